@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly QX_HOST_ORIGIN?: string;
   readonly QX_APPSTORE_HOST?: string;
   readonly QX_APPSTORE_ID?: string;
+  readonly QX_MODULE_URL?: string;
   readonly [key: `QX_${string}_HOST_${'DEBUG' | 'BETA' | 'RELEASE'}`]: string | undefined;
 }
 

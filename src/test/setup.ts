@@ -1,4 +1,6 @@
 import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
 import 'fake-indexeddb/auto';
 import { reduceMotion, unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
@@ -65,3 +67,7 @@ Element.prototype.scrollTo ??= () => {};
 document.elementFromPoint ??= () => null;
 // In Vitest's jsdom `window instanceof Window` is false, which confuses gesture code.
 Object.defineProperty(Window, Symbol.hasInstance, { value: (o: unknown) => o === window });
+
+afterEach(() => {
+  cleanup();
+});

@@ -1,0 +1,7 @@
+import type { SimulatedHost } from '../host/host_core';
+
+declare global {
+  interface Window {
+    kivuHost: SimulatedHost;
+  }
+}

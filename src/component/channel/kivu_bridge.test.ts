@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createLoopbackPair, type KivuMessage } from '../../platform/transport';
+import { KivuBridge } from './kivu_bridge';
+
+function setup() {
+  const [module, host] = createLoopbackPair();
+  const fromModule: KivuMessage[] = [];
+  host.onMessage((m) => fromModule.push(m));
+  const bridge = new KivuBridge(module);
+  bridge.setRouteFactory((settings) =>
+    settings.name === 'QXMainPage' ? { settings, builder: () => settings.name } : null,
+  );
+  bridge.start();
+  const next = async (kind: string) => {
+    await vi.waitFor(() => expect(fromModule.some((m) => m.kind === kind)).toBe(true));
+    return fromModule.filter((m) => m.kind === kind).at(-1)!;
+  };
+  return { bridge, host, fromModule, next };
+}
+
+describe('KivuBridge', () => {
+  it('tells the host it is ready, opens table pages and refuses other names', async () => {
+    const { bridge, host, next } = setup();
+    await next('bridge.ready');
+    host.send({
+      kivu: 1,
+      kind: 'bridge.open',
+      id: 1,
+      pageName: 'QXMainPage',
+      arguments: { a: '1' },
+      uniqueId: 'u1',
+    });
+    expect(await next('bridge.openReply')).toMatchObject({ id: 1, opened: true });
+    expect(bridge.topContainer).toMatchObject({ uniqueId: 'u1', openedByHost: true });
+    expect(bridge.topContainer?.route.settings.arguments).toEqual({ a: '1' });
+
+    host.send({
+      kivu: 1,
+      kind: 'bridge.open',
+      id: 2,
+      pageName: 'QXNativeOnly',
+      arguments: {},
+      uniqueId: 'u2',
+    });
+    await vi.waitFor(async () => expect((await next('bridge.openReply')).id).toBe(2));
+    expect((await next('bridge.openReply')).opened).toBe(false);
+    expect(bridge.containers).toHaveLength(1);
+  });
+
+  it('hands a host-opened page back when it closes, and reports every pop', async () => {
+    const { bridge, next } = setup();
+    const pops: unknown[] = [];
+    bridge.addGlobalPageVisibilityObserver({ onPagePop: (r) => pops.push(r) });
+    expect(bridge.openInModule('QXMainPage', {}, true, 'u9')).toBe(true);
+    bridge.reportPop({ name: null, uniqueId: null });
+    bridge.popTop({ backFromKivu: true });
+    expect(await next('bridge.closed')).toMatchObject({ uniqueId: 'u9', result: { backFromKivu: true } });
+    expect(pops).toEqual([
+      { name: null, uniqueId: null },
+      { name: 'QXMainPage', uniqueId: 'u9' },
+    ]);
+  });
+
+  it('delivers host events by name and sends module events', async () => {
+    const { bridge, host, next } = setup();
+    const got: unknown[] = [];
+    const off = bridge.addEventListener('updateUnreadCount', (p) => got.push(p));
+    host.send({ kivu: 1, kind: 'bridge.event', name: 'updateUnreadCount', payload: { unreadCount: 3 } });
+    host.send({ kivu: 1, kind: 'bridge.event', name: 'other', payload: {} });
+    await vi.waitFor(() => expect(got).toEqual([{ unreadCount: 3 }]));
+    off();
+    bridge.sendEvent('kivuPageShow', { page: 'QXMainPage' });
+    expect(await next('bridge.event')).toMatchObject({
+      name: 'kivuPageShow',
+      payload: { page: 'QXMainPage' },
+    });
+  });
+});

@@ -1,0 +1,189 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../../bloc/provider/change_notifier';
+import type { KivuMessage, KivuTransport } from '../../platform/transport';
+
+export type BridgeArguments = Record<string, unknown>;
+
+export type BridgeRouteSettings = { readonly name: string; readonly arguments: BridgeArguments };
+
+/** A page built by the route factory: a named route and the builder of its body. */
+export type BridgeRoute = {
+  readonly settings: BridgeRouteSettings;
+  readonly builder: () => ReactNode;
+};
+
+export type BridgeRouteFactory = (settings: BridgeRouteSettings, uniqueId: string) => BridgeRoute | null;
+
+/** A popped route as the page-visibility observer sees it; dialogs and sheets have no name. */
+export type PoppedRoute = { readonly name: string | null; readonly uniqueId: string | null };
+
+export interface GlobalPageVisibilityObserver {
+  onPagePop(route: PoppedRoute): void;
+}
+
+export type BridgeContainer = {
+  readonly uniqueId: string;
+  readonly route: BridgeRoute;
+  /** Opened by the host (closing it hands control back to the host) or by the module. */
+  readonly openedByHost: boolean;
+};
+
+type EventHandler = (payload: Record<string, unknown>) => void;
+
+/**
+ * The module side of the hybrid navigation bridge. The module is one web context holding
+ * a stack of page containers; the host opens pages by name, and the route factory decides
+ * whether the module has such a page. Names the module does not have are the host's own.
+ */
+export class KivuBridge extends ChangeNotifier {
+  private readonly transport: KivuTransport | null;
+  private factory: BridgeRouteFactory = () => null;
+  private readonly _containers: BridgeContainer[] = [];
+  private readonly observers = new Set<GlobalPageVisibilityObserver>();
+  private readonly eventHandlers = new Map<string, Set<EventHandler>>();
+  private removeTransportListener?: () => void;
+  private seq = 0;
+  private readonly pendingPushes = new Map<number, (result: Record<string, unknown>) => void>();
+
+  constructor(transport: KivuTransport | null) {
+    super();
+    this.transport = transport;
+  }
+
+  get containers(): readonly BridgeContainer[] {
+    return this._containers;
+  }
+
+  get topContainer(): BridgeContainer | undefined {
+    return this._containers[this._containers.length - 1];
+  }
+
+  setRouteFactory(factory: BridgeRouteFactory): void {
+    this.factory = factory;
+  }
+
+  /** Starts listening to the host and tells it the module is ready to open pages. */
+  start(): void {
+    if (this.removeTransportListener || !this.transport) return;
+    this.removeTransportListener = this.transport.onMessage((m) => this.onMessage(m));
+    this.send({ kivu: 1, kind: 'bridge.ready' });
+  }
+
+  addGlobalPageVisibilityObserver(o: GlobalPageVisibilityObserver): () => void {
+    this.observers.add(o);
+    return () => this.observers.delete(o);
+  }
+
+  /** Registers a handler for a named event from the host; returns its removal. */
+  addEventListener(name: string, handler: EventHandler): () => void {
+    let set = this.eventHandlers.get(name);
+    if (!set) {
+      set = new Set();
+      this.eventHandlers.set(name, set);
+    }
+    set.add(handler);
+    return () => set.delete(handler);
+  }
+
+  /** Sends a named event with a payload map to the host. */
+  sendEvent(name: string, payload: Record<string, unknown> = {}): void {
+    this.send({ kivu: 1, kind: 'bridge.event', name, payload });
+  }
+
+  /** Opens a page by name inside the module; false when the table has no such page. */
+  openInModule(name: string, args: BridgeArguments, openedByHost: boolean, uniqueId?: string): boolean {
+    const id = uniqueId ?? `kivu-${++this.seq}`;
+    const route = this.factory({ name, arguments: args }, id);
+    if (!route) return false;
+    this._containers.push({ uniqueId: id, route, openedByHost });
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * Pushes a page of the host. Completes with the page's result map when the host closes it
+   * (an empty map when the module has no host).
+   */
+  pushNative(pageName: string, args?: BridgeArguments): Promise<Record<string, unknown>> {
+    if (!this.transport) return Promise.resolve({});
+    const id = ++this.seq;
+    return new Promise((resolve) => {
+      this.pendingPushes.set(id, resolve);
+      const m: { kivu: 1; kind: string; id: number; pageName: string; arguments?: BridgeArguments } = {
+        kivu: 1,
+        kind: 'bridge.pushNative',
+        id,
+        pageName,
+      };
+      if (args !== undefined) m.arguments = args;
+      this.send(m);
+    });
+  }
+
+  /** Tells every global observer of a popped route (named page or nameless dialog). */
+  reportPop(route: PoppedRoute): void {
+    for (const o of Array.from(this.observers)) o.onPagePop(route);
+  }
+
+  /** Closes the top container; a container the host opened is handed back with the result. */
+  popTop(result: Record<string, unknown> = {}): void {
+    const top = this._containers.pop();
+    if (!top) return;
+    this.notifyListeners();
+    this.reportPop({ name: top.route.settings.name, uniqueId: top.uniqueId });
+    if (top.openedByHost) {
+      this.send({ kivu: 1, kind: 'bridge.closed', uniqueId: top.uniqueId, result });
+    }
+  }
+
+  override dispose(): void {
+    this.removeTransportListener?.();
+    super.dispose();
+  }
+
+  private send(m: KivuMessage): void {
+    this.transport?.send(m);
+  }
+
+  private onMessage(m: KivuMessage): void {
+    switch (m.kind) {
+      case 'bridge.open': {
+        const name = typeof m.pageName === 'string' ? m.pageName : '';
+        const args = isMap(m.arguments) ? m.arguments : {};
+        const uniqueId = typeof m.uniqueId === 'string' && m.uniqueId ? m.uniqueId : undefined;
+        const opened = name !== '' && this.openInModule(name, args, true, uniqueId);
+        this.send({ kivu: 1, kind: 'bridge.openReply', id: m.id ?? null, pageName: name, opened });
+        return;
+      }
+      case 'bridge.close': {
+        const uniqueId = m.uniqueId;
+        const idx = this._containers.findIndex((c) => c.uniqueId === uniqueId);
+        if (idx < 0) return;
+        const [gone] = this._containers.splice(idx, 1);
+        this.notifyListeners();
+        this.reportPop({ name: gone.route.settings.name, uniqueId: gone.uniqueId });
+        return;
+      }
+      case 'bridge.pushResult': {
+        if (typeof m.id !== 'number') return;
+        const done = this.pendingPushes.get(m.id);
+        if (!done) return;
+        this.pendingPushes.delete(m.id);
+        done(isMap(m.result) ? m.result : {});
+        return;
+      }
+      case 'bridge.event': {
+        if (typeof m.name !== 'string') return;
+        const payload = isMap(m.payload) ? m.payload : {};
+        for (const h of Array.from(this.eventHandlers.get(m.name) ?? [])) h(payload);
+        return;
+      }
+      default:
+        return;
+    }
+  }
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}

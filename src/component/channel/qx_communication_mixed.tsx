@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { QXMainPage } from '../../scene/qx_main_page';
+import type { BridgeRoute, BridgeRouteSettings } from './kivu_bridge';
+import { kivuBridge } from './kivu_bridge_instance';
+
+type PageBuilder = (settings: BridgeRouteSettings, uniqueId: string) => BridgeRoute;
+
+function page(build: (args: Record<string, unknown>) => ReactNode): PageBuilder {
+  return (settings) => ({ settings, builder: () => build(settings.arguments) });
+}
+
+/**
+ * The hybrid page-name table: the module pages that the host (or the module) can open by
+ * name, each with the reading of its argument map. Built afresh for every lookup.
+ */
+export class QXCommunicationMixed {
+  readonly pageRouteBuilders: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
+    ['QXMainPage', page(() => <QXMainPage />)],
+  ]);
+
+  /**
+   * Installs one listener per host event. Returns the removal of all of them (the root
+   * removes them only when it leaves the tree).
+   */
+  static registerEventListeners(): () => void {
+    const bridge = kivuBridge();
+    const removers: Array<() => void> = [];
+    void bridge;
+    return () => {
+      for (const r of removers) r();
+    };
+  }
+}

@@ -1,0 +1,33 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installAntdRender } from './platform/antd_render';
+import { getOrientation } from './platform/orientation';
+import { QXConfig } from './utils/config/qx_config';
+import { startBanner } from './utils/log/qx_log';
+import { setupLocator } from './utils/service/setup_locator';
+import './main.css';
+
+/** The process entry: banner, portrait, then the root of the build's integration mode. */
+export async function main(container: HTMLElement): Promise<void> {
+  console.log(startBanner);
+  void getOrientation().lockPortraitUp();
+  installAntdRender();
+  if (QXConfig.isStandalone) {
+    await setupLocator();
+    const { widgetProviderKivuApp } = await import('./environments/main_kivu');
+    createRoot(container).render(<StrictMode>{widgetProviderKivuApp()}</StrictMode>);
+  } else {
+    // The managers are registered before setupLocator first waits; their filling
+    // completes while the first frames are built.
+    void setupLocator();
+    const [{ _widgetProviderApp, AppLifecycleObserver }, { kivuBridge }] = await Promise.all([
+      import('./qx_app'),
+      import('./component/channel/kivu_bridge_instance'),
+    ]);
+    kivuBridge().addGlobalPageVisibilityObserver(new AppLifecycleObserver());
+    createRoot(container).render(<StrictMode>{_widgetProviderApp()}</StrictMode>);
+  }
+}
+
+const root = document.getElementById('root');
+if (root) void main(root);

@@ -1,0 +1,22 @@
+import './qx_toast.css';
+
+type ToastModule = typeof import('antd-mobile/es/components/toast');
+let toastModule: Promise<ToastModule> | undefined;
+
+/** The short toast at the bottom of the screen, independent of the loading overlay. */
+export class QXToast {
+  /** Returns at once; the toast code loads on first use so the first screen stays light. */
+  static showToast(msg: string): void {
+    toastModule ??= import('antd-mobile/es/components/toast');
+    void toastModule.then((m) => {
+      m.default.show({ content: msg, position: 'bottom', duration: 1000, maskClassName: 'qx-toast-mask' });
+    });
+  }
+}
+
+export const buildingToastText = '🚧此功能正在施工、敬请期待';
+
+/** The notice for a feature that is not available yet. */
+export function showBuildingToast(): void {
+  QXToast.showToast(buildingToastText);
+}
