@@ -1,0 +1,120 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { controlRoutes } from './control';
+import { Codes, fail, Messages } from './envelope';
+import { applyFaults, FaultSwitch } from './faults';
+import { type Fixtures, loadFixtures } from './fixtures';
+import { RequestRecorder, recordRequests } from './recorder';
+import { appServiceRoutes } from './routes/app_service';
+import { beaconRoutes } from './routes/beacon';
+import { lawWorkRoutes } from './routes/law_work';
+import { lumenRoutes } from './routes/lumen';
+import { siteRoutes } from './routes/sites';
+import { zenitRoutes } from './routes/zenit';
+import { SessionStore } from './session';
+import type { RouteDeps, StandInEnv } from './types';
+
+/** Request headers the module sends: the host's header map and the web pages' own set. */
+export const ALLOWED_HEADERS: readonly string[] = [
+  'Content-Type',
+  'Accept',
+  'App-Version',
+  'UA',
+  'DeviceId',
+  'Zenit-UserId',
+  'Corvo-UserId',
+  'HengZhi-UserId',
+  'token',
+  'X-Auth-Token',
+  'verifyInfo',
+  'version',
+  'platform',
+];
+
+export type AppOptions = {
+  /** Headers a host sends beyond `ALLOWED_HEADERS`, allowed across origins too. */
+  extraHeaders?: readonly string[];
+  /** Receives one line per answered request (method, path, status, time); never headers or bodies. */
+  log?: (line: string) => void;
+  /** Fixtures to serve instead of those under server/fixtures. */
+  fixtures?: Fixtures;
+};
+
+export type StandInApp = Hono<StandInEnv> & {
+  faults: FaultSwitch;
+  recorder: RequestRecorder;
+  sessions: SessionStore;
+  fixtures: Fixtures;
+  /** Clears faults, hit counts and recorded requests, and restores the fixture sessions. */
+  reset(): void;
+};
+
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The module runs on a local dev server or preview, on any port. */
+export function isLocalOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && LOCAL_HOSTS.has(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * One origin for every service, each under its fixed path part. Middleware order matters:
+ * preflights are answered before anything counts them, control calls are neither counted nor
+ * faulted, and faults sit in front of the services so they can replace or rewrite any answer.
+ */
+export function createApp(options: AppOptions = {}): StandInApp {
+  const fixtures = options.fixtures ?? loadFixtures();
+  const sessions = new SessionStore(fixtures.sessions);
+  const faults = new FaultSwitch();
+  const recorder = new RequestRecorder();
+  const reset = () => {
+    faults.clear();
+    recorder.clear();
+    sessions.reset();
+  };
+
+  const app = new Hono<StandInEnv>();
+
+  if (options.log) {
+    const log = options.log;
+    app.use(async (c, next) => {
+      const started = Date.now();
+      await next();
+      log(`${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status} ${Date.now() - started}ms`);
+    });
+  }
+
+  app.use(
+    cors({
+      origin: (origin) => (isLocalOrigin(origin) ? origin : null),
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      allowHeaders: [...ALLOWED_HEADERS, ...(options.extraHeaders ?? [])],
+      maxAge: 600,
+    }),
+  );
+
+  app.route('/__control', controlRoutes({ faults, recorder, sessions, reset }));
+
+  app.use(recordRequests(recorder));
+  app.use(applyFaults(faults));
+
+  const deps: RouteDeps = { fixtures, sessions };
+  app.route('/app', appServiceRoutes(deps));
+  app.route('/zenit/api/v1', zenitRoutes(deps));
+  app.route('/lumen', lumenRoutes(deps));
+  app.route('/api/tg', lawWorkRoutes(deps));
+  app.route('/site', siteRoutes());
+  app.route('/', beaconRoutes(deps));
+
+  app.notFound((c) => c.json(fail(Codes.notFound, Messages.notFound), 404));
+  app.onError((err, c) => {
+    console.error('stand-in server error:', err);
+    return c.json(fail(Codes.serverError, Messages.serverError), 500);
+  });
+
+  return Object.assign(app, { faults, recorder, sessions, fixtures, reset });
+}
