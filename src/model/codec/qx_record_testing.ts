@@ -111,3 +111,10 @@ export function qxJsonRoundTrip(cls: unknown, map: unknown): QXJsonMap {
   const rec = (cls as Readable<object>).fromJson(map);
   return JSON.parse(JSON.stringify(rec)) as QXJsonMap;
 }
+
+/** Named cases for `it.each`: one per record class. */
+export function qxRecordCases<C extends { readonly qxRecordName: string }>(
+  ...classes: C[]
+): { name: string; cls: C }[] {
+  return classes.map((cls) => ({ name: cls.qxRecordName, cls }));
+}
