@@ -113,8 +113,8 @@ export function qxJsonRoundTrip(cls: unknown, map: unknown): QXJsonMap {
 }
 
 /** Named cases for `it.each`: one per record class. */
-export function qxRecordCases<C extends { readonly qxRecordName: string }>(
-  ...classes: C[]
-): { name: string; cls: C }[] {
+export function qxRecordCases(
+  ...classes: { readonly qxRecordName: string }[]
+): { name: string; cls: { readonly qxRecordName: string } }[] {
   return classes.map((cls) => ({ name: cls.qxRecordName, cls }));
 }
