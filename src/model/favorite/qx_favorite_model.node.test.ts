@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { qxCheckRecordRoundTrip, qxJsonRoundTrip } from '../codec/qx_record_testing';
+import { QXFavoriteModel } from './qx_favorite_model';
+
+describe('QXFavoriteModel', () => {
+  it('reads a folder and writes back its keys', () => {
+    const reply = {
+      id: 'f-1',
+      name: '合同纠纷',
+      checked: true,
+      isSelected: false,
+      itemCount: 5,
+      maxCount: 100,
+    };
+    expect(qxJsonRoundTrip(QXFavoriteModel, reply)).toEqual(reply);
+  });
+
+  it('a new folder has no name, a folder read without "name" has the empty text', () => {
+    expect(new QXFavoriteModel().name).toBeNull();
+    expect(QXFavoriteModel.fromJson({ id: 'f' }).name).toBe('');
+  });
+
+  it('round-trips arbitrary input', () => {
+    qxCheckRecordRoundTrip(QXFavoriteModel);
+  });
+});
