@@ -1,4 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// Resolved from this file's own path (not `new URL(…, import.meta.url)`, which a bundler
+// would turn into an asset address when tests run the server inside a browser-like setup).
+const FIXTURE_DIR = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
 /** One city or region choice, exactly the keys the client's city record reads. */
 export type CityFixture = {
@@ -28,7 +34,7 @@ const FIXTURE_NAME = /^[a-z0-9_]+$/;
 /** A fresh copy of server/fixtures/<name>.json, so that one app's edits never reach another. */
 export function readFixture<T>(name: string): T {
   if (!FIXTURE_NAME.test(name)) throw new Error(`bad fixture name: ${name}`);
-  const file = new URL(`./fixtures/${name}.json`, import.meta.url);
+  const file = join(FIXTURE_DIR, `${name}.json`);
   return JSON.parse(readFileSync(file, 'utf8')) as T;
 }
 

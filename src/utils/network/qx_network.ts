@@ -74,6 +74,7 @@ function failureText(e: unknown): string {
  */
 export class QXNetwork {
   private static _dio: AxiosInstance | undefined;
+  private static _timeoutMs: number = QXNetworkConfig.connectTimeout;
   /** The host's header map of the latest fetch; serves the embedded web pages' headers. */
   private static _nativeHeaders: QXJson | null = null;
   private static _lastLoginPrompt = Number.NEGATIVE_INFINITY;
@@ -81,7 +82,7 @@ export class QXNetwork {
   private static get dio(): AxiosInstance {
     QXNetwork._dio ??= axios.create({
       // The browser has one time-out for the whole exchange.
-      timeout: QXNetworkConfig.connectTimeout,
+      timeout: QXNetwork._timeoutMs,
       // Bodies are read as text and decoded once here, so a JSON body sent as text
       // never needs a second request.
       responseType: 'text',
@@ -200,7 +201,7 @@ export class QXNetwork {
       return payload;
     }
     // A code that is not an integer, or a missing message, still takes the error path.
-    const intCode = typeof code === 'number' && Number.isInteger(code) ? code : -1;
+    const intCode = QXNetwork._intCode(code);
     const message = typeof result.message === 'string' ? result.message : kUnknownErrorText;
     const error = new QXLogicError(intCode, message);
     QXLog.debugLog(`\n请求错误:${message}`);
@@ -243,8 +244,9 @@ export class QXNetwork {
   }
 
   /** Test seam: a fresh client and no cached header map or login prompt. */
-  static resetForTest(): void {
+  static resetForTest({ timeoutMs }: { timeoutMs?: number } = {}): void {
     QXNetwork._dio = undefined;
+    QXNetwork._timeoutMs = timeoutMs ?? QXNetworkConfig.connectTimeout;
     QXNetwork._nativeHeaders = null;
     QXNetwork._lastLoginPrompt = Number.NEGATIVE_INFINITY;
   }
@@ -309,6 +311,13 @@ export class QXNetwork {
       out[k] = typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
     }
     return out;
+  }
+
+  /** An integer code, also when sent as a text of digits; anything else is -1. */
+  private static _intCode(code: unknown): number {
+    if (typeof code === 'number' && Number.isInteger(code)) return code;
+    if (typeof code === 'string' && /^-?\d{1,9}$/.test(code.trim())) return Number(code.trim());
+    return -1;
   }
 
   private static _isSuccessEnvelope(body: unknown): boolean {
