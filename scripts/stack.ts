@@ -24,14 +24,15 @@ async function withEnv<T>(env: Record<string, string>, run: () => Promise<T>): P
 
 /** Builds the standalone app, the embedded (Mixed) module and the simulated host. */
 export async function buildAll(): Promise<void> {
-  const quiet = { logLevel: 'warn' as const };
-  await withEnv({ QX_INTEGRATION: 'Standalone' }, () =>
+  const quiet = { logLevel: 'warn' as const, mode: 'production' };
+  // The test runner sets NODE_ENV=test, which would bundle React's development build.
+  await withEnv({ NODE_ENV: 'production', QX_INTEGRATION: 'Standalone' }, () =>
     build({ ...quiet, root, configFile: `${root}vite.config.ts`, build: { outDir: `${root}dist` } }),
   );
-  await withEnv({ QX_INTEGRATION: 'Mixed' }, () =>
+  await withEnv({ NODE_ENV: 'production', QX_INTEGRATION: 'Mixed' }, () =>
     build({ ...quiet, root, configFile: `${root}vite.config.ts`, build: { outDir: `${root}dist-mixed` } }),
   );
-  await build({ ...quiet, configFile: `${root}host/vite.config.ts` });
+  await withEnv({ NODE_ENV: 'production' }, () => build({ ...quiet, configFile: `${root}host/vite.config.ts` }));
 }
 
 export type Stack = {

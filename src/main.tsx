@@ -12,6 +12,7 @@ export async function main(container: HTMLElement): Promise<void> {
   console.log(startBanner);
   void getOrientation().lockPortraitUp();
   installAntdRender();
+  if (!QXConfig.isRELEASE) void import('./utils/debug/kivu_debug').then((m) => m.installKivuDebug());
   if (QXConfig.isStandalone) {
     await setupLocator();
     const { widgetProviderKivuApp } = await import('./environments/main_kivu');

@@ -10,8 +10,10 @@ import {
 import { NotifierScope, useLookup } from '../bloc/provider/provider_scope';
 import { setGlobalMessage } from '../bloc/provider/qx_message_provider';
 import { setGlobalUserInfo } from '../bloc/provider/qx_user_info_provider';
-import { QXMainPage } from '../scene/qx_main_page';
+import { lazyPage } from '../utils/router/lazy_page';
 import { KivuEasyLoading } from '../utils/ui/loading/vek_loading';
+
+const QXMainPage = lazyPage(() => import('../scene/qx_main_page'), 'QXMainPage');
 
 /** The standalone provider tree: user info, home page, cooperation orders, messages. */
 export function widgetProviderKivuApp() {
@@ -37,6 +39,8 @@ export function QXKivuApp() {
   setGlobalMessage(message);
   useEffect(() => {
     document.title = '衡知';
+    // The device locale is accepted as it is, also outside "en" and "zh".
+    console.log(`localeResolutionCallback ${navigator.language}`);
   }, []);
   return (
     <ConfigProvider locale={zhCN}>

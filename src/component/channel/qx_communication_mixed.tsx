@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { QXMainPage } from '../../scene/qx_main_page';
+import { lazyPage } from '../../utils/router/lazy_page';
 import type { BridgeRoute, BridgeRouteSettings } from './kivu_bridge';
-import { kivuBridge } from './kivu_bridge_instance';
+
+const QXMainPage = lazyPage(() => import('../../scene/qx_main_page'), 'QXMainPage');
 
 type PageBuilder = (settings: BridgeRouteSettings, uniqueId: string) => BridgeRoute;
 
@@ -23,9 +24,7 @@ export class QXCommunicationMixed {
    * removes them only when it leaves the tree).
    */
   static registerEventListeners(): () => void {
-    const bridge = kivuBridge();
     const removers: Array<() => void> = [];
-    void bridge;
     return () => {
       for (const r of removers) r();
     };

@@ -4,7 +4,7 @@
  * binding calls are never written at all.
  */
 const SENSITIVE_KEY =
-  /pass(word|wd)?|pwd|token|secret|code|phone|mobile|userid|user_id|unionid|openid|idcard|authorization/i;
+  /pass(word|wd)?|pwd|token|secret|code|phone|mobile|userid|user_id|unionid|openid|idcard|authorization|verify|deviceid|cookie/i;
 
 const SENSITIVE_URL =
   /login|logout|register|regist|bind|password|passwd|sms|verif|oauth|wx|wechat|token|auth\/platform/i;

@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { PORTS } from '../scripts/stack';
+import { captureConsole, closeBrowser, phoneContext, screenshotDir } from './browser';
+
+afterAll(closeBrowser);
+
+type Debug = {
+  QXLoading: { showLoading(): void; dismissWithoutContext(): void };
+  QXNetwork: { request(m: string, u: string, o?: Record<string, unknown>): Promise<unknown> };
+  QXNetworkConfig: { qxBaseURLCase: string };
+  userInfo: { loginStatus: boolean; userInfo: unknown };
+};
+
+async function openApp(page: Page) {
+  await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
+  await page.getByTestId('qx-main-page').waitFor();
+  await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
+}
+
+describe('request road in the browser', () => {
+  it('the loading overlay lets taps outside its box reach the page', async () => {
+    const ctx = await phoneContext();
+    const page = await ctx.newPage();
+    await openApp(page);
+    await page.evaluate(() => {
+      const bar = document.querySelector('.qx-main-page__bar') as HTMLElement;
+      bar.addEventListener('click', () => {
+        bar.dataset.tapped = 'yes';
+      });
+      (window as unknown as { kivuDebug: Debug }).kivuDebug.QXLoading.showLoading();
+    });
+    const box = page.locator('.vek-loading-box');
+    await box.waitFor();
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('.vek-loading-layer')!).opacity === '1');
+    await page.screenshot({ path: `${screenshotDir}standalone-loading.png` });
+    await page.touchscreen.tap(195, 22);
+    await expect.poll(() => page.locator('.qx-main-page__bar').getAttribute('data-tapped')).toBe('yes');
+    // A tap on the box itself stops there.
+    const hit = await page.evaluate(() => {
+      const b = document.querySelector('.vek-loading-box')!.getBoundingClientRect();
+      return (
+        document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2)?.closest('.vek-loading-box') !== null
+      );
+    });
+    expect(hit).toBe(true);
+    await ctx.close();
+  });
+
+  it('sessions, headers, passwords and codes never reach the console', async () => {
+    const ctx = await phoneContext();
+    const page = await ctx.newPage();
+    const lines = captureConsole(page);
+    await openApp(page);
+    const payload = await page.evaluate(async () => {
+      const d = (window as unknown as { kivuDebug: Debug }).kivuDebug;
+      d.userInfo.loginStatus = true;
+      d.userInfo.userInfo = {
+        zenitUserId: 'zen-7781',
+        corvoUserId: 'corvo-7781',
+        hengzhiUserId: 'hz-7781',
+        token: 'sess-token-abcdef',
+      };
+      const base = d.QXNetworkConfig.qxBaseURLCase;
+      await d.QXNetwork.request('post', `${base}__echo`, {
+        body: { phone: '13912345678', password: 'S3cret!pw', code: '246810', note: '咨询合同纠纷' },
+      });
+      return d.QXNetwork.request('get', `${base}users/user/login`, { body: { smsCode: '135790' } });
+    });
+    expect(payload).toBeNull();
+    const all = lines.join('\n');
+    for (const secret of [
+      'sess-token-abcdef',
+      '13912345678',
+      'S3cret!pw',
+      '246810',
+      '135790',
+      'corvo-7781',
+      'hzkivuapp',
+    ]) {
+      expect(all).not.toContain(secret);
+    }
+    expect(all).toContain('开始请求');
+    await ctx.close();
+  });
+});
