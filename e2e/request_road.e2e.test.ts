@@ -32,7 +32,9 @@ describe('request road in the browser', () => {
     });
     const box = page.locator('.vek-loading-box');
     await box.waitFor();
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('.vek-loading-layer')!).opacity === '1');
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('.vek-loading-layer')!).opacity === '1',
+    );
     await page.screenshot({ path: `${screenshotDir}standalone-loading.png` });
     await page.touchscreen.tap(195, 22);
     await expect.poll(() => page.locator('.qx-main-page__bar').getAttribute('data-tapped')).toBe('yes');

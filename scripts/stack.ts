@@ -32,7 +32,9 @@ export async function buildAll(): Promise<void> {
   await withEnv({ NODE_ENV: 'production', QX_INTEGRATION: 'Mixed' }, () =>
     build({ ...quiet, root, configFile: `${root}vite.config.ts`, build: { outDir: `${root}dist-mixed` } }),
   );
-  await withEnv({ NODE_ENV: 'production' }, () => build({ ...quiet, configFile: `${root}host/vite.config.ts` }));
+  await withEnv({ NODE_ENV: 'production' }, () =>
+    build({ ...quiet, configFile: `${root}host/vite.config.ts` }),
+  );
 }
 
 export type Stack = {
