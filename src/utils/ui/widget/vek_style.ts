@@ -170,3 +170,30 @@ export function px(v: number | string | undefined): string | undefined {
   if (v === undefined) return undefined;
   return typeof v === 'number' ? (Number.isFinite(v) ? `${v}px` : '100%') : v;
 }
+
+/** A box decoration as the toolkit gives one; a gradient is painted instead of the colour. */
+export type VEKBoxDecoration = {
+  color?: VEKColor;
+  /** A number for all four corners, or CSS border-radius text. */
+  borderRadius?: number | string;
+  /** CSS border text, e.g. "1px solid #ececec". */
+  border?: string;
+  boxShadow?: readonly VEKBoxShadow[];
+  gradient?: { colors: readonly VEKColor[]; begin?: VEKAlignment; end?: VEKAlignment };
+};
+
+export function cssDecoration(d: VEKBoxDecoration): CSSProperties {
+  const style: CSSProperties = {};
+  if (d.gradient) {
+    style.backgroundImage = cssLinearGradient(
+      d.gradient.colors,
+      gradientAngle(d.gradient.begin ?? 'centerLeft', d.gradient.end ?? 'centerRight'),
+    );
+  } else if (d.color !== undefined) {
+    style.backgroundColor = cssColor(d.color);
+  }
+  if (d.borderRadius !== undefined) style.borderRadius = d.borderRadius;
+  if (d.border !== undefined) style.border = d.border;
+  if (d.boxShadow && d.boxShadow.length > 0) style.boxShadow = cssBoxShadows(d.boxShadow);
+  return style;
+}
