@@ -120,6 +120,19 @@ export class KivuBridge extends ChangeNotifier {
     });
   }
 
+  /**
+   * Pushes a page name from inside the module: a page of the table opens in a new container,
+   * any other name is the host's page.
+   */
+  push(pageName: string, args?: BridgeArguments): void {
+    if (!this.openInModule(pageName, args ?? {}, false)) void this.pushNative(pageName, args);
+  }
+
+  /** Pops every container above the first one. */
+  popToFirst(): void {
+    while (this._containers.length > 1) this.popTop({});
+  }
+
   /** Tells every global observer of a popped route (named page or nameless dialog). */
   reportPop(route: PoppedRoute): void {
     for (const o of Array.from(this.observers)) o.onPagePop(route);

@@ -1,2 +1,162 @@
-/** The authorisation states of the signed-in user (identity, lawyer and platform checks). */
-export class QXAuthManager {}
+import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
+import { QXNetwork } from '../network/qx_network';
+import { QXNetworkConfig } from '../network/qx_network_config';
+import { QXRouterM } from '../router/qx_router_manager';
+import { QXTools } from '../tool/qx_tools';
+import { QXToast } from '../ui/toast/qx_toast';
+
+/** What the identity strip of the mine page offers. Members are compared by identity only. */
+export enum QXUserMinePageUserHeaderState {
+  QXUserMinePageUserHeaderStateNothing = 'QXUserMinePageUserHeaderStateNothing',
+  QXUserMinePageUserHeaderStateDispalyExclusiveCard = 'QXUserMinePageUserHeaderStateDispalyExclusiveCard',
+  QXUserMinePageUserHeaderStateNeedSelectIdentityTypeAndAuth = 'QXUserMinePageUserHeaderStateNeedSelectIdentityTypeAndAuth',
+  QXUserMinePageUserHeaderStateGoToAuth = 'QXUserMinePageUserHeaderStateGoToAuth',
+}
+
+export function userHeaderStateText(s: QXUserMinePageUserHeaderState): string {
+  return `QXUserMinePageUserHeaderState.${s}`;
+}
+
+/** Whether the user may apply to take a cooperation order; the action is chosen by index. */
+export enum QXCooperationUserApplyOrderState {
+  QXCooperationUserApplyOrderStateUnKnow = 0,
+  QXCooperationUserApplyOrderStateNoAuth = 1,
+  QXCooperationUserApplyOrderStateCanApply = 2,
+  QXCooperationUserApplyOrderStateAuthPassedAndNeedApplyTakerOrderForm = 3,
+  QXCooperationUserApplyOrderStateCheckUserAuthStateInLawyerCenter = 4,
+}
+
+export function applyOrderStateText(s: QXCooperationUserApplyOrderState): string {
+  return `QXCooperationUserApplyOrderState.${QXCooperationUserApplyOrderState[s]}`;
+}
+
+export const kOnlyPlatformLawyersText = '仅有平台认证律师可以申请接单';
+export const kServiceNotOpenText = '您暂未开通此服务';
+export const kTakerOrderDesirePath = '/qx-cooperation-taker-order-desire-page';
+
+const S = QXUserMinePageUserHeaderState;
+const A = QXCooperationUserApplyOrderState;
+
+/** A certification type as an integer, whatever JSON form the service gave it. */
+function certificationOf(v: unknown): number | null {
+  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
+  return null;
+}
+
+/**
+ * Turns the signed-in user's records into three decisions. A missing record is refreshed
+ * first and the decision is taken again when it arrives.
+ */
+export class QXAuthManager {
+  authStateMineCard(callback: (state: QXUserMinePageUserHeaderState) => void): void {
+    const u = globalUserInfo;
+    const lawyer = u.lawyerAuthStateModel;
+    if (!lawyer) {
+      void u.updateUserLawyerAuthStateModel({ blockSuccess: () => this.authStateMineCard(callback) });
+      return;
+    }
+    let state: QXUserMinePageUserHeaderState;
+    if (lawyer.state === 3) {
+      state = S.QXUserMinePageUserHeaderStateDispalyExclusiveCard;
+    } else if (lawyer.state !== 0) {
+      state = S.QXUserMinePageUserHeaderStateGoToAuth;
+    } else {
+      const full = u.userFullInfoModel;
+      if (!full) {
+        void u.updateUserFullModel();
+        return;
+      }
+      const cert = certificationOf(full.certificationType);
+      if (cert === -1) state = S.QXUserMinePageUserHeaderStateNeedSelectIdentityTypeAndAuth;
+      else if (cert === 0) state = S.QXUserMinePageUserHeaderStateGoToAuth;
+      else state = S.QXUserMinePageUserHeaderStateNothing;
+    }
+    callback(state);
+  }
+
+  authCooperationTakerLawyer(onCanApply: () => void): void {
+    const u = globalUserInfo;
+    let decision = A.QXCooperationUserApplyOrderStateUnKnow;
+    const refreshed = () => {
+      let next = A.QXCooperationUserApplyOrderStateUnKnow;
+      const full = u.userFullInfoModel;
+      const cert = full ? certificationOf(full.certificationType) : null;
+      if (u.userCooperationModel?.isCooperationLawyer === true) {
+        next = A.QXCooperationUserApplyOrderStateCanApply;
+      } else if (!full) {
+        void u.updateUserFullModel();
+      } else if (cert !== -1 && cert !== 0) {
+        next = A.QXCooperationUserApplyOrderStateNoAuth;
+      } else if (!u.lawyerAuthStateModel) {
+        void u.updateUserLawyerAuthStateModel({ blockSuccess: refreshed });
+      } else if (u.lawyerAuthStateModel.state === 3) {
+        next = A.QXCooperationUserApplyOrderStateAuthPassedAndNeedApplyTakerOrderForm;
+      } else {
+        next = A.QXCooperationUserApplyOrderStateCheckUserAuthStateInLawyerCenter;
+      }
+      this._authCooperationTakerLawyerOperation(next, onCanApply);
+    };
+    const coop = u.userCooperationModel;
+    if (!coop) {
+      void u.updateUserCooperationModel({ blockSuccess: () => this.authCooperationTakerLawyer(onCanApply) });
+    } else if (coop.isCooperationLawyer === true) {
+      decision = A.QXCooperationUserApplyOrderStateCanApply;
+    } else {
+      void u.updateUserCooperationModel({ blockSuccess: refreshed });
+    }
+    this._authCooperationTakerLawyerOperation(decision, onCanApply);
+  }
+
+  _authCooperationTakerLawyerOperation(
+    state: QXCooperationUserApplyOrderState,
+    onCanApply: () => void,
+  ): void {
+    switch (state) {
+      case A.QXCooperationUserApplyOrderStateNoAuth:
+        QXToast.showToast(kOnlyPlatformLawyersText);
+        return;
+      case A.QXCooperationUserApplyOrderStateCanApply:
+        onCanApply();
+        return;
+      case A.QXCooperationUserApplyOrderStateAuthPassedAndNeedApplyTakerOrderForm:
+        QXRouterM.pushStandalonePath(kTakerOrderDesirePath);
+        return;
+      case A.QXCooperationUserApplyOrderStateCheckUserAuthStateInLawyerCenter:
+        QXRouterM.navigatorToAuthWebviewPage();
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** Opens the case-management web site, in the version the user's records allow. */
+  authStateCaseManagement(): void {
+    const base = QXNetworkConfig.qxLawWorkWebSiteURL;
+    const u = globalUserInfo;
+    const open = (url: string, onPageFinished?: () => void) =>
+      QXRouterM.navigatorToWebviewPage(url, { hideAppBar: true, handleHttp: false, onPageFinished });
+    if (!u.loginStatus) {
+      open(`${base}website?type=0`);
+      return;
+    }
+    const auth = u.userPlatformAuthModel;
+    const full = u.userFullInfoModel;
+    if (auth?.isValid) {
+      const headers: Record<string, string> = { ...QXNetwork.buildHeaders() };
+      headers.phoneNum = auth.mobile;
+      headers.token = auth.token;
+      headers.corvoUserId = auth.corvoUserId || full?.corvoUserId || '';
+      headers.phone = full?.phone ?? '';
+      headers.appVersion = headers.version ?? '';
+      open(QXTools.urlSplicingParameter(base, headers));
+      return;
+    }
+    if (full && certificationOf(full.certificationType) === 0) {
+      const headers: Record<string, string> = { ...QXNetwork.buildHeaders(), phoneNum: full.phone ?? '' };
+      open(QXTools.urlSplicingParameter(base, headers));
+      return;
+    }
+    open(`${base}website?type=1`, () => QXToast.showToast(kServiceNotOpenText));
+  }
+}

@@ -9,6 +9,7 @@ import {
 } from '../../bloc/provider/qx_user_info_provider';
 import { KivuMethodChannel } from '../../component/channel/qx_method_channel';
 import { NATIVE_CHANNEL_NAME, setNativeChannelForTest } from '../../component/channel/qx_native_channel';
+import { QXUserModel } from '../../model/user/qx_user_model';
 import { type ConnectivityResult, setConnectivityForTest } from '../../platform/connectivity';
 import { createLoopbackPair } from '../../platform/transport';
 import { QXRouterM } from '../router/qx_router_manager';
@@ -166,7 +167,7 @@ describe('login codes', () => {
   function signIn() {
     const p = new QXUserInfoProvider();
     p.loginStatus = true;
-    p.userInfo = { zenitUserId: 'z', corvoUserId: 'c', hengzhiUserId: 'h', token: 't' };
+    p.userInfo = QXUserModel.fromJson({ zenitUserId: 'z', corvoUserId: 'c', hengzhiUserId: 'h', token: 't' });
     setGlobalUserInfo(p);
     return p;
   }

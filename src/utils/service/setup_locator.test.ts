@@ -24,7 +24,14 @@ describe('setupLocator', () => {
       physicalScreenSize: () => ({ width: 1440, height: 2392 }),
     });
     const done = setupLocator();
-    for (const type of [QXTelAndSmsService, QXInfoManager, QXFileManager, QXCityManager, QXAuthManager]) {
+    const types: Array<abstract new (...a: never[]) => unknown> = [
+      QXTelAndSmsService,
+      QXInfoManager,
+      QXFileManager,
+      QXCityManager,
+      QXAuthManager,
+    ];
+    for (const type of types) {
       expect(locator.isRegistered(type)).toBe(true);
     }
     expect(locator.get(QXCityManager).fileManager).toBe(locator.get(QXFileManager));

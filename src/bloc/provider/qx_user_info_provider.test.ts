@@ -1,0 +1,276 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KivuMethodChannel } from '../../component/channel/qx_method_channel';
+import { NATIVE_CHANNEL_NAME, setNativeChannelForTest } from '../../component/channel/qx_native_channel';
+import { QXLawyerAuthStateModel } from '../../model/user/qx_lawyer_auth_state_model';
+import { QXUserFullInfoModel } from '../../model/user/qx_user_full_info_model';
+import { QXUserModel } from '../../model/user/qx_user_model';
+import { createLoopbackPair, type KivuMessage } from '../../platform/transport';
+import { useFreshStorage } from '../../test/fresh_storage';
+import { IntegrationType, QXConfig } from '../../utils/config/qx_config';
+import { QXAuthManager } from '../../utils/manager/qx_auth_manager';
+import { QXFileManager } from '../../utils/manager/qx_file_manager';
+import { QXNetwork, type QXRequestOptions } from '../../utils/network/qx_network';
+import { QXRouterM } from '../../utils/router/qx_router_manager';
+import { locator } from '../../utils/service/service_locator';
+import { eventBusQX, QXEBLoginOut, QXEBLoginSuccess } from '../../utils/tool/qx_event_bus';
+import { globalMessage } from './qx_message_provider';
+import { QXUserInfoProvider, setGlobalUserInfo } from './qx_user_info_provider';
+
+const LOGIN = {
+  userId: 'u-1',
+  corvoUserId: 'c-1',
+  zenitUserId: 'z-1',
+  hengzhiUserId: 'h-1',
+  token: 'tok-1',
+  phone: '13800138000',
+};
+const FULL = { corvoUserId: 'c-1', realName: '周明远', phone: '13800138000', certificationType: 0 };
+
+type Route = (opts: QXRequestOptions) => Record<string, unknown> | null;
+
+/** A fake road: answers by the path after the host, records what was asked. */
+function fakeRoad(routes: Record<string, Route>) {
+  const asked: Array<{ method: string; path: string; opts: QXRequestOptions }> = [];
+  vi.spyOn(QXNetwork, 'request').mockImplementation(async (method, url, opts = {}) => {
+    const path = new URL(url).pathname + new URL(url).search;
+    asked.push({ method, path, opts });
+    const hit = Object.entries(routes).find(([p]) => path.includes(p));
+    const payload = hit ? hit[1](opts) : null;
+    if (payload) opts.responceSuccess?.(payload);
+    return payload;
+  });
+  return asked;
+}
+
+useFreshStorage();
+
+let fm: QXFileManager;
+beforeEach(() => {
+  locator.resetForTest();
+  fm = new QXFileManager();
+  locator.registerSingleton(QXFileManager, fm);
+  locator.registerSingleton(QXAuthManager, new QXAuthManager());
+  vi.spyOn(globalMessage, 'initialize').mockResolvedValue();
+  vi.spyOn(QXRouterM, 'showLoginPage').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  QXConfig.resetForTest();
+  locator.resetForTest();
+});
+
+function events() {
+  const got: string[] = [];
+  const offs = [
+    eventBusQX.on(QXEBLoginSuccess, () => got.push('login')),
+    eventBusQX.on(QXEBLoginOut, () => got.push('logout')),
+  ];
+  return { got, off: () => offs.forEach((o) => o()) };
+}
+
+describe('standalone login', () => {
+  beforeEach(() => QXConfig.resetForTest({ integrationType: IntegrationType.Standalone }));
+
+  it('stores the records, then the flag, reloads messages for the new user and fires the event', async () => {
+    const p = new QXUserInfoProvider({ restore: false });
+    setGlobalUserInfo(p);
+    const seenAtReload: unknown[] = [];
+    vi.mocked(globalMessage.initialize).mockImplementation(async () => {
+      seenAtReload.push([p.loginStatus, p.userInfo?.corvoUserId]);
+    });
+    const asked = fakeRoad({
+      '/detail': () => ({ ...FULL }),
+      'auth/platform/check': () => ({ isSuccess: true }),
+    });
+    const ev = events();
+    expect(await p.loginSuccess(LOGIN)).toBe(true);
+    await vi.waitFor(() => expect(ev.got).toEqual(['login']));
+    expect(p.loginStatus).toBe(true);
+    expect(p.userFullInfoModel?.realName).toBe('周明远');
+    expect(seenAtReload).toEqual([[true, 'c-1']]);
+    expect(await fm.getLoginStatusFromFile()).toBe(true);
+    expect(await fm.getUserInfoJSONFromFile()).toMatchObject({ corvoUserId: 'c-1' });
+    expect(asked.map((a) => a.path)).toEqual(
+      expect.arrayContaining([
+        '/app/users/user/c-1/detail',
+        '/api/qx/college/app/outer/user/token?userId=c-1',
+        '/lumen/lumenUser/vlogin',
+        '/api/tg/auth/platform/check',
+      ]),
+    );
+    expect(asked.find((a) => a.path.endsWith('/detail'))?.opts).toMatchObject({
+      key: 'userInfo',
+      needHead: true,
+    });
+    ev.off();
+  });
+
+  it('a failing full-profile request keeps the user signed out and stores nothing', async () => {
+    const p = new QXUserInfoProvider({ restore: false });
+    setGlobalUserInfo(p);
+    fakeRoad({});
+    const ev = events();
+    expect(await p.loginSuccess(LOGIN)).toBe(false);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(p.loginStatus).toBe(false);
+    expect(await fm.getLoginStatusFromFile()).toBe(false);
+    expect(await fm.getUserInfoJSONFromFile()).toBeNull();
+    expect(ev.got).toEqual([]);
+    ev.off();
+  });
+
+  it('restores the stored login at creation', async () => {
+    await fm.saveLoginStatus(true);
+    await fm.saveUserInfoJSON(LOGIN);
+    const p = new QXUserInfoProvider();
+    await p.ready;
+    expect(p.loginStatus).toBe(true);
+    expect(p.userInfo?.token).toBe('tok-1');
+  });
+
+  it('a stored flag without the login record restores as signed out', async () => {
+    await fm.saveLoginStatus(true);
+    const p = new QXUserInfoProvider();
+    await p.ready;
+    expect(p.loginStatus).toBe(false);
+  });
+
+  it('logout clears every record, notifies twice and fires the event; signed out it does nothing', async () => {
+    const p = new QXUserInfoProvider({ restore: false });
+    const success = vi.fn();
+    await p.loginOut({ success });
+    expect(success).not.toHaveBeenCalled();
+
+    p.loginStatus = true;
+    p.userInfo = QXUserModel.fromJson(LOGIN);
+    p.userFullInfoModel = QXUserFullInfoModel.fromJson(FULL);
+    p.totalCoin = 12;
+    const notified = vi.fn();
+    p.subscribe(notified);
+    const ev = events();
+    await p.loginOut({ success });
+    expect(success).toHaveBeenCalledOnce();
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect([p.loginStatus, p.userInfo, p.userFullInfoModel, p.totalCoin, p.userHeaderState]).toEqual([
+      false,
+      null,
+      null,
+      null,
+      null,
+    ]);
+    expect(await fm.getLoginStatusFromFile()).toBe(false);
+    await vi.waitFor(() => expect(ev.got).toEqual(['logout']));
+    ev.off();
+  });
+});
+
+describe('records', () => {
+  beforeEach(() => QXConfig.resetForTest({ integrationType: IntegrationType.Standalone }));
+
+  it.each([
+    [{ nickname: '李律师' }, { realName: '李律师' }, true],
+    [
+      { phone: '13900001111', company: '衡知律所', introduction: '专注合同纠纷' },
+      { phone: '13900001111', company: '衡知律所', description: '专注合同纠纷' },
+      true,
+    ],
+    [{ nickname: '', phone: '' }, {}, false],
+    [{}, {}, false],
+  ])('updateUserInfo(%o)', async (args, changed, notifies) => {
+    const p = new QXUserInfoProvider({ restore: false });
+    p.userFullInfoModel = QXUserFullInfoModel.fromJson(FULL);
+    const notified = vi.fn();
+    p.subscribe(notified);
+    await p.updateUserInfo(args);
+    expect(p.userFullInfoModel).toMatchObject({ ...FULL, ...changed });
+    expect(notified).toHaveBeenCalledTimes(notifies ? 1 : 0);
+  });
+
+  it('the identity centre with only the full profile fetches the lawyer state with the overlay, then acts', async () => {
+    const p = new QXUserInfoProvider({ restore: false });
+    setGlobalUserInfo(p);
+    p.userInfo = QXUserModel.fromJson(LOGIN);
+    p.userFullInfoModel = QXUserFullInfoModel.fromJson({ ...FULL, certificationType: -1 });
+    const asked = fakeRoad({ 'users/auth/status': () => ({ userId: 'u-1', state: 0 }) });
+    const select = vi.spyOn(QXRouterM, 'navigatorToSelectIdentityWebviewPage').mockImplementation(() => {});
+    await p.gotoUserIdentityAuthCenter();
+    expect(asked[0]).toMatchObject({
+      path: '/app/users/auth/status?userId=u-1',
+      opts: { showLoading: true },
+    });
+    expect(p.userHeaderState).toBe('QXUserMinePageUserHeaderStateNeedSelectIdentityTypeAndAuth');
+    expect(select).toHaveBeenCalledOnce();
+  });
+});
+
+describe('embedded', () => {
+  let calls: KivuMessage[];
+  let replies: Record<string, unknown>;
+  beforeEach(() => {
+    QXConfig.resetForTest({ integrationType: IntegrationType.Mixed });
+    calls = [];
+    replies = {};
+    const [module, host] = createLoopbackPair();
+    host.onMessage((m) => {
+      calls.push(m);
+      const method = String(m.method);
+      host.send({
+        kivu: 1,
+        kind: 'channel.reply',
+        channel: NATIVE_CHANNEL_NAME,
+        id: m.id,
+        ok: true,
+        value: replies[method] ?? null,
+      });
+    });
+    const restore = setNativeChannelForTest(new KivuMethodChannel(NATIVE_CHANNEL_NAME, module, 300));
+    return restore;
+  });
+
+  it('follows the host at creation: the login flag, then the user record', async () => {
+    replies = { isLogin: true, getNativeUserModelJsonStr: JSON.stringify(LOGIN) };
+    const ev = events();
+    const p = new QXUserInfoProvider();
+    await p.ready;
+    expect(p.loginStatus).toBe(true);
+    expect(p.userInfo?.corvoUserId).toBe('c-1');
+    await vi.waitFor(() => expect(ev.got).toEqual(['login']));
+    ev.off();
+  });
+
+  it.each([
+    ['an empty text clears the record without notifying', '', null, false],
+    ['a record text sets it and notifies', JSON.stringify({ userId: 'u-1', state: 3 }), 3, true],
+  ])('%s', async (_n, text, state, notifies) => {
+    const p = new QXUserInfoProvider({ restore: false });
+    p.lawyerAuthStateModel = QXLawyerAuthStateModel.fromJson({ state: 1 });
+    const notified = vi.fn();
+    p.subscribe(notified);
+    const result = await p.updateUserLawyerAuthStateModel({ userLawyerAuthStateModelJsonStrUpdate: text });
+    expect(result).toBe(notifies);
+    expect(p.lawyerAuthStateModel?.state ?? null).toBe(state);
+    expect(notified).toHaveBeenCalledTimes(notifies ? 1 : 0);
+  });
+
+  it('a host text that is not a JSON object fails the update and keeps the record', async () => {
+    const p = new QXUserInfoProvider({ restore: false });
+    p.userFullInfoModel = QXUserFullInfoModel.fromJson(FULL);
+    await expect(p.updateUserFullModel({ userFullModelJsonStrUpdate: '[1,2]' })).rejects.toThrow();
+    await expect(p.updateUserFullModel({ userFullModelJsonStrUpdate: '{oops' })).rejects.toThrow();
+    expect(p.userFullInfoModel?.realName).toBe('周明远');
+  });
+
+  it('hands a login to the host as JSON text, and tells it of a logout', async () => {
+    const p = new QXUserInfoProvider({ restore: false });
+    expect(await p.loginSuccess(LOGIN)).toBe(true);
+    await vi.waitFor(() => expect(calls.map((c) => c.method)).toContain('loginSuccessSyncNativeJson'));
+    const sync = calls.find((c) => c.method === 'loginSuccessSyncNativeJson')!;
+    expect(JSON.parse((sync.args as { userModelJson: string }).userModelJson)).toEqual(LOGIN);
+    expect(p.loginStatus).toBe(false);
+
+    p.loginStatus = true;
+    await p.loginOut();
+    await vi.waitFor(() => expect(calls.map((c) => c.method)).toContain('kivuLoginOut'));
+    expect('args' in calls.find((c) => c.method === 'kivuLoginOut')!).toBe(false);
+  });
+});
