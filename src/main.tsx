@@ -4,7 +4,9 @@ import { installAntdRender } from './platform/antd_render';
 import { getOrientation } from './platform/orientation';
 import { QXConfig } from './utils/config/qx_config';
 import { startBanner } from './utils/log/qx_log';
+import { QXRouterM } from './utils/router/qx_router_manager';
 import { setupLocator } from './utils/service/setup_locator';
+import { setBackHandler } from './utils/ui/navigation_hooks';
 import './main.css';
 
 /** The process entry: banner, portrait, then the root of the build's integration mode. */
@@ -12,6 +14,8 @@ export async function main(container: HTMLElement): Promise<void> {
   console.log(startBanner);
   void getOrientation().lockPortraitUp();
   installAntdRender();
+  // The kit's back buttons go back through the navigation facade.
+  setBackHandler(() => QXRouterM.maybePop());
   if (!QXConfig.isRELEASE) void import('./utils/debug/kivu_debug').then((m) => m.installKivuDebug());
   if (QXConfig.isStandalone) {
     await setupLocator();
