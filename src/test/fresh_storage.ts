@@ -7,7 +7,7 @@ import { BrowserPreferencesFacility } from '../platform/preferences/browser';
 let n = 0;
 
 /** Gives every test of the calling file its own empty preference store and documents folder. */
-export function useFreshStorage(): void {
+export function withFreshStorage(): void {
   const restorers: Array<() => void> = [];
   beforeEach(() => {
     n++;

@@ -5,7 +5,7 @@ import { QXLawyerAuthStateModel } from '../../model/user/qx_lawyer_auth_state_mo
 import { QXUserFullInfoModel } from '../../model/user/qx_user_full_info_model';
 import { QXUserModel } from '../../model/user/qx_user_model';
 import { createLoopbackPair, type KivuMessage } from '../../platform/transport';
-import { useFreshStorage } from '../../test/fresh_storage';
+import { withFreshStorage } from '../../test/fresh_storage';
 import { IntegrationType, QXConfig } from '../../utils/config/qx_config';
 import { QXAuthManager } from '../../utils/manager/qx_auth_manager';
 import { QXFileManager } from '../../utils/manager/qx_file_manager';
@@ -42,7 +42,7 @@ function fakeRoad(routes: Record<string, Route>) {
   return asked;
 }
 
-useFreshStorage();
+withFreshStorage();
 
 let fm: QXFileManager;
 beforeEach(() => {
@@ -65,7 +65,12 @@ function events() {
     eventBusQX.on(QXEBLoginSuccess, () => got.push('login')),
     eventBusQX.on(QXEBLoginOut, () => got.push('logout')),
   ];
-  return { got, off: () => offs.forEach((o) => o()) };
+  return {
+    got,
+    off: () => {
+      for (const o of offs) o();
+    },
+  };
 }
 
 describe('standalone login', () => {

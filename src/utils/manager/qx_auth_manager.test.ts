@@ -5,7 +5,7 @@ import { QXLawyerAuthStateModel } from '../../model/user/qx_lawyer_auth_state_mo
 import { QXPlatformAuthModel } from '../../model/user/qx_platform_auth_model';
 import { QXUserFullInfoModel } from '../../model/user/qx_user_full_info_model';
 import { QXUserModel } from '../../model/user/qx_user_model';
-import { useFreshStorage } from '../../test/fresh_storage';
+import { withFreshStorage } from '../../test/fresh_storage';
 import { overrideBuildSettingsForTest } from '../config/qx_build_settings';
 import { IntegrationType, QXConfig } from '../config/qx_config';
 import { QXNetwork } from '../network/qx_network';
@@ -24,7 +24,7 @@ const auth = new QXAuthManager();
 let toasts: ReturnType<typeof vi.spyOn>;
 let restoreSettings: () => void;
 
-useFreshStorage();
+withFreshStorage();
 
 beforeEach(() => {
   locator.resetForTest();
