@@ -166,7 +166,12 @@ export class QXUserInfoProvider extends ChangeNotifier {
   }
 
   async loginOutKivu(success?: () => void): Promise<void> {
-    await this.fileManager.saveLoginStatus(false);
+    try {
+      await this.fileManager.saveLoginStatus(false);
+    } catch (e) {
+      // The user is signed out in memory even when the store refuses the write.
+      QXLog.debugLog(`saving the signed-out flag failed: ${String(e)}`);
+    }
     this._clearGlobalUserInfo();
     this.updateLoginState(false);
     eventBusQX.fire(new QXEBLoginOut());

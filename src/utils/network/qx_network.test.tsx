@@ -12,7 +12,10 @@ import { NATIVE_CHANNEL_NAME, setNativeChannelForTest } from '../../component/ch
 import { QXUserModel } from '../../model/user/qx_user_model';
 import { type ConnectivityResult, setConnectivityForTest } from '../../platform/connectivity';
 import { createLoopbackPair } from '../../platform/transport';
+import { withFreshStorage } from '../../test/fresh_storage';
+import { QXFileManager } from '../manager/qx_file_manager';
 import { QXRouterM } from '../router/qx_router_manager';
+import { locator } from '../service/service_locator';
 import { EasyLoading, KivuEasyLoading } from '../ui/loading/vek_loading';
 import { QXToast } from '../ui/toast/qx_toast';
 import type { QXLogicError } from './qx_logic_error';
@@ -27,7 +30,11 @@ const restores: Array<() => void> = [];
 const ECHO = '/app/__echo';
 const url = (path = ECHO) => `${server.url}${path}`;
 
+withFreshStorage();
+
 beforeAll(async () => {
+  locator.resetForTest();
+  locator.registerSingleton(QXFileManager, new QXFileManager());
   server = await startServer({ port: 0 });
   restores.push(setConnectivityForTest({ checkConnectivity: async () => connectivity }));
   // The host's side of the channel: answers "requestHeaders" with the map of the moment.
@@ -47,6 +54,7 @@ beforeAll(async () => {
   restores.push(setNativeChannelForTest(new KivuMethodChannel(NATIVE_CHANNEL_NAME, module, 500)));
 });
 afterAll(async () => {
+  locator.resetForTest();
   for (const r of restores.reverse()) r();
   await server.close();
 });
@@ -60,7 +68,7 @@ beforeEach(() => {
   connectivity = 'wifi';
   headerCalls = 0;
   hostHeaders = { UA: 'Android_30-1080*2340-Xiaomi_M2007J3SC', token: 'tok-secret-1', DeviceId: 'd-1' };
-  setGlobalUserInfo(new QXUserInfoProvider());
+  setGlobalUserInfo(new QXUserInfoProvider({ restore: false }));
   toasts = vi.spyOn(QXToast, 'showToast').mockImplementation(() => {});
   login = vi.spyOn(QXRouterM, 'showLoginPage').mockImplementation(() => {});
 });
@@ -165,7 +173,7 @@ describe('the envelope', () => {
 
 describe('login codes', () => {
   function signIn() {
-    const p = new QXUserInfoProvider();
+    const p = new QXUserInfoProvider({ restore: false });
     p.loginStatus = true;
     p.userInfo = QXUserModel.fromJson({ zenitUserId: 'z', corvoUserId: 'c', hengzhiUserId: 'h', token: 't' });
     setGlobalUserInfo(p);

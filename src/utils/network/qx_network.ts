@@ -348,7 +348,13 @@ export class QXNetwork {
   }
 
   private static async _promptLogin(code: 4001 | 4002): Promise<void> {
-    if (code === 4001 && globalUserInfo.loginStatus) await globalUserInfo.loginOut();
+    if (code === 4001 && globalUserInfo.loginStatus) {
+      try {
+        await globalUserInfo.loginOut();
+      } catch (e) {
+        QXLog.debugLog(`sign-out after 4001 failed: ${String(e)}`);
+      }
+    }
     const now = Date.now();
     if (now - QXNetwork._lastLoginPrompt < LOGIN_PROMPT_WINDOW_MS) return;
     QXNetwork._lastLoginPrompt = now;
