@@ -1,12 +1,18 @@
+import { QXCityDataModel, type QXCityModel } from '../../model/util/qx_city_data_model';
+import { QXLog } from '../log/qx_log';
+import { QXNetwork } from '../network/qx_network';
+import { QXNetworkConfig } from '../network/qx_network_config';
 import type { QXFileManager } from './qx_file_manager';
 
 /**
- * The region tree of provinces and cities, loaded once per run. Loading starts at
- * creation; lookups made before it finishes answer nothing.
+ * The region tree of provinces and cities, loaded once per run: from the saved file when
+ * there is one, otherwise from the app service (and then saved). Lookups made before it
+ * arrives answer nothing.
  */
 export class QXCityManager {
   readonly fileManager: QXFileManager;
-  cityData: Record<string, unknown> | null = null;
+  cityData: QXCityDataModel | null = null;
+  /** Completes when loading has ended, successfully or not. */
   readonly loaded: Promise<void>;
 
   constructor(fileManager: QXFileManager) {
@@ -17,9 +23,50 @@ export class QXCityManager {
   async _initCities(): Promise<void> {
     try {
       const saved = await this.fileManager.getCityDataJSONFromFile();
-      if (saved) this.cityData = saved;
-    } catch {
-      this.cityData = null;
+      if (saved) {
+        this.cityData = QXCityDataModel.fromJson(saved);
+        return;
+      }
+    } catch (e) {
+      // An unreadable saved tree is fetched again below.
+      QXLog.debugLog(`saved region tree unreadable: ${String(e)}`);
     }
+    const payload = await QXNetwork.request('get', `${QXNetworkConfig.qxBaseURLCase}provinces`);
+    if (!payload) return;
+    try {
+      this.cityData = QXCityDataModel.fromJson(payload);
+    } catch (e) {
+      QXLog.debugLog(`region reply unreadable: ${String(e)}`);
+      return;
+    }
+    try {
+      await this.fileManager.saveCityDataJSON(payload);
+    } catch (e) {
+      QXLog.debugLog(`saving the region tree failed: ${String(e)}`);
+    }
+  }
+
+  getCityModelFromCityName(name: string | null | undefined): QXCityModel | null {
+    return this.find(name, (c) => c.name);
+  }
+
+  getCityModelFromCityAlias(alias: string | null | undefined): QXCityModel | null {
+    return this.find(alias, (c) => c.alias);
+  }
+
+  /** The first city in tree order whose field equals the text; the tree's own instance. */
+  private find(text: string | null | undefined, field: (c: QXCityModel) => string): QXCityModel | null {
+    const provinces = this.cityData?.provinces;
+    if (!text || !provinces) return null;
+    for (const p of provinces) {
+      if (!p.cities) continue;
+      for (const c of p.cities) {
+        if (field(c) === text) {
+          c.isSelected = false;
+          return c;
+        }
+      }
+    }
+    return null;
   }
 }
