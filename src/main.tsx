@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { kivuBridge } from './component/channel/kivu_bridge_instance';
 import { installAntdRender } from './platform/antd_render';
 import { getOrientation } from './platform/orientation';
 import { QXConfig } from './utils/config/qx_config';
@@ -25,10 +26,7 @@ export async function main(container: HTMLElement): Promise<void> {
     // The managers are registered before setupLocator first waits; their filling
     // completes while the first frames are built.
     void setupLocator();
-    const [{ _widgetProviderApp, AppLifecycleObserver }, { kivuBridge }] = await Promise.all([
-      import('./qx_app'),
-      import('./component/channel/kivu_bridge_instance'),
-    ]);
+    const { _widgetProviderApp, AppLifecycleObserver } = await import('./qx_app');
     kivuBridge().addGlobalPageVisibilityObserver(new AppLifecycleObserver());
     createRoot(container).render(<StrictMode>{_widgetProviderApp()}</StrictMode>);
   }
