@@ -1,0 +1,193 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { QXPalette } from './theme/qx_palette';
+import { PKCardListSkeleton } from './vek_skeleton';
+import { VEKButton, VEKIconTextAlignment } from './widget/vek_button';
+import './qx_future_builder.css';
+
+/** A first load's answer: true when nothing came (also when the request failed). */
+// Loaders with nothing to report are plain `async () => {}`, whose result type is void.
+// biome-ignore lint/suspicious/noConfusingVoidType: see above
+export type QXFBValue = boolean | null | undefined | void;
+export type QXFBFuture = Promise<QXFBValue>;
+export type QXFBLoader = () => QXFBFuture;
+
+export const nodataCommonImage = 'images/common/no_data_common.svg';
+export const nodataDefaultText = '暂无数据';
+
+type Progress = { future: QXFBFuture | undefined; done: boolean; value?: QXFBValue };
+
+/**
+ * Follows a future: pending until it settles; a new future starts over. Nothing here starts
+ * work: the future is made by the page (or by `useQXFirstLoad`) outside rendering.
+ */
+function useFutureProgress(future: QXFBFuture | undefined): Progress {
+  const [progress, setProgress] = useState<Progress>({ future, done: false });
+  let current = progress;
+  if (progress.future !== future) {
+    current = { future, done: false };
+    setProgress(current);
+  }
+  useEffect(() => {
+    if (!future) return;
+    let live = true;
+    future.then(
+      (value) => {
+        if (live) setProgress({ future, done: true, value });
+      },
+      () => {
+        // A failed loader shows the content: the page draws whatever its data holds.
+        if (live) setProgress({ future, done: true, value: undefined });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [future]);
+  return current;
+}
+
+/**
+ * Runs a page's first load once, after the page has mounted (never while rendering, and once
+ * also under StrictMode's double effects). `reload` starts a new load from an event handler
+ * and hands the wrapper the new future, which shows the waiting view again.
+ */
+export function useQXFirstLoad(loader: QXFBLoader): { future: QXFBFuture | undefined; reload: () => void } {
+  const latest = useRef(loader);
+  latest.current = loader;
+  const started = useRef<QXFBFuture | undefined>(undefined);
+  const [future, setFuture] = useState<QXFBFuture | undefined>(undefined);
+  useEffect(() => {
+    if (!started.current) started.current = latest.current();
+    setFuture(started.current);
+  }, []);
+  const reload = useCallback(() => {
+    started.current = latest.current();
+    setFuture(started.current);
+  }, []);
+  return { future, reload };
+}
+
+export type QXFutureViewProps = {
+  /** The page's first-load future, or its loader (then run once after mounting). */
+  future: QXFBFuture | QXFBLoader | undefined;
+  builder: () => ReactNode;
+  nodataImgName?: string;
+  nodataText?: string;
+  showWaiting?: boolean;
+};
+
+function LoaderRunner({ loader, ...rest }: Omit<QXFutureViewProps, 'future'> & { loader: QXFBLoader }) {
+  const { future } = useQXFirstLoad(loader);
+  return <FutureView {...rest} future={future} />;
+}
+
+function FutureView({
+  future,
+  builder,
+  nodataImgName,
+  nodataText,
+  showWaiting = true,
+}: Omit<QXFutureViewProps, 'future'> & { future: QXFBFuture | undefined }) {
+  const progress = useFutureProgress(future);
+  if (!progress.done) {
+    return showWaiting ? widgetIndicator() : <div className="qx-fb-empty" style={{ width: 0, height: 0 }} />;
+  }
+  if (progress.value === true) return widgetNodata({ nodataImgName, nodataText });
+  return <>{builder()}</>;
+}
+
+/** The view of a page's first load: the skeleton, then the no-data picture or the content. */
+export function QXFutureView({ future, ...rest }: QXFutureViewProps) {
+  if (typeof future === 'function') return <LoaderRunner loader={future} {...rest} />;
+  return <FutureView future={future} {...rest} />;
+}
+
+function createFB(
+  future: QXFBFuture | QXFBLoader | undefined,
+  builder: () => ReactNode,
+  options: { nodataImgName?: string; nodataText?: string; showWaiting?: boolean } = {},
+): ReactNode {
+  return <QXFutureView future={future} builder={builder} {...options} />;
+}
+
+/** The plain no-data view: a 150 x 150 picture over a grey text, centred in 1.7 times its height. */
+function widgetNodata({
+  nodataImgName,
+  nodataText,
+}: {
+  nodataImgName?: string;
+  nodataText?: string;
+} = {}): ReactNode {
+  return (
+    <div className="qx-nodata" data-testid="qx-nodata">
+      <span />
+      <div className="qx-nodata__block">
+        <VEKButton.iconText
+          imgName={nodataImgName ?? nodataCommonImage}
+          text={nodataText ?? nodataDefaultText}
+          iconTextAlignment={VEKIconTextAlignment.iconTopTextBottom}
+          iconWidth={150}
+          iconHeight={150}
+          fit="fitWidth"
+          textColor={QXPalette.tip}
+          height={220}
+        />
+      </div>
+      <span />
+    </div>
+  );
+}
+
+/** The no-data view with an optional action button under it. */
+function widgetNodataAction({
+  action,
+  actionTitle,
+  nodataImgName,
+  nodataText,
+}: {
+  action?: () => void;
+  actionTitle?: string;
+  nodataImgName?: string;
+  nodataText?: string;
+} = {}): ReactNode {
+  return (
+    <div className="qx-nodata" data-testid="qx-nodata">
+      <span />
+      <div className="qx-nodata__block">
+        <VEKButton.iconText
+          imgName={nodataImgName ?? nodataCommonImage}
+          text={nodataText ?? nodataDefaultText}
+          iconTextAlignment={VEKIconTextAlignment.iconTopTextBottom}
+          iconWidth={150}
+          iconHeight={150}
+          fit="fitWidth"
+          fontSize={14}
+          textColor={QXPalette.text}
+          height={220}
+        />
+        {action ? (
+          <>
+            <span style={{ display: 'block', height: 10 }} />
+            <VEKButton.textOnly
+              text={actionTitle ?? ''}
+              onTap={action}
+              textColor={QXPalette.white}
+              fontSize={15}
+              color={QXPalette.primary}
+              cornerRadius={4}
+              padding={{ horizontal: 20, vertical: 10 }}
+            />
+          </>
+        ) : null}
+      </div>
+      <span />
+    </div>
+  );
+}
+
+/** The waiting view of first loads: seven shimmering placeholder cards. */
+function widgetIndicator(): ReactNode {
+  return <PKCardListSkeleton />;
+}
+
+export const QXFutureBuilder = { createFB, widgetNodata, widgetNodataAction, widgetIndicator };
