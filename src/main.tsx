@@ -18,6 +18,20 @@ export async function main(container: HTMLElement): Promise<void> {
   // The kit's back buttons go back through the navigation facade.
   setBackHandler(() => QXRouterM.maybePop());
   if (!QXConfig.isRELEASE) void import('./utils/debug/kivu_debug').then((m) => m.installKivuDebug());
+  if (!QXConfig.isRELEASE && location.hash === '#kit-gallery') {
+    // The widget gallery of development builds, for looking at the kit on a phone screen.
+    await setupLocator();
+    const [{ KitGallery }, { QXThemeProvider }] = await Promise.all([
+      import('./utils/ui/kit_gallery'),
+      import('./utils/ui/theme/qx_theme'),
+    ]);
+    createRoot(container).render(
+      <QXThemeProvider>
+        <KitGallery />
+      </QXThemeProvider>,
+    );
+    return;
+  }
   if (QXConfig.isStandalone) {
     await setupLocator();
     const { widgetProviderKivuApp } = await import('./environments/main_kivu');

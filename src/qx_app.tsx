@@ -14,6 +14,7 @@ import { QXCommunicationMixed } from './component/channel/qx_communication_mixed
 import { QXMixedDialogPageType } from './scene/dialog/qx_mixed_dialog_page_type';
 import { QXLog } from './utils/log/qx_log';
 import { QXRouterM } from './utils/router/qx_router_manager';
+import { QXThemeProvider } from './utils/ui/theme/qx_theme';
 
 /** State of the dialog host page, written by that page and read by the pop observer. */
 export const mixedDialogState = {
@@ -80,7 +81,7 @@ export function QXApp() {
   const containers = bridge.containers;
   const top = containers[containers.length - 1];
   return (
-    <>
+    <QXThemeProvider>
       {containers.map((c) => (
         <div
           key={c.uniqueId}
@@ -92,6 +93,6 @@ export function QXApp() {
           {c.route.builder()}
         </div>
       ))}
-    </>
+    </QXThemeProvider>
   );
 }

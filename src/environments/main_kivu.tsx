@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect } from 'react';
 import {
   CooperationOrderScope,
@@ -12,6 +10,7 @@ import { setGlobalMessage } from '../bloc/provider/qx_message_provider';
 import { setGlobalUserInfo } from '../bloc/provider/qx_user_info_provider';
 import { lazyPage } from '../utils/router/lazy_page';
 import { KivuEasyLoading } from '../utils/ui/loading/vek_loading';
+import { QXThemeProvider } from '../utils/ui/theme/qx_theme';
 
 const QXMainPage = lazyPage(() => import('../scene/qx_main_page'), 'QXMainPage');
 
@@ -43,10 +42,10 @@ export function QXKivuApp() {
     console.log(`localeResolutionCallback ${navigator.language}`);
   }, []);
   return (
-    <ConfigProvider locale={zhCN}>
+    <QXThemeProvider>
       <KivuEasyLoading>
         <QXMainPage />
       </KivuEasyLoading>
-    </ConfigProvider>
+    </QXThemeProvider>
   );
 }

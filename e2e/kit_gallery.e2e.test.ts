@@ -1,0 +1,36 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { PORTS } from '../scripts/stack';
+import { closeBrowser, phoneContext, screenshotDir } from './browser';
+
+afterAll(closeBrowser);
+
+describe('UI kit gallery', () => {
+  it('renders every widget family at phone size, with real Chinese glyphs and 44-high bars', async () => {
+    const ctx = await phoneContext();
+    const page = await ctx.newPage();
+    await page.goto(`http://127.0.0.1:${PORTS.standalone}/#kit-gallery`);
+    await page.locator('.vek-appbar').first().waitFor();
+    const barHeight = await page
+      .locator('.vek-appbar')
+      .first()
+      .evaluate((e) => e.getBoundingClientRect().height);
+    expect(barHeight).toBe(44);
+    expect(await page.evaluate(() => document.fonts.check('16px "Noto Sans CJK SC"', '衡知'))).toBe(true);
+    // The page body scrolls inside the scaffold: page through that scroller.
+    const height = await page.evaluate(() => {
+      const all = Array.from(document.querySelectorAll<HTMLElement>('*'));
+      const scroller = all.find(
+        (e) => e.scrollHeight > e.clientHeight + 10 && /auto|scroll/.test(getComputedStyle(e).overflowY),
+      );
+      scroller?.setAttribute('data-gallery-scroller', '');
+      return scroller?.scrollHeight ?? 0;
+    });
+    expect(height).toBeGreaterThan(844);
+    for (let y = 0, n = 0; y < height && n < 10; y += 700, n++) {
+      await page.evaluate((top) => document.querySelector('[data-gallery-scroller]')?.scrollTo(0, top), y);
+      await page.waitForTimeout(150);
+      await page.screenshot({ path: `${screenshotDir}kit-gallery-${n}.png` });
+    }
+    await ctx.close();
+  });
+});
