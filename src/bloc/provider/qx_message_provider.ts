@@ -1,13 +1,167 @@
+import { QXDatabaseManager } from '../../component/database/qx_database_manager';
+import type { QXLCMessageModel } from '../../model/message/qx_learncloud_message_model';
+import { QXMessageChannelType } from '../../model/message/qx_message_channel_model';
+import { getBadge } from '../../platform/badge';
+import { buildSetting } from '../../utils/config/qx_build_settings';
+import { CompileConfig, QXConfig } from '../../utils/config/qx_config';
 import { QXLog } from '../../utils/log/qx_log';
 import { ChangeNotifier } from './change_notifier';
 
-/** Unread counts and message lists per message channel, read from the local message table. */
-export class QXMessageProvider extends ChangeNotifier {
-  unReadCount = 0;
+type Channel = QXMessageChannelType;
+const C = QXMessageChannelType;
 
-  /** Reloads every channel's list and count for the current user key. */
+/** The five message-centre channels in their fixed order, with the setting of their subject id. */
+const CHANNELS: ReadonlyArray<{ channel: Channel; setting: string }> = [
+  { channel: C.CaseRetrieval, setting: 'CASE_RETRIEVAL' },
+  { channel: C.LawCooperation, setting: 'LAW_COOPERATION' },
+  { channel: C.College, setting: 'COLLEGE' },
+  { channel: C.Coupon, setting: 'COUPON' },
+  { channel: C.Team, setting: 'SYSTEM' },
+];
+
+/** A channel's server subject id: one value for DEBUG, one shared by BETA and RELEASE. */
+function subjectId(setting: string): string {
+  const column = QXConfig.configNetworkType === CompileConfig.DEBUG ? 'DEBUG' : 'RELEASE';
+  return buildSetting(`QX_MSG_SUBJECT_${setting}_${column}`) ?? '';
+}
+
+type Slot = { count: number; messages: QXLCMessageModel[] };
+
+/**
+ * The message centre's state: each channel's messages and unread count and the total, all
+ * read from the local message table for the current user key.
+ */
+export class QXMessageProvider extends ChangeNotifier {
+  unreadCountTotal = 0;
+  private readonly slots = new Map<Channel, Slot>(
+    CHANNELS.map((c) => [c.channel, { count: 0, messages: [] }]),
+  );
+  private readonly db: QXDatabaseManager;
+
+  constructor(db: QXDatabaseManager = new QXDatabaseManager()) {
+    super();
+    this.db = db;
+  }
+
+  static get subjectIdCaseRetrieval(): string {
+    return subjectId('CASE_RETRIEVAL');
+  }
+  static get subjectIdLawCoorperation(): string {
+    return subjectId('LAW_COOPERATION');
+  }
+  static get subjectIdCollege(): string {
+    return subjectId('COLLEGE');
+  }
+  static get subjectIdCoupon(): string {
+    return subjectId('COUPON');
+  }
+  static get subjectIdSystem(): string {
+    return subjectId('SYSTEM');
+  }
+
+  /** The total unread count, as the host asks for it. */
+  get unReadCount(): number {
+    return this.unreadCountTotal;
+  }
+
+  get caseRetrievalUnreadCount(): number {
+    return this.providerUnreadCountByChannelType(C.CaseRetrieval);
+  }
+  get lawCooperationUnreadCount(): number {
+    return this.providerUnreadCountByChannelType(C.LawCooperation);
+  }
+  get collegeUnreadCount(): number {
+    return this.providerUnreadCountByChannelType(C.College);
+  }
+  get couponUnreadCount(): number {
+    return this.providerUnreadCountByChannelType(C.Coupon);
+  }
+  get systemUnreadCount(): number {
+    return this.providerUnreadCountByChannelType(C.Team);
+  }
+
+  getSubjectIdByChannelType(channel: Channel | null | undefined): string {
+    const c = CHANNELS.find((x) => x.channel === channel);
+    return c ? subjectId(c.setting) : '';
+  }
+
+  getChannelTypeBySubjectId(id: string | null | undefined): Channel {
+    if (!id) return C.Unknow;
+    for (const c of CHANNELS) if (subjectId(c.setting) === id) return c.channel;
+    return C.Unknow;
+  }
+
+  providerUnreadCountByChannelType(channel: Channel | null | undefined): number {
+    return (channel && this.slots.get(channel)?.count) || 0;
+  }
+
+  providerMessageSetsByChannelType(channel: Channel | null | undefined): QXLCMessageModel[] {
+    return (channel && this.slots.get(channel)?.messages) || [];
+  }
+
+  /** Reloads every channel for the current user key, sets the badge and notifies once. */
   async initialize(): Promise<void> {
-    QXLog.debugLog('QXMessageProvider initialize: reloading the message counts');
+    QXLog.tqlog('读取本地数据库，初始化message信息');
+    QXLog.tqlog('情景1：模拟app冷启动');
+    QXLog.tqlog('情景2：切换登录状态 重置数据源');
+    for (const c of CHANNELS)
+      this.slot(c.channel).messages = await this.db.queryAllMessagesForSubjuct(subjectId(c.setting));
+    for (const c of CHANNELS)
+      this.slot(c.channel).count = await this.db.queryUnreadCountForSubjuct(subjectId(c.setting));
+    this.unreadCountTotal = await this.db.queryAllUnreadCount();
+    await getBadge().setBadge(this.unreadCountTotal);
+    this.notifyListeners();
+  }
+
+  /** Stores one pushed message of a known channel and reloads that channel. */
+  async providerReceiveMessagesByChannelType(message: QXLCMessageModel): Promise<void> {
+    if (!message.msg_id) return;
+    const channel = this.getChannelTypeBySubjectId(message.subject_id);
+    if (channel === C.Unknow) return;
+    if (!(await this.db.insert(message))) return;
+    await this.reloadChannel(channel);
+  }
+
+  /** Marks one unread message read (a tapped message); reloads its channel when a row changed. */
+  async providerDataBaseScanningMessageByChannelType(
+    channel: Channel | null | undefined,
+    message: QXLCMessageModel,
+  ): Promise<void> {
+    if (!channel || !this.slots.has(channel)) return;
+    if (message.msg_status !== null && message.msg_status !== undefined && message.msg_status > 0) return;
+    const changed = await this.db.updateSingleMsgStatus(
+      this.getSubjectIdByChannelType(channel),
+      message.msg_id,
+    );
+    if (changed < 1) return;
+    await this.reloadChannel(channel);
+  }
+
+  async providerClearUnreadCountByChannelType(channel: Channel | null | undefined): Promise<void> {
+    if (!channel || !this.slots.has(channel)) return;
+    const changed = await this.db.updateAllMsgStatusForSubject(this.getSubjectIdByChannelType(channel));
+    if (changed < 1) return;
+    await this.reloadChannel(channel);
+  }
+
+  /** The text of an unread badge: the number below 100, else three middle dots. */
+  static formatmessageCount(count: number): string {
+    return count < 100 ? String(count) : '\u00b7\u00b7\u00b7';
+  }
+
+  private slot(channel: Channel): Slot {
+    const s = this.slots.get(channel);
+    if (!s) throw new Error(`not a message-centre channel: ${channel}`);
+    return s;
+  }
+
+  private async reloadChannel(channel: Channel): Promise<void> {
+    const subject = this.getSubjectIdByChannelType(channel);
+    const s = this.slot(channel);
+    s.messages = await this.db.queryAllMessagesForSubjuct(subject);
+    s.count = await this.db.queryUnreadCountForSubjuct(subject);
+    this.unreadCountTotal = await this.db.queryAllUnreadCount();
+    await getBadge().setBadge(this.unreadCountTotal);
     this.notifyListeners();
   }
 }
