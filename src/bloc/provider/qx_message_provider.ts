@@ -36,11 +36,17 @@ export class QXMessageProvider extends ChangeNotifier {
   private readonly slots = new Map<Channel, Slot>(
     CHANNELS.map((c) => [c.channel, { count: 0, messages: [] }]),
   );
-  private readonly db: QXDatabaseManager;
+  private _db: QXDatabaseManager | undefined;
 
-  constructor(db: QXDatabaseManager = new QXDatabaseManager()) {
+  /** The table is reached on first use, so that creating the provider opens nothing. */
+  constructor(db?: QXDatabaseManager) {
     super();
-    this.db = db;
+    this._db = db;
+  }
+
+  private get db(): QXDatabaseManager {
+    this._db ??= new QXDatabaseManager();
+    return this._db;
   }
 
   static get subjectIdCaseRetrieval(): string {

@@ -1,4 +1,9 @@
+import { globalMessage } from '../../bloc/provider/qx_message_provider';
 import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
+import { QXDatabaseManager } from '../../component/database/qx_database_manager';
+import { probeMessageDatabase } from '../../component/database/qx_database_probe';
+import { QXMessageConvert } from '../../component/database/qx_message_convert';
+import { QXLCMessageModel } from '../../model/message/qx_learncloud_message_model';
 import { QXNetwork } from '../network/qx_network';
 import { QXNetworkConfig } from '../network/qx_network_config';
 import { QXLoading } from '../ui/loading/qx_loading';
@@ -20,6 +25,13 @@ export function installKivuDebug(): void {
     QXNetwork,
     QXNetworkConfig,
     QXToast,
+    QXDatabaseManager,
+    QXMessageConvert,
+    QXLCMessageModel,
+    probeMessageDatabase,
+    get message() {
+      return globalMessage;
+    },
     get userInfo() {
       return globalUserInfo;
     },

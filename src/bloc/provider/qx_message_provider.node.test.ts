@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { messageRow, signIn, withMessageDatabase } from '../../component/database/qx_database_testing';
+import { QXMessageChannelType as C } from '../../model/message/qx_message_channel_model';
+import { setBadgeForTest } from '../../platform/badge';
+import { overrideBuildSettingsForTest } from '../../utils/config/qx_build_settings';
+import { CompileConfig, QXConfig } from '../../utils/config/qx_config';
+import { QXMessageProvider } from './qx_message_provider';
+
+vi.mock('../../bloc/provider/qx_user_info_provider', async () => ({
+  globalUserInfo: (await import('../../component/database/qx_database_fake_user')).fakeUserInfo,
+}));
+
+withMessageDatabase();
+
+const SUBJECTS = {
+  QX_MSG_SUBJECT_CASE_RETRIEVAL_DEBUG: '',
+  QX_MSG_SUBJECT_CASE_RETRIEVAL_RELEASE: 'rel-case',
+  QX_MSG_SUBJECT_LAW_COOPERATION_DEBUG: 'dbg-coop',
+  QX_MSG_SUBJECT_LAW_COOPERATION_RELEASE: 'rel-coop',
+  QX_MSG_SUBJECT_COLLEGE_DEBUG: 'dbg-college',
+  QX_MSG_SUBJECT_COLLEGE_RELEASE: 'rel-college',
+  QX_MSG_SUBJECT_COUPON_DEBUG: 'dbg-coupon',
+  QX_MSG_SUBJECT_COUPON_RELEASE: 'rel-coupon',
+  QX_MSG_SUBJECT_SYSTEM_DEBUG: 'dbg-system',
+  QX_MSG_SUBJECT_SYSTEM_RELEASE: 'rel-system',
+};
+
+let badge: number[];
+let restore: Array<() => void>;
+beforeEach(() => {
+  badge = [];
+  restore = [
+    overrideBuildSettingsForTest(SUBJECTS),
+    setBadgeForTest({ setBadge: async (n) => void badge.push(n) }),
+  ];
+  QXConfig.resetForTest({ configNetworkType: CompileConfig.DEBUG });
+});
+afterEach(() => {
+  for (const r of restore.reverse()) r();
+  QXConfig.resetForTest();
+});
+
+describe('QXMessageProvider', () => {
+  it.each([
+    [CompileConfig.DEBUG, 'dbg-college', C.College],
+    [CompileConfig.DEBUG, 'rel-college', C.Unknow],
+    [CompileConfig.RELEASE, 'rel-case', C.CaseRetrieval],
+    [CompileConfig.DEBUG, '', C.Unknow],
+    [CompileConfig.DEBUG, 'other', C.Unknow],
+  ])('in %s, subject %j is channel %s', (type, subject, channel) => {
+    QXConfig.resetForTest({ configNetworkType: type });
+    expect(new QXMessageProvider().getChannelTypeBySubjectId(subject)).toBe(channel);
+  });
+
+  it('stores a pushed message of a known channel, counts it, sets the badge and notifies', async () => {
+    const p = new QXMessageProvider();
+    const notified = vi.fn();
+    p.subscribe(notified);
+    await p.providerReceiveMessagesByChannelType(messageRow({ subject_id: 'dbg-coupon', msg_id: 'm1' }));
+    expect(p.couponUnreadCount).toBe(1);
+    expect(p.providerMessageSetsByChannelType(C.Coupon).map((m) => m.msg_id)).toEqual(['m1']);
+    expect(p.unreadCountTotal).toBe(1);
+    expect(badge).toEqual([1]);
+    expect(notified).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['an unknown subject', { subject_id: 'nobody', msg_id: 'm2' }],
+    ['an empty msg_id', { subject_id: 'dbg-coupon', msg_id: '' }],
+    ['an empty subject (the DEBUG case-retrieval channel)', { subject_id: '', msg_id: 'm3' }],
+  ])('ignores %s', async (_n, fields) => {
+    const p = new QXMessageProvider();
+    await p.providerReceiveMessagesByChannelType(messageRow(fields));
+    await p.initialize();
+    expect(p.unreadCountTotal).toBe(0);
+  });
+
+  it('reloads per user key, marks one read and clears a channel', async () => {
+    signIn('c-9');
+    const p = new QXMessageProvider();
+    for (const id of ['a', 'b', 'c']) {
+      await p.providerReceiveMessagesByChannelType(
+        messageRow({ corvo_user_id: 'c-9', subject_id: 'dbg-system', msg_id: id }),
+      );
+    }
+    await p.providerReceiveMessagesByChannelType(
+      messageRow({ corvo_user_id: 'c-9', subject_id: 'dbg-college', msg_id: 'x' }),
+    );
+    expect([p.systemUnreadCount, p.collegeUnreadCount, p.unreadCountTotal]).toEqual([3, 1, 4]);
+
+    const [first] = p.providerMessageSetsByChannelType(C.Team);
+    await p.providerDataBaseScanningMessageByChannelType(C.Team, first);
+    expect([p.systemUnreadCount, p.unreadCountTotal]).toEqual([2, 3]);
+
+    // An already read message changes nothing.
+    const notified = vi.fn();
+    p.subscribe(notified);
+    await p.providerDataBaseScanningMessageByChannelType(
+      C.Team,
+      messageRow({ msg_id: first.msg_id, msg_status: 1 }),
+    );
+    expect(notified).not.toHaveBeenCalled();
+
+    await p.providerClearUnreadCountByChannelType(C.Team);
+    expect([p.systemUnreadCount, p.unreadCountTotal]).toEqual([0, 1]);
+    notified.mockClear();
+    await p.providerClearUnreadCountByChannelType(C.Team);
+    expect(notified).not.toHaveBeenCalled();
+
+    // Another user sees none of it.
+    signIn('c-other');
+    await p.initialize();
+    expect([p.systemUnreadCount, p.collegeUnreadCount, p.unreadCountTotal]).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    [99, '99'],
+    [100, '···'],
+    [0, '0'],
+  ])('formatmessageCount(%d) is %j', (n, text) => {
+    expect(QXMessageProvider.formatmessageCount(n)).toBe(text);
+  });
+});
