@@ -118,6 +118,8 @@ describe('standalone login', () => {
     expect(await p.loginSuccess(LOGIN)).toBe(false);
     await new Promise((r) => setTimeout(r, 10));
     expect(p.loginStatus).toBe(false);
+    // No trace of the failed user: its token cannot reach a header map.
+    expect(p.userInfo).toBeNull();
     expect(await fm.getLoginStatusFromFile()).toBe(false);
     expect(await fm.getUserInfoJSONFromFile()).toBeNull();
     expect(ev.got).toEqual([]);
@@ -140,7 +142,7 @@ describe('standalone login', () => {
     expect(p.loginStatus).toBe(false);
   });
 
-  it('logout clears every record, notifies twice and fires the event; signed out it does nothing', async () => {
+  it('logout clears records, flag and token files together, notifies once and fires the event; signed out it does nothing', async () => {
     const p = new QXUserInfoProvider({ restore: false });
     const success = vi.fn();
     await p.loginOut({ success });
@@ -150,12 +152,14 @@ describe('standalone login', () => {
     p.userInfo = QXUserModel.fromJson(LOGIN);
     p.userFullInfoModel = QXUserFullInfoModel.fromJson(FULL);
     p.totalCoin = 12;
+    await fm.saveUserInfoJSON(LOGIN);
     const notified = vi.fn();
     p.subscribe(notified);
     const ev = events();
     await p.loginOut({ success });
     expect(success).toHaveBeenCalledOnce();
-    expect(notified).toHaveBeenCalledTimes(2);
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(await fm.getUserInfoJSONFromFile()).toBeNull();
     expect([p.loginStatus, p.userInfo, p.userFullInfoModel, p.totalCoin, p.userHeaderState]).toEqual([
       false,
       null,
@@ -189,6 +193,17 @@ describe('records', () => {
     await p.updateUserInfo(args);
     expect(p.userFullInfoModel).toMatchObject({ ...FULL, ...changed });
     expect(notified).toHaveBeenCalledTimes(notifies ? 1 : 0);
+  });
+
+  it("standalone: the lawyer-state update answers the request's real result", async () => {
+    const p = new QXUserInfoProvider({ restore: false });
+    setGlobalUserInfo(p);
+    p.userInfo = QXUserModel.fromJson(LOGIN);
+    fakeRoad({ 'users/auth/status': () => ({ userId: 'u-1', state: 3 }) });
+    expect(await p.updateUserLawyerAuthStateModel()).toBe(true);
+    vi.restoreAllMocks();
+    fakeRoad({});
+    expect(await p.updateUserLawyerAuthStateModel()).toBe(false);
   });
 
   it('the identity centre with only the full profile fetches the lawyer state with the overlay, then acts', async () => {
@@ -255,6 +270,18 @@ describe('embedded', () => {
     expect(result).toBe(notifies);
     expect(p.lawyerAuthStateModel?.state ?? null).toBe(state);
     expect(notified).toHaveBeenCalledTimes(notifies ? 1 : 0);
+  });
+
+  it('a sign-out reported by the host clears the records and notifies', async () => {
+    const p = new QXUserInfoProvider({ restore: false });
+    p.loginStatus = true;
+    p.userInfo = QXUserModel.fromJson(LOGIN);
+    p.userFullInfoModel = QXUserFullInfoModel.fromJson(FULL);
+    const notified = vi.fn();
+    p.subscribe(notified);
+    await p.nativeUpdateLoginStatus(false);
+    expect([p.loginStatus, p.userInfo, p.userFullInfoModel]).toEqual([false, null, null]);
+    expect(notified).toHaveBeenCalledOnce();
   });
 
   it('a host text that is not a JSON object fails the update and keeps the record', async () => {

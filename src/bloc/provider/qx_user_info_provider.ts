@@ -127,10 +127,22 @@ export class QXUserInfoProvider extends ChangeNotifier {
     return true;
   }
 
+  /**
+   * Standalone login. The new record becomes the signed-in user only once the full profile
+   * has arrived: a failed login leaves no record, so its token never reaches a header map.
+   * The profile request itself carries the new user's identity headers.
+   */
   async loginSuccessKivu(payload: Json): Promise<boolean> {
-    this.userInfo = QXUserModel.fromJson(payload);
-    const corvoUserId = this.userInfo.corvoUserId;
-    if (!(await this.requestUserFullInfo(corvoUserId))) return false;
+    const candidate = QXUserModel.fromJson(payload);
+    const corvoUserId = candidate.corvoUserId;
+    const asUser: Record<string, string> = {
+      'Zenit-UserId': candidate.zenitUserId,
+      'Corvo-UserId': candidate.corvoUserId,
+      'HengZhi-UserId': candidate.hengzhiUserId,
+      token: candidate.token,
+    };
+    if (!(await this.requestUserFullInfo(corvoUserId, { extraHeader: asUser }))) return false;
+    this.userInfo = candidate;
     await this.fileManager.saveUserInfoJSON(payload);
     void this.requestCollegeInfo(corvoUserId);
     void this._requestCooperationInfo();
@@ -168,18 +180,20 @@ export class QXUserInfoProvider extends ChangeNotifier {
   async loginOutKivu(success?: () => void): Promise<void> {
     try {
       await this.fileManager.saveLoginStatus(false);
+      await this.fileManager.deleteUserSecrets();
     } catch (e) {
       // The user is signed out in memory even when the store refuses the write.
-      QXLog.debugLog(`saving the signed-out flag failed: ${String(e)}`);
+      QXLog.debugLog(`clearing the stored login failed: ${String(e)}`);
     }
-    this._clearGlobalUserInfo();
+    // Records and flag change together, and listeners hear of it once.
+    this._clearGlobalUserInfo({ notify: false });
     this.updateLoginState(false);
     eventBusQX.fire(new QXEBLoginOut());
     success?.();
   }
 
   loginOutMixed(success?: () => void): void {
-    this._clearGlobalUserInfo();
+    this._clearGlobalUserInfo({ notify: false });
     this.updateLoginState(false);
     eventBusQX.fire(new QXEBLoginOut());
     void QXCommunicationNative.kivuLoginOut().catch((e: unknown) =>
@@ -188,7 +202,7 @@ export class QXUserInfoProvider extends ChangeNotifier {
     success?.();
   }
 
-  _clearGlobalUserInfo(): void {
+  _clearGlobalUserInfo({ notify = true }: { notify?: boolean } = {}): void {
     this.userInfo = null;
     this.userFullInfoModel = null;
     this.userCollegeModel = null;
@@ -197,7 +211,7 @@ export class QXUserInfoProvider extends ChangeNotifier {
     this.lawyerAuthStateModel = null;
     this.userHeaderState = null;
     this.totalCoin = null;
-    this.notifyListeners();
+    if (notify) this.notifyListeners();
   }
 
   checkLogin(): boolean {
@@ -211,10 +225,17 @@ export class QXUserInfoProvider extends ChangeNotifier {
     if (this.loginStatus) await this.updateUserModel();
   }
 
+  /** The host's login state. A sign-out on the host also clears the module's records. */
   async nativeUpdateLoginStatus(value?: boolean | null): Promise<void> {
     const v = value ?? (await QXCommunicationNative.getNativeIsLogin());
+    const wasSignedIn = this.loginStatus || this.userInfo !== null;
     this.loginStatus = v;
-    if (v) eventBusQX.fire(new QXEBLoginSuccess());
+    if (v) {
+      eventBusQX.fire(new QXEBLoginSuccess());
+    } else if (wasSignedIn) {
+      this._clearGlobalUserInfo({ notify: false });
+      this.notifyListeners();
+    }
   }
 
   // --- record requests -----------------------------------------------------------
@@ -362,8 +383,7 @@ export class QXUserInfoProvider extends ChangeNotifier {
     userLawyerAuthStateModelJsonStrUpdate,
   }: Block & { userLawyerAuthStateModelJsonStrUpdate?: string } = {}): Promise<boolean> {
     if (QXConfig.isStandalone) {
-      await this.requestLawyerAuthStateInfo(this.userInfo?.userId ?? '', { blockSuccess });
-      return false;
+      return this.requestLawyerAuthStateInfo(this.userInfo?.userId ?? '', { blockSuccess });
     }
     const text =
       userLawyerAuthStateModelJsonStrUpdate ??

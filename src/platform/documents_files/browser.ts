@@ -23,11 +23,38 @@ function under(dir: string): IDBKeyRange {
  */
 export class BrowserDocumentsFiles implements DocumentsFiles {
   private readonly store: UseStore;
+  private readonly keys: UseStore;
   private stagingSeq = 0;
   private swept: Promise<void> | undefined;
+  private key: Promise<CryptoKey | null> | undefined;
 
   constructor(dbName = 'kivu-documents', storeName = 'files') {
     this.store = createStore(dbName, storeName);
+    this.keys = createStore(`${dbName}-keys`, 'keys');
+  }
+
+  sealKey(): Promise<CryptoKey | null> {
+    this.key ??= this.loadKey().catch((e: unknown) => {
+      this.key = undefined;
+      throw e;
+    });
+    return this.key;
+  }
+
+  private async loadKey(): Promise<CryptoKey | null> {
+    const subtle = globalThis.crypto?.subtle;
+    if (!subtle) return null;
+    const kept = await this.keys('readonly', (s) => promisifyRequest(s.get('seal')));
+    if (kept instanceof CryptoKey) return kept;
+    const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    // Two first uses at once keep whichever key was stored first.
+    return this.keys('readwrite', async (s) => {
+      const again = await promisifyRequest(s.get('seal'));
+      if (again instanceof CryptoKey) return again;
+      s.put(fresh, 'seal');
+      await promisifyRequest(s.transaction);
+      return fresh;
+    });
   }
 
   async documentsPath(): Promise<string> {

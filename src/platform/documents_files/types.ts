@@ -22,4 +22,9 @@ export interface DocumentsFiles {
   list(dirPath: string): Promise<DocumentEntry[]>;
   /** True when a file or a non-empty folder is at the path. */
   exists(path: string): Promise<boolean>;
+  /**
+   * The store's own AES-GCM key for files that must not sit in plain text: created on first
+   * use, never extractable, kept beside the files. Null where the platform has no WebCrypto.
+   */
+  sealKey(): Promise<CryptoKey | null>;
 }

@@ -105,6 +105,16 @@ describe('authCooperationTakerLawyer', () => {
     if (outcome === 'auth') expect(authPage).toHaveBeenCalledOnce();
   });
 
+  it('without a cooperation record: one refresh, then one decision', async () => {
+    user.userFullInfoModel = full(2);
+    const request = vi.spyOn(QXNetwork, 'request').mockResolvedValue({ isCooperationLawyer: false });
+    auth.authCooperationTakerLawyer(() => {});
+    await vi.waitFor(() => expect(toasts).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect(request.mock.calls.filter((c) => String(c[1]).includes('lumenUser/vlogin'))).toHaveLength(1);
+  });
+
   it('writes its states in their text forms and orders them by index', () => {
     expect(
       QXCooperationUserApplyOrderState.QXCooperationUserApplyOrderStateCheckUserAuthStateInLawyerCenter,

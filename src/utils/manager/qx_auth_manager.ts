@@ -75,37 +75,45 @@ export class QXAuthManager {
     callback(state);
   }
 
+  /**
+   * Decides whether the user may apply to take an order. At most one cooperation refresh is
+   * started, and the decision is carried out once.
+   */
   authCooperationTakerLawyer(onCanApply: () => void): void {
     const u = globalUserInfo;
-    let decision = A.QXCooperationUserApplyOrderStateUnKnow;
-    const refreshed = () => {
-      let next = A.QXCooperationUserApplyOrderStateUnKnow;
-      const full = u.userFullInfoModel;
-      const cert = full ? certificationOf(full.certificationType) : null;
-      if (u.userCooperationModel?.isCooperationLawyer === true) {
-        next = A.QXCooperationUserApplyOrderStateCanApply;
-      } else if (!full) {
-        void u.updateUserFullModel();
-      } else if (cert !== -1 && cert !== 0) {
-        next = A.QXCooperationUserApplyOrderStateNoAuth;
-      } else if (!u.lawyerAuthStateModel) {
-        void u.updateUserLawyerAuthStateModel({ blockSuccess: refreshed });
-      } else if (u.lawyerAuthStateModel.state === 3) {
-        next = A.QXCooperationUserApplyOrderStateAuthPassedAndNeedApplyTakerOrderForm;
-      } else {
-        next = A.QXCooperationUserApplyOrderStateCheckUserAuthStateInLawyerCenter;
-      }
-      this._authCooperationTakerLawyerOperation(next, onCanApply);
-    };
+    const refreshed = () => this._decideAfterRefresh(onCanApply);
     const coop = u.userCooperationModel;
-    if (!coop) {
-      void u.updateUserCooperationModel({ blockSuccess: () => this.authCooperationTakerLawyer(onCanApply) });
-    } else if (coop.isCooperationLawyer === true) {
-      decision = A.QXCooperationUserApplyOrderStateCanApply;
-    } else {
-      void u.updateUserCooperationModel({ blockSuccess: refreshed });
+    if (coop?.isCooperationLawyer === true) {
+      this._authCooperationTakerLawyerOperation(A.QXCooperationUserApplyOrderStateCanApply, onCanApply);
+      return;
     }
-    this._authCooperationTakerLawyerOperation(decision, onCanApply);
+    // No record, or not a cooperation lawyer yet: one refresh, then one decision.
+    void u.updateUserCooperationModel({ blockSuccess: refreshed });
+  }
+
+  private _decideAfterRefresh(onCanApply: () => void, askedLawyerState = false): void {
+    const u = globalUserInfo;
+    const full = u.userFullInfoModel;
+    const cert = full ? certificationOf(full.certificationType) : null;
+    let next = A.QXCooperationUserApplyOrderStateUnKnow;
+    if (u.userCooperationModel?.isCooperationLawyer === true) {
+      next = A.QXCooperationUserApplyOrderStateCanApply;
+    } else if (!full) {
+      void u.updateUserFullModel();
+    } else if (cert !== -1 && cert !== 0) {
+      next = A.QXCooperationUserApplyOrderStateNoAuth;
+    } else if (!u.lawyerAuthStateModel) {
+      if (!askedLawyerState) {
+        void u.updateUserLawyerAuthStateModel({
+          blockSuccess: () => this._decideAfterRefresh(onCanApply, true),
+        });
+      }
+    } else if (u.lawyerAuthStateModel.state === 3) {
+      next = A.QXCooperationUserApplyOrderStateAuthPassedAndNeedApplyTakerOrderForm;
+    } else {
+      next = A.QXCooperationUserApplyOrderStateCheckUserAuthStateInLawyerCenter;
+    }
+    this._authCooperationTakerLawyerOperation(next, onCanApply);
   }
 
   _authCooperationTakerLawyerOperation(

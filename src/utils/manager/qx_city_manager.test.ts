@@ -79,14 +79,25 @@ describe('QXCityManager', () => {
     },
   );
 
-  it('hands out the tree instance, with isSelected cleared', async () => {
+  it('a lookup never changes the shared tree: it answers a copy with isSelected false', async () => {
     vi.spyOn(QXNetwork, 'request').mockResolvedValue(TREE);
     const m = new QXCityManager(fm);
     await m.loaded;
-    const a = m.getCityModelFromCityName('南京市')!;
-    a.isSelected = true;
-    const b = m.getCityModelFromCityName('南京市')!;
-    expect(b).toBe(a);
-    expect(b.isSelected).toBe(false);
+    const inTree = m.cityData!.provinces![0].cities![0];
+    inTree.isSelected = true;
+    const found = m.getCityModelFromCityName('南京市')!;
+    expect(found).not.toBe(inTree);
+    expect(found.isSelected).toBe(false);
+    expect(inTree.isSelected).toBe(true);
+  });
+
+  it('a failed first load is retried on the next lookup', async () => {
+    const request = vi.spyOn(QXNetwork, 'request').mockResolvedValueOnce(null).mockResolvedValue(TREE);
+    const m = new QXCityManager(fm);
+    await m.loaded;
+    expect(m.getCityModelFromCityName('南京市')).toBeNull();
+    await m.loaded;
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(m.getCityModelFromCityName('南京市')?.id).toBe(3201);
   });
 });

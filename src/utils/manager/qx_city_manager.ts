@@ -1,4 +1,4 @@
-import { QXCityDataModel, type QXCityModel } from '../../model/util/qx_city_data_model';
+import { QXCityDataModel, QXCityModel } from '../../model/util/qx_city_data_model';
 import { QXLog } from '../log/qx_log';
 import { QXNetwork } from '../network/qx_network';
 import { QXNetworkConfig } from '../network/qx_network_config';
@@ -12,12 +12,22 @@ import type { QXFileManager } from './qx_file_manager';
 export class QXCityManager {
   readonly fileManager: QXFileManager;
   cityData: QXCityDataModel | null = null;
-  /** Completes when loading has ended, successfully or not. */
-  readonly loaded: Promise<void>;
+  /** The loading under way or last ended; ends successfully or not. */
+  loaded: Promise<void>;
+  private loading = false;
 
   constructor(fileManager: QXFileManager) {
     this.fileManager = fileManager;
-    this.loaded = this._initCities();
+    this.loaded = this.load();
+  }
+
+  /** Loads once; a lookup after a failed load starts it again (the next lookup sees the tree). */
+  private load(): Promise<void> {
+    this.loading = true;
+    this.loaded = this._initCities().finally(() => {
+      this.loading = false;
+    });
+    return this.loaded;
   }
 
   async _initCities(): Promise<void> {
@@ -54,16 +64,21 @@ export class QXCityManager {
     return this.find(alias, (c) => c.alias);
   }
 
-  /** The first city in tree order whose field equals the text; the tree's own instance. */
+  /**
+   * The first city in tree order whose field equals the text, as a copy with `isSelected`
+   * false: the tree's shared records are never changed by a lookup.
+   */
   private find(text: string | null | undefined, field: (c: QXCityModel) => string): QXCityModel | null {
+    if (!this.cityData && !this.loading) void this.load();
     const provinces = this.cityData?.provinces;
     if (!text || !provinces) return null;
     for (const p of provinces) {
       if (!p.cities) continue;
       for (const c of p.cities) {
         if (field(c) === text) {
-          c.isSelected = false;
-          return c;
+          const copy = QXCityModel.fromJson(c.toJson());
+          copy.isSelected = false;
+          return copy;
         }
       }
     }

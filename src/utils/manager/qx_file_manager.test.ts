@@ -10,6 +10,7 @@ import { BrowserPreferencesFacility } from '../../platform/preferences/browser';
 import {
   kCityDataJSON,
   kLoginStatus,
+  kSealedFiles,
   kUserCollegeJSON,
   kUserCooperationJSON,
   kUserFullInfoJSON,
@@ -118,8 +119,28 @@ describe('login flag', () => {
   });
 });
 
+describe('sealed files', () => {
+  it('a plain file written before sealing still reads; a damaged seal reads as absent', async () => {
+    await getDocumentsFiles().write('/documents/userInfoJSON', '{"token":"old"}');
+    expect(await new QXFileManager().getUserInfoJSONFromFile()).toEqual({ token: 'old' });
+    await getDocumentsFiles().write('/documents/userInfoJSON', 'kivu-sealed:v1:AAAA:BBBB');
+    expect(await new QXFileManager().getUserInfoJSONFromFile()).toBeNull();
+  });
+
+  it('deleteUserSecrets removes the token-bearing files only', async () => {
+    const fm = new QXFileManager();
+    await fm.saveUserInfoJSON({ token: 'x' });
+    await fm.saveUserPlatformAuthJSON({ token: 'y' });
+    await fm.saveCityDataJSON({ provinces: [] });
+    await fm.deleteUserSecrets();
+    expect(await fm.getUserInfoJSONFromFile()).toBeNull();
+    expect(await fm.getUserPlatformAuthJSONFromFile()).toBeNull();
+    expect(await fm.getCityDataJSONFromFile()).toEqual({ provinces: [] });
+  });
+});
+
 describe('JSON files', () => {
-  const user = { userId: '1001', corvoUserId: 'c-1001', nickName: '张律师', token: 't' };
+  const user = { userId: '1001', corvoUserId: 'c-1001', nickName: '张律师', token: 'secret-session-token' };
 
   it.each([
     {
@@ -141,7 +162,15 @@ describe('JSON files', () => {
     const fm = new QXFileManager();
     expect(await read(fm)).toBeNull();
     await save(fm, user);
-    expect(await getDocumentsFiles().read(`/documents/${name}`)).toBe(JSON.stringify(user));
+    const stored = await getDocumentsFiles().read(`/documents/${name}`);
+    if (kSealedFiles.has(name)) {
+      // Token-bearing files are sealed at rest: the token is not in the stored text.
+      expect(stored).toMatch(/^kivu-sealed:v1:/);
+      expect(stored).not.toContain('secret-session-token');
+      expect(await read(new QXFileManager())).toEqual(user);
+    } else {
+      expect(stored).toBe(JSON.stringify(user));
+    }
     await save(fm, { replaced: true });
     expect(await read(new QXFileManager())).toEqual({ replaced: true });
   });
@@ -241,6 +270,7 @@ describe('clearCache', () => {
       write: (p, t) => real.write(p, t),
       list: (p) => real.list(p),
       exists: (p) => real.exists(p),
+      sealKey: () => real.sealKey(),
       delete: async (p) => {
         if (p.endsWith('/userCollegeJSON')) throw new Error('disk busy');
         return real.delete(p);

@@ -1,4 +1,5 @@
 import { type DocumentEntry, getDocumentsFiles } from '../../platform/documents_files';
+import { isSealed, openSealedText, sealText } from '../../platform/documents_files/sealed_text';
 import { getPreferences, type Preferences } from '../../platform/preferences';
 import { QXLog } from '../log/qx_log';
 
@@ -14,6 +15,9 @@ export const kUserPlatformAuthJSON = 'userPlatformAuthJSON';
  * Files that clearing the cache keeps: the region tree, and the signed-in user's records,
  * without which the stored login flag would claim a user the app knows nothing of.
  */
+/** The files that carry a session token: sealed at rest, removed at logout. */
+export const kSealedFiles: ReadonlySet<string> = new Set([kUserInfoJSON, kUserPlatformAuthJSON]);
+
 export const kClearCacheKeeps: ReadonlySet<string> = new Set([
   kCityDataJSON,
   kUserInfoJSON,
@@ -163,15 +167,40 @@ export class QXFileManager {
     await files.delete(entry.path);
   }
 
+  /** Removes the token-bearing files of the signed-in user (at logout). */
+  async deleteUserSecrets(): Promise<void> {
+    const files = getDocumentsFiles();
+    for (const name of kSealedFiles) await files.delete(await this._fileJSON(name));
+  }
+
   private async _saveJSON(name: string, map: QXJsonMap): Promise<void> {
-    const text = JSON.stringify(map);
-    await getDocumentsFiles().write(await this._fileJSON(name), text);
+    const files = getDocumentsFiles();
+    let text = JSON.stringify(map);
+    if (kSealedFiles.has(name)) {
+      const key = await files.sealKey();
+      // A session token is never stored in plain text: without a key the file is not kept.
+      if (!key) {
+        QXLog.debugLog(`${name}: no sealing key on this platform; not stored`);
+        return;
+      }
+      text = await sealText(key, text);
+    }
+    await files.write(await this._fileJSON(name), text);
   }
 
   /** The file decoded as a JSON object; null when absent or not readable as one. */
   private async _readJSON(name: string): Promise<QXJsonMap | null> {
-    const text = await getDocumentsFiles().read(await this._fileJSON(name));
+    const files = getDocumentsFiles();
+    let text = await files.read(await this._fileJSON(name));
     if (text === null) return null;
+    if (isSealed(text)) {
+      const key = await files.sealKey();
+      text = key ? await openSealedText(key, text) : null;
+      if (text === null) {
+        QXLog.debugLog(`${name} cannot be unsealed; read as absent`);
+        return null;
+      }
+    }
     try {
       const value: unknown = JSON.parse(text);
       if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as QXJsonMap;
