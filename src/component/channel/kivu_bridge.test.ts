@@ -75,4 +75,54 @@ describe('KivuBridge', () => {
       payload: { page: 'QXMainPage' },
     });
   });
+
+  it('tells a host page opened without a map from one opened with {}', async () => {
+    const { bridge, host, next } = setup();
+    host.send({ kivu: 1, kind: 'bridge.open', id: 1, pageName: 'QXMainPage', uniqueId: 'a' });
+    await next('bridge.openReply');
+    host.send({ kivu: 1, kind: 'bridge.open', id: 2, pageName: 'QXMainPage', arguments: {}, uniqueId: 'b' });
+    await vi.waitFor(() => expect(bridge.containers).toHaveLength(2));
+    expect(bridge.containers.map((c) => c.route.settings.arguments)).toEqual([null, {}]);
+  });
+
+  it('keeps host events nobody hears yet until the listeners are released, then drops such events', async () => {
+    const { bridge, host } = setup();
+    const got: unknown[] = [];
+    host.send({ kivu: 1, kind: 'bridge.event', name: 'early', payload: { n: 1 } });
+    host.send({ kivu: 1, kind: 'bridge.event', name: 'early', payload: 'not a map' });
+    await new Promise((r) => setTimeout(r, 5));
+    bridge.addEventListener('early', (p) => got.push(p));
+    expect(got).toEqual([]);
+    bridge.releaseHeldEvents();
+    expect(got).toEqual([{ n: 1 }, {}]);
+    host.send({ kivu: 1, kind: 'bridge.event', name: 'late', payload: {} });
+    await new Promise((r) => setTimeout(r, 5));
+    bridge.addEventListener('late', (p) => got.push(p));
+    bridge.releaseHeldEvents();
+    expect(got).toHaveLength(2);
+  });
+
+  it('keeps at most the latest 64 early events', async () => {
+    const { bridge, host } = setup();
+    for (let n = 0; n < 70; n++) host.send({ kivu: 1, kind: 'bridge.event', name: 'early', payload: { n } });
+    await new Promise((r) => setTimeout(r, 5));
+    const got: number[] = [];
+    bridge.addEventListener('early', (p) => got.push(p.n as number));
+    bridge.releaseHeldEvents();
+    expect(got).toHaveLength(64);
+    expect(got[0]).toBe(6);
+  });
+
+  it('a failing listener does not keep the event from the others', async () => {
+    const { bridge, host } = setup();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const got: unknown[] = [];
+    bridge.addEventListener('x', () => {
+      throw new Error('listener fault');
+    });
+    bridge.addEventListener('x', (p) => got.push(p));
+    host.send({ kivu: 1, kind: 'bridge.event', name: 'x', payload: { a: 1 } });
+    await vi.waitFor(() => expect(got).toEqual([{ a: 1 }]));
+    expect(error).toHaveBeenCalledOnce();
+  });
 });

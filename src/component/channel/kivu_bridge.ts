@@ -4,7 +4,8 @@ import type { KivuMessage, KivuTransport } from '../../platform/transport';
 
 export type BridgeArguments = Record<string, unknown>;
 
-export type BridgeRouteSettings = { readonly name: string; readonly arguments: BridgeArguments };
+/** A page request: its name and its argument map, or null when the opener gave no map. */
+export type BridgeRouteSettings = { readonly name: string; readonly arguments: BridgeArguments | null };
 
 /** A page built by the route factory: a named route and the builder of its body. */
 export type BridgeRoute = {
@@ -30,6 +31,9 @@ export type BridgeContainer = {
 
 type EventHandler = (payload: Record<string, unknown>) => void;
 
+/** Host events kept for names that nobody listens to yet; older ones give way beyond this. */
+const MAX_HELD_EVENTS = 64;
+
 /**
  * The module side of the hybrid navigation bridge. The module is one web context holding
  * a stack of page containers; the host opens pages by name, and the route factory decides
@@ -44,6 +48,8 @@ export class KivuBridge extends ChangeNotifier {
   private removeTransportListener?: () => void;
   private seq = 0;
   private readonly pendingPushes = new Map<number, (result: Record<string, unknown>) => void>();
+  private holdingEvents = true;
+  private readonly heldEvents: Array<{ name: string; payload: Record<string, unknown> }> = [];
 
   constructor(transport: KivuTransport | null) {
     super();
@@ -85,13 +91,28 @@ export class KivuBridge extends ChangeNotifier {
     return () => set.delete(handler);
   }
 
+  /**
+   * Until the app shell has installed its listeners, a host event that no listener hears is
+   * kept; this delivers the kept events to the listeners now installed, in arrival order, and
+   * from then on an event without a listener is dropped.
+   */
+  releaseHeldEvents(): void {
+    this.holdingEvents = false;
+    for (const { name, payload } of this.heldEvents.splice(0)) this.deliverEvent(name, payload);
+  }
+
   /** Sends a named event with a payload map to the host. */
   sendEvent(name: string, payload: Record<string, unknown> = {}): void {
     this.send({ kivu: 1, kind: 'bridge.event', name, payload });
   }
 
   /** Opens a page by name inside the module; false when the table has no such page. */
-  openInModule(name: string, args: BridgeArguments, openedByHost: boolean, uniqueId?: string): boolean {
+  openInModule(
+    name: string,
+    args: BridgeArguments | null,
+    openedByHost: boolean,
+    uniqueId?: string,
+  ): boolean {
     const id = uniqueId ?? `kivu-${++this.seq}`;
     const route = this.factory({ name, arguments: args }, id);
     if (!route) return false;
@@ -125,7 +146,7 @@ export class KivuBridge extends ChangeNotifier {
    * any other name is the host's page.
    */
   push(pageName: string, args?: BridgeArguments): void {
-    if (!this.openInModule(pageName, args ?? {}, false)) void this.pushNative(pageName, args);
+    if (!this.openInModule(pageName, args ?? null, false)) void this.pushNative(pageName, args);
   }
 
   /** Pops every container above the first one. */
@@ -154,6 +175,17 @@ export class KivuBridge extends ChangeNotifier {
     super.dispose();
   }
 
+  private deliverEvent(name: string, payload: Record<string, unknown>): void {
+    for (const h of Array.from(this.eventHandlers.get(name) ?? [])) {
+      try {
+        h(payload);
+      } catch (e) {
+        // One listener's fault must not keep the event from the others.
+        console.error(`bridge event ${name}: listener failed`, e);
+      }
+    }
+  }
+
   private send(m: KivuMessage): void {
     this.transport?.send(m);
   }
@@ -162,7 +194,7 @@ export class KivuBridge extends ChangeNotifier {
     switch (m.kind) {
       case 'bridge.open': {
         const name = typeof m.pageName === 'string' ? m.pageName : '';
-        const args = isMap(m.arguments) ? m.arguments : {};
+        const args = isMap(m.arguments) ? m.arguments : null;
         const uniqueId = typeof m.uniqueId === 'string' && m.uniqueId ? m.uniqueId : undefined;
         const opened = name !== '' && this.openInModule(name, args, true, uniqueId);
         this.send({ kivu: 1, kind: 'bridge.openReply', id: m.id ?? null, pageName: name, opened });
@@ -188,7 +220,12 @@ export class KivuBridge extends ChangeNotifier {
       case 'bridge.event': {
         if (typeof m.name !== 'string') return;
         const payload = isMap(m.payload) ? m.payload : {};
-        for (const h of Array.from(this.eventHandlers.get(m.name) ?? [])) h(payload);
+        if (this.holdingEvents && !this.eventHandlers.get(m.name)?.size) {
+          if (this.heldEvents.length >= MAX_HELD_EVENTS) this.heldEvents.shift();
+          this.heldEvents.push({ name: m.name, payload });
+          return;
+        }
+        this.deliverEvent(m.name, payload);
         return;
       }
       default:

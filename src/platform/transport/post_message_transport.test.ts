@@ -39,4 +39,16 @@ describe('PostMessageTransport', () => {
     deliver({ kivu: 1, kind: 'late' }, HOST, peer);
     expect(got).toHaveLength(count);
   });
+
+  it('says once that it ignored a bridge message from elsewhere', () => {
+    const { deliver, off } = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    deliver({ kivu: 1, kind: 'bridge.open' }, 'http://evil.example', {});
+    deliver({ kivu: 1, kind: 'bridge.open' }, 'http://evil.example', {});
+    deliver({ type: 'webpackOk' }, 'http://other.example', {});
+    expect(warn).toHaveBeenCalledOnce();
+    expect(String(warn.mock.calls[0][0])).toContain('http://evil.example');
+    off();
+    warn.mockRestore();
+  });
 });

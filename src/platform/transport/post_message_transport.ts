@@ -16,6 +16,7 @@ export type PostMessageTransportOptions = {
  */
 export class PostMessageTransport implements KivuTransport {
   private readonly opts: PostMessageTransportOptions;
+  private reportedForeign = false;
 
   constructor(opts: PostMessageTransportOptions) {
     if (!opts.targetOrigin || opts.targetOrigin === '*') {
@@ -33,9 +34,17 @@ export class PostMessageTransport implements KivuTransport {
   onMessage(handler: (message: KivuMessage) => void): () => void {
     const self = this.opts.self ?? window;
     const listener = (e: MessageEvent) => {
-      if (e.origin !== this.opts.targetOrigin) return;
       const target = this.opts.target();
-      if (!target || e.source !== target) return;
+      if (e.origin !== this.opts.targetOrigin || !target || e.source !== target) {
+        // Said once: a page may carry other frames and scripts that post messages all the time.
+        if (isKivuMessage(e.data) && !this.reportedForeign) {
+          this.reportedForeign = true;
+          console.warn(
+            `PostMessageTransport: ignored a bridge message from ${e.origin || 'an unknown origin'}`,
+          );
+        }
+        return;
+      }
       if (!isKivuMessage(e.data)) return;
       handler(e.data);
     };

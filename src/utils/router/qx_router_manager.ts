@@ -1,24 +1,84 @@
+import { createElement, type ReactNode } from 'react';
+import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
+import type { BridgeArguments } from '../../component/channel/kivu_bridge';
 import { kivuBridge } from '../../component/channel/kivu_bridge_instance';
+import type { QXNavigatorHandle } from '../../component/channel/kivu_navigator';
+import { QXCommunicationNative } from '../../component/channel/qx_communication_native';
+import {
+  blocCommentMixed,
+  callbackFavoriteFolderSuccessMixed,
+  callbackFolderEditSuccessMixed,
+  callbackInputMoreMixed,
+  rProviderMixed,
+} from '../../component/channel/qx_hand_over_slots';
+import { QXCooperationPublishType } from '../../model/cooperation/publish/qx_cooperation_publish_type';
+import type { QXCooperationOrderModel } from '../../model/cooperation/qx_cooperation_order_model';
+import type { QXMessageChannelType } from '../../model/message/qx_message_channel_model';
 import type { QXMixedDialogPageType } from '../../scene/dialog/qx_mixed_dialog_page_type';
 import { QXConfig } from '../config/qx_config';
+import { QXLog } from '../log/qx_log';
+import { QXAuthManager } from '../manager/qx_auth_manager';
+import { locator } from '../service/service_locator';
+import { QXTools } from '../tool/qx_tools';
+import {
+  QXCouponDetailPageSourceType,
+  type QXIndentityType,
+  type QXRetrievalResultReletedPageType,
+  QXRetrievalType,
+} from './qx_page_enums';
+import { QXPages } from './qx_pages';
+import {
+  type QXCommentBLoCRef,
+  type QXCooperationPublishOrderRouteArgs,
+  type QXCouponDetailRouteArgs,
+  type QXFavoriteInFolderRouteArgs,
+  type QXFavoriteNewFolderRouteArgs,
+  type QXHomeArticleDetailRouteBLoCArgs,
+  type QXHomeCommentRouteBLoCArgs,
+  type QXHomeSingleSpecialColumnRouteArgs,
+  type QXInvoiceHistoryDetailOrdersRouteArgs,
+  type QXInvoiceHistoryDetailRouteArgs,
+  type QXInvoiceInputDetailRouteArgs,
+  type QXInvoiceInputMainRouteArgs,
+  type QXInvoiceInputMoreFields,
+  type QXInvoiceInputMoreRouteArgs,
+  type QXJudgementDetailRouteArgs,
+  type QXMessageDetailRouteArgs,
+  type QXMineSettingBindPhoneRouteArgs,
+  type QXMineSettingIdentityAuthRouteArgs,
+  type QXPersonalDetailRouteArgs,
+  type QXRegulationDetailRouteArgs,
+  type QXRetrievalCondition,
+  type QXRetrievalConditionWatchRouteArgs,
+  type QXRetrievalDetailCaseHistoryRouteArgs,
+  type QXRetrievalInfomationRouteArgs,
+  type QXRetrievalProviderRef,
+  type QXRetrievalResultQuoteRouteArgs,
+  type QXRetrievalResultReletedRouteArgs,
+  QXRoutePath,
+  type QXWebviewRouteArgs,
+} from './qx_route_args';
 
-/** The record of the standalone web page route. */
-export type QXWebviewRouteArgs = {
-  url: string;
-  title?: string | null;
-  hideAppBar?: boolean;
-  handleHttp?: boolean;
-  /** Runs once the page has finished loading. */
-  onPageFinished?: () => void;
-};
+export type { QXWebviewRouteArgs } from './qx_route_args';
 
-/** What the standalone root lends the facade: its stack operations. */
+/**
+ * What the standalone root lends the facade: the operations of its root stack. The root binds
+ * it when it mounts (`bindStandaloneNavigator`); until then the standalone branches do nothing.
+ */
 export type StandaloneNavigator = {
   pop(): void;
   canPop(): boolean;
   popToRoot(): void;
-  /** Pushes a path of the route table, with its record when it has one. */
-  pushPath(path: string, args?: unknown): void;
+  /**
+   * Pushes a path of the route table, with the route's argument record when it has one (the
+   * record types of `qx_route_args`; the path names the route). May return the route's result,
+   * which completes when the route is popped again.
+   */
+  pushPath(path: string, record?: object): Promise<unknown> | undefined;
+  /** Pops routes until the top one is named `routeName` (the route name, never its path). */
+  popUntilRouteName(routeName: string): void;
+  /** Pushes a plain page route that is not in the route table, with the default transition. */
+  pushPage(name: string, build: () => ReactNode): void;
 };
 
 let standalone: StandaloneNavigator | undefined;
@@ -28,57 +88,169 @@ export function bindStandaloneNavigator(nav: StandaloneNavigator | undefined): v
   standalone = nav;
 }
 
+/** Shows the privacy agreement dialog over the caller's page (the standalone launch check). */
+export type UserPolicyDialogPresenter = (context: QXRouteContext | null) => void;
+
+let userPolicyDialog: UserPolicyDialogPresenter | undefined;
+
+/** The launch checks hand the facade their privacy dialog. */
+export function bindUserPolicyDialog(show: UserPolicyDialogPresenter | undefined): void {
+  userPolicyDialog = show;
+}
+
+/**
+ * Where a page calls from: the navigator that encloses it and the cooperation order provider
+ * above it (standalone only). Pages get it from `useQXRouteContext()`.
+ */
+export type QXRouteContext = {
+  readonly navigator: QXNavigatorHandle | null;
+  readonly cooperationOrder: object | null;
+};
+
 export type WebviewOptions = {
   title?: string | null;
   hideAppBar?: boolean;
   handleHttp?: boolean;
   androidWeb?: boolean;
   androidHandle?: boolean;
+  /** Runs once the page has finished loading (the record's `blockLoadDone`). */
   onPageFinished?: () => void;
 };
 
+/** The mode rule, read at the moment an operation runs: index > 0 is standalone. */
+function isStandalone(): boolean {
+  return QXConfig.isStandalone;
+}
+
+function flagText(v: boolean): 'true' | 'false' {
+  return v ? 'true' : 'false';
+}
+
+/** Pushes a page name over the bridge: a module page of the table, else the host's page. */
+function push(pageName: string, args?: BridgeArguments): void {
+  kivuBridge().push(pageName, args);
+}
+
+function pushPath(path: string, record?: object): void {
+  void Promise.resolve(standalone?.pushPath(path, record)).catch((e: unknown) =>
+    QXLog.debugLog(`push ${path} failed: ${String(e)}`),
+  );
+}
+
+/** A condition as the bridge carries it: its own writer's map, as plain JSON. */
+function conditionMap(c: QXRetrievalCondition): Record<string, unknown> {
+  return JSON.parse(JSON.stringify(c.toJson())) as Record<string, unknown>;
+}
+
+function logFailure(label: string): (e: unknown) => void {
+  return (e) => QXLog.debugLog(`${label} failed: ${String(e)}`);
+}
+
+// One login page at a time: a second request while one shows (a 4002 reply arriving with a
+// tap on a login-only row, say) would stack a second login page over the first.
+let loginPageShowing = false;
+
 /** The navigation facade that every page calls; each operation branches on the mode itself. */
 export class QXRouterM {
+  // --- stack ---------------------------------------------------------------------
+
   static pop(): void {
-    if (QXConfig.isStandalone) standalone?.pop();
+    if (isStandalone()) standalone?.pop();
     else kivuBridge().popTop({ backFromKivu: true });
   }
 
   static maybePop(): void {
-    if (QXConfig.isStandalone) {
+    if (isStandalone()) {
       if (standalone?.canPop()) standalone.pop();
     } else {
       kivuBridge().popTop({ backFromKivu: true });
     }
   }
 
+  /**
+   * Closes one route of the navigator that encloses the caller: on a bridge page whose own
+   * navigator has nothing to pop, the whole page (with an empty result).
+   */
+  static popKivu(context: QXRouteContext | null): void {
+    const nav = context?.navigator ?? null;
+    if (nav?.isBridgeContainer) {
+      if (nav.canPop()) nav.pop();
+      else kivuBridge().popTop({});
+      return;
+    }
+    if (nav) {
+      nav.pop();
+      return;
+    }
+    if (isStandalone()) standalone?.pop();
+    else kivuBridge().popTop({});
+  }
+
   static popToRoot(): void {
-    if (QXConfig.isStandalone) standalone?.popToRoot();
+    if (isStandalone()) standalone?.popToRoot();
     else kivuBridge().popToFirst();
   }
 
   /** Closes the dialog host page (embedded) or, when it can, the top route (standalone). */
   static closeDialog(_pageType: QXMixedDialogPageType): void {
-    if (QXConfig.isStandalone) {
+    if (isStandalone()) {
       QXRouterM.maybePop();
       return;
     }
     kivuBridge().popTop({ result: 'data from QXMixedDialogPage' });
   }
 
+  // --- login, dialogs and host requests --------------------------------------------
+
   /** Opens the login page: the module's own when standalone, the host's when embedded. */
   static showLoginPage(): void {
-    if (QXConfig.isStandalone) {
-      standalone?.pushPath('/qx-login-navigator');
+    if (loginPageShowing) {
+      QXLog.debugLog('showLoginPage: 登录页正在显示');
       return;
     }
-    void kivuBridge().pushNative('showNativeLoginPage');
+    const shown = isStandalone()
+      ? standalone?.pushPath(QXRoutePath.QXLoginNavigator)
+      : QXCommunicationNative.showNativeLoginPage();
+    if (!(shown instanceof Promise)) return;
+    loginPageShowing = true;
+    shown.catch(logFailure('showLoginPage')).finally(() => {
+      loginPageShowing = false;
+    });
+  }
+
+  static navigatorToRegisterPage(context: QXRouteContext | null): void {
+    if (isStandalone()) context?.navigator?.pushNamed?.('/register');
+    else push('QXRegisterPage');
+  }
+
+  static navigatorToForgotPasswordPage(context: QXRouteContext | null, phone: string): void {
+    if (isStandalone()) context?.navigator?.pushNamed?.('/forgot_password', phone);
+    else push('QXForgotPasswordPage', { phoneNum: phone });
+  }
+
+  static dialogUserPolicyAgreement(context: QXRouteContext | null): void {
+    if (isStandalone()) userPolicyDialog?.(context);
+    // 1: the privacy agreement dialog of the dialog host page.
+    else push('QXMixedDialogPage', { pageType: 1 });
+  }
+
+  static getNativeGetPermissionMain(): void {
+    if (isStandalone()) return;
+    void QXCommunicationNative.getNativePermissionOnApp().catch(logFailure('getNativePermissionOnApp'));
+  }
+
+  /** The host's share sheet for an article ("article"), judgement or regulation. */
+  static showSharePage(model: unknown, kind?: string | null): void {
+    if (isStandalone() || !kind) return;
+    void QXCommunicationNative.showAndroidShare(model, kind).catch(logFailure('showAndroidShare'));
   }
 
   /** Pushes a path of the standalone route table (nothing in the embedded mode). */
-  static pushStandalonePath(path: string, args?: unknown): void {
-    standalone?.pushPath(path, args);
+  static pushStandalonePath(path: string, args?: object): void {
+    pushPath(path, args);
   }
+
+  // --- web pages -------------------------------------------------------------------
 
   static navigatorToWebviewPage(url: string, opts: WebviewOptions = {}): void {
     const {
@@ -88,48 +260,674 @@ export class QXRouterM {
       androidWeb = false,
       androidHandle = false,
     } = opts;
-    if (QXConfig.isStandalone) {
-      const args: QXWebviewRouteArgs = {
+    if (isStandalone()) {
+      const record: QXWebviewRouteArgs = {
         url,
         hideAppBar,
+        headers: null,
         title,
+        initScrollY: null,
+        blockLoadDone: opts.onPageFinished ?? null,
+        blockWebviewHeight: null,
+        callbackTypeList: null,
+        callbackTypeofMap: null,
+        blockWebViewController: null,
         handleHttp,
-        onPageFinished: opts.onPageFinished,
       };
-      standalone?.pushPath('/qx-webview-page', args);
+      pushPath(QXRoutePath.QXWebviewRoute, record);
       return;
     }
-    const bridge = kivuBridge();
     if (androidWeb) {
-      if (androidHandle) void bridge.pushNative('pushToNativeHandleWebView', { url, title: title ?? '' });
-      else void bridge.pushNative('pushToNativeWebView', { url, title: '帮助中心' });
+      if (androidHandle) QXCommunicationNative.pushToNativeHandleWebView(title, url);
+      else QXCommunicationNative.pushToNativeWebView(url);
       return;
     }
-    bridge.push('QXWebviewPage', {
-      url,
-      title,
-      hideAppBar: hideAppBar ? 'true' : 'false',
-      handleHttp: handleHttp ? 'true' : 'false',
-    });
+    push('QXWebviewPage', { url, title, hideAppBar: flagText(hideAppBar), handleHttp: flagText(handleHttp) });
   }
 
-  static navigatorToSelectIdentityWebviewPage(): void {
-    if (QXConfig.isStandalone) standalone?.pushPath('/qx-mine-setting-identity-choosed-page');
-    else void kivuBridge().pushNative('mineEventToIdentityAuth', {});
+  static navigatorToElevenDoubleWebviewPage(url: string): void {
+    if (!globalUserInfo.checkLogin()) return;
+    if (isStandalone()) {
+      QXRouterM.navigatorToWebviewPage(QXTools.urlSplicingParameterNew(url, { from: 'app' }), {
+        handleHttp: false,
+        hideAppBar: true,
+      });
+    } else {
+      QXCommunicationNative.navigatorToElevenDoubleWebviewPage(url);
+    }
   }
 
-  /** The host's identity-authentication page, in both modes. */
-  static navigatorToAuthWebviewPage(): void {
-    void kivuBridge().pushNative('mineEventToIdentityAuth', {});
+  /** The bar association's site, told that it is opened from the app. */
+  static navigatorToBarAssociationPage(url: string): void {
+    if (!isStandalone()) return;
+    QXRouterM.navigatorToWebviewPage(QXTools.urlSplicingParameterNew(url, { from: 'app' }));
+  }
+
+  static navigatorToMyCoursePage({ title, url }: { title?: string | null; url?: string | null } = {}): void {
+    if (isStandalone()) QXRouterM.navigatorToWebviewPage(url ?? '', { title: title ?? null });
+    else QXCommunicationNative.pusthToMineCourse(url ?? '');
   }
 
   static navigatorToMyCardWebviewPage(): void {
-    if (QXConfig.isStandalone) {
+    if (isStandalone()) {
       void import('./qx_my_card_address').then(({ myCardAddress }) =>
         QXRouterM.navigatorToWebviewPage(myCardAddress(), { hideAppBar: true }),
       );
       return;
     }
-    kivuBridge().sendEvent('pushToMyCardWebViewPage', {});
+    QXCommunicationNative.pushToMyCardWebViewPage();
   }
+
+  static pushToSmallToolDetail(title: string, url: string): void {
+    if (isStandalone()) QXRouterM.navigatorToWebviewPage(url, { title });
+    else QXCommunicationNative.pushToSmallToolDetail(title, url);
+  }
+
+  // --- reading, people, favourites and messages -------------------------------------
+
+  static navigatorToArticleDetailPage(articleId: string): void {
+    if (isStandalone()) {
+      const record: QXHomeArticleDetailRouteBLoCArgs = { articleId };
+      pushPath(QXRoutePath.QXHomeArticleDetailRouteBLoC, record);
+    } else {
+      QXCommunicationNative.pushToArticleDetailPage(articleId);
+    }
+  }
+
+  static navigatorToCommentsPage(blocComment: QXCommentBLoCRef, articleId: string): void {
+    if (isStandalone()) {
+      const record: QXHomeCommentRouteBLoCArgs = { articleId, blocComment };
+      pushPath(QXRoutePath.QXHomeCommentRouteBLoC, record);
+      return;
+    }
+    blocCommentMixed.handOver('QXHomeCommentPageBLoC', blocComment, () =>
+      push('QXHomeCommentPageBLoC', { articleId }),
+    );
+  }
+
+  static navigatorToAllSpecialColumnPage(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXHomeMoreSpecialColumnRoute);
+    else push('QXHomeMoreSpecialColumnPage');
+  }
+
+  static navigatorToSingleSpecialColumnPage(title: string, columnId: string): void {
+    if (isStandalone()) {
+      const record: QXHomeSingleSpecialColumnRouteArgs = { title, columnId };
+      pushPath(QXRoutePath.QXHomeSingleSpecialColumnRoute, record);
+    } else {
+      push('QXHomeSingleSpecialColumnPage', { title, columnId });
+    }
+  }
+
+  static navigatorToMoreArticlePage(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXHomeMoreArticleRoute);
+    else push('QXHomeMoreArticlePage');
+  }
+
+  static navigatorToPersonalWebviewPage(userId: string): void {
+    if (isStandalone()) {
+      const record: QXPersonalDetailRouteArgs = { userId, profileId: null };
+      pushPath(QXRoutePath.QXPersonalDetailRoute, record);
+    } else {
+      push('QXPersonalDetailPage', { userId });
+    }
+  }
+
+  static navigatorToProfileDetailPage(profileId: string): void {
+    if (isStandalone()) {
+      const record: QXPersonalDetailRouteArgs = { userId: null, profileId };
+      pushPath(QXRoutePath.QXPersonalDetailRoute, record);
+    } else {
+      QXCommunicationNative.pushToProfileDetailPage(profileId);
+    }
+  }
+
+  static navigatorToFavoriteNewFolderPage(callback?: (() => void) | null): void {
+    const naviTitle = '新建工作夹';
+    if (isStandalone()) {
+      const record: QXFavoriteNewFolderRouteArgs = {
+        naviTitle,
+        folderName: null,
+        folderDesc: null,
+        callbackFolderEditSuccess: callback ?? null,
+      };
+      pushPath(QXRoutePath.QXFavoriteNewFolderRoute, record);
+      return;
+    }
+    callbackFolderEditSuccessMixed.handOver('QXFavoriteNewFolderPage', callback, () =>
+      push('QXFavoriteNewFolderPage', { naviTitle, folderName: null, folderDesc: null }),
+    );
+  }
+
+  /** Files a judgement into a work folder; without a judgement there is nothing to file. */
+  static navigatorToCollectJudgementPage({
+    callbackFavoriteFolderSuccess,
+    extParams,
+    judgementId,
+  }: {
+    callbackFavoriteFolderSuccess?: (() => void) | null;
+    extParams?: Record<string, unknown> | null;
+    judgementId?: string | null;
+  } = {}): void {
+    collectInFolder('1', judgementId, extParams, callbackFavoriteFolderSuccess);
+  }
+
+  /** Files a regulation into a work folder; without a regulation there is nothing to file. */
+  static navigatorToCollectRegulationPage(
+    callbackFavoriteFolderSuccess: (() => void) | null | undefined,
+    extParams: Record<string, unknown> | null | undefined,
+    lawRegulationId: string,
+  ): void {
+    collectInFolder('2', lawRegulationId, extParams, callbackFavoriteFolderSuccess);
+  }
+
+  static navigatorToMessageDetailPage(channelTitle: string | null, channelType: QXMessageChannelType): void {
+    if (isStandalone()) {
+      const record: QXMessageDetailRouteArgs = { channelType, channelTitle };
+      pushPath(QXRoutePath.QXMessageDetailRoute, record);
+    } else {
+      push('QXMessageDetailPage', { channelType: channelType.index, channelTitle });
+    }
+  }
+
+  // --- retrieval -------------------------------------------------------------------
+
+  static navigatorToRetrievalPage({
+    conditions,
+    retrievalType = QXRetrievalType.Case,
+  }: {
+    conditions?: readonly QXRetrievalCondition[] | null;
+    retrievalType?: QXRetrievalType;
+  } = {}): void {
+    if (isStandalone()) {
+      const list = conditions ? [...conditions] : null;
+      standalone?.pushPage('QXRetrievalHomePage', () =>
+        createElement(QXPages.QXRetrievalHomePage, { conditions: list, retrievalType }),
+      );
+      return;
+    }
+    QXCommunicationNative.callNativeMobClick('navigatorToRetrievalPage');
+    push('retrievalHomePage', {
+      type: retrievalType.index,
+      listConditionsJson: (conditions ?? []).map(conditionMap),
+    });
+  }
+
+  static navigatorToRetrievalInfomationPage(
+    text: string | null | undefined,
+    { isSearchTag = false }: { isSearchTag?: boolean } = {},
+  ): void {
+    if (isStandalone()) {
+      const record: QXRetrievalInfomationRouteArgs = { strInfomation: text ?? '', isSearchTag };
+      pushPath(QXRoutePath.QXRetrievalInfomationRoute, record);
+    } else {
+      push('QXRetrievalInfomationPage', { riTag: text ?? '', isSearchTag: flagText(isSearchTag) });
+    }
+  }
+
+  static navigatorToReletedRegulationPage(
+    rrrpType: QXRetrievalResultReletedPageType,
+    {
+      judgementId,
+      listJson,
+      regulationId,
+    }: { judgementId?: string | null; listJson?: unknown[] | null; regulationId?: string | null } = {},
+  ): void {
+    if (isStandalone()) {
+      const record: QXRetrievalResultReletedRouteArgs = {
+        rrrpType,
+        listJson: listJson ?? null,
+        regulationId: regulationId ?? null,
+        judgementId: judgementId ?? null,
+      };
+      pushPath(QXRoutePath.QXRetrievalResultReletedRoute, record);
+    } else {
+      push('QXRetrievalResultReletedPage', {
+        judgementId: judgementId ?? null,
+        regulationId: regulationId ?? null,
+        listJson: listJson ?? null,
+        rrrpTypeInt: rrrpType.index,
+      });
+    }
+  }
+
+  /** The judgement page, for a signed-in user only; signed out, the login page instead. */
+  static navigatorToCaseDetailPage(judgementId: string | null | undefined): void {
+    if (globalUserInfo.loginStatus !== true) {
+      QXRouterM.showLoginPage();
+      return;
+    }
+    if (isStandalone()) {
+      const record: QXJudgementDetailRouteArgs = { judgementId: judgementId ?? '' };
+      pushPath(QXRoutePath.QXJudgementDetailRoute, record);
+    } else {
+      push('QXJudgementDetailPage', { judgementId: judgementId ?? '' });
+    }
+  }
+
+  /** The regulation page, for a signed-in user only; signed out, the login page instead. */
+  static navigatorToRegulationDetailPage(lawRegulationId: string | null | undefined): void {
+    if (globalUserInfo.loginStatus !== true) {
+      QXRouterM.showLoginPage();
+      return;
+    }
+    if (isStandalone()) {
+      const record: QXRegulationDetailRouteArgs = { lawRegulationId: lawRegulationId ?? '' };
+      pushPath(QXRoutePath.QXRegulationDetailRoute, record);
+    } else {
+      push('QXRegulationDetailPage', { lawRegulationId: lawRegulationId ?? '' });
+    }
+  }
+
+  static navigatorToQuoteRegulationPage(jsonStrEncodeLawItems: string): void {
+    if (isStandalone()) {
+      const record: QXRetrievalResultQuoteRouteArgs = { jsonStrEncodeLawItems };
+      pushPath(QXRoutePath.QXRetrievalResultQuoteRoute, record);
+    } else {
+      push('QXRetrievalResultQuotePage', { jsonStrEncodeLawItems });
+    }
+  }
+
+  static navigatorToRetrievalDetailCaseHistoryPage(judgementId: string | null | undefined): void {
+    if (isStandalone()) {
+      const record: QXRetrievalDetailCaseHistoryRouteArgs = { key: null, judgementId: judgementId ?? null };
+      pushPath(QXRoutePath.QXRetrievalDetailCaseHistoryRoute, record);
+    } else {
+      push('QXRetrievalDetailCaseHistoryPage', { judgementId: judgementId ?? null });
+    }
+  }
+
+  static navigatorToRetrievalConditionWatchPage(rProvider: QXRetrievalProviderRef | null): void {
+    if (isStandalone()) {
+      const record: QXRetrievalConditionWatchRouteArgs = { key: null, rProvider };
+      pushPath(QXRoutePath.QXRetrievalConditionWatchRoute, record);
+      return;
+    }
+    rProviderMixed.handOver('QXRetrievalConditionWatchPage', rProvider, () =>
+      push('QXRetrievalConditionWatchPage'),
+    );
+  }
+
+  /** The host's course search, in both modes. */
+  static navigatorToCollegeSearchPage(label: string): void {
+    QXCommunicationNative.pushToCollegeSearchPage(label);
+  }
+
+  // --- academy (in the host; nothing in the standalone mode) --------------------------
+
+  static navigatorToCollegeHome(): void {
+    if (!isStandalone()) QXCommunicationNative.backToCollegeHome();
+  }
+
+  static navigatorToCollegeHotCoursesRankPage(): void {
+    if (!isStandalone()) QXCommunicationNative.pushToCollegeHotCoursesRankPage();
+  }
+
+  static navigatorToCollegeHighQualitySpecialColumnListPage(): void {
+    if (!isStandalone()) QXCommunicationNative.pushToCollegeHighQualitySpecialColumnListPage();
+  }
+
+  static navigatorToCollegeHighQualityLiveCoursesListPage(): void {
+    if (!isStandalone()) QXCommunicationNative.pushToCollegeHighQualityLiveCoursesListPage();
+  }
+
+  static navigatorToQXEightNightPage(): void {
+    if (!isStandalone()) QXCommunicationNative.pushToQXEightNightPage();
+  }
+
+  static navigatorToCollegeSignleCourseDetailPage(
+    courseId: string | null | undefined,
+    courseType: number,
+    { specialColumnId }: { specialColumnId?: string | null } = {},
+  ): void {
+    if (isStandalone()) return;
+    void QXCommunicationNative.pushToCourseDetail(courseId, courseType, specialColumnId);
+  }
+
+  static navigatorToCollegeCourseDetailLivingPage(
+    courseId: string | null | undefined,
+    columnId: string | null | undefined,
+  ): void {
+    if (isStandalone()) return;
+    void QXCommunicationNative.pushToCollegeCourseDetailLivingPage(courseId, columnId);
+  }
+
+  static navigatorToVideoCourseDetailPage(columnId: string, courseId: string): void {
+    if (!isStandalone()) QXCommunicationNative.pushToVideoCourseDetailPage(columnId, courseId);
+  }
+
+  static navigatorToColumnDetailPage(columnId: string): void {
+    if (!isStandalone()) QXCommunicationNative.pushToColumnDetailPage(columnId);
+  }
+
+  static navigatorToFaceRecongnizePage(examPaperId: string): void {
+    if (!isStandalone()) QXCommunicationNative.pushToFaceRecongnizePage(examPaperId);
+  }
+
+  // --- cooperation ------------------------------------------------------------------
+
+  static navigatorToCooperationHomePage(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXTabbarCooperationRoute);
+    else QXCommunicationNative.pushToCooperationHomePage();
+  }
+
+  static navigatorToPublishOrderHomePage(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXCooperationPublishHomeRoute);
+  }
+
+  static navigatorToCooperationMyOrderPage(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXCooperationMyOrderRoute);
+    else QXCommunicationNative.mineEventToFastCooperation();
+  }
+
+  /**
+   * The order's detail. Standalone, the cooperation order provider above the caller gets the
+   * order first (the detail page shows that provider's order); embedded, the host opens it.
+   */
+  static navigatorToOrderDetailPage(
+    context: QXRouteContext | null,
+    order: QXCooperationOrderModel,
+    orderId: string,
+  ): void {
+    if (isStandalone()) {
+      const provider = context?.cooperationOrder as {
+        updateOrderModel?: (o: QXCooperationOrderModel) => void;
+      };
+      if (typeof provider?.updateOrderModel === 'function') provider.updateOrderModel(order);
+      else QXLog.debugLog('navigatorToOrderDetailPage: no cooperation order provider above the caller');
+      pushPath(QXRoutePath.QXCooperationOrderDetailRoute);
+      return;
+    }
+    const type = order.orderType;
+    QXCommunicationNative.pushToCooperationOrderDetailPage(
+      orderId,
+      type === null || type === undefined ? 'null' : String(type),
+    );
+  }
+
+  /** The publish form for a remote archive enquiry. */
+  static navigatorToCIRAPage(): void {
+    if (isStandalone()) {
+      const record: QXCooperationPublishOrderRouteArgs = {
+        publishType: QXCooperationPublishType.InveiceRemoteArchives,
+      };
+      pushPath(QXRoutePath.QXCooperationPublishOrderRoute, record);
+    } else {
+      QXCommunicationNative.pusthToInveiceRemoteArchives();
+    }
+  }
+
+  static navigatorToCaseManagementPage(): void {
+    if (isStandalone()) locator.get(QXAuthManager).authStateCaseManagement();
+    else QXCommunicationNative.pushToCaseManagementPage();
+  }
+
+  // --- account and settings -----------------------------------------------------------
+
+  static navigatorToSettingPage(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXMineSettingRoute);
+    else push('QXMineSettingPage');
+  }
+
+  static navigatorToUserInfoPage(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXMineUserInfo);
+    else push('QXMineUserInfo');
+  }
+
+  static navigatorToModifyUserName(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXMineUserInfoNameRoute);
+    else push('QXMineUserInfoNamePage');
+  }
+
+  static navigatorToModifyUserCompany(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXMineUserInfoCompanyRoute);
+    else push('QXMineUserInfoCompanyPage');
+  }
+
+  static navigatorToModifyUserIntrodution(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXMineUserInfoIntrodutionRoute);
+    else push('QXMineUserInfoIntrodutionPage');
+  }
+
+  static navigatorToAccountSettingPage(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXMineSettingAccountRoute);
+    else push('QXMineSettingAccountPage');
+  }
+
+  static navigatorToChangePasswordPage(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXMineSettingChangePasswordRoute);
+    else push('QXMineSettingChangePasswordPage');
+  }
+
+  static navigatorToChangePhonePage(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXMineSettingChangePhoneRoute);
+    else push('QXMineSettingChangePhonePage');
+  }
+
+  static navigatorToBindEmailPage(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXMineSettingBindEmailRoute);
+    else push('QXMineSettingBindEmailPage');
+  }
+
+  static navigatorToBindPhonePage(
+    isNeedForceBind: boolean,
+    {
+      wxOauthJson,
+      wxUnionId,
+    }: { wxOauthJson?: Record<string, unknown> | null; wxUnionId?: string | null } = {},
+  ): void {
+    if (isStandalone()) {
+      const record: QXMineSettingBindPhoneRouteArgs = {
+        isNeedForceBind,
+        wxUnionId: wxUnionId ?? null,
+        wxOpenId: null,
+        wxOauthJson: wxOauthJson ?? null,
+      };
+      pushPath(QXRoutePath.QXMineSettingBindPhoneRoute, record);
+    } else {
+      push('QXMineSettingBindPhonePage', {
+        isNeedForceBind: flagText(isNeedForceBind),
+        unionId: wxUnionId ?? '',
+        openId: '',
+        wxOauthJson: wxOauthJson ?? null,
+      });
+    }
+  }
+
+  static navigatorToContactUsPage(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXMineSettingContactRoute);
+  }
+
+  static navigatorToNotificationSettingPage(): void {
+    if (!isStandalone()) QXCommunicationNative.mineSettingEventToNotification();
+  }
+
+  static navigatorToQXMineAccountPage(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXMineAccountRoute);
+    else QXCommunicationNative.mineEventToAccount();
+  }
+
+  static navigatorToArticleFavoritesPage(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXMineArticleFavoritesRoute);
+    else QXCommunicationNative.mineEventToFastFavorite();
+  }
+
+  static navigatorToSelectIdentityWebviewPage(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXMineSettingIdentityChoosedRoute);
+    else QXCommunicationNative.mineEventToIdentityAuth();
+  }
+
+  static navigatorToIdentityAuthPage(typeIndentity: QXIndentityType): void {
+    if (isStandalone()) {
+      const record: QXMineSettingIdentityAuthRouteArgs = { typeIndentity };
+      pushPath(QXRoutePath.QXMineSettingIdentityAuthRoute, record);
+    } else {
+      push('QXMineSettingIdentityAuthPage', { typeIndentityInt: typeIndentity.index });
+    }
+  }
+
+  /** The host's identity-authentication page, in both modes. */
+  static navigatorToAuthWebviewPage(): void {
+    QXCommunicationNative.mineEventToIdentityAuth();
+  }
+
+  /** The certificate upload has no page in either mode. */
+  static navigatorToIdentityAuthUploadPage(): void {}
+
+  // --- coupons and invoices -----------------------------------------------------------
+
+  static navigatorToQXCouponCenterPage(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXCouponListUsableRoute);
+    else push('QXCouponListUsablePage');
+  }
+
+  static navigatorToCouponDisablePage(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXCouponListDisableRoute);
+    else push('QXCouponListDisablePage');
+  }
+
+  static navigatorToCouponDetailPage(
+    couponId: string,
+    {
+      typeSource = QXCouponDetailPageSourceType.QXCouponDetailPageSourceTypeOther,
+    }: { typeSource?: QXCouponDetailPageSourceType } = {},
+  ): void {
+    if (isStandalone()) {
+      const record: QXCouponDetailRouteArgs = { couponId, typeSource };
+      pushPath(QXRoutePath.QXCouponDetailRoute, record);
+    } else {
+      push('QXCouponDetailPage', { couponId, typeSource: typeSource.index });
+    }
+  }
+
+  /** The module's invoice home; the host knows it as "myInvoiceMainPage". */
+  static navigatorToInvoiceMainPage(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXInvoiceMainRoute);
+    else push('myInvoiceMainPage');
+  }
+
+  static navigatorToInvoiceListContainerPage(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXInvoiceListContainerRoute);
+    else push('QXInvoiceListContainerPage');
+  }
+
+  static navigatorToInvoiceInputMainPage(
+    invoiceAmount: string,
+    selectAll: boolean,
+    selectedOrders: string[],
+    unselectedOrders: string[],
+  ): void {
+    if (isStandalone()) {
+      const record: QXInvoiceInputMainRouteArgs = {
+        invoiceAmount,
+        selectAll,
+        selectedOrders,
+        unselectedOrders,
+      };
+      pushPath(QXRoutePath.QXInvoiceInputMainRoute, record);
+    } else {
+      push('QXInvoiceInputMainPage', {
+        invoiceAmount,
+        selectAll: flagText(selectAll),
+        selectedOrders,
+        unselectedOrders,
+      });
+    }
+  }
+
+  static navigatorToInvoiceInputMorePage(
+    callbackInputMore: ((fields: QXInvoiceInputMoreFields) => void) | null | undefined,
+    companyAddr: string | null,
+    companyBank: string | null,
+    companyBankAccount: string | null,
+    companyTel: string | null,
+  ): void {
+    if (isStandalone()) {
+      const record: QXInvoiceInputMoreRouteArgs = {
+        companyAddr,
+        companyTel,
+        companyBank,
+        companyBankAccount,
+        callbackInputMore: callbackInputMore ?? null,
+      };
+      pushPath(QXRoutePath.QXInvoiceInputMoreRoute, record);
+      return;
+    }
+    callbackInputMoreMixed.handOver('QXInvoiceInputMorePage', callbackInputMore, () =>
+      push('QXInvoiceInputMorePage', { companyAddr, companyTel, companyBank, companyBankAccount }),
+    );
+  }
+
+  static navigatorToInvoiceInputDetailPage(invoiceAmount: string): void {
+    if (isStandalone()) {
+      const record: QXInvoiceInputDetailRouteArgs = { invoiceAmount };
+      pushPath(QXRoutePath.QXInvoiceInputDetailRoute, record);
+    } else {
+      push('QXInvoiceInputDetailPage', { invoiceAmount });
+    }
+  }
+
+  /** The success page, with the invoice home right below it (standalone). */
+  static navigatorToInvoiceSuccessPage(): void {
+    if (isStandalone()) {
+      standalone?.popUntilRouteName('QXInvoiceMainRoute');
+      pushPath(QXRoutePath.QXInvoiceSuccessRoute);
+    } else {
+      push('QXInvoiceSuccessPage');
+    }
+  }
+
+  static navigatorToInvoiceHistoryPage(): void {
+    if (isStandalone()) pushPath(QXRoutePath.QXInvoiceHistoryRoute);
+    else push('QXInvoiceHistoryPage');
+  }
+
+  static navigatorToInvoiceHistoryDetailPage(invoiceId: string): void {
+    if (isStandalone()) {
+      const record: QXInvoiceHistoryDetailRouteArgs = { invoiceId };
+      pushPath(QXRoutePath.QXInvoiceHistoryDetailRoute, record);
+    } else {
+      push('QXInvoiceHistoryDetailPage', { invoiceId });
+    }
+  }
+
+  static navigatorToInvoiceRelatedOrders(invoiceId: string): void {
+    if (isStandalone()) {
+      const record: QXInvoiceHistoryDetailOrdersRouteArgs = { invoiceId };
+      pushPath(QXRoutePath.QXInvoiceHistoryDetailOrdersRoute, record);
+    } else {
+      push('QXInvoiceHistoryDetailOrdersPage', { invoiceId });
+    }
+  }
+
+  /** Test seam: forgets that a login page is showing. */
+  static resetForTest(): void {
+    loginPageShowing = false;
+  }
+}
+
+function collectInFolder(
+  targetType: '1' | '2',
+  targetId: string | null | undefined,
+  extParams: Record<string, unknown> | null | undefined,
+  callback: (() => void) | null | undefined,
+): void {
+  if (!targetId) {
+    // Filed under an empty id, the item could never be found in its folder again.
+    QXLog.debugLog(`收藏到工作夹: 没有${targetType === '1' ? '案例' : '法规'} id，不打开`);
+    return;
+  }
+  if (isStandalone()) {
+    const record: QXFavoriteInFolderRouteArgs = {
+      targetId,
+      targetType,
+      extParams: extParams ?? null,
+      callbackFavoriteFolderSuccess: callback ?? null,
+    };
+    pushPath(QXRoutePath.QXFavoriteInFolderRoute, record);
+    return;
+  }
+  callbackFavoriteFolderSuccessMixed.handOver('QXFavoriteInFolderPage', callback, () =>
+    push('QXFavoriteInFolderPage', { targetId, targetType, extParams: extParams ?? null }),
+  );
 }
