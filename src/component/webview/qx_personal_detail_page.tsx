@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { QXVCardUserModel } from '../../model/user/qx_vcard_user_model';
+import { createWebViewController, PlatformWebView, type WebViewController } from '../../platform/web_view';
+import { QXConfig } from '../../utils/config/qx_config';
+import { QXLog } from '../../utils/log/qx_log';
+import { platformWebOrigins } from '../../utils/manager/qx_url_manager';
+import { QXNetwork } from '../../utils/network/qx_network';
+import { QXNetworkConfig } from '../../utils/network/qx_network_config';
+import { QXLoading } from '../../utils/ui/loading/qx_loading';
+import { EasyLoading } from '../../utils/ui/loading/vek_loading';
+import { QXToast } from '../../utils/ui/toast/qx_toast';
+import { VEKButton } from '../../utils/ui/widget/vek_button';
+import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
+import { QXCommunicationNative } from '../channel/qx_communication_native';
+import './qx_personal_detail_page.css';
+
+export const kPersonalDetailTitle = '个人资料';
+export const kNoUserIdText = '黑名片';
+
+/** The address of a user's profile page on the app service. */
+export function personalPageUrl(userId: string): string {
+  return `${QXNetworkConfig.qxBaseURLCase}users/user/${encodeURIComponent(userId)}/page`;
+}
+
+function createController(): WebViewController {
+  const c = createWebViewController({ trustedOrigins: platformWebOrigins });
+  c.setJavaScriptMode('unrestricted');
+  c.setBackgroundColor('transparent');
+  c.setNavigationDelegate({
+    onNavigationRequest: () => 'navigate',
+    onPageFinished: () => EasyLoading.dismiss(),
+    // A page that does not load must not leave the overlay over it.
+    onWebResourceError: () => EasyLoading.dismiss(),
+  });
+  c.addJavaScriptChannel('lkMsg', ({ message }) => console.log(message));
+  c.enableDebugging(true);
+  c.setMediaPlaybackRequiresUserGesture(false);
+  return c;
+}
+
+export type QXPersonalDetailPageProps = {
+  userId?: string | null;
+  /** What the web content's "onClick" hands over: the user id under the record's other name. */
+  profileId?: string | null;
+};
+
+/** A user's public profile: their card from the app service, then their profile web page. */
+export function QXPersonalDetailPage({ userId, profileId }: QXPersonalDetailPageProps) {
+  const id = userId || profileId || '';
+  const [address, setAddress] = useState<string | null>(null);
+  const [, setUserInfo] = useState<QXVCardUserModel | null>(null);
+  const [controller] = useState(createController);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!id) {
+      QXToast.showToast(kNoUserIdText);
+      return () => {
+        mounted.current = false;
+      };
+    }
+    const abort = new AbortController();
+    const timer = setTimeout(() => void requestUserInfo(id, abort.signal), 200);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+      abort.abort();
+    };
+
+    async function requestUserInfo(forUser: string, signal: AbortSignal): Promise<void> {
+      QXLoading.showLoading();
+      const payload = await QXNetwork.request(
+        'GET',
+        `${QXNetworkConfig.qxBaseURLCase}users/user/${encodeURIComponent(forUser)}/basic`,
+        {
+          needHead: true,
+          signal,
+          // The overlay goes; the page stays empty without a toast.
+          responceError: () => EasyLoading.dismiss(),
+        },
+      );
+      if (!payload) {
+        EasyLoading.dismiss();
+        return;
+      }
+      let card: QXVCardUserModel | null = null;
+      try {
+        card =
+          payload.userInfo === undefined || payload.userInfo === null
+            ? null
+            : QXVCardUserModel.fromJson(payload.userInfo);
+      } catch (e) {
+        QXLog.debugLog(`personal card unreadable: ${String(e)}`);
+      }
+      if (!card || !mounted.current) {
+        EasyLoading.dismiss();
+        return;
+      }
+      card.followed = typeof payload.followed === 'boolean' ? payload.followed : null;
+      setUserInfo(card);
+      const url = personalPageUrl(card.userId);
+      setAddress(url);
+      if (QXConfig.isStandalone) {
+        void controller.loadRequest(url, { headers: QXNetwork.buildHeaders() });
+      } else {
+        // A frame cannot send the host's headers: the host shows the page in its own web view.
+        EasyLoading.dismiss();
+        QXCommunicationNative.pushToNativeHandleWebView(kPersonalDetailTitle, url);
+      }
+    }
+  }, [id, controller]);
+
+  return (
+    <VEKScaffold title={kPersonalDetailTitle}>
+      {address !== null ? (
+        <div className="qx-personal-detail" data-testid="qx-personal-detail">
+          {QXConfig.isStandalone ? (
+            <PlatformWebView controller={controller} />
+          ) : (
+            <div className="kivu-web-view" />
+          )}
+          <div className="qx-personal-detail__bottom">
+            <VEKButton title="编辑资料" />
+          </div>
+        </div>
+      ) : null}
+    </VEKScaffold>
+  );
+}

@@ -1,0 +1,123 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setWebViewFacilityForTest } from '../../platform/web_view';
+import { QXUrlManager } from '../../utils/manager/qx_url_manager';
+import { QXRouterM } from '../../utils/router/qx_router_manager';
+import { QXLoading } from '../../utils/ui/loading/qx_loading';
+import { FakeWebViewFacility } from './fake_web_view';
+import { articleNavigationRequestIntercept } from './qx_webview_article_page';
+import { navigationRequestIntercept, QXWebviewPage } from './qx_webview_page';
+
+const URL_ = 'http://127.0.0.1:8787/site/kivu/pages/article/A1';
+const page = { url: URL_, handleHttp: true };
+
+let handleUrl: ReturnType<typeof vi.spyOn>;
+let pop: ReturnType<typeof vi.spyOn>;
+let login: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  handleUrl = vi.spyOn(QXUrlManager, 'handleUrl').mockReturnValue('prevent');
+  pop = vi.spyOn(QXRouterM, 'pop').mockImplementation(() => {});
+  login = vi.spyOn(QXRouterM, 'showLoginPage').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the interception rule', () => {
+  it.each([
+    { address: URL_, decision: 'navigate', acts: 'nothing' },
+    { address: 'link:login', decision: 'prevent', acts: 'login' },
+    { address: 'click:navigationback', decision: 'prevent', acts: 'pop' },
+    { address: 'clickback:navigation?from=page', decision: 'prevent', acts: 'pop' },
+    { address: 'closewindow:navigation/anything', decision: 'prevent', acts: 'pop' },
+    { address: 'link:login?next=1', decision: 'prevent', acts: 'url manager' },
+    { address: 'LINK:LOGIN', decision: 'prevent', acts: 'url manager' },
+    { address: `${URL_}#top`, decision: 'prevent', acts: 'url manager' },
+    { address: 'hengzhi://viewJudgementDetail/judgementId=J1', decision: 'prevent', acts: 'url manager' },
+  ])('$address: $decision, $acts', ({ address, decision, acts }) => {
+    expect(navigationRequestIntercept(address, page)).toBe(decision);
+    expect(login).toHaveBeenCalledTimes(acts === 'login' ? 1 : 0);
+    expect(pop).toHaveBeenCalledTimes(acts === 'pop' ? 1 : 0);
+    if (acts === 'url manager') expect(handleUrl).toHaveBeenCalledWith(address, true, undefined);
+    else expect(handleUrl).not.toHaveBeenCalled();
+  });
+
+  it('hands the page flag and the parameters on to the URL manager, and returns its decision', () => {
+    handleUrl.mockReturnValue('navigate');
+    expect(
+      navigationRequestIntercept('https://x.cn', { url: URL_, handleHttp: false }, { regulationName: '' }),
+    ).toBe('navigate');
+    expect(handleUrl).toHaveBeenCalledWith('https://x.cn', false, { regulationName: '' });
+  });
+
+  it('an article stops image taps and sends its other links through the common rule', () => {
+    expect(articleNavigationRequestIntercept('qxjsimageclick:https://img.example.cn/1.png', page)).toBe(
+      'prevent',
+    );
+    expect(handleUrl).not.toHaveBeenCalled();
+    expect(articleNavigationRequestIntercept('click:navigationback', page)).toBe('prevent');
+    expect(pop).toHaveBeenCalledTimes(1);
+    articleNavigationRequestIntercept('hengzhi://viewHengzhiArticle?articleId=A2', page);
+    expect(handleUrl).toHaveBeenCalledWith('hengzhi://viewHengzhiArticle?articleId=A2', true, undefined);
+  });
+});
+
+describe('QXWebviewPage', () => {
+  let facility: FakeWebViewFacility;
+  let restore: () => void;
+  beforeEach(() => {
+    facility = new FakeWebViewFacility();
+    restore = setWebViewFacilityForTest(facility);
+  });
+  afterEach(() => restore());
+
+  it('loads its address once into an unrestricted, transparent web view with the four channels', () => {
+    render(<QXWebviewPage url={URL_} />);
+    const view = facility.last;
+    expect(view.loads).toEqual([{ url: URL_ }]);
+    expect(view.javaScriptMode).toBe('unrestricted');
+    expect(view.background).toBe('transparent');
+    expect(view.debugging).toBe(true);
+    expect(view.mediaNeedsGesture).toBe(false);
+    expect([...view.channels.keys()]).toEqual([
+      'jsMsgTitleUpdate',
+      'kivuMaybePop',
+      'onClick',
+      'onJsCallNative',
+    ]);
+    expect(view.mounted).toBe(1);
+  });
+
+  it('shows the title the content sends, without its double quotes', () => {
+    render(<QXWebviewPage url={URL_} />);
+    act(() => facility.last.send('jsMsgTitleUpdate', '"民法典"第"一"编'));
+    expect(screen.getByRole('heading').textContent).toBe('民法典第一编');
+  });
+
+  it('hides the app bar when told', () => {
+    render(<QXWebviewPage url={URL_} hideAppBar />);
+    act(() => facility.last.send('jsMsgTitleUpdate', '标题'));
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it('asks its rule about every navigation of the content', async () => {
+    render(<QXWebviewPage url={URL_} handleHttp={false} />);
+    expect(await facility.last.navigate(URL_)).toBe('navigate');
+    expect(await facility.last.navigate('link:login')).toBe('prevent');
+    expect(login).toHaveBeenCalled();
+    await facility.last.navigate('https://www.example.cn/');
+    expect(handleUrl).toHaveBeenCalledWith('https://www.example.cn/', false, undefined);
+  });
+
+  it('removes the loading overlay when it is left, and stops showing titles', () => {
+    const dismiss = vi.spyOn(QXLoading, 'dismissWithoutContext');
+    const { unmount } = render(<QXWebviewPage url={URL_} />);
+    const view = facility.last;
+    unmount();
+    expect(dismiss).toHaveBeenCalled();
+    expect(view.mounted).toBe(0);
+    expect(() => view.send('jsMsgTitleUpdate', 'late')).not.toThrow();
+  });
+});

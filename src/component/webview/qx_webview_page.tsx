@@ -1,0 +1,171 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { openPreferences } from '../../platform/preferences';
+import {
+  createWebViewController,
+  type NavigationDecision,
+  PlatformWebView,
+  type WebViewController,
+} from '../../platform/web_view';
+import { QXLog } from '../../utils/log/qx_log';
+import {
+  platformWebOrigins,
+  QXUrlManager,
+  type QXUrlParams,
+  urlWithoutQuery,
+} from '../../utils/manager/qx_url_manager';
+import { QXRouterM } from '../../utils/router/qx_router_manager';
+import { QXLoading } from '../../utils/ui/loading/qx_loading';
+import { QXPalette } from '../../utils/ui/theme/qx_palette';
+import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
+import { QXCommunicationHTML } from './qx_communication_html';
+import './qx_webview_page.css';
+
+export const kClickNavigationBack = 'click:navigationback';
+export const kClickBackNavigation = 'clickback:navigation';
+export const kCloseWindowNavigation = 'closewindow:navigation';
+export const kLinkLogin = 'link:login';
+export const KeyMapWebViewScrollPointY = 'KeyMapWebViewScrollPointY';
+
+/** What the interception rule knows of its page. */
+export type QXWebviewPageRule = { readonly url: string; readonly handleHttp: boolean };
+
+/**
+ * The decision for an address the web content wants to open: the page's own address loads,
+ * the login and closing pseudo-addresses act here, and everything else is the URL manager's.
+ */
+export function navigationRequestIntercept(
+  address: string,
+  page: QXWebviewPageRule,
+  params?: QXUrlParams | null,
+): NavigationDecision {
+  if (address === page.url) return 'navigate';
+  if (address === kLinkLogin) {
+    QXRouterM.showLoginPage();
+    return 'prevent';
+  }
+  if (
+    address.startsWith(kClickNavigationBack) ||
+    address.startsWith(kClickBackNavigation) ||
+    address.startsWith(kCloseWindowNavigation)
+  ) {
+    QXRouterM.pop();
+    return 'prevent';
+  }
+  return QXUrlManager.handleUrl(address, page.handleHttp, params);
+}
+
+/** The stored map from page address to scroll offset; empty when absent or unreadable. */
+function parseScrollMap(text: string | undefined): Record<string, number> {
+  if (!text) return {};
+  try {
+    const v: unknown = JSON.parse(text);
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) return {};
+    const out: Record<string, number> = {};
+    for (const [k, y] of Object.entries(v)) if (Number.isInteger(y)) out[k] = y as number;
+    return out;
+  } catch {
+    return {};
+  }
+}
+
+export type QXWebviewState = {
+  controller: WebViewController;
+  title: string;
+};
+
+/**
+ * The state of every web page: a web view with the JavaScript channels, whose navigations go
+ * through `intercept`, loading `url` once. Leaving the page removes the loading overlay.
+ */
+export function useQXWebview(
+  url: string,
+  intercept: (address: string) => NavigationDecision,
+): QXWebviewState {
+  const [title, setTitle] = useState('');
+  const mounted = useRef(false);
+  const latestIntercept = useRef(intercept);
+  latestIntercept.current = intercept;
+  const scrollMap = useRef<Record<string, number>>({});
+
+  const [controller] = useState(() => {
+    const c = createWebViewController({ trustedOrigins: platformWebOrigins });
+    c.setJavaScriptMode('unrestricted');
+    c.setBackgroundColor('transparent');
+    c.setNavigationDelegate({
+      onPageStarted: (u) => QXLog.tqlog(`onPageStarted: ${urlWithoutQuery(u)}`),
+      onPageFinished: (u) => QXLog.tqlog(`onPageFinished: ${urlWithoutQuery(u)}`),
+      onWebResourceError: (e) =>
+        QXLog.tqlog(`onWebResourceError = errorcode:${e.errorCode} : ${e.description}`),
+      onNavigationRequest: (r) => latestIntercept.current(r.url),
+    });
+    QXCommunicationHTML.jsMsgsHandle(c, (text) => {
+      if (mounted.current) setTitle(text.replaceAll('"', ''));
+    });
+    void c.loadRequest(url);
+    c.enableDebugging(true);
+    c.setMediaPlaybackRequiresUserGesture(false);
+    return c;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    void openPreferences()
+      .then((prefs) => {
+        scrollMap.current = parseScrollMap(prefs.getString(KeyMapWebViewScrollPointY));
+      })
+      .catch((e: unknown) => QXLog.debugLog(`preferences: ${String(e)}`));
+    QXLog.tqlog('QXWebviewPage   initState');
+    return () => {
+      mounted.current = false;
+      QXLoading.dismissWithoutContext();
+      controller.getScrollPosition().catch((e: unknown) => QXLog.debugLog(`getScrollPosition: ${String(e)}`));
+      QXLog.tqlog('QXWebviewPage   deactivate');
+    };
+  }, [controller]);
+
+  return { controller, title };
+}
+
+export type QXWebviewScaffoldProps = {
+  controller: WebViewController;
+  title: string;
+  hideAppBar: boolean;
+  actions?: ReactNode;
+  /** Drawn over the web view (the case page's floating buttons). */
+  children?: ReactNode;
+};
+
+/** The white page: a 44-high app bar with the content's title (unless hidden) over the web view. */
+export function QXWebviewScaffold({
+  controller,
+  title,
+  hideAppBar,
+  actions,
+  children,
+}: QXWebviewScaffoldProps) {
+  return (
+    <VEKScaffold backgroundColor={QXPalette.white} hideAppBar={hideAppBar} title={title} actions={actions}>
+      <div
+        className={`qx-webview-page${hideAppBar ? ' qx-webview-page--no-bar' : ''}`}
+        data-testid="qx-webview-page"
+      >
+        <PlatformWebView controller={controller} />
+        {children}
+      </div>
+    </VEKScaffold>
+  );
+}
+
+export type QXWebviewPageProps = {
+  url: string;
+  hideAppBar?: boolean;
+  handleHttp?: boolean;
+};
+
+/** An in-app web page whose links become app navigation. */
+export function QXWebviewPage({ url, hideAppBar = false, handleHttp = true }: QXWebviewPageProps) {
+  const { controller, title } = useQXWebview(url, (address) =>
+    navigationRequestIntercept(address, { url, handleHttp }),
+  );
+  return <QXWebviewScaffold controller={controller} title={title} hideAppBar={hideAppBar} />;
+}
