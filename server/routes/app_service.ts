@@ -3,10 +3,13 @@ import { Codes, fail, ok } from '../envelope';
 import { headerRecord, queryRecord, readBody, readForm } from '../request_body';
 import { requireLogin } from '../session';
 import type { RouteDeps, StandInEnv } from '../types';
+import { addAppAccountRoutes } from './account_services';
 
 /** The app service, under "/app/": users, judgements, regulations, provinces. */
-export function appServiceRoutes({ fixtures, sessions }: RouteDeps): Hono<StandInEnv> {
+export function appServiceRoutes(deps: RouteDeps): Hono<StandInEnv> {
   const r = new Hono<StandInEnv>();
+  addAppAccountRoutes(r, deps);
+  const { fixtures, sessions } = deps;
   const signedIn = requireLogin(sessions);
 
   r.get('/provinces', (c) => c.json(ok(fixtures.provinces)));

@@ -1,12 +1,14 @@
 import { Hono } from 'hono';
 import type { RouteDeps, StandInEnv } from '../types';
+import { addBeaconAccountRoutes } from './account_services';
 
 /**
  * The beacon service: academy, coins, coupons, invoices, WeChat binding, adverts. Its base is
  * the origin itself, so routes here carry their whole path ("/api/qx/college/...",
  * "/api/qx/app_interface/...").
  */
-export function beaconRoutes(_deps: RouteDeps): Hono<StandInEnv> {
+export function beaconRoutes(deps: RouteDeps): Hono<StandInEnv> {
   const r = new Hono<StandInEnv>();
+  addBeaconAccountRoutes(r, deps);
   return r;
 }

@@ -1,8 +1,10 @@
 import { Hono } from 'hono';
 import type { RouteDeps, StandInEnv } from '../types';
+import { addZenitAccountRoutes } from './account_services';
 
 /** The zenit service, under "/zenit/api/v1/": articles, comments, favourites. */
-export function zenitRoutes(_deps: RouteDeps): Hono<StandInEnv> {
+export function zenitRoutes(deps: RouteDeps): Hono<StandInEnv> {
   const r = new Hono<StandInEnv>();
+  addZenitAccountRoutes(r, deps);
   return r;
 }

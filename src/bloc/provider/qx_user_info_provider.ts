@@ -242,7 +242,11 @@ export class QXUserInfoProvider extends ChangeNotifier {
 
   async requestUserFullInfo(
     corvoUserId: string,
-    { blockSuccess, showLoading = false }: Block & { showLoading?: boolean } = {},
+    {
+      blockSuccess,
+      showLoading = false,
+      extraHeader,
+    }: Block & { showLoading?: boolean; extraHeader?: Record<string, string> } = {},
   ) {
     if (!corvoUserId) return false;
     const payload = await QXNetwork.request(
@@ -252,6 +256,7 @@ export class QXUserInfoProvider extends ChangeNotifier {
         key: 'userInfo',
         needHead: true,
         showLoading,
+        extraHeader,
         responceError: logError('用户全部信息请求失败\n'),
       },
     );

@@ -6,6 +6,7 @@ import { QXMessageConvert } from '../../component/database/qx_message_convert';
 import { QXLCMessageModel } from '../../model/message/qx_learncloud_message_model';
 import { QXNetwork } from '../network/qx_network';
 import { QXNetworkConfig } from '../network/qx_network_config';
+import { eventBusQX, QXEBLoginOut, QXEBLoginSuccess } from '../tool/qx_event_bus';
 import { QXLoading } from '../ui/loading/qx_loading';
 import { EasyLoading } from '../ui/loading/vek_loading';
 import { QXToast } from '../ui/toast/qx_toast';
@@ -25,6 +26,9 @@ export function installKivuDebug(): void {
     QXNetwork,
     QXNetworkConfig,
     QXToast,
+    eventBusQX,
+    QXEBLoginSuccess,
+    QXEBLoginOut,
     QXDatabaseManager,
     QXMessageConvert,
     QXLCMessageModel,

@@ -1,0 +1,65 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { type RunningServer, startServer } from './start';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterAll(() => server.close());
+afterEach(() => server.app.reset());
+
+async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(server.url + path, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json() as Promise<{ result: { code: number; message: string }; data: Record<string, unknown> }>;
+}
+
+describe('account services', () => {
+  it.each([
+    ['the right password', { phoneNumber: '13816620518', password: 'Kivu@2026' }, 0],
+    ['a wrong password', { phoneNumber: '13816620518', password: 'nope' }, 1001],
+    ['an unknown phone', { phoneNumber: '13000000000', password: 'Kivu@2026' }, 1001],
+    [
+      'the body wrapped with the headers',
+      { head: { UA: 'x' }, body: { phoneNumber: '13816620518', password: 'Kivu@2026' } },
+      0,
+    ],
+  ])('sign-in with %s', async (_n, body, code) => {
+    const r = await call('POST', '/zenit/api/v1/user/login', body);
+    expect(r.result.code).toBe(code);
+  });
+
+  it('a fresh session opens the signed-in endpoints', async () => {
+    const login = await call('POST', '/zenit/api/v1/user/login', {
+      phoneNumber: '13816620518',
+      password: 'Kivu@2026',
+    });
+    const user = login.data.userInfo as { token: string; corvoUserId: string; userId: string };
+    expect(user.token).toMatch(/^[0-9a-f]{48}$/);
+    const detail = await call('GET', `/app/users/user/${user.corvoUserId}/detail`, undefined, {
+      token: user.token,
+    });
+    expect(detail.result.code).toBe(0);
+    expect((await call('GET', `/app/users/user/${user.corvoUserId}/detail`)).result.code).toBe(4001);
+    expect(
+      (await call('POST', '/lumen/lumenUser/vlogin', {}, { token: user.token })).data.userIdentity,
+    ).toMatchObject({
+      isCooperationLawyer: true,
+    });
+    expect((await call('GET', `/app/users/auth/status?userId=${user.userId}`)).data.state).toBe(3);
+    const college = await call('GET', `/api/qx/college/app/outer/user/token?userId=${user.corvoUserId}`);
+    const coin = await call('GET', '/api/qx/college/app/find/coin', undefined, {
+      'X-Auth-Token': String(college.data.token),
+    });
+    expect(coin.data.totalCoin).toBe(1280);
+    expect(
+      (await call('POST', '/api/tg/auth/platform/check', { corvoUserId: user.corvoUserId })).data,
+    ).toMatchObject({
+      isSuccess: true,
+      mobile: '13816620518',
+    });
+  });
+});
