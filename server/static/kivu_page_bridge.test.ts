@@ -1,6 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { JSDOM } from 'jsdom';
+// @ts-expect-error: jsdom is installed without its type declarations
+import * as jsdom from 'jsdom';
 import { afterEach, describe, expect, it } from 'vitest';
+
+type Dom = { window: Window & typeof globalThis; close?: () => void };
+const { JSDOM } = jsdom as { JSDOM: new (html: string, options: Record<string, unknown>) => Dom };
 
 const SCRIPT = readFileSync(new URL('./kivu_page_bridge.js', import.meta.url), 'utf8');
 const APP = 'http://127.0.0.1:5173';
@@ -36,12 +40,16 @@ const settle = () => new Promise((r) => setTimeout(r, 20));
 
 function tap(page: Window, selector: string): boolean {
   const el = page.document.querySelector(selector) as HTMLElement;
-  const ev = new page.MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+  const ev = new (page as Window & typeof globalThis).MouseEvent('click', {
+    bubbles: true,
+    cancelable: true,
+    button: 0,
+  });
   return el.dispatchEvent(ev);
 }
 
 describe('kivu_page_bridge.js', () => {
-  let doms: JSDOM[] = [];
+  let doms: Dom[] = [];
   afterEach(() => {
     for (const d of doms) d.window.close();
     doms = [];
