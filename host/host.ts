@@ -1,11 +1,15 @@
+import { HOST_EVENT_SAMPLES, MODULE_PAGE_SAMPLES, type Sample } from './host_catalogue';
 import { type HostPage, SimulatedHost } from './host_core';
+import { CHANNEL_METHODS, type PayOutcome } from './host_defaults';
 import './host.css';
 
 const moduleUrl = new URL(import.meta.env.QX_MODULE_URL ?? 'http://127.0.0.1:5175/');
 
-const frame = document.getElementById('module-frame') as HTMLIFrameElement;
-const nativeLayer = document.getElementById('native-layer') as HTMLDivElement;
-const log = document.getElementById('log') as HTMLOListElement;
+const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
+
+const frame = $<HTMLIFrameElement>('module-frame');
+const nativeLayer = $<HTMLDivElement>('native-layer');
+const log = $<HTMLOListElement>('log');
 
 let rendered = 0;
 
@@ -16,12 +20,14 @@ function render(): void {
   for (; rendered < host.records.length; rendered++) {
     const r = host.records[rendered];
     const li = document.createElement('li');
+    li.className = r.dir === 'in' ? 'log-in' : 'log-out';
     li.textContent = `${r.dir === 'in' ? '← ' : '→ '}${JSON.stringify(r.message)}`;
     log.append(li);
   }
+  $<HTMLInputElement>('session-login').checked = host.session.loggedIn;
 }
 
-/** The placeholder of a native page: its name, its argument map and a close button. */
+/** The placeholder of a native page: its name, its argument map, and a close with a result map. */
 function nativePage(p: HostPage): HTMLElement {
   const page = document.createElement('div');
   page.className = 'native-page';
@@ -33,9 +39,6 @@ function nativePage(p: HostPage): HTMLElement {
   close.type = 'button';
   close.textContent = '关闭';
   close.dataset.testid = 'native-close';
-  close.addEventListener('click', () => {
-    if (host.top === p) host.closeTop({});
-  });
   const title = document.createElement('span');
   title.textContent = p.pageName;
   bar.append(close, title);
@@ -47,25 +50,26 @@ function nativePage(p: HostPage): HTMLElement {
   const text = document.createElement('p');
   text.textContent = `宿主的原生页面「${p.pageName}」在此显示。参数：`;
   const args = document.createElement('pre');
-  args.textContent = JSON.stringify(p.arguments, null, 2);
+  args.textContent = p.arguments === null ? '（无参数）' : JSON.stringify(p.arguments, null, 2);
+  const resultLabel = document.createElement('label');
+  resultLabel.textContent = '关闭时返回的结果：';
+  const result = document.createElement('textarea');
+  result.rows = 2;
+  result.value = '{}';
+  result.dataset.testid = 'native-result';
+  resultLabel.append(result);
+  close.addEventListener('click', () => {
+    if (host.top !== p) return;
+    const map = parseJson(result.value);
+    host.closeTop(isMap(map) ? map : {});
+  });
   body.append(tag, text, args);
+  if (p.type === 'native' && p.pushId !== undefined) body.append(resultLabel);
   page.append(bar, body);
   return page;
 }
 
 const host = SimulatedHost.overFrame(frame, moduleUrl.origin, render);
-
-host.setReply('requestHeaders', {
-  ok: true,
-  value: {
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    'App-Version': '5.8.0',
-    UA: 'Android_30-1080*2340-Xiaomi_M2007J3SC',
-    DeviceId: 'host-sim-device-0001',
-    verifyInfo: 'hzkivuapp',
-  },
-});
 
 declare global {
   interface Window {
@@ -74,28 +78,100 @@ declare global {
 }
 window.kivuHost = host;
 
-document.getElementById('open-btn')?.addEventListener('click', () => {
-  const name = (document.getElementById('open-name') as HTMLInputElement).value.trim();
-  const raw = (document.getElementById('open-args') as HTMLTextAreaElement).value;
-  void host.openPage(name, parseMap(raw));
-});
-document.getElementById('event-btn')?.addEventListener('click', () => {
-  const name = (document.getElementById('event-name') as HTMLInputElement).value.trim();
-  const raw = (document.getElementById('event-payload') as HTMLTextAreaElement).value;
-  if (name) host.sendEvent(name, parseMap(raw));
-});
-document.getElementById('log-clear')?.addEventListener('click', () => {
-  log.replaceChildren();
-});
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
 
-function parseMap(raw: string): Record<string, unknown> {
+/** The text as JSON; `undefined` for an empty text, the text itself when it is no JSON. */
+function parseJson(raw: string): unknown {
+  if (raw.trim() === '') return undefined;
   try {
-    const v: unknown = JSON.parse(raw || '{}');
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+    return JSON.parse(raw);
   } catch {
-    return {};
+    return raw;
   }
 }
+
+function fillSamples(
+  select: HTMLSelectElement,
+  samples: readonly Sample[],
+  area: HTMLTextAreaElement,
+  name: HTMLInputElement,
+) {
+  samples.forEach((s, i) => {
+    const o = document.createElement('option');
+    o.value = String(i);
+    o.textContent = `${s.name} · ${s.label}`;
+    select.append(o);
+  });
+  const pick = () => {
+    const s = samples[Number(select.value)];
+    if (!s) return;
+    name.value = s.name;
+    area.value = s.payload === null ? '' : JSON.stringify(s.payload, null, 1);
+  };
+  select.addEventListener('change', pick);
+  pick();
+}
+
+// Pages: a sample, or any name with any map (empty: opened without a map).
+const openName = $<HTMLInputElement>('open-name');
+const openArgs = $<HTMLTextAreaElement>('open-args');
+fillSamples($<HTMLSelectElement>('open-sample'), MODULE_PAGE_SAMPLES, openArgs, openName);
+$('open-btn').addEventListener('click', () => {
+  const name = openName.value.trim();
+  if (!name) return;
+  const map = parseJson(openArgs.value);
+  void host.openPage(name, isMap(map) ? map : null);
+});
+
+// Events: a sample, or any name with any payload; a text that is no JSON is sent as it is.
+const eventName = $<HTMLInputElement>('event-name');
+const eventPayload = $<HTMLTextAreaElement>('event-payload');
+fillSamples($<HTMLSelectElement>('event-sample'), HOST_EVENT_SAMPLES, eventPayload, eventName);
+$('event-btn').addEventListener('click', () => {
+  const name = eventName.value.trim();
+  if (name) host.sendEvent(name, parseJson(eventPayload.value) ?? {});
+});
+
+// Replies: any method's answer, a value or a platform error.
+const replyMethod = $<HTMLSelectElement>('reply-method');
+for (const m of CHANNEL_METHODS) {
+  const o = document.createElement('option');
+  o.value = m;
+  o.textContent = m;
+  replyMethod.append(o);
+}
+$('reply-set').addEventListener('click', () => {
+  const method = replyMethod.value;
+  const asError = $<HTMLInputElement>('reply-error').checked;
+  const raw = $<HTMLTextAreaElement>('reply-value').value;
+  host.setReply(
+    method,
+    asError
+      ? { ok: false, code: raw.trim() || 'error', message: '宿主返回错误（模拟）' }
+      : { ok: true, value: parseJson(raw) ?? null },
+  );
+});
+$('reply-reset').addEventListener('click', () => host.resetReply(replyMethod.value));
+
+// The session: login state, WeChat, payment, cache size.
+$<HTMLInputElement>('session-login').addEventListener('change', (e) =>
+  host.setLoggedIn((e.target as HTMLInputElement).checked),
+);
+$<HTMLInputElement>('session-wx').addEventListener('change', (e) => {
+  host.session.wxInstalled = (e.target as HTMLInputElement).checked;
+});
+$<HTMLSelectElement>('session-pay').addEventListener('change', (e) => {
+  host.session.pay = (e.target as HTMLSelectElement).value as PayOutcome;
+});
+$<HTMLInputElement>('session-cache').addEventListener('change', (e) => {
+  host.session.cacheSize = (e.target as HTMLInputElement).value;
+});
+
+$('log-clear').addEventListener('click', () => {
+  log.replaceChildren();
+});
 
 frame.src = moduleUrl.href;
 void host.openPage('QXMainPage');

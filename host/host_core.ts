@@ -1,33 +1,40 @@
 import { PostMessageTransport } from '../src/platform/transport/post_message_transport';
 import type { KivuMessage, KivuTransport } from '../src/platform/transport/types';
+import { type ChannelReply, defaultReplies, HostSession } from './host_defaults';
+
+export type { ChannelReply } from './host_defaults';
 
 /** One entry of the host's own page stack: a module page (shown in the frame) or a native page. */
 export type HostPage =
-  | { type: 'module'; uniqueId: string; pageName: string; arguments: Record<string, unknown> }
+  | { type: 'module'; uniqueId: string; pageName: string; arguments: Record<string, unknown> | null }
   | {
       type: 'native';
       uniqueId: string;
       pageName: string;
-      arguments: Record<string, unknown>;
+      /** Null for a page pushed without an argument map. */
+      arguments: Record<string, unknown> | null;
       /** Set when the module pushed this page and waits for its result. */
       pushId?: number;
     };
 
 export type HostRecord = { dir: 'in' | 'out'; at: number; message: KivuMessage };
 
-export type ChannelReply = { ok: true; value: unknown } | { ok: false; code: string; message?: string };
-
 type Pending = { resolve: (opened: boolean) => void };
 
+type ReplyEntry = ChannelReply | ((args: unknown) => ChannelReply);
+
 /**
- * The reference host: keeps the native page stack, answers the module's channel calls from
- * a reply table, records every message, and opens pages by name (a module page when the
- * module has it, a native placeholder otherwise).
+ * The reference host: keeps the native page stack and a user session, answers every channel
+ * method (by default from the session; `setReply` replaces an answer), records every message,
+ * and opens pages by name (a module page when the module has it, a native placeholder
+ * otherwise). A native page closes with a result map that goes back to the push that opened it.
  */
 export class SimulatedHost {
   readonly pages: HostPage[] = [];
   readonly records: HostRecord[] = [];
-  readonly replies = new Map<string, ChannelReply | ((args: unknown) => ChannelReply)>();
+  readonly session = new HostSession();
+  readonly replies = new Map<string, ReplyEntry>();
+  private readonly defaults = defaultReplies(this.session);
   private readonly transport: KivuTransport;
   private readonly onChange: () => void;
   private seq = 0;
@@ -62,17 +69,19 @@ export class SimulatedHost {
   }
 
   /** Opens a page by name: the module's page when it has one, the host's placeholder otherwise. */
-  async openPage(pageName: string, args: Record<string, unknown> = {}): Promise<HostPage> {
+  async openPage(pageName: string, args?: Record<string, unknown> | null): Promise<HostPage> {
     await this.whenReady();
     const uniqueId = `host-${++this.seq}`;
     const id = this.seq;
     const opened = await new Promise<boolean>((resolve) => {
       this.pendingOpens.set(id, { resolve });
-      this.send({ kivu: 1, kind: 'bridge.open', id, pageName, arguments: args, uniqueId });
+      const m: KivuMessage = { kivu: 1, kind: 'bridge.open', id, pageName, uniqueId };
+      this.send(args === undefined || args === null ? m : { ...m, arguments: args });
     });
+    const map = args ?? null;
     const page: HostPage = opened
-      ? { type: 'module', uniqueId, pageName, arguments: args }
-      : { type: 'native', uniqueId, pageName, arguments: args };
+      ? { type: 'module', uniqueId, pageName, arguments: map }
+      : { type: 'native', uniqueId, pageName, arguments: map };
     this.pages.push(page);
     this.onChange();
     return page;
@@ -90,12 +99,46 @@ export class SimulatedHost {
     this.onChange();
   }
 
-  sendEvent(name: string, payload: Record<string, unknown> = {}): void {
+  /** Sends a host event; any payload may be sent, malformed ones included. */
+  sendEvent(name: string, payload: unknown = {}): void {
     this.send({ kivu: 1, kind: 'bridge.event', name, payload });
   }
 
-  setReply(method: string, reply: ChannelReply | ((args: unknown) => ChannelReply)): void {
+  /** Replaces the answer of a method; `resetReply` goes back to the session's answer. */
+  setReply(method: string, reply: ReplyEntry): void {
     this.replies.set(method, reply);
+  }
+
+  resetReply(method: string): void {
+    this.replies.delete(method);
+  }
+
+  /** Signs the host's user in or out and, unless told not to, tells the module. */
+  setLoggedIn(loggedIn: boolean, notify = true): void {
+    this.session.loggedIn = loggedIn;
+    if (notify) this.sendEvent('nativeLoginStatusChange', { loginStatus: loggedIn });
+    this.onChange();
+  }
+
+  /** The native pages the module pushed, in order, with their argument maps (absent: none). */
+  nativePushes(): KivuMessage[] {
+    return this.records
+      .filter((r) => r.dir === 'in' && r.message.kind === 'bridge.pushNative')
+      .map((r) => r.message);
+  }
+
+  /** The events the module sent. */
+  moduleEvents(): KivuMessage[] {
+    return this.records
+      .filter((r) => r.dir === 'in' && r.message.kind === 'bridge.event')
+      .map((r) => r.message);
+  }
+
+  /** The result maps of the host pages that the module closed. */
+  closedResults(): unknown[] {
+    return this.records
+      .filter((r) => r.dir === 'in' && r.message.kind === 'bridge.closed')
+      .map((r) => r.message.result);
   }
 
   callsOf(method: string): KivuMessage[] {
@@ -132,7 +175,7 @@ export class SimulatedHost {
       }
       case 'bridge.pushNative': {
         const pageName = typeof m.pageName === 'string' ? m.pageName : '';
-        const args = isMap(m.arguments) ? m.arguments : {};
+        const args = isMap(m.arguments) ? m.arguments : null;
         this.pages.push({
           type: 'native',
           uniqueId: `native-${++this.seq}`,
@@ -153,12 +196,18 @@ export class SimulatedHost {
 
   private answer(m: KivuMessage): void {
     const method = typeof m.method === 'string' ? m.method : '';
-    const entry = this.replies.get(method);
-    const reply: ChannelReply = entry
-      ? typeof entry === 'function'
-        ? entry(m.args)
-        : entry
-      : { ok: false, code: 'notImplemented', message: `the host has no method ${method}` };
+    const entry =
+      this.replies.get(method) ?? (Object.hasOwn(this.defaults, method) ? this.defaults[method] : undefined);
+    let reply: ChannelReply;
+    try {
+      reply = entry
+        ? typeof entry === 'function'
+          ? entry(m.args)
+          : entry
+        : { ok: false, code: 'notImplemented', message: `the host has no method ${method}` };
+    } catch (e) {
+      reply = { ok: false, code: 'error', message: String(e) };
+    }
     this.send(
       reply.ok
         ? { kivu: 1, kind: 'channel.reply', channel: m.channel, id: m.id, ok: true, value: reply.value }

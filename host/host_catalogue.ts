@@ -1,0 +1,188 @@
+// What the simulated host's panel offers: the module's page names with sample argument maps,
+// and the host events with sample payloads (a few deliberately malformed, to see the module
+// shrug them off).
+
+export type Sample = { label: string; name: string; payload: Record<string, unknown> | unknown };
+
+const MESSAGE = {
+  target: 1,
+  type: 1,
+  publishDate: '2024-05-20 10:00:00',
+  payload: {
+    messageInfo: {
+      id: 'sim-msg-1',
+      subjectId: 'sim-subject',
+      simpleMessage: {
+        content: JSON.stringify({
+          title: '系统通知',
+          messageId: 'sim-msg-1',
+          description: '您有一条新的系统消息',
+          refType: 0,
+          sendTime: 1716170400000,
+          refId: '',
+          businessType: 0,
+        }),
+      },
+    },
+  },
+};
+
+/** The events a host sends, each with a sample payload. */
+export const HOST_EVENT_SAMPLES: readonly Sample[] = [
+  { label: '认证中心（外链）', name: 'linkedMeToCertificationCenter', payload: {} },
+  { label: '显示登录页', name: 'showKivuLoginPage', payload: {} },
+  { label: '登录状态：已登录', name: 'nativeLoginStatusChange', payload: { loginStatus: true } },
+  { label: '登录状态：已退出', name: 'nativeLoginStatusChange', payload: { loginStatus: false } },
+  { label: '登录状态：未给出（模块询问宿主）', name: 'nativeLoginStatusChange', payload: {} },
+  {
+    label: '用户信息更新',
+    name: 'updateUserModel',
+    payload: {
+      userModelJsonStr: JSON.stringify({ userId: 'sim-user-1', corvoUserId: 'sim-corvo-1', token: 't' }),
+    },
+  },
+  { label: '用户信息更新（从宿主读取）', name: 'updateUserModel', payload: {} },
+  {
+    label: '用户完整信息更新',
+    name: 'updateUserFullModel',
+    payload: { userFullModelJsonStr: JSON.stringify({ corvoUserId: 'sim-corvo-1', realName: '周明远' }) },
+  },
+  {
+    label: '学院信息更新',
+    name: 'updateUserCollegeModel',
+    payload: { userCollegeModelJsonStr: '{"token":"c"}' },
+  },
+  {
+    label: '合作用户信息更新',
+    name: 'updateUserCooperationModel',
+    payload: { userCooperationModelJsonStr: '{"isCooperationLawyer":true}' },
+  },
+  {
+    label: '律师认证状态更新',
+    name: 'updateUserLawyerAuthStateModel',
+    payload: { userLawyerAuthStateModelJsonStr: '{"state":1}' },
+  },
+  { label: '账户总额', name: 'userAccountTotalQXCoin', payload: { userAccountTotalQXCoin: 128 } },
+  { label: '打开文章详情', name: 'nativeForOpenArticalDetailPage', payload: { articleId: 'sim-article-1' } },
+  { label: '未读数', name: 'updateUnreadCount', payload: { unreadCount: 3 } },
+  { label: '询问未读数', name: 'qxGetUnReadCount', payload: {} },
+  {
+    label: '打开案例详情',
+    name: 'pushToKivuCaseDetailPageWithCaseId',
+    payload: { caseId: 'sim-case-1', keywords: '合同' },
+  },
+  {
+    label: '打开法规详情',
+    name: 'pushToKivuRegulationDetailPageWithRegulationId',
+    payload: { lawRegulationId: 'sim-regulation-1' },
+  },
+  {
+    label: '推送消息（Android 文本）',
+    name: 'globalReceiveMessageFromNative',
+    payload: { isAndroid: 1, message: JSON.stringify(MESSAGE) },
+  },
+  {
+    label: '推送消息（iOS 对象）',
+    name: 'globalReceiveMessageFromNative',
+    payload: { isAndroid: 0, message: MESSAGE },
+  },
+  { label: '正式构建', name: 'appBuildRelease', payload: { release: true } },
+  {
+    label: '微信授权成功',
+    name: 'nativeWXAuthRespCallback',
+    payload: { errorCode: 0, authCode: 'sim-wx-code' },
+  },
+  { label: '微信授权取消', name: 'nativeWXAuthRespCallback', payload: { errorCode: -2 } },
+  { label: '畸形：未读数为文本', name: 'updateUnreadCount', payload: { unreadCount: '3' } },
+  { label: '畸形：文章 id 为数字', name: 'nativeForOpenArticalDetailPage', payload: { articleId: 42 } },
+  {
+    label: '畸形：消息不是 JSON',
+    name: 'globalReceiveMessageFromNative',
+    payload: { isAndroid: 1, message: '{"target":' },
+  },
+  { label: '畸形：负载不是对象', name: 'updateUnreadCount', payload: [1, 2, 3] },
+];
+
+/** The module's page names, each with a sample argument map (null: opened without a map). */
+export const MODULE_PAGE_SAMPLES: readonly Sample[] = [
+  { label: '首页', name: 'QXMainPage', payload: null },
+  { label: '阅读', name: 'QXHomeReadPage', payload: null },
+  { label: '小工具', name: 'smalltoolsPage', payload: null },
+  { label: '登录', name: 'QXLoginNavigator', payload: null },
+  { label: '注册', name: 'QXRegisterPage', payload: null },
+  { label: '找回密码', name: 'QXForgotPasswordPage', payload: { phoneNum: '13800138000' } },
+  { label: '消息中心', name: 'QXMessageHomePage', payload: null },
+  { label: '消息列表', name: 'QXMessageDetailPage', payload: { channelType: 6, channelTitle: '案例检索' } },
+  {
+    label: '检索',
+    name: 'retrievalHomePage',
+    payload: {
+      type: 0,
+      listConditionsJson: [{ type: 'searchWord', value: '合同', label: '合同', searchType: '1' }],
+    },
+  },
+  { label: '优惠券', name: 'QXCouponListUsablePage', payload: null },
+  {
+    label: '选择优惠券',
+    name: 'QXCouponListChoosedPage',
+    payload: { courseId: 'c1', selectedCouponId: 'k1' },
+  },
+  { label: '对话框：隐私协议', name: 'QXMixedDialogPage', payload: { pageType: 1 } },
+  { label: '优惠券详情', name: 'QXCouponDetailPage', payload: { couponId: 'k1', typeSource: '0' } },
+  { label: '发票', name: 'myInvoiceMainPage', payload: null },
+  { label: '开具发票', name: 'QXInvoiceListContainerPage', payload: null },
+  { label: '开票历史', name: 'QXInvoiceHistoryPage', payload: null },
+  { label: '发票详情', name: 'QXInvoiceHistoryDetailPage', payload: { invoiceId: 'inv1' } },
+  {
+    label: '填写发票',
+    name: 'QXInvoiceInputMainPage',
+    payload: { invoiceAmount: '120.00', selectAll: 'true', selectedOrders: ['o1'], unselectedOrders: [] },
+  },
+  { label: '发票提交成功', name: 'QXInvoiceSuccessPage', payload: null },
+  { label: '发票更多信息', name: 'QXInvoiceInputMorePage', payload: { companyAddr: '北京市' } },
+  { label: '发票金额', name: 'QXInvoiceInputDetailPage', payload: { invoiceAmount: '120.00' } },
+  { label: '发票关联订单', name: 'QXInvoiceHistoryDetailOrdersPage', payload: { invoiceId: 'inv1' } },
+  { label: '历史优惠券', name: 'QXCouponListDisablePage', payload: null },
+  { label: '代理设置', name: 'QXCharlesPage', payload: null },
+  { label: '登录页', name: 'QXLoginPage', payload: null },
+  { label: '更多文章', name: 'QXHomeMoreArticlePage', payload: null },
+  { label: '资讯搜索', name: 'QXRetrievalInfomationPage', payload: { riTag: '婚姻', isSearchTag: 'true' } },
+  {
+    label: '案例网页',
+    name: 'QXWebviewCasePage',
+    payload: { url: 'https://example.com/case', judgementId: 'j1' },
+  },
+  { label: '案例详情', name: 'QXJudgementDetailPage', payload: { judgementId: 'j1' } },
+  { label: '法规详情', name: 'QXRegulationDetailPage', payload: { lawRegulationId: 'r1' } },
+  { label: '相关案例', name: 'QXRetrievalResultReletedPage', payload: { rrrpTypeInt: 4, listJson: [] } },
+  { label: '引用法规', name: 'QXRetrievalResultQuotePage', payload: { jsonStrEncodeLawItems: '[]' } },
+  { label: '审理经过', name: 'QXRetrievalDetailCaseHistoryPage', payload: { judgementId: 'j1' } },
+  { label: '关注检索条件', name: 'QXRetrievalConditionWatchPage', payload: null },
+  { label: '文章详情', name: 'QXHomeArticleDetailPageBLoC', payload: { articleId: 'a1' } },
+  { label: '全部评论', name: 'QXHomeCommentPageBLoC', payload: { articleId: 'a1' } },
+  { label: '专栏', name: 'QXHomeSingleSpecialColumnPage', payload: { title: '民法典', columnId: 'col1' } },
+  { label: '全部专栏', name: 'QXHomeMoreSpecialColumnPage', payload: null },
+  {
+    label: '网页',
+    name: 'QXWebviewPage',
+    payload: { url: 'https://example.com/', hideAppBar: 'false', handleHttp: 'true' },
+  },
+  { label: '个人主页', name: 'QXPersonalDetailPage', payload: { userId: 'u1' } },
+  { label: '收藏到工作夹', name: 'QXFavoriteInFolderPage', payload: { targetId: 'j1', targetType: '1' } },
+  { label: '新建工作夹', name: 'QXFavoriteNewFolderPage', payload: { naviTitle: '新建工作夹' } },
+  { label: '我的', name: 'QXMinePage', payload: null },
+  { label: '设置', name: 'QXMineSettingPage', payload: null },
+  { label: '个人信息', name: 'QXMineUserInfo', payload: null },
+  { label: '选择身份', name: 'QXMineSettingIdentityChoosedPage', payload: null },
+  { label: '身份认证', name: 'QXMineSettingIdentityAuthPage', payload: { typeIndentityInt: 0 } },
+  { label: '修改姓名', name: 'QXMineUserInfoNamePage', payload: null },
+  { label: '修改单位', name: 'QXMineUserInfoCompanyPage', payload: null },
+  { label: '个人简介', name: 'QXMineUserInfoIntrodutionPage', payload: null },
+  { label: '账号与安全', name: 'QXMineSettingAccountPage', payload: null },
+  { label: '修改密码', name: 'QXMineSettingChangePasswordPage', payload: null },
+  { label: '绑定手机号', name: 'QXMineSettingBindPhonePage', payload: { isNeedForceBind: 'false' } },
+  { label: '更换手机号', name: 'QXMineSettingChangePhonePage', payload: null },
+  { label: '绑定邮箱', name: 'QXMineSettingBindEmailPage', payload: null },
+  { label: '启动广告', name: 'QXSplashAdPage', payload: null },
+  { label: '畸形：案例 id 为数字', name: 'QXJudgementDetailPage', payload: { judgementId: 42 } },
+];
