@@ -1,0 +1,371 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { describe, expect, it } from 'vitest';
+import {
+  QXEasyRefreshMixin,
+  type QXRefreshAnswer,
+  qxLoadFailed,
+  useQXEasyRefreshMixin,
+} from './qx_easy_refresh_mixin';
+import { QXWindowedList } from './qx_windowed_list';
+
+/** What the fake page's request gives back for one ask. */
+type Reply =
+  | { rows: number } // rows came (none: the page answers true, as the contract says)
+  | { rows: number; answer: QXRefreshAnswer } // the page appends rows and answers this
+  | { throws: true };
+
+/** A page over the mixin: it records which page each ask names and appends numbered rows. */
+function fakePage(firstPageM: number | undefined, replies: Reply[]) {
+  const asked: string[] = [];
+  let next = 0;
+  let rebuilds = 0;
+  const mixin = new QXEasyRefreshMixin<number>({
+    firstPageM,
+    refreshFunctionM: async (isRefresh) => {
+      asked.push(`${isRefresh ? 'R' : 'L'}${mixin.currentPageM}`);
+      const reply = replies.shift() ?? { rows: 0 };
+      await Promise.resolve();
+      if ('throws' in reply) throw new Error('offline');
+      // Rows are appended without the rebuild, to see that the mixin rebuilds where it must.
+      for (let i = 0; i < reply.rows; i++) mixin.listM.push(next++);
+      return 'answer' in reply ? reply.answer : reply.rows === 0;
+    },
+  });
+  mixin.subscribe(() => rebuilds++);
+  mixin.initState();
+  return {
+    mixin,
+    asked,
+    rebuilds: () => rebuilds,
+    state: () => ({
+      page: mixin.currentPageM,
+      rows: mixin.listM.length,
+      footer: mixin.refreshControllerM.footerState,
+      refreshFailed: mixin.refreshControllerM.lastRefreshFailed,
+    }),
+  };
+}
+
+type Step = 'refresh' | 'load';
+
+const run = async (page: ReturnType<typeof fakePage>, steps: Step[]) => {
+  for (const s of steps) await (s === 'refresh' ? page.mixin.onRefreshM() : page.mixin.onLoadingM());
+};
+
+describe('paged refresh protocol', () => {
+  it.each([
+    {
+      name: 'a refresh empties the rows and reloads the first page',
+      first: undefined,
+      replies: [{ rows: 10 }, { rows: 10 }, { rows: 10 }],
+      steps: ['refresh', 'load', 'refresh'] as Step[],
+      asked: ['R1', 'L2', 'R1'],
+      end: { page: 1, rows: 10, footer: 'idle', refreshFailed: false },
+    },
+    {
+      name: 'a page counting from 0 starts there',
+      first: 0,
+      replies: [{ rows: 10 }, { rows: 10 }],
+      steps: ['refresh', 'load'] as Step[],
+      asked: ['R0', 'L1'],
+      end: { page: 1, rows: 20, footer: 'idle', refreshFailed: false },
+    },
+    {
+      name: 'three load-mores, a refresh, then the first page + 1 again',
+      first: undefined,
+      replies: [{ rows: 5 }, { rows: 5 }, { rows: 5 }, { rows: 7 }, { rows: 5 }],
+      steps: ['load', 'load', 'load', 'refresh', 'load'] as Step[],
+      asked: ['L2', 'L3', 'L4', 'R1', 'L2'],
+      end: { page: 2, rows: 12, footer: 'idle', refreshFailed: false },
+    },
+    {
+      name: 'no more: "没有更多了" stays, further load-mores ask nothing, the counter keeps its step',
+      first: undefined,
+      replies: [{ rows: 10 }, { rows: 0 }],
+      steps: ['refresh', 'load', 'load', 'load'] as Step[],
+      asked: ['R1', 'L2'],
+      end: { page: 2, rows: 10, footer: 'noMore', refreshFailed: false },
+    },
+    {
+      name: 'a refresh clears no-more, even when it brings nothing',
+      first: undefined,
+      replies: [{ rows: 0 }, { rows: 0 }],
+      steps: ['load', 'refresh'] as Step[],
+      asked: ['L2', 'R1'],
+      end: { page: 1, rows: 0, footer: 'idle', refreshFailed: false },
+    },
+    {
+      name: 'a failed load-more rolls the counter back and waits for a retry of the same page',
+      first: undefined,
+      replies: [{ rows: 10 }, { rows: 0, answer: qxLoadFailed }, { rows: 10 }],
+      steps: ['refresh', 'load', 'load'] as Step[],
+      asked: ['R1', 'L2', 'L2'],
+      end: { page: 2, rows: 20, footer: 'idle', refreshFailed: false },
+    },
+    {
+      name: 'a loader that throws counts as a failed request',
+      first: undefined,
+      replies: [{ rows: 10 }, { throws: true }],
+      steps: ['refresh', 'load'] as Step[],
+      asked: ['R1', 'L2'],
+      end: { page: 1, rows: 10, footer: 'failed', refreshFailed: false },
+    },
+    {
+      name: 'no answer and no rows is a failed request, not a success that asks again',
+      first: undefined,
+      replies: [{ rows: 10 }, { rows: 0, answer: undefined }],
+      steps: ['refresh', 'load'] as Step[],
+      asked: ['R1', 'L2'],
+      end: { page: 1, rows: 10, footer: 'failed', refreshFailed: false },
+    },
+    {
+      name: 'no answer with rows is a success',
+      first: undefined,
+      replies: [{ rows: 10 }, { rows: 4, answer: undefined }],
+      steps: ['refresh', 'load'] as Step[],
+      asked: ['R1', 'L2'],
+      end: { page: 2, rows: 14, footer: 'idle', refreshFailed: false },
+    },
+    {
+      name: 'a refresh whose request failed says so in the header and leaves the list empty',
+      first: undefined,
+      replies: [{ rows: 10 }, { rows: 0, answer: qxLoadFailed }],
+      steps: ['refresh', 'refresh'] as Step[],
+      asked: ['R1', 'R1'],
+      end: { page: 1, rows: 0, footer: 'idle', refreshFailed: true },
+    },
+    {
+      name: 'a refresh after a failed load-more offers load-more again',
+      first: undefined,
+      replies: [{ rows: 10 }, { throws: true }, { rows: 10 }, { rows: 3 }],
+      steps: ['refresh', 'load', 'refresh', 'load'] as Step[],
+      asked: ['R1', 'L2', 'R1', 'L2'],
+      end: { page: 2, rows: 13, footer: 'idle', refreshFailed: false },
+    },
+  ])('$name', async ({ first, replies, steps, asked, end }) => {
+    const page = fakePage(first, replies as Reply[]);
+    await run(page, steps);
+    expect(page.asked).toEqual(asked);
+    expect(page.state()).toEqual(end);
+  });
+
+  it('rows that come with "no more" are shown at once', async () => {
+    const page = fakePage(undefined, [{ rows: 10 }, { rows: 3, answer: true }]);
+    await run(page, ['refresh']);
+    const before = page.rebuilds();
+    await run(page, ['load']);
+    expect(page.state().footer).toBe('noMore');
+    expect(page.mixin.listM).toHaveLength(13);
+    expect(page.rebuilds()).toBeGreaterThan(before);
+  });
+
+  it('the counter cannot be read before the start step', () => {
+    const mixin = new QXEasyRefreshMixin({ refreshFunctionM: async () => false });
+    expect(() => mixin.currentPageM).toThrow(/initState/);
+    mixin.initState();
+    expect(mixin.currentPageM).toBe(1);
+  });
+
+  it('a refresh puts a new list in place, so the rows on screen stay drawable meanwhile', async () => {
+    const page = fakePage(undefined, [{ rows: 5 }, { rows: 2 }]);
+    await run(page, ['refresh']);
+    const shown = page.mixin.listM;
+    const refreshing = page.mixin.onRefreshM();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(shown).toHaveLength(5);
+    await refreshing;
+    expect(page.mixin.listM).not.toBe(shown);
+    expect(page.mixin.listM).toHaveLength(2);
+  });
+});
+
+describe('refresh and load-more never overlap', () => {
+  /** A loader whose replies the test releases one by one. */
+  function gatedPage() {
+    const asked: string[] = [];
+    const gates: (() => void)[] = [];
+    const mixin = new QXEasyRefreshMixin<number>({
+      refreshFunctionM: async (isRefresh) => {
+        asked.push(`${isRefresh ? 'R' : 'L'}${mixin.currentPageM}`);
+        await new Promise<void>((r) => gates.push(r));
+        mixin.listM.push(1);
+        return false;
+      },
+    });
+    mixin.initState();
+    mixin.listM.push(0);
+    const release = async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      gates.shift()?.();
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    return { mixin, asked, release };
+  }
+
+  it('a load-more asked for while a refresh runs asks nothing', async () => {
+    const { mixin, asked, release } = gatedPage();
+    const refresh = mixin.onRefreshM();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(mixin.refreshControllerM.isRefreshing).toBe(true);
+    const load = mixin.onLoadingM();
+    await release();
+    await Promise.all([refresh, load]);
+    expect(asked).toEqual(['R1']);
+    expect(mixin.refreshControllerM.isLoading).toBe(false);
+  });
+
+  it('a refresh asked for while a load-more runs waits for it, then starts', async () => {
+    const { mixin, asked, release } = gatedPage();
+    const load = mixin.onLoadingM();
+    const refresh = mixin.onRefreshM();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toEqual(['L2']);
+    expect(mixin.refreshControllerM.isRefreshing).toBe(false);
+    await release();
+    await load;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).toEqual(['L2', 'R1']);
+    expect(mixin.refreshControllerM.isRefreshing).toBe(true);
+    await release();
+    await refresh;
+    expect(mixin.listM).toEqual([1]);
+  });
+
+  it('a second load-more while one runs is the same load', async () => {
+    const { mixin, asked, release } = gatedPage();
+    const a = mixin.onLoadingM();
+    const b = mixin.onLoadingM();
+    expect(b).toBe(a);
+    await release();
+    await a;
+    expect(asked).toEqual(['L2']);
+  });
+});
+
+function Host({
+  replies,
+  enableLoad = true,
+  enableRefresh = true,
+}: {
+  replies: Reply[];
+  enableLoad?: boolean;
+  enableRefresh?: boolean;
+}) {
+  const mixin = useQXEasyRefreshMixin<number>({
+    refreshFunctionM: async () => {
+      const r = replies.shift() ?? { rows: 0 };
+      if ('throws' in r) throw new Error('offline');
+      mixin.appendM(Array.from({ length: r.rows }, (_, i) => mixin.listM.length + i));
+      return 'answer' in r ? r.answer : r.rows === 0;
+    },
+  });
+  useEffect(() => {
+    // The first request comes after the start step: it reads page 1.
+    expect(mixin.currentPageM).toBe(1);
+    void mixin.refreshFunctionM(true);
+  }, [mixin]);
+  (globalThis as Record<string, unknown>).hostMixin = mixin;
+  return mixin.widgetRefreshMixin(
+    <QXWindowedList items={mixin.listM} renderItem={(n) => <div>行{n}</div>} estimatedItemHeight={80} />,
+    { enableLoad, enableRefresh },
+  );
+}
+
+const hostMixin = () => (globalThis as Record<string, unknown>).hostMixin as QXEasyRefreshMixin<number>;
+
+describe('refresh view', () => {
+  it.each([
+    { name: 'no more', replies: [{ rows: 5 }, { rows: 0 }], text: '没有更多了' },
+    { name: 'failed', replies: [{ rows: 5 }, { throws: true }], text: '上拉加载失败' },
+  ] as { name: string; replies: Reply[]; text: string }[])(
+    'footer after a load-more: $name',
+    async ({ replies, text }) => {
+      render(<Host replies={replies} />);
+      await screen.findByText('行4');
+      await act(() => hostMixin().onLoadingM());
+      expect(screen.getByText(text)).toBeInTheDocument();
+      expect(screen.getByText('下拉可以刷新')).toBeInTheDocument();
+    },
+  );
+
+  it('the retry tap asks the same page again and shows its rows', async () => {
+    render(<Host replies={[{ rows: 5 }, { throws: true }, { rows: 2 }]} />);
+    await screen.findByText('行4');
+    await act(() => hostMixin().onLoadingM());
+    expect(hostMixin().currentPageM).toBe(1);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '点击重试' })));
+    await screen.findByText('行6');
+    expect(hostMixin().currentPageM).toBe(2);
+    expect(screen.queryByText('上拉加载失败')).toBeNull();
+  });
+
+  it('shows the loading text while a load-more runs', async () => {
+    let release: () => void = () => {};
+    const replies: Reply[] = [{ rows: 3 }];
+    render(<Host replies={replies} />);
+    await screen.findByText('行2');
+    const m = hostMixin();
+    const loader = m.refreshFunctionM;
+    m.refreshFunctionM = async (r) => {
+      await new Promise<void>((ok) => {
+        release = ok;
+      });
+      return loader(r);
+    };
+    let loading: Promise<void> = Promise.resolve();
+    await act(async () => {
+      loading = m.onLoadingM();
+    });
+    expect(screen.getByText('正在加载更多数据...')).toBeInTheDocument();
+    await act(async () => {
+      release();
+      await loading;
+    });
+  });
+
+  it.each([
+    { name: 'refresh only: no footer', enableLoad: false, enableRefresh: true, header: true, footer: false },
+    {
+      name: 'load-more only: no pull-down',
+      enableLoad: true,
+      enableRefresh: false,
+      header: false,
+      footer: true,
+    },
+  ])('$name', async ({ enableLoad, enableRefresh, header, footer }) => {
+    render(<Host replies={[{ rows: 3 }]} enableLoad={enableLoad} enableRefresh={enableRefresh} />);
+    await screen.findByText('行2');
+    expect(screen.queryByText('下拉可以刷新') !== null).toBe(header);
+    expect(document.querySelector('.qx-refresh__footer') !== null).toBe(footer);
+  });
+
+  it('the end-of-list row reads "没有更多了"', () => {
+    const mixin = new QXEasyRefreshMixin({ refreshFunctionM: async () => true });
+    render(mixin.widgetOnLoadNoMoreData());
+    expect(screen.getByText('没有更多了')).toBeInTheDocument();
+  });
+});
+
+describe('QXWindowedList', () => {
+  it('draws only the rows near the screen and keeps the rest of the height in spacers', () => {
+    const items = Array.from({ length: 5000 }, (_, i) => i);
+    render(
+      <QXWindowedList
+        items={items}
+        renderItem={(n) => <div>行{n}</div>}
+        estimatedItemHeight={80}
+        overscan={400}
+      />,
+    );
+    const drawn = document.querySelectorAll('[data-qx-row-index]');
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(30);
+    expect(screen.getByText('行0')).toBeInTheDocument();
+    const [top, ...rest] = Array.from(document.querySelector('[data-qx-windowed-list]')?.children ?? []);
+    const bottom = rest.at(-1) as HTMLElement;
+    expect((top as HTMLElement).style.height).toBe('0px');
+    expect(bottom.style.height).toBe(`${(5000 - drawn.length) * 80}px`);
+  });
+});

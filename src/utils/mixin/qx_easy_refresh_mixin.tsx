@@ -1,0 +1,432 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ChangeNotifier, useNotifier } from '../../bloc/provider/change_notifier';
+import { QXLog } from '../log/qx_log';
+import {
+  VEKRefreshFooter,
+  type VEKRefreshFooterState,
+  VEKRefreshFooterView,
+  VEKRefreshHeader,
+  VEKRefreshHeaderView,
+} from '../ui/eash_refresh_custom/vek_easy_refresh_header_footer';
+import { VEKText } from '../ui/widget/vek_text';
+import { QXScrollerContext } from './qx_windowed_list';
+import './qx_easy_refresh_mixin.css';
+
+/** A loader's answer for a request that failed, as against one that brought nothing. */
+export const qxLoadFailed = 'failed';
+
+/**
+ * What a page's loader answers: true when nothing (more) came, false when rows came,
+ * `qxLoadFailed` when the request failed. Nothing at all counts as rows having come when the
+ * list grew, and as a failure when it did not.
+ */
+// Loaders with nothing to report are plain `async () => {}`, whose result type is void.
+// biome-ignore lint/suspicious/noConfusingVoidType: see above
+export type QXRefreshAnswer = boolean | typeof qxLoadFailed | null | undefined | void;
+
+/** The page's one hook: load the page `currentPageM` names (true: a refresh, false: load-more). */
+export type QXRefreshFunction = (isRefresh: boolean) => Promise<QXRefreshAnswer>;
+
+export type QXLoadResult = 'success' | 'noMore' | 'failed';
+
+/**
+ * The refresh view's state. The view stays refreshing or loading until the mixin finishes it,
+ * which is what keeps a refresh and a load-more from ever running together.
+ */
+export class QXEasyRefreshController extends ChangeNotifier {
+  private _refreshing = false;
+  private _refreshFailed = false;
+  private _footer: VEKRefreshFooterState = 'idle';
+
+  get isRefreshing(): boolean {
+    return this._refreshing;
+  }
+
+  /** Whether the last refresh ended in failure (the header then says so). */
+  get lastRefreshFailed(): boolean {
+    return this._refreshFailed;
+  }
+
+  get footerState(): VEKRefreshFooterState {
+    return this._footer;
+  }
+
+  get isLoading(): boolean {
+    return this._footer === 'loading';
+  }
+
+  startRefresh(): void {
+    this._refreshing = true;
+    this.notifyListeners();
+  }
+
+  finishRefresh(success = true): void {
+    this._refreshing = false;
+    this._refreshFailed = !success;
+    this.notifyListeners();
+  }
+
+  startLoad(): void {
+    this._footer = 'loading';
+    this.notifyListeners();
+  }
+
+  /** A successful load closes the footer at once; no-more and failure stay until reset. */
+  finishLoad(result: QXLoadResult): void {
+    this._footer = result === 'success' ? 'idle' : result;
+    this.notifyListeners();
+  }
+
+  /** Leaves the no-more (or failed) state, so load-more is offered again. */
+  resetFooter(): void {
+    if (this._footer === 'loading') return;
+    this._footer = 'idle';
+    this.notifyListeners();
+  }
+}
+
+export type QXEasyRefreshOptions = {
+  /** 1 unless the page counts from 0. */
+  firstPageM?: number;
+  refreshFunctionM: QXRefreshFunction;
+};
+
+export type QXRefreshViewOptions = { enableRefresh?: boolean; enableLoad?: boolean };
+
+/**
+ * The paged refresh of a list page: owns the refresh view's controller, the page counter and
+ * the loaded rows, and runs one protocol for both gestures. A refresh empties the rows, goes
+ * back to the first page and asks the page for it; a load-more counts the page up first and
+ * asks for that page. The page appends what came with `appendM` and answers whether more may
+ * come.
+ */
+export class QXEasyRefreshMixin<T = unknown> extends ChangeNotifier {
+  readonly refreshControllerM = new QXEasyRefreshController();
+  readonly firstPageM: number;
+  refreshFunctionM: QXRefreshFunction;
+
+  private _listM: T[] = [];
+  private _currentPageM: number | undefined;
+  private _mounted = true;
+  private _refreshRun: Promise<void> | null = null;
+  private _loadRun: Promise<void> | null = null;
+
+  constructor({ firstPageM = 1, refreshFunctionM }: QXEasyRefreshOptions) {
+    super();
+    this.firstPageM = firstPageM;
+    this.refreshFunctionM = refreshFunctionM;
+  }
+
+  /**
+   * The loaded rows. A refresh puts a new, empty list here instead of emptying the old one,
+   * so rows already on screen stay drawable until the page rebuilds.
+   */
+  get listM(): T[] {
+    return this._listM;
+  }
+
+  /** The page last asked for. Set by `initState`; reading it before that is a mistake. */
+  get currentPageM(): number {
+    if (this._currentPageM === undefined) {
+      throw new Error('QXEasyRefreshMixin: the page counter was read before initState');
+    }
+    return this._currentPageM;
+  }
+
+  /** The start step: runs before the page's first request. */
+  initState(): void {
+    this._currentPageM = this.firstPageM;
+  }
+
+  /** Appends rows and rebuilds the page. */
+  appendM(rows: readonly T[]): void {
+    this._listM.push(...rows);
+    this.rebuildM();
+  }
+
+  /** Rebuilds the page, unless it is gone. */
+  rebuildM(): void {
+    if (this._mounted) this.notifyListeners();
+  }
+
+  /** Pull-down: empties the rows and reloads the first page. Never runs beside a load-more. */
+  readonly onRefreshM = (): Promise<void> => {
+    if (this._refreshRun) return this._refreshRun;
+    this._refreshRun = this._refresh();
+    return this._refreshRun;
+  };
+
+  /** Load-more: the next page. Does nothing while a refresh runs or after no-more. */
+  readonly onLoadingM = (): Promise<void> => {
+    if (this._loadRun) return this._loadRun;
+    if (this._refreshRun) return this._refreshRun;
+    if (this.refreshControllerM.footerState === 'noMore') return Promise.resolve();
+    this._loadRun = this._load();
+    return this._loadRun;
+  };
+
+  private async _ask(isRefresh: boolean): Promise<QXRefreshAnswer> {
+    try {
+      return await this.refreshFunctionM(isRefresh);
+    } catch (e) {
+      // A loader is to answer, not to throw; a throw is taken for a failed request.
+      QXLog.debugLog(`paged list: the loader threw (${String(e)})`);
+      return qxLoadFailed;
+    }
+  }
+
+  private async _refresh(): Promise<void> {
+    // Let onRefreshM record this run before anything here can finish it.
+    await Promise.resolve();
+    if (this._loadRun) await this._loadRun;
+    this.refreshControllerM.startRefresh();
+    this._listM = [];
+    this._currentPageM = this.firstPageM;
+    const answer = await this._ask(true);
+    this._refreshRun = null;
+    this.refreshFinishRefreshM(answer !== qxLoadFailed);
+  }
+
+  private async _load(): Promise<void> {
+    this.refreshControllerM.startLoad();
+    this._currentPageM = this.currentPageM + 1;
+    const before = this._listM.length;
+    const answer = await this._ask(false);
+    this._loadRun = null;
+    if (answer === true) this.refreshFinishLoadNoMoreDatM();
+    else if (answer === false) this.refreshFinishLoadM();
+    else if (answer === qxLoadFailed) this.refreshFinishLoadFailedM();
+    // No answer: rows that came are a success; nothing that came is a failed request, since
+    // finishing it as a success would ask for the next page at once, and again, offline.
+    else if (this._listM.length > before) this.refreshFinishLoadM();
+    else this.refreshFinishLoadFailedM();
+  }
+
+  /** The refresh finished; the footer leaves no-more. The page is rebuilt, so an emptied list shows. */
+  refreshFinishRefreshM(success = true): void {
+    this.refreshControllerM.finishRefresh(success);
+    this.refreshControllerM.resetFooter();
+    this.rebuildM();
+  }
+
+  /** Rows came: rebuild, then close the footer. */
+  refreshFinishLoadM(): void {
+    this.rebuildM();
+    this.refreshControllerM.finishLoad('success');
+  }
+
+  /** Nothing more: the footer says "没有更多了" until the next refresh; rows that came show at once. */
+  refreshFinishLoadNoMoreDatM(): void {
+    this.refreshControllerM.finishLoad('noMore');
+    this.rebuildM();
+  }
+
+  /** The request failed: the page counter goes back and the footer offers a retry. */
+  refreshFinishLoadFailedM(): void {
+    this._currentPageM = this.currentPageM - 1;
+    this.refreshControllerM.finishLoad('failed');
+    this.rebuildM();
+  }
+
+  /** The refresh view around the page's content. */
+  widgetRefreshMixin(
+    content: ReactNode,
+    { enableRefresh = true, enableLoad = true }: QXRefreshViewOptions = {},
+  ) {
+    return (
+      <QXEasyRefreshView
+        mixin={this as QXEasyRefreshMixin}
+        enableRefresh={enableRefresh}
+        enableLoad={enableLoad}
+      >
+        {content}
+      </QXEasyRefreshView>
+    );
+  }
+
+  /** The end-of-list row of pages that draw their own end marker. */
+  widgetOnLoadNoMoreData(): ReactElement {
+    return <QXNoMoreDataRow />;
+  }
+
+  /** @internal the page's mount state, for dropping rebuilds of a closed page. */
+  _setMounted(mounted: boolean): void {
+    this._mounted = mounted;
+  }
+}
+
+/**
+ * The mixin of a list page, made once with the page and started before its first request.
+ * The page re-renders whenever the mixin rebuilds it.
+ */
+export function useQXEasyRefreshMixin<T>(options: QXEasyRefreshOptions): QXEasyRefreshMixin<T> {
+  const [mixin] = useState(() => {
+    const m = new QXEasyRefreshMixin<T>(options);
+    m.initState();
+    return m;
+  });
+  // The newest loader, so it sees the page's current props and state.
+  mixin.refreshFunctionM = options.refreshFunctionM;
+  useEffect(() => {
+    mixin._setMounted(true);
+    return () => mixin._setMounted(false);
+  }, [mixin]);
+  useNotifier(mixin);
+  return mixin;
+}
+
+/** "没有更多了" between two short lines, 44 high. */
+export function QXNoMoreDataRow() {
+  return (
+    <div className="qx-no-more-row">
+      <span className="qx-no-more-row__line" />
+      <span style={{ width: 10 }} />
+      <VEKText data={VEKRefreshFooter.noMoreText} fontSize={12} textColor={0xffcccccc} />
+      <span style={{ width: 10 }} />
+      <span className="qx-no-more-row__line" />
+    </div>
+  );
+}
+
+/** Finger travel counts half once the list end is pulled up. */
+const pullResistance = 0.5;
+const pullMax = 200;
+
+/**
+ * Pulling the list end up beyond the footer's trigger distance starts a load-more when let go
+ * (the retry gesture after a failure). Answers how far the end is pulled.
+ */
+function usePullUp(
+  scroller: HTMLElement | null,
+  footer: HTMLElement | null,
+  allowed: boolean,
+  start: () => void,
+): number {
+  const [pull, setPull] = useState(0);
+  const allowedRef = useRef(allowed);
+  allowedRef.current = allowed;
+  const startRef = useRef(start);
+  startRef.current = start;
+
+  useEffect(() => {
+    if (!scroller || !footer) return;
+    const endVisible = () => {
+      const bottom = Math.min(window.innerHeight, scroller.getBoundingClientRect().bottom);
+      return footer.getBoundingClientRect().bottom <= bottom + 1;
+    };
+    let y0: number | null = null;
+    let current = 0;
+    const set = (v: number) => {
+      current = v;
+      setPull(v);
+    };
+    const onStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      y0 = allowedRef.current && e.touches.length === 1 && t && endVisible() ? t.clientY : null;
+      current = 0;
+    };
+    const onMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (y0 === null || !t) return;
+      const up = y0 - t.clientY;
+      if (up <= 0) {
+        if (current > 0) set(0);
+        return;
+      }
+      if (e.cancelable) e.preventDefault();
+      set(Math.min(pullMax, up * pullResistance));
+    };
+    const onEnd = () => {
+      if (y0 !== null && current > VEKRefreshFooter.triggerOffset) startRef.current();
+      y0 = null;
+      if (current !== 0) set(0);
+    };
+    scroller.addEventListener('touchstart', onStart, { passive: true });
+    scroller.addEventListener('touchmove', onMove, { passive: false });
+    scroller.addEventListener('touchend', onEnd);
+    scroller.addEventListener('touchcancel', onEnd);
+    return () => {
+      scroller.removeEventListener('touchstart', onStart);
+      scroller.removeEventListener('touchmove', onMove);
+      scroller.removeEventListener('touchend', onEnd);
+      scroller.removeEventListener('touchcancel', onEnd);
+    };
+  }, [scroller, footer]);
+
+  useLayoutEffect(() => {
+    // The pulled-out space grows below the footer: keep it in view.
+    if (pull > 0 && scroller) scroller.scrollTop = scroller.scrollHeight;
+  }, [pull, scroller]);
+  return pull;
+}
+
+function QXEasyRefreshView({
+  mixin,
+  enableRefresh,
+  enableLoad,
+  children,
+}: {
+  mixin: QXEasyRefreshMixin;
+  enableRefresh: boolean;
+  enableLoad: boolean;
+  children: ReactNode;
+}) {
+  const controller = useNotifier(mixin.refreshControllerM);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [footer, setFooter] = useState<HTMLDivElement | null>(null);
+  const footerState = controller.footerState;
+  const hasRows = mixin.listM.length > 0;
+  // An empty list has no next page to ask for: its first page is still coming or brought nothing.
+  const autoLoad = enableLoad && hasRows && footerState === 'idle' && !controller.isRefreshing;
+  const pull = usePullUp(
+    scroller,
+    footer,
+    enableLoad && hasRows && (footerState === 'idle' || footerState === 'failed') && !controller.isRefreshing,
+    () => void mixin.onLoadingM(),
+  );
+  const showFooter = hasRows || footerState !== 'idle' || pull > 0;
+
+  const body = (
+    <>
+      {children}
+      {enableLoad ? (
+        <div ref={setFooter} className="qx-refresh__footer">
+          <InfiniteScroll
+            loadMore={mixin.onLoadingM}
+            hasMore={autoLoad}
+            threshold={VEKRefreshFooter.infiniteOffset ?? 0}
+          >
+            {showFooter ? (
+              <VEKRefreshFooterView state={footerState} pull={pull} onRetry={() => void mixin.onLoadingM()} />
+            ) : null}
+          </InfiniteScroll>
+          {pull > 0 ? <div style={{ height: pull }} aria-hidden /> : null}
+        </div>
+      ) : null}
+    </>
+  );
+
+  return (
+    <QXScrollerContext.Provider value={scroller}>
+      <div ref={setScroller} className="qx-refresh" data-footer-state={enableLoad ? footerState : undefined}>
+        {enableRefresh ? (
+          <PullToRefresh
+            threshold={VEKRefreshHeader.triggerOffset}
+            headHeight={50}
+            completeDelay={VEKRefreshHeader.processedDuration}
+            disabled={controller.isLoading}
+            onRefresh={mixin.onRefreshM}
+            renderText={(status) => (
+              <VEKRefreshHeaderView status={status} failed={controller.lastRefreshFailed} />
+            )}
+          >
+            {body}
+          </PullToRefresh>
+        ) : (
+          body
+        )}
+      </div>
+    </QXScrollerContext.Provider>
+  );
+}

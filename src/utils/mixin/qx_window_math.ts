@@ -1,0 +1,43 @@
+/**
+ * The arithmetic of a windowed list: where each row starts, and which rows meet a band of the
+ * scroll area. Rows that were never measured count with an estimated height.
+ */
+
+/** Start offsets of the rows, one more than the rows: the last entry is the total height. */
+export function rowOffsets(count: number, heightOf: (index: number) => number): Float64Array {
+  const out = new Float64Array(count + 1);
+  for (let i = 0; i < count; i++) out[i + 1] = out[i] + Math.max(0, heightOf(i));
+  return out;
+}
+
+export type RowRange = { start: number; end: number };
+
+/**
+ * The rows [start, end) that reach into the band from `top` to `bottom` (list coordinates),
+ * widened by `overscan` on both sides. A band outside the list gives the rows nearest to it,
+ * so a list scrolled past its end after shrinking still draws its last rows.
+ */
+export function rowsInBand(offsets: Float64Array, top: number, bottom: number, overscan: number): RowRange {
+  const count = offsets.length - 1;
+  if (count <= 0) return { start: 0, end: 0 };
+  const from = top - overscan;
+  const to = Math.max(bottom + overscan, from);
+  // First row whose end lies below `from`.
+  let lo = 0;
+  let hi = count - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid + 1] > from) hi = mid;
+    else lo = mid + 1;
+  }
+  const start = lo;
+  // First row that starts at or below `to`: the end of the range.
+  lo = start;
+  hi = count;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid] >= to) hi = mid;
+    else lo = mid + 1;
+  }
+  return { start, end: Math.max(lo, start + 1) };
+}

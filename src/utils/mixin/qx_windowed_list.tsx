@@ -1,0 +1,165 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { rowOffsets, rowsInBand } from './qx_window_math';
+
+/** The element that scrolls a list, when the list lies inside a scroller that says so. */
+export const QXScrollerContext = createContext<HTMLElement | null>(null);
+
+const scrollingOverflow = /(auto|scroll|overlay)/;
+
+/** The nearest ancestor that scrolls vertically, or null for the window. */
+function findScroller(el: HTMLElement): HTMLElement | null {
+  for (let n = el.parentElement; n && n !== document.body; n = n.parentElement) {
+    if (scrollingOverflow.test(getComputedStyle(n).overflowY)) return n;
+  }
+  return null;
+}
+
+type Band = { top: number; bottom: number };
+
+/** The visible band of the scroller in the list's own coordinates. */
+function visibleBand(list: HTMLElement, scroller: HTMLElement | null): Band {
+  const rect = list.getBoundingClientRect();
+  if (scroller) {
+    const s = scroller.getBoundingClientRect();
+    const height = scroller.clientHeight || window.innerHeight;
+    const top = s.top - rect.top;
+    return { top, bottom: top + height };
+  }
+  return { top: -rect.top, bottom: -rect.top + window.innerHeight };
+}
+
+export type QXWindowedListProps<T> = {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Keeps measured heights with their rows when rows come and go; the index when absent. */
+  itemKey?: (item: T, index: number) => string | number;
+  /** The height a row counts with until it has been drawn once. */
+  estimatedItemHeight?: number;
+  /** How far beyond the visible band rows are drawn, so a fling does not show blank space. */
+  overscan?: number;
+  className?: string;
+};
+
+/**
+ * A list that draws only the rows near the visible part of its scroller, so that a list
+ * paged to thousands of rows keeps a small page. Rows may have any height: each is measured
+ * once drawn, and the space of the rows not drawn is kept by two spacers.
+ */
+export function QXWindowedList<T>({
+  items,
+  renderItem,
+  itemKey,
+  estimatedItemHeight = 80,
+  overscan = 800,
+  className,
+}: QXWindowedListProps<T>) {
+  const given = useContext(QXScrollerContext);
+  const listRef = useRef<HTMLDivElement>(null);
+  const heights = useRef(new Map<string | number, number>());
+  const [band, setBand] = useState<Band>(() => ({ top: 0, bottom: window.innerHeight }));
+  const [, setMeasured] = useState(0);
+  const frame = useRef(0);
+
+  const keyOf = (i: number): string | number => (itemKey ? itemKey(items[i], i) : i);
+  const offsets = rowOffsets(items.length, (i) => heights.current.get(keyOf(i)) ?? estimatedItemHeight);
+  const { start, end } = rowsInBand(offsets, band.top, band.bottom, overscan);
+  const total = offsets[items.length];
+
+  const update = useCallback(() => {
+    cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => {
+      const list = listRef.current;
+      if (!list) return;
+      const next = visibleBand(list, given ?? findScroller(list));
+      setBand((old) => (old.top === next.top && old.bottom === next.bottom ? old : next));
+    });
+  }, [given]);
+
+  useEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    const scroller = given ?? findScroller(list);
+    const target: HTMLElement | Window = scroller ?? window;
+    target.addEventListener('scroll', update, { passive: true });
+    window.addEventListener('resize', update);
+    update();
+    return () => {
+      target.removeEventListener('scroll', update);
+      window.removeEventListener('resize', update);
+      cancelAnimationFrame(frame.current);
+    };
+  }, [given, update]);
+
+  // One observer for the drawn rows: a row that changes height moves the rows below it.
+  const observer = useRef<ResizeObserver | null>(null);
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const e of entries) {
+        const el = e.target as HTMLElement;
+        const key = el.dataset.qxRowKey;
+        if (key === undefined) continue;
+        const h = el.getBoundingClientRect().height;
+        const k = el.dataset.qxRowKeyType === 'number' ? Number(key) : key;
+        if (heights.current.get(k) !== h) {
+          heights.current.set(k, h);
+          changed = true;
+        }
+      }
+      if (changed) setMeasured((n) => n + 1);
+    });
+    observer.current = ro;
+    for (const el of listRef.current?.querySelectorAll('[data-qx-row-key]') ?? []) ro.observe(el);
+    return () => {
+      ro.disconnect();
+      observer.current = null;
+    };
+  }, []);
+
+  // Rows drawn for the first time are measured before the browser paints them.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    let changed = false;
+    for (const el of list.querySelectorAll<HTMLElement>('[data-qx-row-key]')) {
+      observer.current?.observe(el);
+      const k =
+        el.dataset.qxRowKeyType === 'number' ? Number(el.dataset.qxRowKey) : (el.dataset.qxRowKey ?? '');
+      if (heights.current.has(k)) continue;
+      const h = el.getBoundingClientRect().height;
+      // Without layout (a hidden page) nothing is measured, and the estimate stands.
+      if (h > 0) {
+        heights.current.set(k, h);
+        changed = true;
+      }
+    }
+    if (changed) setMeasured((n) => n + 1);
+  });
+
+  const rows: ReactNode[] = [];
+  for (let i = start; i < Math.min(end, items.length); i++) {
+    const key = keyOf(i);
+    rows.push(
+      <div key={key} data-qx-row-key={key} data-qx-row-key-type={typeof key} data-qx-row-index={i}>
+        {renderItem(items[i], i)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={listRef} className={className} data-qx-windowed-list="" data-count={items.length}>
+      <div style={{ height: offsets[Math.min(start, items.length)] }} aria-hidden />
+      {rows}
+      <div style={{ height: Math.max(0, total - offsets[Math.min(end, items.length)]) }} aria-hidden />
+    </div>
+  );
+}
