@@ -395,6 +395,18 @@ const OPERATIONS: Array<[string, () => void, Standalone, Embedded]> = [
     { event: 'pusthToInveiceRemoteArchives', payload: {} },
   ],
   [
+    'navigatorToCaseManagementPage',
+    () => R.navigatorToCaseManagementPage(),
+    'nothing',
+    { event: 'pushToCaseManagementPage', payload: {} },
+  ],
+  [
+    'navigatorToAuthWebviewPage',
+    () => R.navigatorToAuthWebviewPage(),
+    'nothing',
+    { native: 'mineEventToIdentityAuth', args: {} },
+  ],
+  [
     'navigatorToSettingPage',
     () => R.navigatorToSettingPage(),
     { path: '/qx-mine-setting-page' },
@@ -704,6 +716,9 @@ const OPERATIONS: Array<[string, () => void, Standalone, Embedded]> = [
 describe('feature navigation', () => {
   it.each(OPERATIONS)('standalone %s', async (_op, run, standaloneExpected) => {
     mode('standalone');
+    const auth = new QXAuthManager();
+    vi.spyOn(auth, 'authStateCaseManagement').mockImplementation(() => {});
+    locator.registerSingleton(QXAuthManager, auth);
     run();
     const got = standaloneEffect();
     if (
@@ -734,6 +749,19 @@ describe('feature navigation', () => {
       const r = readMixedPageArguments(e.module, e.args as Record<string, unknown> | null);
       expect(r && 'props' in r, e.module).toBe(true);
     }
+  });
+});
+
+describe('host pages in both modes', () => {
+  it.each([
+    ['navigatorToAuthWebviewPage', () => R.navigatorToAuthWebviewPage(), 'mineEventToIdentityAuth'],
+    ['navigatorToCollegeSearchPage', () => R.navigatorToCollegeSearchPage('刑法'), 'pushToCollegeSearchPage'],
+  ])('%s asks the host for its page also standalone', async (_op, run, pageName) => {
+    mode('standalone');
+    run();
+    await host.settle();
+    expect(host.pushes().map((p) => p.pageName)).toEqual([pageName]);
+    expect(nav.pushed).toEqual([]);
   });
 });
 
