@@ -310,9 +310,9 @@ export class QXRouterM {
 
   static navigatorToMyCardWebviewPage(): void {
     if (isStandalone()) {
-      void import('./qx_my_card_address').then(({ myCardAddress }) =>
-        QXRouterM.navigatorToWebviewPage(myCardAddress(), { hideAppBar: true }),
-      );
+      void import('./qx_my_card_address')
+        .then(({ myCardAddress }) => QXRouterM.navigatorToWebviewPage(myCardAddress(), { hideAppBar: true }))
+        .catch((e: unknown) => QXLog.debugLog(`the personal card page could not open: ${String(e)}`));
       return;
     }
     QXCommunicationNative.pushToMyCardWebViewPage();
