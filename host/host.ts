@@ -64,6 +64,20 @@ function nativePage(p: HostPage): HTMLElement {
     host.closeTop(isMap(map) ? map : {});
   });
   body.append(tag, text, args);
+  if (p.pageName === 'showNativeLoginPage' || p.pageName === 'needLogin') {
+    // The host's login page: signing in here tells the module through its login-status event.
+    const signIn = document.createElement('button');
+    signIn.type = 'button';
+    signIn.textContent = '以示例用户登录';
+    signIn.className = 'native-page__primary';
+    signIn.dataset.testid = 'native-sign-in';
+    signIn.addEventListener('click', () => {
+      if (host.top !== p) return;
+      host.closeTop({});
+      host.setLoggedIn(true);
+    });
+    body.append(signIn);
+  }
   if (p.type === 'native' && p.pushId !== undefined) body.append(resultLabel);
   page.append(bar, body);
   return page;
