@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserWebViewController } from './browser';
-import type { NavigationDelegate } from './types';
+import type { NavigationDecision, NavigationDelegate } from './types';
 
 const PLATFORM = 'http://127.0.0.1:8787';
 const PAGE = `${PLATFORM}/site/kivu/pages/article/A1`;
@@ -142,7 +142,9 @@ describe('BrowserWebViewController', () => {
     });
 
     it('asks the delegate about a navigation and follows it only when allowed', async () => {
-      const decide = vi.fn((r: { url: string }) => (r.url.endsWith('ok') ? 'navigate' : 'prevent') as const);
+      const decide = vi.fn(
+        (r: { url: string }): NavigationDecision => (r.url.endsWith('ok') ? 'navigate' : 'prevent'),
+      );
       const { c, frame } = setup({ onNavigationRequest: decide });
       await c.loadRequest(PAGE);
       fromFrame(frame(), { kivuPage: 1, type: 'navigate', url: `${PLATFORM}/stop` });
