@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IntegrationType, QXConfig } from '../../utils/config/qx_config';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXCommunicationNative } from '../channel/qx_communication_native';
 import { FakeWebViewController } from './fake_web_view';
@@ -20,6 +21,7 @@ const ROUTER = [
   'navigatorToQXCouponCenterPage',
   'navigatorToWebviewPage',
   'navigatorToProfileDetailPage',
+  'navigatorToPersonalWebviewPage',
 ] as const;
 const NATIVE = [
   'showShareUrlView',
@@ -70,7 +72,18 @@ describe('QXCommunicationHTML channels', () => {
     view.send('kivuMaybePop', 'anything');
     view.send('onClick', 'U-42');
     expect(titles).toEqual(['"判决书"']);
-    expect(calls).toEqual([['maybePop'], ['navigatorToProfileDetailPage', 'U-42']]);
+    // Standalone, the personal page is opened with the id as its user id.
+    expect(calls).toEqual([['maybePop'], ['navigatorToPersonalWebviewPage', 'U-42']]);
+  });
+
+  it('embedded, onClick hands the id to the host as a profile id', () => {
+    QXConfig.resetForTest({ integrationType: IntegrationType.Mixed });
+    try {
+      view.send('onClick', 'U-42');
+    } finally {
+      QXConfig.resetForTest();
+    }
+    expect(calls).toEqual([['navigatorToProfileDetailPage', 'U-42']]);
   });
 });
 

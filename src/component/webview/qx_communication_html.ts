@@ -1,4 +1,5 @@
 import type { WebViewController } from '../../platform/web_view';
+import { QXConfig } from '../../utils/config/qx_config';
 import { QXLog } from '../../utils/log/qx_log';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXCommunicationNative } from '../channel/qx_communication_native';
@@ -166,7 +167,10 @@ export class QXCommunicationHTML {
   static jsMsgProfileDetail(controller: WebViewController): void {
     controller.addJavaScriptChannel('onClick', ({ message }) => {
       QXLog.tqlog('onClick');
-      QXRouterM.navigatorToProfileDetailPage(message);
+      // The host opens profiles by this id; the standalone personal page needs it as its user id,
+      // which the profile-id record would not give it.
+      if (QXConfig.isStandalone) QXRouterM.navigatorToPersonalWebviewPage(message);
+      else QXRouterM.navigatorToProfileDetailPage(message);
     });
   }
 
