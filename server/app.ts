@@ -10,6 +10,7 @@ import { beaconRoutes } from './routes/beacon';
 import { lawWorkRoutes } from './routes/law_work';
 import { lumenRoutes } from './routes/lumen';
 import { siteRoutes } from './routes/sites';
+import { webPageRoutes } from './routes/web_pages';
 import { zenitRoutes } from './routes/zenit';
 import { SessionStore } from './session';
 import type { RouteDeps, StandInEnv } from './types';
@@ -107,6 +108,9 @@ export function createApp(options: AppOptions = {}): StandInApp {
   app.route('/zenit/api/v1', zenitRoutes(deps));
   app.route('/lumen', lumenRoutes(deps));
   app.route('/api/tg', lawWorkRoutes(deps));
+  // Sample platform pages with the page script, and the endpoints those pages and the web
+  // pages of the module call; before the generic placeholders of /site.
+  app.route('/', webPageRoutes(deps));
   app.route('/site', siteRoutes());
   app.route('/', beaconRoutes(deps));
 

@@ -8,6 +8,7 @@ import {
 import { QXLCMessageModel } from '../../model/message/qx_learncloud_message_model';
 import { CompileConfig, IntegrationType, QXConfig } from '../../utils/config/qx_config';
 import { QXLog } from '../../utils/log/qx_log';
+import { WXApiManager } from '../../utils/manager/qx_wxapi_manager';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { eventBusQX, QXEBNoticeUpdate, QXEBWXOauthSuccess } from '../../utils/tool/qx_event_bus';
 import { QXMessageConvert } from '../database/qx_message_convert';
@@ -23,6 +24,8 @@ beforeEach(() => {
   previousUser = globalUserInfo;
   setGlobalUserInfo(new QXUserInfoProvider({ restore: false }));
   host = new LoopbackHost();
+  // The WeChat listener is process-wide: give it this test's bridge.
+  WXApiManager.resetForTest();
   vi.spyOn(globalMessage, 'initialize').mockResolvedValue();
   remove = QXCommunicationMixed.registerEventListeners();
 });
