@@ -25,6 +25,11 @@ function findScroller(el: HTMLElement): HTMLElement | null {
 
 type Band = { top: number; bottom: number };
 
+function rowKeyOf(el: HTMLElement): string | number {
+  const key = el.dataset.qxRowKey ?? '';
+  return el.dataset.qxRowKeyType === 'number' ? Number(key) : key;
+}
+
 /** The visible band of the scroller in the list's own coordinates. */
 function visibleBand(list: HTMLElement, scroller: HTMLElement | null): Band {
   const rect = list.getBoundingClientRect();
@@ -101,16 +106,19 @@ export function QXWindowedList<T>({
 
   // One observer for the drawn rows: a row that changes height moves the rows below it.
   const observer = useRef<ResizeObserver | null>(null);
+  const observed = useRef(new Set<HTMLElement>());
   useEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
+    const watched = observed.current;
     const ro = new ResizeObserver((entries) => {
       let changed = false;
       for (const e of entries) {
         const el = e.target as HTMLElement;
-        const key = el.dataset.qxRowKey;
-        if (key === undefined) continue;
+        // A row that left the window reports a size of nothing: its height stays as measured.
+        if (!el.isConnected) continue;
         const h = el.getBoundingClientRect().height;
-        const k = el.dataset.qxRowKeyType === 'number' ? Number(key) : key;
+        if (h <= 0) continue;
+        const k = rowKeyOf(el);
         if (heights.current.get(k) !== h) {
           heights.current.set(k, h);
           changed = true;
@@ -119,9 +127,9 @@ export function QXWindowedList<T>({
       if (changed) setMeasured((n) => n + 1);
     });
     observer.current = ro;
-    for (const el of listRef.current?.querySelectorAll('[data-qx-row-key]') ?? []) ro.observe(el);
     return () => {
       ro.disconnect();
+      watched.clear();
       observer.current = null;
     };
   }, []);
@@ -130,11 +138,20 @@ export function QXWindowedList<T>({
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
+    const watched = observed.current;
+    for (const el of watched) {
+      if (!el.isConnected) {
+        observer.current?.unobserve(el);
+        watched.delete(el);
+      }
+    }
     let changed = false;
     for (const el of list.querySelectorAll<HTMLElement>('[data-qx-row-key]')) {
-      observer.current?.observe(el);
-      const k =
-        el.dataset.qxRowKeyType === 'number' ? Number(el.dataset.qxRowKey) : (el.dataset.qxRowKey ?? '');
+      if (!watched.has(el) && observer.current) {
+        observer.current.observe(el);
+        watched.add(el);
+      }
+      const k = rowKeyOf(el);
       if (heights.current.has(k)) continue;
       const h = el.getBoundingClientRect().height;
       // Without layout (a hidden page) nothing is measured, and the estimate stands.
@@ -156,7 +173,14 @@ export function QXWindowedList<T>({
     );
   }
   return (
-    <div ref={listRef} className={className} data-qx-windowed-list="" data-count={items.length}>
+    <div
+      ref={listRef}
+      className={className}
+      data-qx-windowed-list=""
+      data-count={items.length}
+      data-drawn={`${start}-${Math.min(end, items.length)}`}
+      data-band={`${Math.round(band.top)}-${Math.round(band.bottom)}`}
+    >
       <div style={{ height: offsets[Math.min(start, items.length)] }} aria-hidden />
       {rows}
       <div style={{ height: Math.max(0, total - offsets[Math.min(end, items.length)]) }} aria-hidden />

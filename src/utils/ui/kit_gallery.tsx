@@ -1,14 +1,21 @@
 import { Swiper } from 'antd-mobile';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
+import { qxLoadFailed, useQXEasyRefreshMixin } from '../mixin/qx_easy_refresh_mixin';
+import { QXWindowedList } from '../mixin/qx_windowed_list';
+import { QXAlert } from './qx_alert';
+import { QXActionSheetStyle, QXBaseBottomSheet } from './qx_base_bottom_sheet';
 import {
   FloatingActionButtonLocation,
   QXCustomFloatingActionButtonLocation,
 } from './qx_custom_floating_action_button_location';
 import { QXFutureBuilder } from './qx_future_builder';
 import { QXDotSwiperPaginationBuilder } from './swiper_pagination/qx_swiper_pagination';
+import { QXPalette } from './theme/qx_palette';
 import { QXThemeProvider } from './theme/qx_theme';
 import { PKCardSkeleton } from './vek_skeleton';
 import { QXFloatingActionButton } from './widget/qx_floating_action_button';
+import { ButtonStyleType, QXAlertButton } from './widget/tq_alert_button';
+import { TQPicker, TQPickerDataAdapter } from './widget/tq_picker';
 import { VEKBottomNavigationBar } from './widget/vek_bottom_navigation_bar';
 import { VEKButton, VEKIconTextAlignment } from './widget/vek_button';
 import { VEKChip } from './widget/vek_chip';
@@ -63,8 +70,220 @@ function Row({ children, gap = 10 }: { children: ReactNode; gap?: number }) {
 
 const tabIcon = (name: string) => <VEKIcon imgName={name} width={24} color="currentColor" />;
 
+/** A row of the demo list: some rows take two lines, so the list has rows of several heights. */
+type DemoRow = { id: number; page: number; long: boolean };
+
+const demoRowsPerPage = 20;
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * A paged list over a made-up source: 20 rows a page up to `pages`, then nothing more. The
+ * address can ask for a page that fails once (`failPage`), to try the retry.
+ */
+function RefreshListDemo({ onBack }: { onBack: () => void }) {
+  const params = new URLSearchParams(location.search);
+  const lastPage = Number(params.get('pages') ?? 5);
+  const failPage = Number(params.get('failPage') ?? 0);
+  const delay = Number(params.get('delay') ?? 300);
+  const failedOnce = useRef(new Set<number>());
+  const [asked, setAsked] = useState<string[]>([]);
+  const mixin = useQXEasyRefreshMixin<DemoRow>({
+    refreshFunctionM: async (isRefresh) => {
+      const page = mixin.currentPageM;
+      setAsked((a) => [...a, `${isRefresh ? 'R' : 'L'}${page}`]);
+      await sleep(delay);
+      if (page === failPage && !failedOnce.current.has(page)) {
+        failedOnce.current.add(page);
+        return qxLoadFailed;
+      }
+      if (page > lastPage) return true;
+      const first = (page - 1) * demoRowsPerPage;
+      mixin.appendM(
+        Array.from({ length: demoRowsPerPage }, (_, i) => ({
+          id: first + i,
+          page,
+          long: (first + i) % 7 === 3,
+        })),
+      );
+      return false;
+    },
+  });
+  const content = QXFutureBuilder.createFB(
+    async () => (await mixin.refreshFunctionM(true)) !== false,
+    () => (
+      <>
+        <div style={{ padding: '8px 15px' }} data-asked={asked.join(',')} data-rows={mixin.listM.length}>
+          <VEKText.tip data={`已加载 ${mixin.listM.length} 条 · 请求 ${asked.join(' ')}`} fontSize={12} />
+        </div>
+        <QXWindowedList
+          items={mixin.listM}
+          itemKey={(r) => r.id}
+          estimatedItemHeight={60}
+          renderItem={(r) => (
+            <div
+              data-demo-row={r.id}
+              style={{ padding: '12px 15px', background: '#fff', borderBottom: '0.5px solid #ececec' }}
+            >
+              <VEKText.title data={`第 ${r.id + 1} 条 · 第 ${r.page} 页`} />
+              {r.long ? (
+                <div style={{ marginTop: 6 }}>
+                  <VEKText data="这一行多一段说明文字，用来让列表里的行高不一样，检查按行测量的高度是否正确。" />
+                </div>
+              ) : null}
+            </div>
+          )}
+        />
+      </>
+    ),
+  );
+  return (
+    <VEKScaffold title="分页列表" actions={<VEKText.tap text="返回" onTap={onBack} />}>
+      {mixin.widgetRefreshMixin(content)}
+    </VEKScaffold>
+  );
+}
+
+const regionTree = TQPickerDataAdapter.fromTree([
+  { text: '北京市', children: [{ text: '东城区' }, { text: '西城区' }, { text: '朝阳区' }] },
+  {
+    text: '河北省',
+    children: [{ text: '石家庄市' }, { text: '唐山市' }, { text: '秦皇岛市' }, { text: '邯郸市' }],
+  },
+  { text: '广东省', children: [{ text: '广州市' }, { text: '深圳市' }] },
+]);
+
+/** A small gallery of the kit's dialogs, sheets and pickers: each button opens one. */
+function OverlaySections() {
+  const [result, setResult] = useState('');
+  const [amount] = useState(() => new VEKTextEditingController());
+  const say = (s: string) => () => setResult(s);
+  const open = (label: string, show: () => void) => (
+    <VEKButton.textOnly
+      text={label}
+      onTap={show}
+      textColor={QXPalette.primary}
+      fontSize={14}
+      color={0xffe3ecfc}
+      cornerRadius={4}
+      padding={{ horizontal: 12, vertical: 8 }}
+    />
+  );
+  return (
+    <Section title={`弹窗 · 底部弹框 · 选择器 · 结果：${result || '无'}`}>
+      <div data-testid="overlay-result" data-result={result} />
+      <Row gap={8}>
+        {open('提示弹窗', () =>
+          QXAlert.showTipsAlert('没有可选条件', {
+            message: '当前检索结果没有可以筛选的条件',
+            onPressed: say('知道了'),
+          }),
+        )}
+        {open('确认弹窗', () =>
+          QXAlert.showNormalAlert(['取消', '确定'], say('已取消关注'), '取消关注', {
+            message: '你确定要取消对民间借贷纠纷的关注吗?',
+            buttonStyleTypes: [ButtonStyleType.ButtonStyleTypeCancel, ButtonStyleType.ButtonStyleTypeTheme],
+          }),
+        )}
+        {open('三个按钮', () =>
+          QXAlert.showCommonAlert(
+            [
+              <QXAlertButton key="a" title="确认完成" onPressed={say('确认完成')} />,
+              <QXAlertButton key="b" title="再考虑下" style={ButtonStyleType.ButtonStyleTypeCancel} />,
+              <QXAlertButton key="c" title="联系客服" style={ButtonStyleType.ButtonStyleTypeBorder} />,
+            ],
+            '订单完成后款项将支付给律师，请确认服务已经完成。',
+            '确认完成当前订单？',
+          ),
+        )}
+        {open('自定义弹窗', () =>
+          QXAlert.showQXBaseManualCloseDialog(
+            <div style={{ background: '#fff', borderRadius: 10, padding: 20 }}>
+              <VEKText.title data="新人礼包" fontSize={17} />
+              <div style={{ height: 10 }} />
+              <VEKText data="注册即送 3 张课程优惠券，可在“我的-优惠券”中查看。" fontSize={14} />
+            </div>,
+            { left: 15, right: 15 },
+          ),
+        )}
+      </Row>
+      <Row gap={8}>
+        {open('操作菜单', () =>
+          QXBaseBottomSheet.showQXActionSheet(
+            (i, sheet) => {
+              setResult(`选择了第${i}项`);
+              sheet.close();
+            },
+            ['拍摄', '从手机相册选择'],
+          ),
+        )}
+        {open('删除菜单', () =>
+          QXBaseBottomSheet.showQXActionSheet((i) => setResult(`点了第${i}项`), ['删除'], {
+            title: '确认删除评论？',
+            styles: [QXActionSheetStyle.QXActionSheetStyleDelete],
+          }),
+        )}
+        {open('单按钮弹框', () =>
+          QXBaseBottomSheet.showQXBaseSingleButtonBottomSheet(
+            say('已提交'),
+            '提交',
+            <div style={{ paddingTop: 6, paddingBottom: 30 }}>
+              <VEKText.title data="服务说明" fontSize={17} />
+              <div style={{ height: 12 }} />
+              <VEKText data="律师接单后 24 小时内与您联系，请保持电话畅通。" fontSize={14} />
+            </div>,
+            { left: 25, top: 20, right: 25, bottom: 36 },
+            <div style={{ textAlign: 'center' }}>
+              <VEKText data="浮在面板上方的视图" textColor={0xffffffff} fontSize={14} />
+            </div>,
+          ),
+        )}
+        {open('结果弹框', () =>
+          QXBaseBottomSheet.showQXResultBottomSheet(
+            say('完成'),
+            '完成',
+            '感谢您的评价，我们会持续改进服务',
+            'images/common/no_data_msg_corperation.svg',
+            { title: '提交成功' },
+          ),
+        )}
+        {open('输入弹框', () =>
+          QXBaseBottomSheet.showQXInputBottomSheet(
+            () => setResult(`金额 ${amount.text}`),
+            '确定',
+            amount,
+            '修改后的金额将通知对方律师，金额不能超过订单金额',
+            '请输入金额',
+          ),
+        )}
+      </Row>
+      <Row gap={8}>
+        {open('日期选择', () => TQPicker.showModalDatePicker((d) => setResult(d), '起始日期'))}
+        {open('地区选择', () =>
+          TQPicker.showModalPicker(
+            regionTree,
+            (p, idx) => setResult(`${p.texts.join('')} ${idx.join(',')}`),
+            '所在区域',
+          ),
+        )}
+      </Row>
+    </Section>
+  );
+}
+
 /** Every widget of the kit once, in its states, for screenshots in DEBUG builds. */
 export function KitGallery() {
+  const [demo, setDemo] = useState(() => new URLSearchParams(location.search).get('demo'));
+  if (demo === 'refresh-list') {
+    return (
+      <QXThemeProvider>
+        <RefreshListDemo onBack={() => setDemo(null)} />
+      </QXThemeProvider>
+    );
+  }
+  return <Gallery onDemo={() => setDemo('refresh-list')} />;
+}
+
+function Gallery({ onDemo }: { onDemo: () => void }) {
   const [tab, setTab] = useState(0);
   const [fieldController] = useState(() => new VEKTextEditingController('合同纠纷'));
   const [taps, setTaps] = useState(0);
@@ -92,6 +311,12 @@ export function KitGallery() {
           />
         }
       >
+        <Section title="分页列表">
+          <VEKButton.cellTitle title="打开分页列表（下拉刷新、上拉加载、没有更多了）" onPressed={onDemo} />
+        </Section>
+
+        <OverlaySections />
+
         <Section title={`文字 · 点击 ${taps}`}>
           <Row>
             <VEKText data="默认文字 12" />
