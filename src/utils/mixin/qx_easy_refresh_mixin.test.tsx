@@ -2,6 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import {
+  VEKRefreshFooterView,
+  VEKRefreshHeaderView,
+} from '../ui/eash_refresh_custom/vek_easy_refresh_header_footer';
+import {
   QXEasyRefreshMixin,
   type QXRefreshAnswer,
   qxLoadFailed,
@@ -367,5 +371,30 @@ describe('QXWindowedList', () => {
     const bottom = rest.at(-1) as HTMLElement;
     expect((top as HTMLElement).style.height).toBe('0px');
     expect(bottom.style.height).toBe(`${(5000 - drawn.length) * 80}px`);
+  });
+});
+
+describe('indicator texts', () => {
+  it.each([
+    { status: 'pulling', failed: false, text: '下拉可以刷新' },
+    { status: 'canRelease', failed: false, text: '松开立即刷新' },
+    { status: 'refreshing', failed: false, text: '正在刷新数据中...' },
+    { status: 'complete', failed: false, text: '下拉刷新成功' },
+    { status: 'complete', failed: true, text: '下拉刷新失败' },
+  ] as const)('header $status (failed: $failed): "$text"', ({ status, failed, text }) => {
+    render(<VEKRefreshHeaderView status={status} failed={failed} />);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it.each([
+    { state: 'idle', pull: 0, text: '上拉可以加载更多' },
+    { state: 'idle', pull: 40, text: '上拉可以加载更多' },
+    { state: 'idle', pull: 71, text: '松开立即加载更多' },
+    { state: 'failed', pull: 71, text: '松开立即加载更多' },
+    { state: 'loading', pull: 0, text: '正在加载更多数据...' },
+    { state: 'noMore', pull: 90, text: '没有更多了' },
+  ] as const)('footer $state pulled $pull: "$text"', ({ state, pull, text }) => {
+    render(<VEKRefreshFooterView state={state} pull={pull} onRetry={() => {}} />);
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 });

@@ -17,6 +17,9 @@ async function open<T>(show: () => T): Promise<T> {
     out = show();
   });
   await screen.findByRole('dialog');
+  // The dimmed barrier and the popup's own listeners arrive a moment after the card.
+  await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
   return out as T;
 }
 

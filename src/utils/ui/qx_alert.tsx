@@ -196,7 +196,14 @@ function ManualCloseContent({ content, close }: { content: ReactNode; close: () 
       <div className="qx-base-dialog__content">{content}</div>
       <div style={{ height: 30 }} />
       <div className="qx-base-dialog__close">
-        <VEKButton.icon imgName={alertCloseImage} width={42} height={42} onTap={close} label="关闭" />
+        <VEKButton.icon
+          imgName={alertCloseImage}
+          width={42}
+          height={42}
+          fit="contain"
+          onTap={close}
+          label="关闭"
+        />
       </div>
       <div style={{ height: 10 }} />
     </>

@@ -22,6 +22,9 @@ async function open<T>(show: () => T): Promise<T> {
     out = show();
   });
   await waitFor(() => expect(document.querySelector('.qx-sheet__panel')).not.toBeNull());
+  // The dimmed area and the drag listeners arrive a moment after the panel.
+  await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
   return out as T;
 }
 

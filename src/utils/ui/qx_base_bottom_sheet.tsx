@@ -176,6 +176,7 @@ function CloseIcon() {
         imgName={sheetCloseImage}
         width={32}
         height={32}
+        fit="contain"
         onTap={() => overlay?.close()}
         label="关闭"
       />

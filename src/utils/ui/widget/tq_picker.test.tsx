@@ -18,7 +18,11 @@ afterEach(async () => {
 
 async function open(show: () => void, title: string) {
   await act(async () => show());
-  return screen.findByRole('dialog', { name: title });
+  const dialog = await screen.findByRole('dialog', { name: title });
+  // The dimmed area arrives a moment after the sheet.
+  await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  return dialog;
 }
 
 const columns = (dialog: HTMLElement) =>
