@@ -1,15 +1,14 @@
-import type { QXUserInfoProvider } from '../../bloc/provider/qx_user_info_provider';
+import { globalUserInfo, type QXUserInfoProvider } from '../../bloc/provider/qx_user_info_provider';
 
 /** The owner key of rows received while nobody is signed in. */
 export const QX_ANONYMOUS_USER_KEY = 'anonymous';
 
 /**
- * The running user-info provider. Imported when first asked for, not with this module: the
- * provider's own imports lead back to the message table (through the message provider), and
- * a static import would make that circle's start-up order decide whether it works.
+ * The running user-info provider. The import is circular (the provider's module reaches the
+ * message table through the message provider), which is safe because this module only reads
+ * the binding when a query runs, never while the modules load.
  */
 export async function currentUserInfo(): Promise<Pick<QXUserInfoProvider, 'loginStatus' | 'userInfo'>> {
-  const { globalUserInfo } = await import('../../bloc/provider/qx_user_info_provider');
   return globalUserInfo;
 }
 
