@@ -1,8 +1,9 @@
-import { Popup } from 'antd-mobile';
 import {
   createContext,
+  lazy,
   type MouseEvent,
   type ReactNode,
+  Suspense,
   type TouchEvent,
   useCallback,
   useContext,
@@ -19,6 +20,9 @@ import { VEKAppBar } from './vek_appbar';
 import { cssColor, type VEKColor } from './vek_style';
 import { VEKText } from './vek_text';
 import './vek_scaffold.css';
+
+// The end drawer's sliding panel loads with the first page that has a drawer, not with every page.
+const Popup = lazy(() => import('antd-mobile/es/components/popup'));
 
 /** The title of a page that forgot to hide its default app bar. */
 export const scaffoldDefaultTitle = '请设置属性hideAppBar为true';
@@ -146,15 +150,17 @@ function VEKScaffoldView({
         </div>
         {bottomNavigationBar}
         {endDrawer !== undefined ? (
-          <Popup
-            visible={drawerOpen}
-            position="right"
-            onMaskClick={closeEndDrawer}
-            onClose={closeEndDrawer}
-            bodyClassName="vek-scaffold__end-drawer"
-          >
-            <ScaffoldContext.Provider value={handle}>{endDrawer}</ScaffoldContext.Provider>
-          </Popup>
+          <Suspense fallback={null}>
+            <Popup
+              visible={drawerOpen}
+              position="right"
+              onMaskClick={closeEndDrawer}
+              onClose={closeEndDrawer}
+              bodyClassName="vek-scaffold__end-drawer"
+            >
+              <ScaffoldContext.Provider value={handle}>{endDrawer}</ScaffoldContext.Provider>
+            </Popup>
+          </Suspense>
         ) : null}
       </div>
     </ScaffoldContext.Provider>
