@@ -9,6 +9,7 @@ import { QXNetwork } from '../network/qx_network';
 import { QXNetworkConfig } from '../network/qx_network_config';
 import { QXRetrievalResultReletedPageType } from '../router/qx_page_enums';
 import { QXRouterM } from '../router/qx_router_manager';
+import { QXTools } from '../tool/qx_tools';
 import { QXToast } from '../ui/toast/qx_toast';
 
 export type { NavigationDecision } from '../../platform/web_view';
@@ -73,20 +74,7 @@ export function isPlatformOrigin(url: string): boolean {
   return u !== null && platformWebOrigins().includes(u.origin);
 }
 
-/**
- * The parameters of a link: the text after the first `prefix.length` characters (they are not
- * compared), split at "&", each piece split at its first "=". A later key replaces an earlier
- * one; a piece without "=" carries nothing. Nothing is percent-decoded.
- */
-export function parseUrlParameters(url: string, prefix: string): Record<string, string> {
-  const out: Record<string, string> = Object.create(null);
-  for (const piece of url.slice(prefix.length).split('&')) {
-    const eq = piece.indexOf('=');
-    if (eq < 0) continue;
-    out[piece.slice(0, eq)] = piece.slice(eq + 1);
-  }
-  return out;
-}
+export const parseUrlParameters = QXTools.parseUrlParameters;
 
 /** A link that lacks what its action needs; the action stops with "参数错误". */
 class QXUrlParameterError extends Error {}

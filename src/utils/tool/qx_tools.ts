@@ -117,6 +117,21 @@ function appendQuery(start: string, map: QXQueryMap): string {
 /** Small stateless helpers shared by the whole app. */
 export class QXTools {
   /**
+   * The parameters of a link: the text after the first `prefix.length` characters (they are not
+   * compared), split at "&", each piece split at its first "=". A later key replaces an earlier
+   * one; a piece without "=" carries nothing. Nothing is percent-decoded.
+   */
+  static parseUrlParameters(url: string, prefix: string): Record<string, string> {
+    const out: Record<string, string> = Object.create(null);
+    for (const piece of url.slice(prefix.length).split('&')) {
+      const eq = piece.indexOf('=');
+      if (eq < 0) continue;
+      out[piece.slice(0, eq)] = piece.slice(eq + 1);
+    }
+    return out;
+  }
+
+  /**
    * The local date-time `ms` milliseconds after the epoch, written with `tokens`
    * (default yy-mm-dd HH:nn). Null or a non-number gives "".
    */
