@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { RouteDeps, StandInEnv } from '../types';
 import { addBeaconAccountRoutes } from './account_services';
+import { addLaunchAdRoutes } from './launch_ads';
 
 /**
  * The beacon service: academy, coins, coupons, invoices, WeChat binding, adverts. Its base is
@@ -10,5 +11,6 @@ import { addBeaconAccountRoutes } from './account_services';
 export function beaconRoutes(deps: RouteDeps): Hono<StandInEnv> {
   const r = new Hono<StandInEnv>();
   addBeaconAccountRoutes(r, deps);
+  addLaunchAdRoutes(r, deps);
   return r;
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import {
   CooperationOrderScope,
   HomePageScope,
@@ -8,11 +8,16 @@ import {
 import { NotifierScope, useLookup } from '../bloc/provider/provider_scope';
 import { setGlobalMessage } from '../bloc/provider/qx_message_provider';
 import { setGlobalUserInfo } from '../bloc/provider/qx_user_info_provider';
-import { lazyPage } from '../utils/router/lazy_page';
+import { QXLog } from '../utils/log/qx_log';
+import {
+  bindStandaloneNavigator,
+  bindUserPolicyDialog,
+  type QXRouteContext,
+  QXRouterM,
+} from '../utils/router/qx_router_manager';
+import { QXRouterView } from '../utils/router/qx_router_view';
 import { KivuEasyLoading } from '../utils/ui/loading/vek_loading';
 import { QXThemeProvider } from '../utils/ui/theme/qx_theme';
-
-const QXMainPage = lazyPage(() => import('../scene/qx_main_page'), 'QXMainPage');
 
 /** The standalone provider tree: user info, home page, cooperation orders, messages. */
 export function widgetProviderKivuApp() {
@@ -29,13 +34,29 @@ export function widgetProviderKivuApp() {
   );
 }
 
-/** The standalone root: the routed pages under the loading-overlay host. */
+/** The privacy dialog's module loads with the first launch that needs it. */
+function showUserPolicyDialog(context: QXRouteContext | null): void {
+  void import('../scene/dialog/qx_user_policy_dialog')
+    .then(({ QXUserPolicyDialog }) => QXUserPolicyDialog.show(context))
+    .catch((e: unknown) => QXLog.debugLog(`隐私协议弹窗无法显示: ${String(e)}`));
+}
+
+/** The standalone root: the route table's root stack under the loading-overlay host. */
 export function QXKivuApp() {
   const userInfo = useLookup(UserInfoScope);
   const message = useLookup(MessageScope);
   // Set on every build, as the embedded root does; the same instances each time.
   setGlobalUserInfo(userInfo);
   setGlobalMessage(message);
+  // Bound before any page's first frame runs, so the launch checks find the navigator.
+  useLayoutEffect(() => {
+    bindStandaloneNavigator(QXRouterM.appRouter);
+    bindUserPolicyDialog(showUserPolicyDialog);
+    return () => {
+      bindStandaloneNavigator(undefined);
+      bindUserPolicyDialog(undefined);
+    };
+  }, []);
   useEffect(() => {
     document.title = '衡知';
     // The device locale is accepted as it is, also outside "en" and "zh".
@@ -44,7 +65,7 @@ export function QXKivuApp() {
   return (
     <QXThemeProvider>
       <KivuEasyLoading>
-        <QXMainPage />
+        <QXRouterView router={QXRouterM.appRouter} />
       </KivuEasyLoading>
     </QXThemeProvider>
   );

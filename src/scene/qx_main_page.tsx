@@ -1,23 +1,26 @@
+import { useEffect, useRef } from 'react';
 import { QXConfig } from '../utils/config/qx_config';
+import { QXPages } from '../utils/router/qx_pages';
+import { useQXRouteContext } from '../utils/router/qx_route_context';
+import { QXAppLaunchCheck, StepAppCheck } from './qx_main_page_launch_check';
 import './qx_main_page.css';
 
 /**
  * The main page: the standalone route "/" and the hybrid page "QXMainPage". Its body is the
- * tab page when standalone and the home reading page when embedded.
+ * tab page when standalone and the home reading page when embedded. Its first frame starts
+ * the launch checks, once per page.
  */
 export function QXMainPage() {
-  const standalone = QXConfig.isStandalone;
+  const context = useQXRouteContext();
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    QXAppLaunchCheck.updateAppCheckStep(context, StepAppCheck.PrivacyAgreement);
+  }, [context]);
   return (
     <div className="qx-main-page" data-testid="qx-main-page">
-      <div className="qx-main-page__bar">衡知</div>
-      <div className="qx-main-page__body">
-        <div className="qx-main-page__card">
-          <h2>{standalone ? '首页' : '阅读'}</h2>
-          <p>
-            {standalone ? '文章、检索、合作与我的，即将在这里展开。' : '法律资讯与专栏文章，即将在这里展开。'}
-          </p>
-        </div>
-      </div>
+      {QXConfig.isStandalone ? <QXPages.QXTabbarPage /> : <QXPages.QXHomeReadPage />}
     </div>
   );
 }

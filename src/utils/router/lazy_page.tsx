@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
-// biome-ignore lint/suspicious/noExplicitAny: page components take their own props
-type PageModule = Record<string, ComponentType<any>>;
+/** A page's module: the page component is one of its exports; the others may be anything. */
+type PageModule = object;
 
 /**
  * A page loaded as its own chunk the first time it is shown, so the first screen carries
@@ -9,9 +9,11 @@ type PageModule = Record<string, ComponentType<any>>;
  */
 export function lazyPage<P extends object>(load: () => Promise<PageModule>, name: string): ComponentType<P> {
   const Lazy = lazy(async () => {
-    const mod = await load();
+    const mod = (await load()) as Record<string, unknown>;
     const Page = mod[name];
-    if (!Page) throw new Error(`page module has no export ${name}`);
+    if (typeof Page !== 'function' && (typeof Page !== 'object' || Page === null)) {
+      throw new Error(`page module has no export ${name}`);
+    }
     return { default: Page as ComponentType<P> };
   });
   // biome-ignore lint/correctness/noComponentHookFactories: called once per page at module level, never during render

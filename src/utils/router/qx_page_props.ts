@@ -1,4 +1,8 @@
+import type { QXCooperationOrderPublishTypeModel } from '../../model/cooperation/publish/qx_cooperation_order_publish_type_model';
+import type { QXCooperationPublishType } from '../../model/cooperation/publish/qx_cooperation_publish_type';
 import type { QXMessageChannelType } from '../../model/message/qx_message_channel_model';
+import type { QXBusinessScopeLabelModel } from '../../model/util/lawyer/qx_lawyer_business_label_model';
+import type { QXCityModel } from '../../model/util/qx_city_data_model';
 import type { QXMixedDialogPageType } from '../../scene/dialog/qx_mixed_dialog_page_type';
 import type {
   QXCouponDetailPageSourceType,
@@ -34,6 +38,8 @@ export type QXRetrievalHomePageProps = {
 export type QXCouponListChoosedPageProps = {
   courseId: string | null;
   defaultSelectedCouponId: string | null;
+  /** Only the standalone route hands it over; the hybrid page map has no such key. */
+  selectedCouponCallbackJson?: unknown;
 };
 
 export type QXMixedDialogPageProps = { pageType: QXMixedDialogPageType; courseId: string | null };
@@ -116,4 +122,35 @@ export type QXMineSettingBindPhonePageProps = {
   isNeedForceBind: boolean;
   wxUnionId: string | null;
   wxOauthJson: Record<string, unknown> | null;
+};
+
+export type QXLoginPageProps = { showInMinePage: boolean };
+
+export type QXCityPickerProps = {
+  maxSelectCount: number;
+  listSelection: QXCityModel[];
+  callbackSingleCitySelection: (city: QXCityModel | null) => void;
+};
+
+export type QXCooperationSelectBusinessScopePageProps = {
+  blockSelectedBS: (scope: QXBusinessScopeLabelModel) => void;
+  bslModel: QXBusinessScopeLabelModel | null;
+};
+
+export type QXCooperationPublishOrderPageProps = { publishType: QXCooperationPublishType };
+
+export type QXCooperationIRATypePageProps = {
+  publishType: QXCooperationPublishType;
+  selectedType: QXCooperationOrderPublishTypeModel | null;
+  blockSelectType: (type: QXCooperationOrderPublishTypeModel) => void;
+};
+
+export type QXCooperationIRAExistInfoPageProps = {
+  listSelectedType: string | null;
+  blockSelectTypeList: ((text: string) => void) | null;
+};
+
+export type QXCooperationIRASpecialRequirePageProps = {
+  strSpecialRequire: string | null;
+  blockSpecialRequire: ((text: string) => void) | null;
 };

@@ -1,5 +1,11 @@
 import { lazyPage } from './lazy_page';
 import type {
+  QXCityPickerProps,
+  QXCooperationIRAExistInfoPageProps,
+  QXCooperationIRASpecialRequirePageProps,
+  QXCooperationIRATypePageProps,
+  QXCooperationPublishOrderPageProps,
+  QXCooperationSelectBusinessScopePageProps,
   QXCouponDetailPageProps,
   QXCouponListChoosedPageProps,
   QXFavoriteInFolderPageProps,
@@ -13,6 +19,7 @@ import type {
   QXInvoiceInputMorePageProps,
   QXJudgementDetailPageProps,
   QXLoginNavigatorProps,
+  QXLoginPageProps,
   QXMessageDetailPageProps,
   QXMineSettingBindPhonePageProps,
   QXMineSettingIdentityAuthPageProps,
@@ -34,11 +41,24 @@ import type {
 // time it is shown. A page still being built points at its placeholder export.
 
 const pending = () => import('../../scene/util/qx_pending_pages');
+const routePending = () => import('./qx_route_pending_pages');
 
 export const QXPages = {
   QXMainPage: lazyPage<QXNoPageArgs>(() => import('../../scene/qx_main_page'), 'QXMainPage'),
   QXCharlesPage: lazyPage<QXNoPageArgs>(() => import('../network/qx_charles_page'), 'QXCharlesPage'),
-  QXSplashAdPage: lazyPage<QXNoPageArgs>(pending, 'QXSplashAdPage'),
+  QXSplashAdPage: lazyPage<QXNoPageArgs>(
+    () => import('../../component/launch/qx_splash_ad_page'),
+    'QXSplashAdPage',
+  ),
+  QXNewVersionGuidePage: lazyPage<QXNoPageArgs>(
+    () => import('../../component/guide/qx_new_version_guide_page'),
+    'QXNewVersionGuidePage',
+  ),
+  QXTabbarPage: lazyPage<QXNoPageArgs>(() => import('../../component/tabbar/qx_tabbar_page'), 'QXTabbarPage'),
+  QXTabbarCooperationPage: lazyPage<QXNoPageArgs>(
+    () => import('../../component/tabbar/qx_tabbar_cooperation_page'),
+    'QXTabbarCooperationPage',
+  ),
   QXHomeReadPage: lazyPage<QXNoPageArgs>(pending, 'QXHomeReadPage'),
   QXSmalltoolsPage: lazyPage<QXNoPageArgs>(pending, 'QXSmalltoolsPage'),
   QXLoginNavigator: lazyPage<QXLoginNavigatorProps>(pending, 'QXLoginNavigator'),
@@ -117,5 +137,58 @@ export const QXPages = {
   ),
   QXMineSettingChangePhonePage: lazyPage<QXNoPageArgs>(pending, 'QXMineSettingChangePhonePage'),
   QXMineSettingBindEmailPage: lazyPage<QXNoPageArgs>(pending, 'QXMineSettingBindEmailPage'),
-  QXMixedDialogPage: lazyPage<QXMixedDialogPageProps>(pending, 'QXMixedDialogPage'),
+  QXMixedDialogPage: lazyPage<QXMixedDialogPageProps>(
+    () => import('../../scene/dialog/qx_mixed_dialog_page'),
+    'QXMixedDialogPage',
+  ),
+  // Pages that only the standalone route table opens.
+  QXCollegeHomePage: lazyPage<QXNoPageArgs>(routePending, 'QXCollegeHomePage'),
+  QXMineArticleFavoritesPage: lazyPage<QXNoPageArgs>(routePending, 'QXMineArticleFavoritesPage'),
+  QXMineSettingContactPage: lazyPage<QXNoPageArgs>(routePending, 'QXMineSettingContactPage'),
+  QXMineSettingIdentityAuthUploadPage: lazyPage<QXNoPageArgs>(
+    routePending,
+    'QXMineSettingIdentityAuthUploadPage',
+  ),
+  QXMineAccountPage: lazyPage<QXNoPageArgs>(routePending, 'QXMineAccountPage'),
+  QXMineAccountRechargeHistoryPage: lazyPage<QXNoPageArgs>(routePending, 'QXMineAccountRechargeHistoryPage'),
+  QXCooperationHomePage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationHomePage'),
+  QXCooperationMinePage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationMinePage'),
+  QXCooperationOrderDetailPage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationOrderDetailPage'),
+  QXCooperationApplyDetailPage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationApplyDetailPage'),
+  QXCooperationTakerOrderDesirePage: lazyPage<QXNoPageArgs>(
+    routePending,
+    'QXCooperationTakerOrderDesirePage',
+  ),
+  QXCooperationPublishOrderIdentityPage: lazyPage<QXNoPageArgs>(
+    routePending,
+    'QXCooperationPublishOrderIdentityPage',
+  ),
+  QXCooperationOrderApplyPage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationOrderApplyPage'),
+  QXCooperationLawyerComplaintPage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationLawyerComplaintPage'),
+  QXCooperationLawyerApperaisePage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationLawyerApperaisePage'),
+  QXCooperationSelectBusinessScopePage: lazyPage<QXCooperationSelectBusinessScopePageProps>(
+    routePending,
+    'QXCooperationSelectBusinessScopePage',
+  ),
+  QXCooperationRevokeOrderPage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationRevokeOrderPage'),
+  QXCooperationMyOrderPage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationMyOrderPage'),
+  QXCooperationPublishHomePage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationPublishHomePage'),
+  QXCooperationPublishOrderPage: lazyPage<QXCooperationPublishOrderPageProps>(
+    routePending,
+    'QXCooperationPublishOrderPage',
+  ),
+  QXCooperationIRARegionPage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationIRARegionPage'),
+  QXCooperationIRATypePage: lazyPage<QXCooperationIRATypePageProps>(routePending, 'QXCooperationIRATypePage'),
+  QXCooperationIRAExistInfoPage: lazyPage<QXCooperationIRAExistInfoPageProps>(
+    routePending,
+    'QXCooperationIRAExistInfoPage',
+  ),
+  QXCooperationIRASpecialRequirePage: lazyPage<QXCooperationIRASpecialRequirePageProps>(
+    routePending,
+    'QXCooperationIRASpecialRequirePage',
+  ),
+  QXWebviewArticlePage: lazyPage<QXNoPageArgs>(routePending, 'QXWebviewArticlePage'),
+  QXLoginPage: lazyPage<QXLoginPageProps>(routePending, 'QXLoginPage'),
+  QXCityPicker: lazyPage<QXCityPickerProps>(routePending, 'QXCityPicker'),
+  QXFeedbackRoastPage: lazyPage<QXNoPageArgs>(routePending, 'QXFeedbackRoastPage'),
 } as const;

@@ -1,17 +1,8 @@
-import type { QXCooperationPublishType } from '../../model/cooperation/publish/qx_cooperation_publish_type';
-import type { QXMessageChannelType } from '../../model/message/qx_message_channel_model';
 import type { QXRetrievalResultFilterModel } from '../../model/retrieval/qx_retrieval_result_model';
 import type { QXRetrievalUtilModel } from '../../model/retrieval/qx_retrieval_util_model';
-import type {
-  QXCouponDetailPageSourceType,
-  QXIndentityType,
-  QXRetrievalResultReletedPageType,
-  QXRetrievalType,
-} from './qx_page_enums';
 
-// The argument records of the standalone routes that the navigation facade builds. A record
-// holds the constructor arguments of the page its route builds, under the same names; the
-// facade always fills every field, so the router can hand a record to its page as it is.
+// What the standalone routes' argument records carry, and the route table's paths by route
+// name. The record classes themselves live with the route objects in app_router.gr.
 
 /** An article's comment store. Its class lives with the reading pages; here it only passes through. */
 export type QXCommentBLoCRef = object;
@@ -30,109 +21,58 @@ export type QXInvoiceInputMoreFields = {
   companyBankAccount: string | null;
 };
 
-export type QXWebviewRouteArgs = {
-  url: string;
-  hideAppBar: boolean;
-  headers: Record<string, string> | null;
-  title: string | null;
-  initScrollY: number | null;
-  /** Runs once the page has finished loading. */
-  blockLoadDone: (() => void) | null;
-  blockWebviewHeight: ((height: number) => void) | null;
-  callbackTypeList: unknown;
-  callbackTypeofMap: unknown;
-  blockWebViewController: unknown;
-  handleHttp: boolean;
-};
-
-export type QXHomeArticleDetailRouteBLoCArgs = { articleId: string };
-
-export type QXHomeCommentRouteBLoCArgs = { articleId: string; blocComment: QXCommentBLoCRef };
-
-export type QXHomeSingleSpecialColumnRouteArgs = { title: string; columnId: string };
-
-export type QXPersonalDetailRouteArgs = { userId: string | null; profileId: string | null };
-
-export type QXFavoriteNewFolderRouteArgs = {
-  naviTitle: string | null;
-  folderName: string | null;
-  folderDesc: string | null;
-  callbackFolderEditSuccess: (() => void) | null;
-};
-
-export type QXFavoriteInFolderRouteArgs = {
-  targetId: string;
-  /** "1" a judgement, "2" a regulation. */
-  targetType: string;
-  extParams: Record<string, unknown> | null;
-  callbackFavoriteFolderSuccess: (() => void) | null;
-};
-
-export type QXMessageDetailRouteArgs = {
-  channelType: QXMessageChannelType | null;
-  channelTitle: string | null;
-};
-
-export type QXRetrievalHomeRouteArgs = {
-  conditions: QXRetrievalCondition[] | null;
-  retrievalType: QXRetrievalType;
-};
-
-export type QXRetrievalInfomationRouteArgs = { strInfomation: string; isSearchTag: boolean };
-
-export type QXRetrievalResultReletedRouteArgs = {
-  rrrpType: QXRetrievalResultReletedPageType;
-  listJson: unknown[] | null;
-  regulationId: string | null;
-  judgementId: string | null;
-};
-
-export type QXJudgementDetailRouteArgs = { judgementId: string };
-
-export type QXRegulationDetailRouteArgs = { lawRegulationId: string };
-
-export type QXRetrievalResultQuoteRouteArgs = { jsonStrEncodeLawItems: string };
-
-export type QXRetrievalDetailCaseHistoryRouteArgs = { key: null; judgementId: string | null };
-
-export type QXRetrievalConditionWatchRouteArgs = { key: null; rProvider: QXRetrievalProviderRef | null };
-
-export type QXCooperationPublishOrderRouteArgs = { publishType: QXCooperationPublishType };
-
-export type QXMineSettingBindPhoneRouteArgs = {
-  isNeedForceBind: boolean;
-  wxUnionId: string | null;
-  wxOpenId: string | null;
-  wxOauthJson: Record<string, unknown> | null;
-};
-
-export type QXMineSettingIdentityAuthRouteArgs = { typeIndentity: QXIndentityType };
-
-export type QXCouponDetailRouteArgs = { couponId: string; typeSource: QXCouponDetailPageSourceType };
-
-export type QXInvoiceInputMainRouteArgs = {
-  invoiceAmount: string;
-  selectAll: boolean;
-  selectedOrders: unknown[];
-  unselectedOrders: unknown[];
-};
-
-export type QXInvoiceInputMoreRouteArgs = QXInvoiceInputMoreFields & {
-  callbackInputMore: ((fields: QXInvoiceInputMoreFields) => void) | null;
-};
-
-export type QXInvoiceInputDetailRouteArgs = { invoiceAmount: string };
-
-export type QXInvoiceHistoryDetailRouteArgs = { invoiceId: string };
-
-export type QXInvoiceHistoryDetailOrdersRouteArgs = { invoiceId: string };
+export {
+  QXCityPickerArgs,
+  QXCooperationIRAExistInfoRouteArgs,
+  QXCooperationIRARegionRouteArgs,
+  QXCooperationIRASpecialRequireRouteArgs,
+  QXCooperationIRATypeRouteArgs,
+  QXCooperationPublishOrderRouteArgs,
+  QXCooperationSelectBusinessScopeRouteArgs,
+  QXCouponDetailRouteArgs,
+  QXCouponListChoosedRouteArgs,
+  QXFavoriteInFolderRouteArgs,
+  QXFavoriteNewFolderRouteArgs,
+  QXForgotPasswordRouteArgs,
+  QXHomeArticleDetailRouteBLoCArgs,
+  QXHomeCommentRouteBLoCArgs,
+  QXHomeSingleSpecialColumnRouteArgs,
+  QXInvoiceHistoryDetailOrdersRouteArgs,
+  QXInvoiceHistoryDetailRouteArgs,
+  QXInvoiceInputDetailRouteArgs,
+  QXInvoiceInputMainRouteArgs,
+  QXInvoiceInputMoreRouteArgs,
+  QXJudgementDetailRouteArgs,
+  QXLoginNavigatorArgs,
+  QXLoginRouteArgs,
+  QXMessageDetailRouteArgs,
+  QXMineSettingBindPhoneRouteArgs,
+  QXMineSettingIdentityAuthRouteArgs,
+  QXMineSettingIdentityAuthUploadRouteArgs,
+  QXPersonalDetailRouteArgs,
+  QXRegulationDetailRouteArgs,
+  QXRetrievalConditionWatchRouteArgs,
+  QXRetrievalDetailCaseHistoryRouteArgs,
+  QXRetrievalHomeRouteArgs,
+  QXRetrievalInfomationRouteArgs,
+  QXRetrievalResultQuoteRouteArgs,
+  QXRetrievalResultReletedRouteArgs,
+  QXWebviewArticleRouteArgs,
+  QXWebviewCaseRouteArgs,
+  QXWebviewRouteArgs,
+} from './app_router.gr';
 
 /**
- * The paths of the standalone route table that the facade pushes, by route name. The router
- * matches them exactly; a route's record travels beside the path.
+ * Every path of the standalone route table, by route name. The router matches them exactly; a
+ * route's record travels beside the path, never in it.
  */
 export const QXRoutePath = {
+  QXMainRoute: '/',
+  QXNewVersionGuideRoute: '/qx-new-version-guide-page',
+  QXSplashAdRoute: '/qx-splash-ad-page',
+  QXTabbarRoute: '/qx-tabbar-page',
   QXTabbarCooperationRoute: '/qx-tabbar-cooperation-page',
+  QXMessageHomeRoute: '/qx-message-home-page',
   QXMessageDetailRoute: '/qx-message-detail-page',
   QXMineSettingRoute: '/qx-mine-setting-page',
   QXMineArticleFavoritesRoute: '/qx-mine-article-favorites-page',
@@ -144,11 +84,13 @@ export const QXRoutePath = {
   QXMineSettingChangePasswordRoute: '/qx-mine-setting-change-password-page',
   QXMineSettingIdentityChoosedRoute: '/qx-mine-setting-identity-choosed-page',
   QXMineSettingIdentityAuthRoute: '/qx-mine-setting-identity-auth-page',
+  QXMineSettingIdentityAuthUploadRoute: '/qx-mine-setting-identity-auth-upload-page',
   QXMineUserInfo: '/qx-mine-user-info',
   QXMineUserInfoNameRoute: '/qx-mine-user-info-name-page',
   QXMineUserInfoCompanyRoute: '/qx-mine-user-info-company-page',
   QXMineUserInfoIntrodutionRoute: '/qx-mine-user-info-introdution-page',
   QXMineAccountRoute: '/qx-mine-account-page',
+  QXMineAccountRechargeHistoryRoute: '/qx-mine-account-recharge-history-page',
   QXHomeArticleDetailRouteBLoC: '/qx-home-article-detail-page-blo-c',
   QXHomeCommentRouteBLoC: '/qx-home-comment-page-blo-c',
   QXHomeMoreArticleRoute: '/qx-home-more-article-page',
@@ -160,20 +102,39 @@ export const QXRoutePath = {
   QXRetrievalResultQuoteRoute: '/qx-retrieval-result-quote-page',
   QXRetrievalResultReletedRoute: '/qx-retrieval-result-releted-page',
   QXCooperationOrderDetailRoute: '/qx-cooperation-order-detail-page',
+  QXCooperationApplyDetailRoute: '/qx-cooperation-apply-detail-page',
+  QXCooperationTakerOrderDesireRoute: '/qx-cooperation-taker-order-desire-page',
+  QXCooperationPublishOrderIdentityRoute: '/qx-cooperation-publish-order-identity-page',
+  QXCooperationOrderApplyRoute: '/qx-cooperation-order-apply-page',
+  QXCooperationLawyerComplaintRoute: '/qx-cooperation-lawyer-complaint-page',
+  QXCooperationLawyerApperaiseRoute: '/qx-cooperation-lawyer-apperaise-page',
+  QXCooperationSelectBusinessScopeRoute: '/qx-cooperation-select-business-scope-page',
+  QXCooperationRevokeOrderRoute: '/qx-cooperation-revoke-order-page',
   QXCooperationMyOrderRoute: '/qx-cooperation-my-order-page',
   QXCooperationPublishHomeRoute: '/qx-cooperation-publish-home-page',
   QXCooperationPublishOrderRoute: '/qx-cooperation-publish-order-page',
+  QXCooperationIRARegionRoute: '/qx-cooperation-ir-aregion-page',
+  QXCooperationIRATypeRoute: '/qx-cooperation-ir-atype-page',
+  QXCooperationIRAExistInfoRoute: '/qx-cooperation-ir-aexist-info-page',
+  QXCooperationIRASpecialRequireRoute: '/qx-cooperation-ir-aspecial-require-page',
   QXJudgementDetailRoute: '/qx-judgement-detail-page',
   QXRetrievalDetailCaseHistoryRoute: '/qx-retrieval-detail-case-history-page',
   QXRegulationDetailRoute: '/qx-regulation-detail-page',
   QXFavoriteInFolderRoute: '/qx-favorite-in-folder-page',
   QXFavoriteNewFolderRoute: '/qx-favorite-new-folder-page',
   QXWebviewRoute: '/qx-webview-page',
+  QXWebviewCaseRoute: '/qx-webview-case-page',
+  QXWebviewArticleRoute: '/qx-webview-article-page',
   QXPersonalDetailRoute: '/qx-personal-detail-page',
   QXLoginNavigator: '/qx-login-navigator',
+  QXLoginRoute: '/qx-login-page',
+  QXRegisterRoute: '/qx-register-page',
+  QXForgotPasswordRoute: '/qx-forgot-password-page',
   QXCouponListUsableRoute: '/qx-coupon-list-usable-page',
   QXCouponListDisableRoute: '/qx-coupon-list-disable-page',
+  QXCouponListChoosedRoute: '/qx-coupon-list-choosed-page',
   QXCouponDetailRoute: '/qx-coupon-detail-page',
+  QXCharlesRoute: '/qx-charles-page',
   QXInvoiceMainRoute: '/qx-invoice-main-page',
   QXInvoiceHistoryRoute: '/qx-invoice-history-page',
   QXInvoiceHistoryDetailRoute: '/qx-invoice-history-detail-page',
@@ -183,6 +144,8 @@ export const QXRoutePath = {
   QXInvoiceInputMoreRoute: '/qx-invoice-input-more-page',
   QXInvoiceInputDetailRoute: '/qx-invoice-input-detail-page',
   QXInvoiceSuccessRoute: '/qx-invoice-success-page',
+  QXCityPicker: '/qx-city-picker',
+  QXFeedbackRoastRoute: '/qx-feedback-roast-page',
 } as const;
 
 export type QXRouteName = keyof typeof QXRoutePath;

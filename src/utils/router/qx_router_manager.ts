@@ -20,6 +20,7 @@ import { QXLog } from '../log/qx_log';
 import { QXAuthManager } from '../manager/qx_auth_manager';
 import { locator } from '../service/service_locator';
 import { QXTools } from '../tool/qx_tools';
+import { AppRouter } from './app_router';
 import {
   QXCouponDetailPageSourceType,
   type QXIndentityType,
@@ -29,34 +30,34 @@ import {
 import { QXPages } from './qx_pages';
 import {
   type QXCommentBLoCRef,
-  type QXCooperationPublishOrderRouteArgs,
-  type QXCouponDetailRouteArgs,
-  type QXFavoriteInFolderRouteArgs,
-  type QXFavoriteNewFolderRouteArgs,
-  type QXHomeArticleDetailRouteBLoCArgs,
-  type QXHomeCommentRouteBLoCArgs,
-  type QXHomeSingleSpecialColumnRouteArgs,
-  type QXInvoiceHistoryDetailOrdersRouteArgs,
-  type QXInvoiceHistoryDetailRouteArgs,
-  type QXInvoiceInputDetailRouteArgs,
-  type QXInvoiceInputMainRouteArgs,
+  QXCooperationPublishOrderRouteArgs,
+  QXCouponDetailRouteArgs,
+  QXFavoriteInFolderRouteArgs,
+  QXFavoriteNewFolderRouteArgs,
+  QXHomeArticleDetailRouteBLoCArgs,
+  QXHomeCommentRouteBLoCArgs,
+  QXHomeSingleSpecialColumnRouteArgs,
+  QXInvoiceHistoryDetailOrdersRouteArgs,
+  QXInvoiceHistoryDetailRouteArgs,
+  QXInvoiceInputDetailRouteArgs,
+  QXInvoiceInputMainRouteArgs,
   type QXInvoiceInputMoreFields,
-  type QXInvoiceInputMoreRouteArgs,
-  type QXJudgementDetailRouteArgs,
-  type QXMessageDetailRouteArgs,
-  type QXMineSettingBindPhoneRouteArgs,
-  type QXMineSettingIdentityAuthRouteArgs,
-  type QXPersonalDetailRouteArgs,
-  type QXRegulationDetailRouteArgs,
+  QXInvoiceInputMoreRouteArgs,
+  QXJudgementDetailRouteArgs,
+  QXMessageDetailRouteArgs,
+  QXMineSettingBindPhoneRouteArgs,
+  QXMineSettingIdentityAuthRouteArgs,
+  QXPersonalDetailRouteArgs,
+  QXRegulationDetailRouteArgs,
   type QXRetrievalCondition,
-  type QXRetrievalConditionWatchRouteArgs,
-  type QXRetrievalDetailCaseHistoryRouteArgs,
-  type QXRetrievalInfomationRouteArgs,
+  QXRetrievalConditionWatchRouteArgs,
+  QXRetrievalDetailCaseHistoryRouteArgs,
+  QXRetrievalInfomationRouteArgs,
   type QXRetrievalProviderRef,
-  type QXRetrievalResultQuoteRouteArgs,
-  type QXRetrievalResultReletedRouteArgs,
+  QXRetrievalResultQuoteRouteArgs,
+  QXRetrievalResultReletedRouteArgs,
   QXRoutePath,
-  type QXWebviewRouteArgs,
+  QXWebviewRouteArgs,
 } from './qx_route_args';
 
 export type { QXWebviewRouteArgs } from './qx_route_args';
@@ -82,6 +83,7 @@ export type StandaloneNavigator = {
 };
 
 let standalone: StandaloneNavigator | undefined;
+let appRouter: AppRouter | undefined;
 
 /** The standalone root hands the facade its navigator when it mounts. */
 export function bindStandaloneNavigator(nav: StandaloneNavigator | undefined): void {
@@ -152,6 +154,15 @@ let loginPageShowing = false;
 
 /** The navigation facade that every page calls; each operation branches on the mode itself. */
 export class QXRouterM {
+  /**
+   * The one standalone route table and its root stack, created on first read and kept for the
+   * life of the app. The embedded mode never reads it.
+   */
+  static get appRouter(): AppRouter {
+    appRouter ??= new AppRouter();
+    return appRouter;
+  }
+
   // --- stack ---------------------------------------------------------------------
 
   static pop(): void {
@@ -261,7 +272,7 @@ export class QXRouterM {
       androidHandle = false,
     } = opts;
     if (isStandalone()) {
-      const record: QXWebviewRouteArgs = {
+      const record = new QXWebviewRouteArgs({
         url,
         hideAppBar,
         headers: null,
@@ -273,7 +284,7 @@ export class QXRouterM {
         callbackTypeofMap: null,
         blockWebViewController: null,
         handleHttp,
-      };
+      });
       pushPath(QXRoutePath.QXWebviewRoute, record);
       return;
     }
@@ -327,7 +338,7 @@ export class QXRouterM {
 
   static navigatorToArticleDetailPage(articleId: string): void {
     if (isStandalone()) {
-      const record: QXHomeArticleDetailRouteBLoCArgs = { articleId };
+      const record = new QXHomeArticleDetailRouteBLoCArgs({ articleId });
       pushPath(QXRoutePath.QXHomeArticleDetailRouteBLoC, record);
     } else {
       QXCommunicationNative.pushToArticleDetailPage(articleId);
@@ -336,7 +347,7 @@ export class QXRouterM {
 
   static navigatorToCommentsPage(blocComment: QXCommentBLoCRef, articleId: string): void {
     if (isStandalone()) {
-      const record: QXHomeCommentRouteBLoCArgs = { articleId, blocComment };
+      const record = new QXHomeCommentRouteBLoCArgs({ articleId, blocComment });
       pushPath(QXRoutePath.QXHomeCommentRouteBLoC, record);
       return;
     }
@@ -352,7 +363,7 @@ export class QXRouterM {
 
   static navigatorToSingleSpecialColumnPage(title: string, columnId: string): void {
     if (isStandalone()) {
-      const record: QXHomeSingleSpecialColumnRouteArgs = { title, columnId };
+      const record = new QXHomeSingleSpecialColumnRouteArgs({ title, columnId });
       pushPath(QXRoutePath.QXHomeSingleSpecialColumnRoute, record);
     } else {
       push('QXHomeSingleSpecialColumnPage', { title, columnId });
@@ -366,7 +377,7 @@ export class QXRouterM {
 
   static navigatorToPersonalWebviewPage(userId: string): void {
     if (isStandalone()) {
-      const record: QXPersonalDetailRouteArgs = { userId, profileId: null };
+      const record = new QXPersonalDetailRouteArgs({ userId, profileId: null });
       pushPath(QXRoutePath.QXPersonalDetailRoute, record);
     } else {
       push('QXPersonalDetailPage', { userId });
@@ -375,7 +386,7 @@ export class QXRouterM {
 
   static navigatorToProfileDetailPage(profileId: string): void {
     if (isStandalone()) {
-      const record: QXPersonalDetailRouteArgs = { userId: null, profileId };
+      const record = new QXPersonalDetailRouteArgs({ userId: null, profileId });
       pushPath(QXRoutePath.QXPersonalDetailRoute, record);
     } else {
       QXCommunicationNative.pushToProfileDetailPage(profileId);
@@ -385,12 +396,12 @@ export class QXRouterM {
   static navigatorToFavoriteNewFolderPage(callback?: (() => void) | null): void {
     const naviTitle = '新建工作夹';
     if (isStandalone()) {
-      const record: QXFavoriteNewFolderRouteArgs = {
+      const record = new QXFavoriteNewFolderRouteArgs({
         naviTitle,
         folderName: null,
         folderDesc: null,
         callbackFolderEditSuccess: callback ?? null,
-      };
+      });
       pushPath(QXRoutePath.QXFavoriteNewFolderRoute, record);
       return;
     }
@@ -423,7 +434,7 @@ export class QXRouterM {
 
   static navigatorToMessageDetailPage(channelTitle: string | null, channelType: QXMessageChannelType): void {
     if (isStandalone()) {
-      const record: QXMessageDetailRouteArgs = { channelType, channelTitle };
+      const record = new QXMessageDetailRouteArgs({ channelType, channelTitle });
       pushPath(QXRoutePath.QXMessageDetailRoute, record);
     } else {
       push('QXMessageDetailPage', { channelType: channelType.index, channelTitle });
@@ -458,7 +469,7 @@ export class QXRouterM {
     { isSearchTag = false }: { isSearchTag?: boolean } = {},
   ): void {
     if (isStandalone()) {
-      const record: QXRetrievalInfomationRouteArgs = { strInfomation: text ?? '', isSearchTag };
+      const record = new QXRetrievalInfomationRouteArgs({ strInfomation: text ?? '', isSearchTag });
       pushPath(QXRoutePath.QXRetrievalInfomationRoute, record);
     } else {
       push('QXRetrievalInfomationPage', { riTag: text ?? '', isSearchTag: flagText(isSearchTag) });
@@ -474,12 +485,12 @@ export class QXRouterM {
     }: { judgementId?: string | null; listJson?: unknown[] | null; regulationId?: string | null } = {},
   ): void {
     if (isStandalone()) {
-      const record: QXRetrievalResultReletedRouteArgs = {
+      const record = new QXRetrievalResultReletedRouteArgs({
         rrrpType,
         listJson: listJson ?? null,
         regulationId: regulationId ?? null,
         judgementId: judgementId ?? null,
-      };
+      });
       pushPath(QXRoutePath.QXRetrievalResultReletedRoute, record);
     } else {
       push('QXRetrievalResultReletedPage', {
@@ -498,7 +509,7 @@ export class QXRouterM {
       return;
     }
     if (isStandalone()) {
-      const record: QXJudgementDetailRouteArgs = { judgementId: judgementId ?? '' };
+      const record = new QXJudgementDetailRouteArgs({ judgementId: judgementId ?? '' });
       pushPath(QXRoutePath.QXJudgementDetailRoute, record);
     } else {
       push('QXJudgementDetailPage', { judgementId: judgementId ?? '' });
@@ -512,7 +523,7 @@ export class QXRouterM {
       return;
     }
     if (isStandalone()) {
-      const record: QXRegulationDetailRouteArgs = { lawRegulationId: lawRegulationId ?? '' };
+      const record = new QXRegulationDetailRouteArgs({ lawRegulationId: lawRegulationId ?? '' });
       pushPath(QXRoutePath.QXRegulationDetailRoute, record);
     } else {
       push('QXRegulationDetailPage', { lawRegulationId: lawRegulationId ?? '' });
@@ -521,7 +532,7 @@ export class QXRouterM {
 
   static navigatorToQuoteRegulationPage(jsonStrEncodeLawItems: string): void {
     if (isStandalone()) {
-      const record: QXRetrievalResultQuoteRouteArgs = { jsonStrEncodeLawItems };
+      const record = new QXRetrievalResultQuoteRouteArgs({ jsonStrEncodeLawItems });
       pushPath(QXRoutePath.QXRetrievalResultQuoteRoute, record);
     } else {
       push('QXRetrievalResultQuotePage', { jsonStrEncodeLawItems });
@@ -530,7 +541,10 @@ export class QXRouterM {
 
   static navigatorToRetrievalDetailCaseHistoryPage(judgementId: string | null | undefined): void {
     if (isStandalone()) {
-      const record: QXRetrievalDetailCaseHistoryRouteArgs = { key: null, judgementId: judgementId ?? null };
+      const record = new QXRetrievalDetailCaseHistoryRouteArgs({
+        key: null,
+        judgementId: judgementId ?? null,
+      });
       pushPath(QXRoutePath.QXRetrievalDetailCaseHistoryRoute, record);
     } else {
       push('QXRetrievalDetailCaseHistoryPage', { judgementId: judgementId ?? null });
@@ -539,7 +553,7 @@ export class QXRouterM {
 
   static navigatorToRetrievalConditionWatchPage(rProvider: QXRetrievalProviderRef | null): void {
     if (isStandalone()) {
-      const record: QXRetrievalConditionWatchRouteArgs = { key: null, rProvider };
+      const record = new QXRetrievalConditionWatchRouteArgs({ key: null, rProvider });
       pushPath(QXRoutePath.QXRetrievalConditionWatchRoute, record);
       return;
     }
@@ -648,9 +662,9 @@ export class QXRouterM {
   /** The publish form for a remote archive enquiry. */
   static navigatorToCIRAPage(): void {
     if (isStandalone()) {
-      const record: QXCooperationPublishOrderRouteArgs = {
+      const record = new QXCooperationPublishOrderRouteArgs({
         publishType: QXCooperationPublishType.InveiceRemoteArchives,
-      };
+      });
       pushPath(QXRoutePath.QXCooperationPublishOrderRoute, record);
     } else {
       QXCommunicationNative.pusthToInveiceRemoteArchives();
@@ -717,12 +731,12 @@ export class QXRouterM {
     }: { wxOauthJson?: Record<string, unknown> | null; wxUnionId?: string | null } = {},
   ): void {
     if (isStandalone()) {
-      const record: QXMineSettingBindPhoneRouteArgs = {
+      const record = new QXMineSettingBindPhoneRouteArgs({
         isNeedForceBind,
         wxUnionId: wxUnionId ?? null,
         wxOpenId: null,
         wxOauthJson: wxOauthJson ?? null,
-      };
+      });
       pushPath(QXRoutePath.QXMineSettingBindPhoneRoute, record);
     } else {
       push('QXMineSettingBindPhonePage', {
@@ -759,7 +773,7 @@ export class QXRouterM {
 
   static navigatorToIdentityAuthPage(typeIndentity: QXIndentityType): void {
     if (isStandalone()) {
-      const record: QXMineSettingIdentityAuthRouteArgs = { typeIndentity };
+      const record = new QXMineSettingIdentityAuthRouteArgs({ typeIndentity });
       pushPath(QXRoutePath.QXMineSettingIdentityAuthRoute, record);
     } else {
       push('QXMineSettingIdentityAuthPage', { typeIndentityInt: typeIndentity.index });
@@ -793,7 +807,7 @@ export class QXRouterM {
     }: { typeSource?: QXCouponDetailPageSourceType } = {},
   ): void {
     if (isStandalone()) {
-      const record: QXCouponDetailRouteArgs = { couponId, typeSource };
+      const record = new QXCouponDetailRouteArgs({ couponId, typeSource });
       pushPath(QXRoutePath.QXCouponDetailRoute, record);
     } else {
       push('QXCouponDetailPage', { couponId, typeSource: typeSource.index });
@@ -818,12 +832,12 @@ export class QXRouterM {
     unselectedOrders: string[],
   ): void {
     if (isStandalone()) {
-      const record: QXInvoiceInputMainRouteArgs = {
+      const record = new QXInvoiceInputMainRouteArgs({
         invoiceAmount,
         selectAll,
         selectedOrders,
         unselectedOrders,
-      };
+      });
       pushPath(QXRoutePath.QXInvoiceInputMainRoute, record);
     } else {
       push('QXInvoiceInputMainPage', {
@@ -843,13 +857,13 @@ export class QXRouterM {
     companyTel: string | null,
   ): void {
     if (isStandalone()) {
-      const record: QXInvoiceInputMoreRouteArgs = {
+      const record = new QXInvoiceInputMoreRouteArgs({
         companyAddr,
         companyTel,
         companyBank,
         companyBankAccount,
         callbackInputMore: callbackInputMore ?? null,
-      };
+      });
       pushPath(QXRoutePath.QXInvoiceInputMoreRoute, record);
       return;
     }
@@ -860,7 +874,7 @@ export class QXRouterM {
 
   static navigatorToInvoiceInputDetailPage(invoiceAmount: string): void {
     if (isStandalone()) {
-      const record: QXInvoiceInputDetailRouteArgs = { invoiceAmount };
+      const record = new QXInvoiceInputDetailRouteArgs({ invoiceAmount });
       pushPath(QXRoutePath.QXInvoiceInputDetailRoute, record);
     } else {
       push('QXInvoiceInputDetailPage', { invoiceAmount });
@@ -884,7 +898,7 @@ export class QXRouterM {
 
   static navigatorToInvoiceHistoryDetailPage(invoiceId: string): void {
     if (isStandalone()) {
-      const record: QXInvoiceHistoryDetailRouteArgs = { invoiceId };
+      const record = new QXInvoiceHistoryDetailRouteArgs({ invoiceId });
       pushPath(QXRoutePath.QXInvoiceHistoryDetailRoute, record);
     } else {
       push('QXInvoiceHistoryDetailPage', { invoiceId });
@@ -893,7 +907,7 @@ export class QXRouterM {
 
   static navigatorToInvoiceRelatedOrders(invoiceId: string): void {
     if (isStandalone()) {
-      const record: QXInvoiceHistoryDetailOrdersRouteArgs = { invoiceId };
+      const record = new QXInvoiceHistoryDetailOrdersRouteArgs({ invoiceId });
       pushPath(QXRoutePath.QXInvoiceHistoryDetailOrdersRoute, record);
     } else {
       push('QXInvoiceHistoryDetailOrdersPage', { invoiceId });
@@ -918,12 +932,12 @@ function collectInFolder(
     return;
   }
   if (isStandalone()) {
-    const record: QXFavoriteInFolderRouteArgs = {
+    const record = new QXFavoriteInFolderRouteArgs({
       targetId,
       targetType,
       extParams: extParams ?? null,
       callbackFavoriteFolderSuccess: callback ?? null,
-    };
+    });
     pushPath(QXRoutePath.QXFavoriteInFolderRoute, record);
     return;
   }

@@ -1,0 +1,142 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { BridgeContainerNavigator, useQXNavigator } from '../../component/channel/kivu_navigator';
+import { QXSplashAdPage } from '../../component/launch/qx_splash_ad_page';
+import { mixedDialogState } from '../../qx_app';
+import { QXLog } from '../../utils/log/qx_log';
+import type { QXMixedDialogPageProps } from '../../utils/router/qx_page_props';
+import { useQXRouteContext } from '../../utils/router/qx_route_context';
+import { QXRouterM } from '../../utils/router/qx_router_manager';
+import { type QXOverlayHandle, QXOverlayScope } from '../../utils/ui/alert/qx_overlay';
+import { QXBaseBottomSheet } from '../../utils/ui/qx_base_bottom_sheet';
+import { QXMixedDialogPageType } from './qx_mixed_dialog_page_type';
+import { type QXDialogPresenter, QXUserPolicyDialog } from './qx_user_policy_dialog';
+import './qx_mixed_dialog_page.css';
+
+export { QXMixedDialogPageType } from './qx_mixed_dialog_page_type';
+
+/** The page that last raised the showing flag; only it may lower the flag when it goes. */
+let flagOwner: object | null = null;
+
+/** The coupons one course can use, received in the sheet. */
+function QXCouponListBottomReceived({ courseId }: { courseId: string | null }) {
+  return (
+    <div
+      className="qx-mixed-coupon-sheet"
+      data-testid="qx-coupon-list-bottom-received"
+      data-course-id={courseId ?? ''}
+    >
+      <div className="qx-mixed-coupon-sheet__title">可用优惠券</div>
+      <div className="qx-mixed-coupon-sheet__empty">暂无可领取的优惠券</div>
+    </div>
+  );
+}
+
+type InlineDialog = { content: ReactNode; barrierDismissible: boolean; handle: QXOverlayHandle };
+
+/** A closable handle whose close runs `onClose` once. */
+function dialogHandle(onClose: () => void): QXOverlayHandle {
+  let closing = false;
+  let done: () => void = () => {};
+  const closed = new Promise<void>((r) => {
+    done = r;
+  });
+  return {
+    close() {
+      if (closing) return;
+      closing = true;
+      onClose();
+      done();
+    },
+    get isClosing() {
+      return closing;
+    },
+    closed,
+  };
+}
+
+/**
+ * The dialog host page: the module's dialogs on a page of their own, which the host opens by
+ * the page name "QXMixedDialogPage". The coupon sheet and the privacy dialog stand over a
+ * transparent surface (a tap on it closes the page); the splash type is the splash page.
+ * Closing the sheet or dialog closes the page 250 ms later, through the pop observer.
+ */
+export function QXMixedDialogPage({ pageType, courseId }: QXMixedDialogPageProps) {
+  const navigator = useQXNavigator();
+  const context = useQXRouteContext();
+  const [dialog, setDialog] = useState<InlineDialog | null>(null);
+
+  useEffect(() => {
+    QXLog.tqlog(`QXMixedDialogPage 首帧完成 pageType = ${pageType}`);
+    mixedDialogState.mixedDialogPageType = pageType;
+    if (pageType === QXMixedDialogPageType.SplashAdDialog) return;
+
+    // Only a page that raises a nameless route sets the flag: otherwise the next sheet or
+    // alert closed anywhere would close whatever page is on top.
+    const owner = {};
+    flagOwner = owner;
+    mixedDialogState.mixedDialogShowing = true;
+    const bridgeNav = navigator instanceof BridgeContainerNavigator ? navigator : null;
+    let shown: QXOverlayHandle | null = null;
+    let removeRoute: (() => void) | null = null;
+
+    if (pageType === QXMixedDialogPageType.BottomSheetAvailableCoupon) {
+      const sheet = QXBaseBottomSheet.showQXBaseBottomSheet(
+        <QXCouponListBottomReceived courseId={courseId} />,
+        {
+          padding: { left: 0, top: 20, right: 0, bottom: 34 },
+        },
+      );
+      shown = sheet;
+      removeRoute = bridgeNav?.pushNameless(() => sheet.close()) ?? null;
+      void sheet.closed.then(() => removeRoute?.());
+    } else {
+      const presenter: QXDialogPresenter = (build, { barrierDismissible }) => {
+        const handle = dialogHandle(() => {
+          setDialog(null);
+          removeRoute?.();
+        });
+        setDialog({ content: build(handle), barrierDismissible, handle });
+        removeRoute = bridgeNav?.pushNameless(() => handle.close()) ?? null;
+        return handle;
+      };
+      shown = QXUserPolicyDialog.show(context, presenter);
+    }
+
+    return () => {
+      // The page goes away (also closed by the host): the flag drops before the dialog does,
+      // so that the dialog's own pop closes nothing else.
+      if (flagOwner === owner) {
+        flagOwner = null;
+        mixedDialogState.mixedDialogShowing = false;
+      }
+      shown?.close();
+      removeRoute?.();
+    };
+  }, [pageType, courseId, navigator, context]);
+
+  if (pageType === QXMixedDialogPageType.SplashAdDialog) return <QXSplashAdPage />;
+
+  return (
+    <div className="qx-mixed-dialog-page" data-page-type={pageType}>
+      <div
+        className="qx-mixed-dialog-page__surface"
+        data-testid="mixed-dialog-close"
+        onClick={() => QXRouterM.closeDialog(pageType)}
+      />
+      {dialog ? (
+        <div className="qx-mixed-dialog-page__dialog">
+          <div
+            className="qx-mixed-dialog-page__barrier"
+            data-testid="qx-dialog-barrier"
+            onClick={() => {
+              if (dialog.barrierDismissible) dialog.handle.close();
+            }}
+          />
+          <div className="qx-mixed-dialog-page__box">
+            <QXOverlayScope overlay={dialog.handle}>{dialog.content}</QXOverlayScope>
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
