@@ -34,7 +34,8 @@ describe('start-up', () => {
     const lines = captureConsole(page);
     await page.goto(`http://127.0.0.1:${PORTS.host}/`);
     const frame = page.frameLocator('#module-frame');
-    await frame.getByTestId('qx-main-page').waitFor();
+    // At a first start the privacy dialog page covers the main page inside the module.
+    await frame.getByTestId('qx-main-page').waitFor({ state: 'attached' });
     await expect.poll(() => lines.filter((l) => l === BANNER).length).toBe(1);
     const top = await page.evaluate(() => window.kivuHost.top);
     expect(top).toMatchObject({ type: 'module', pageName: 'QXMainPage' });

@@ -4,12 +4,15 @@ import { QXDatabaseManager } from '../../component/database/qx_database_manager'
 import { probeMessageDatabase } from '../../component/database/qx_database_probe';
 import { QXMessageConvert } from '../../component/database/qx_message_convert';
 import { QXLCMessageModel } from '../../model/message/qx_learncloud_message_model';
+import { QXImage } from '../config/qx_image_config';
 import { QXNetwork } from '../network/qx_network';
 import { QXNetworkConfig } from '../network/qx_network_config';
+import { QXRouterM } from '../router/qx_router_manager';
 import { eventBusQX, QXEBLoginOut, QXEBLoginSuccess } from '../tool/qx_event_bus';
 import { QXLoading } from '../ui/loading/qx_loading';
 import { EasyLoading } from '../ui/loading/vek_loading';
 import { QXToast } from '../ui/toast/qx_toast';
+import { assetUrl } from '../ui/widget/vek_asset';
 
 declare global {
   interface Window {
@@ -33,6 +36,9 @@ export function installKivuDebug(): void {
     QXMessageConvert,
     QXLCMessageModel,
     probeMessageDatabase,
+    QXRouterM,
+    QXImage,
+    assetUrl,
     get message() {
       return globalMessage;
     },
