@@ -2,6 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { PORTS } from '../scripts/stack';
 import { captureConsole, closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
+import { agreePrivacyAtFirstStart } from './launch_helpers';
 
 afterAll(closeBrowser);
 
@@ -49,8 +50,7 @@ async function firstStart() {
   await page.goto(`${app}/`);
   await page.getByTestId('qx-main-page').waitFor();
   await debugReady(page);
-  await page.getByRole('button', { name: '同意并开始使用' }).click();
-  await page.getByTestId('qx-user-policy').waitFor({ state: 'detached' });
+  await agreePrivacyAtFirstStart(page);
   // The advertisement is asked for 270 ms after the agreement and stored when it arrives.
   await expect.poll(() => lines.some((l) => l.includes(AD_PATH) && l.includes('返回数据'))).toBe(true);
   await page.waitForTimeout(100);

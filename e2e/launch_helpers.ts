@@ -1,0 +1,16 @@
+import type { FrameLocator, Page } from 'playwright-core';
+
+/**
+ * A fresh browser profile is a first start: the app asks for the privacy agreement over the
+ * main page (embedded: on the dialog host page above it). Agrees, so that a test can go on
+ * with the main page; later starts in the same profile do not ask again.
+ */
+export async function agreePrivacyAtFirstStart(target: Page | FrameLocator): Promise<void> {
+  await target.getByRole('button', { name: '同意并开始使用' }).click();
+  await target.getByTestId('qx-user-policy').waitFor({ state: 'detached' });
+  // Embedded, the dialog host page itself closes 250 ms later; a page opened before that
+  // would be the one closed instead.
+  await target
+    .locator('.kivu-page-container[data-page-name="QXMixedDialogPage"]')
+    .waitFor({ state: 'detached' });
+}
