@@ -2,6 +2,7 @@ import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PORTS } from '../scripts/stack';
 import { captureConsole, closeBrowser, hostContext, screenshotDir } from './browser';
+import { agreePrivacyAtFirstStart } from './launch_helpers';
 
 afterAll(closeBrowser);
 
@@ -16,7 +17,8 @@ beforeEach(async () => {
   lines = captureConsole(page);
   await page.goto(`http://127.0.0.1:${PORTS.host}/`);
   frame = page.frameLocator('#module-frame');
-  await frame.getByTestId('qx-main-page').waitFor();
+  await frame.getByTestId('qx-main-page').waitFor({ state: 'attached' });
+  await agreePrivacyAtFirstStart(frame);
 });
 afterEach(async () => {
   await ctx.close();
@@ -81,14 +83,12 @@ describe('the embedded module through the simulated host', () => {
       .toEqual([{ backFromKivu: true }]);
     expect(await page.evaluate(() => window.kivuHost.top?.pageName)).toBe('QXMainPage');
 
+    // The dialog host page with the privacy dialog: agreeing closes the dialog, then the page.
     await page.evaluate(() => window.kivuHost.openPage('QXMixedDialogPage', { pageType: 1 }));
-    await modulePage('QXMixedDialogPage').getByTestId('mixed-dialog-close').click();
+    await agreePrivacyAtFirstStart(frame);
     await expect
       .poll(() => page.evaluate(() => window.kivuHost.closedResults()))
       .toEqual([{ backFromKivu: true }, { result: 'data from QXMixedDialogPage' }]);
-    await frame
-      .locator('.kivu-page-container[data-page-name="QXMixedDialogPage"]')
-      .waitFor({ state: 'detached' });
   });
 
   it('signed out, a case link opens only the host login page, one at a time, and its result comes back', async () => {

@@ -2,6 +2,7 @@ import type { Frame } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { PORTS } from '../scripts/stack';
 import { closeBrowser, hostContext, screenshotDir } from './browser';
+import { agreePrivacyAtFirstStart } from './launch_helpers';
 
 afterAll(closeBrowser);
 
@@ -18,7 +19,8 @@ describe('embedded login through the simulated host', () => {
     const ctx = await hostContext();
     const page = await ctx.newPage();
     await page.goto(`http://127.0.0.1:${PORTS.host}/`);
-    await page.frameLocator('#module-frame').getByTestId('qx-main-page').waitFor();
+    await page.frameLocator('#module-frame').getByTestId('qx-main-page').waitFor({ state: 'attached' });
+    await agreePrivacyAtFirstStart(page.frameLocator('#module-frame'));
     const frame = page.frames().find((f) => f.url().startsWith(`http://127.0.0.1:${PORTS.mixed}`)) as Frame;
     await frame.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
 
