@@ -48,13 +48,22 @@ async function nativePushes(): Promise<Array<{ pageName: unknown; arguments: unk
 
 describe('the embedded module through the simulated host', () => {
   it('the host opens module pages by name; each shows the arguments it read', async () => {
+    // A real module page: the web page, its address in a frame of its own.
     await page.evaluate(() =>
-      window.kivuHost.openPage('QXWebviewPage', { url: 'https://example.com/a', hideAppBar: 'true' }),
+      window.kivuHost.openPage('QXWebviewPage', {
+        url: 'http://127.0.0.1:8787/site/kivu/help',
+        hideAppBar: 'true',
+      }),
     );
-    await modulePage('QXWebviewPage').getByTestId('qx-placeholder-page').waitFor();
-    expect(await argText('QXWebviewPage', 'url')).toBe('"https://example.com/a"');
-    expect(await argText('QXWebviewPage', 'hideAppBar')).toBe('true');
-    expect(await argText('QXWebviewPage', 'handleHttp')).toBe('false');
+    await modulePage('QXWebviewPage').locator('iframe').waitFor({ state: 'attached' });
+    await page.evaluate(() => window.kivuHost.closeTop());
+
+    await page.evaluate(() =>
+      window.kivuHost.openPage('QXHomeSingleSpecialColumnPage', { title: '合同法专栏', columnId: 'c-7' }),
+    );
+    await modulePage('QXHomeSingleSpecialColumnPage').getByTestId('qx-placeholder-page').waitFor();
+    expect(await argText('QXHomeSingleSpecialColumnPage', 'title')).toBe('"合同法专栏"');
+    expect(await argText('QXHomeSingleSpecialColumnPage', 'columnId')).toBe('"c-7"');
     await page.screenshot({ path: `${screenshotDir}host-module-placeholder.png` });
 
     await page.evaluate(() =>

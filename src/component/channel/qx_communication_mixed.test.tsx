@@ -471,12 +471,11 @@ describe('built pages', () => {
   }
 
   it('a pending page shows its name and the typed arguments it received', async () => {
-    renderPage('QXWebviewPage', { url: 'https://u', hideAppBar: 'true' });
+    renderPage('QXHomeSingleSpecialColumnPage', { title: '合同法专栏', columnId: 'c-7' });
     const page = await screen.findByTestId('qx-placeholder-page');
-    expect(page.dataset.pageName).toBe('QXWebviewPage');
-    expect(page.querySelector('[data-arg="hideAppBar"] dd')?.textContent).toBe('true');
-    expect(page.querySelector('[data-arg="url"] dd')?.textContent).toBe('"https://u"');
-    expect(page.querySelector('[data-arg="handleHttp"] dd')?.textContent).toBe('false');
+    expect(page.dataset.pageName).toBe('QXHomeSingleSpecialColumnPage');
+    expect(page.querySelector('[data-arg="title"] dd')?.textContent).toBe('"合同法专栏"');
+    expect(page.querySelector('[data-arg="columnId"] dd')?.textContent).toBe('"c-7"');
   });
 
   it('enumeration members show by name', async () => {

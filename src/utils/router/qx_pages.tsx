@@ -85,7 +85,10 @@ export const QXPages = {
   QXCouponListDisablePage: lazyPage<QXNoPageArgs>(pending, 'QXCouponListDisablePage'),
   QXHomeMoreArticlePage: lazyPage<QXNoPageArgs>(pending, 'QXHomeMoreArticlePage'),
   QXRetrievalInfomationPage: lazyPage<QXRetrievalInfomationPageProps>(pending, 'QXRetrievalInfomationPage'),
-  QXWebviewCasePage: lazyPage<QXWebviewCasePageProps>(pending, 'QXWebviewCasePage'),
+  QXWebviewCasePage: lazyPage<QXWebviewCasePageProps>(
+    () => import('../../component/webview/qx_webview_case_page'),
+    'QXWebviewCasePage',
+  ),
   QXJudgementDetailPage: lazyPage<QXJudgementDetailPageProps>(pending, 'QXJudgementDetailPage'),
   QXRegulationDetailPage: lazyPage<QXRegulationDetailPageProps>(pending, 'QXRegulationDetailPage'),
   QXRetrievalResultReletedPage: lazyPage<QXRetrievalResultReletedPageProps>(
@@ -114,8 +117,14 @@ export const QXPages = {
     'QXHomeSingleSpecialColumnPage',
   ),
   QXHomeMoreSpecialColumnPage: lazyPage<QXNoPageArgs>(pending, 'QXHomeMoreSpecialColumnPage'),
-  QXWebviewPage: lazyPage<QXWebviewPageProps>(pending, 'QXWebviewPage'),
-  QXPersonalDetailPage: lazyPage<QXPersonalDetailPageProps>(pending, 'QXPersonalDetailPage'),
+  QXWebviewPage: lazyPage<QXWebviewPageProps>(
+    () => import('../../component/webview/qx_webview_page'),
+    'QXWebviewPage',
+  ),
+  QXPersonalDetailPage: lazyPage<QXPersonalDetailPageProps>(
+    () => import('../../component/webview/qx_personal_detail_page'),
+    'QXPersonalDetailPage',
+  ),
   QXFavoriteInFolderPage: lazyPage<QXFavoriteInFolderPageProps>(pending, 'QXFavoriteInFolderPage'),
   QXFavoriteNewFolderPage: lazyPage<QXFavoriteNewFolderPageProps>(pending, 'QXFavoriteNewFolderPage'),
   QXMinePage: lazyPage<QXNoPageArgs>(pending, 'QXMinePage'),
@@ -187,7 +196,10 @@ export const QXPages = {
     routePending,
     'QXCooperationIRASpecialRequirePage',
   ),
-  QXWebviewArticlePage: lazyPage<QXNoPageArgs>(routePending, 'QXWebviewArticlePage'),
+  QXWebviewArticlePage: lazyPage<QXNoPageArgs>(
+    () => import('../../component/webview/qx_webview_article_page'),
+    'QXWebviewArticlePage',
+  ),
   QXLoginPage: lazyPage<QXLoginPageProps>(routePending, 'QXLoginPage'),
   QXCityPicker: lazyPage<QXCityPickerProps>(routePending, 'QXCityPicker'),
   QXFeedbackRoastPage: lazyPage<QXNoPageArgs>(routePending, 'QXFeedbackRoastPage'),
