@@ -98,10 +98,11 @@ describe('standalone start', () => {
     const page = await ctx.newPage();
     await page.goto(`${app}/`);
     await page.getByRole('button', { name: '《隐私政策》' }).click();
-    await page.getByText('QXWebviewPage').waitFor();
+    // The web page shows the policy in its frame.
+    await page.locator('iframe').first().waitFor({ state: 'attached' });
     expect(new URL(page.url()).pathname).toBe('/qx-webview-page');
     await page.goBack();
-    await page.getByText('QXWebviewPage').waitFor({ state: 'detached' });
+    await page.locator('iframe').first().waitFor({ state: 'detached' });
     expect(await page.getByRole('dialog', { name: '隐私政策及权限说明' }).isVisible()).toBe(true);
     await ctx.close();
   });
