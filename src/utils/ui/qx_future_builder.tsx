@@ -122,19 +122,37 @@ function widgetNodata({
     <div className="qx-nodata" data-testid="qx-nodata">
       <span />
       <div className="qx-nodata__block">
-        <VEKButton.iconText
-          imgName={nodataImgName ?? nodataCommonImage}
-          text={nodataText ?? nodataDefaultText}
-          iconTextAlignment={VEKIconTextAlignment.iconTopTextBottom}
-          iconWidth={150}
-          iconHeight={150}
-          fit="fitWidth"
-          textColor={QXPalette.tip}
-          height={220}
-        />
+        <NodataPicture imgName={nodataImgName} text={nodataText} textColor={QXPalette.tip} />
       </div>
       <span />
     </div>
+  );
+}
+
+/** The 150 x 150 picture over its text that both no-data views show. */
+function NodataPicture({
+  imgName,
+  text,
+  textColor,
+  fontSize,
+}: {
+  imgName?: string;
+  text?: string;
+  textColor: number;
+  fontSize?: number;
+}) {
+  return (
+    <VEKButton.iconText
+      imgName={imgName ?? nodataCommonImage}
+      text={text ?? nodataDefaultText}
+      iconTextAlignment={VEKIconTextAlignment.iconTopTextBottom}
+      iconWidth={150}
+      iconHeight={150}
+      fit="fitWidth"
+      fontSize={fontSize}
+      textColor={textColor}
+      height={220}
+    />
   );
 }
 
@@ -154,17 +172,7 @@ function widgetNodataAction({
     <div className="qx-nodata" data-testid="qx-nodata">
       <span />
       <div className="qx-nodata__block">
-        <VEKButton.iconText
-          imgName={nodataImgName ?? nodataCommonImage}
-          text={nodataText ?? nodataDefaultText}
-          iconTextAlignment={VEKIconTextAlignment.iconTopTextBottom}
-          iconWidth={150}
-          iconHeight={150}
-          fit="fitWidth"
-          fontSize={14}
-          textColor={QXPalette.text}
-          height={220}
-        />
+        <NodataPicture imgName={nodataImgName} text={nodataText} textColor={QXPalette.text} fontSize={14} />
         {action ? (
           <>
             <span style={{ display: 'block', height: 10 }} />
