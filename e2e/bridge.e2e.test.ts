@@ -1,8 +1,8 @@
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PORTS } from '../scripts/stack';
 import { captureConsole, closeBrowser, hostContext, screenshotDir } from './browser';
 import { agreePrivacyAtFirstStart } from './launch_helpers';
+import { PORTS } from './ports';
 
 afterAll(closeBrowser);
 
@@ -49,11 +49,9 @@ async function nativePushes(): Promise<Array<{ pageName: unknown; arguments: unk
 describe('the embedded module through the simulated host', () => {
   it('the host opens module pages by name; each shows the arguments it read', async () => {
     // A real module page: the web page, its address in a frame of its own.
-    await page.evaluate(() =>
-      window.kivuHost.openPage('QXWebviewPage', {
-        url: 'http://127.0.0.1:8787/site/kivu/help',
-        hideAppBar: 'true',
-      }),
+    await page.evaluate(
+      (url) => window.kivuHost.openPage('QXWebviewPage', { url, hideAppBar: 'true' }),
+      `http://127.0.0.1:${PORTS.server}/site/kivu/help`,
     );
     await modulePage('QXWebviewPage').locator('iframe').waitFor({ state: 'attached' });
     await page.evaluate(() => window.kivuHost.closeTop());

@@ -1,8 +1,8 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { PORTS } from '../scripts/stack';
 import { closeBrowser, hostContext, screenshotDir } from './browser';
 import { agreePrivacyAtFirstStart } from './launch_helpers';
+import { PORTS } from './ports';
 
 afterAll(closeBrowser);
 

@@ -1,10 +1,11 @@
-import { buildAll, type Stack, startStack } from '../scripts/stack';
+import { buildAll, E2E_OUT, e2ePorts, type Stack, startStack } from '../scripts/stack';
 
 let stack: Stack | undefined;
 
 export async function setup(): Promise<void> {
-  await buildAll();
-  stack = await startStack();
+  const ports = e2ePorts();
+  await buildAll(ports, E2E_OUT);
+  stack = await startStack(ports, E2E_OUT);
 }
 
 export async function teardown(): Promise<void> {

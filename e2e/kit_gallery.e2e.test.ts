@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { PORTS } from '../scripts/stack';
 import { closeBrowser, phoneContext, screenshotDir } from './browser';
+import { PORTS } from './ports';
 
 afterAll(closeBrowser);
 

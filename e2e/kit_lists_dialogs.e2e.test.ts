@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { PORTS } from '../scripts/stack';
 import { closeBrowser, phoneContext, screenshotDir } from './browser';
+import { PORTS } from './ports';
 
 mkdirSync(screenshotDir, { recursive: true });
 afterAll(closeBrowser);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { PORTS } from '../scripts/stack';
 import { captureConsole, closeBrowser, phoneContext } from './browser';
+import { PORTS } from './ports';
 
 afterAll(closeBrowser);
 

@@ -1,8 +1,8 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { PORTS } from '../scripts/stack';
 import { captureConsole, closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
 import { agreePrivacyAtFirstStart } from './launch_helpers';
+import { PORTS } from './ports';
 
 afterAll(closeBrowser);
 

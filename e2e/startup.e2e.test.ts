@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { PORTS } from '../scripts/stack';
 import { captureConsole, closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
+import { PORTS } from './ports';
 
 const BANNER = '👮‍♀️👮‍♀️👮‍♀️👮‍♀️👮‍♀️👮‍♀️ Kivu main 启动';
 mkdirSync(screenshotDir, { recursive: true });

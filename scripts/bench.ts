@@ -1,15 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { closeBrowser, phoneContext } from '../e2e/browser';
-import { buildAll, startStack } from './stack';
+import { buildAll, E2E_OUT, e2ePorts, startStack } from './stack';
 
 /**
  * Prints the figures the project watches: the JavaScript that the first screen of each
  * build loads (gzipped), and the record reader's speed against JSON.parse.
  */
-const root = fileURLToPath(new URL('..', import.meta.url));
 
 type Manifest = Record<
   string,
@@ -17,7 +15,7 @@ type Manifest = Record<
 >;
 
 function firstScreen(outDir: string, wanted: RegExp): { files: string[]; gzip: number } {
-  const manifest = JSON.parse(readFileSync(join(root, outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
   const seen = new Set<string>();
   const visit = (key: string, followDynamic: boolean) => {
     if (seen.has(key) || !manifest[key]) return;
@@ -27,14 +25,16 @@ function firstScreen(outDir: string, wanted: RegExp): { files: string[]; gzip: n
   };
   visit('index.html', true);
   const files = [...seen].map((k) => manifest[k].file);
-  const gzip = files.reduce((n, f) => n + gzipSync(readFileSync(join(root, outDir, f))).length, 0);
+  const gzip = files.reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f))).length, 0);
   return { files, gzip };
 }
 
-await buildAll();
+// Built and served apart from the start command, which may be running.
+const ports = e2ePorts();
+await buildAll(ports, E2E_OUT);
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-const standalone = firstScreen('dist', /main_kivu|qx_main_page/);
-const mixed = firstScreen('dist-mixed', /qx_app|kivu_bridge_instance|qx_main_page/);
+const standalone = firstScreen(E2E_OUT.standalone, /main_kivu|qx_main_page/);
+const mixed = firstScreen(E2E_OUT.mixed, /qx_app|kivu_bridge_instance|qx_main_page/);
 console.log(
   `first-screen JS, standalone (gzip): ${kib(standalone.gzip)} in ${standalone.files.length} files`,
 );
@@ -47,7 +47,7 @@ console.log(
 );
 
 // The local message table at 10,000 rows, in Chromium on the real engine.
-const stack = await startStack();
+const stack = await startStack(ports, E2E_OUT);
 try {
   const ctx = await phoneContext();
   const page = await ctx.newPage();

@@ -207,11 +207,17 @@ export class QXNetwork {
     QXLog.debugLog(`\n请求错误:${message}`);
     if (responceError) {
       responceError(error);
-    } else if (!(intCode === -1 && message === kSilentCouponMessage)) {
-      QXToast.showToast(message);
+    } else {
+      QXNetwork.showErrorMessage(error);
     }
     if (intCode === 4001 || intCode === 4002) void QXNetwork._promptLogin(intCode);
     return null;
+  }
+
+  /** How a service's failure is shown when its caller does not handle it: a toast. */
+  static showErrorMessage(error: QXLogicError): void {
+    if (error.code === -1 && error.message === kSilentCouponMessage) return;
+    QXToast.showToast(error.message);
   }
 
   /** The host's header map for this request, its "UA" carrying the module's mark once. */
