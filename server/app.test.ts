@@ -125,6 +125,44 @@ describe('session check', () => {
   });
 });
 
+describe('caching of signed-in replies', () => {
+  const detail = `/app/users/user/${TEST_USER_ID}/detail`;
+
+  it.each([
+    { name: 'the profile with its token', path: detail, headers: { token: TEST_TOKEN } },
+    { name: 'a refused unknown token', path: detail, headers: { token: 'not-a-session' } },
+    {
+      name: 'an open endpoint asked by a signed-in user',
+      path: '/app/provinces',
+      headers: { token: TEST_TOKEN },
+    },
+    { name: 'a 404 under identity headers', path: '/app/none', headers: { 'Corvo-UserId': TEST_USER_ID } },
+    {
+      name: 'a web page fetched with the session',
+      path: '/site/kivu/help',
+      headers: { 'X-Auth-Token': TEST_TOKEN },
+    },
+  ])('forbids storing $name', async ({ path, headers }) => {
+    const res = await get(path, { headers });
+    expect(res.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it('forbids storing a faulted reply to a signed-in request too', async () => {
+    server.app.faults.set(detail, { type: 'http500' });
+    const res = await get(detail, { headers: { token: TEST_TOKEN } });
+    expect(res.status).toBe(500);
+    expect(res.headers.get('cache-control')).toBe('no-store');
+  });
+
+  it.each([
+    { name: 'no session header', headers: {} },
+    { name: 'an empty token', headers: { token: '' } },
+  ])('leaves caching alone with $name', async ({ headers }) => {
+    const res = await get('/app/provinces', { headers });
+    expect(res.headers.get('cache-control')).not.toBe('no-store');
+  });
+});
+
 describe('echo and upload', () => {
   it('echoes the query with repeated keys as lists, the raw query, the JSON body and the headers', async () => {
     const body = await getJson('/app/__echo?ids=1&ids=2&q=%E5%90%88%E5%90%8C%26x%3D1', {

@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 import { controlRoutes } from './control';
 import { Codes, fail, Messages } from './envelope';
@@ -50,6 +50,29 @@ export type StandInApp = Hono<StandInEnv> & {
   reset(): void;
 };
 
+/** The headers by which a request names its signed-in user or session. */
+const SESSION_HEADERS: readonly string[] = [
+  'token',
+  'X-Auth-Token',
+  'Corvo-UserId',
+  'Zenit-UserId',
+  'HengZhi-UserId',
+  'Cookie',
+];
+
+/**
+ * A reply to a signed-in request holds that user's data (the profile, the phone): it must never
+ * land in a shared or disk cache, whatever the route, the fault or the failure answered.
+ */
+function noStoreForSessions(): MiddlewareHandler<StandInEnv> {
+  return async (c, next) => {
+    await next();
+    if (SESSION_HEADERS.some((h) => (c.req.header(h) ?? '').trim() !== '')) {
+      c.res.headers.set('Cache-Control', 'no-store');
+    }
+  };
+}
+
 const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** The module runs on a local dev server or preview, on any port. */
@@ -88,6 +111,8 @@ export function createApp(options: AppOptions = {}): StandInApp {
       log(`${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status} ${Date.now() - started}ms`);
     });
   }
+
+  app.use(noStoreForSessions());
 
   app.use(
     cors({
