@@ -1,6 +1,7 @@
 import { globalMessage } from '../../bloc/provider/qx_message_provider';
 import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
 import { QXLog } from '../../utils/log/qx_log';
+import { redact } from '../../utils/network/qx_log_redaction';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { eventBusQX, QXEBNoticeUpdate } from '../../utils/tool/qx_event_bus';
 import { QXMessageConvert } from '../database/qx_message_convert';
@@ -43,7 +44,7 @@ function ignore(name: string, key: string): void {
 }
 
 function logged(name: string, prefix = ''): (p: Payload) => void {
-  return (p) => QXLog.debugLog(`${prefix}${name} ${payloadTextForm(p)}`);
+  return (p) => QXLog.debugLog(`${prefix}${name} ${payloadTextForm(redact(p))}`);
 }
 
 /** A text or nothing under `key`; `false` when the value has another type. */
@@ -196,7 +197,7 @@ export function installHostEventListeners(bridge: KivuBridge): () => void {
     logged('globalReceiveMessageFromNative')(p);
     const message = pushedMessage(p);
     if (!message) return ignore('globalReceiveMessageFromNative', 'message');
-    console.log(`globalReceiveMessageFromNative: ${payloadTextForm(message)}`);
+    console.log(`globalReceiveMessageFromNative: ${payloadTextForm(redact(message))}`);
     void QXMessageConvert.convertByJson(message)
       .then((row) => {
         // Stored without waiting: the listener's work ends with the conversion.

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setWebViewFacilityForTest } from '../../platform/web_view';
 import { QXUrlManager } from '../../utils/manager/qx_url_manager';
@@ -6,7 +7,7 @@ import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXLoading } from '../../utils/ui/loading/qx_loading';
 import { FakeWebViewFacility } from './fake_web_view';
 import { articleNavigationRequestIntercept } from './qx_webview_article_page';
-import { navigationRequestIntercept, QXWebviewPage } from './qx_webview_page';
+import { kWebviewRefusedText, navigationRequestIntercept, QXWebviewPage } from './qx_webview_page';
 
 const URL_ = 'http://127.0.0.1:8787/site/kivu/pages/article/A1';
 const page = { url: URL_, handleHttp: true };
@@ -119,5 +120,33 @@ describe('QXWebviewPage', () => {
     expect(dismiss).toHaveBeenCalled();
     expect(view.mounted).toBe(0);
     expect(() => view.send('jsMsgTitleUpdate', 'late')).not.toThrow();
+  });
+
+  it.each([
+    { name: 'a script address', url: 'javascript:alert(document.cookie)', scheme: 'javascript:' },
+    { name: 'a script address in capitals', url: ' JavaScript:void(0)', scheme: 'javascript:' },
+    {
+      name: "the platform's app scheme",
+      url: 'hengzhi://viewJudgementDetail/judgementId=J1',
+      scheme: 'hengzhi:',
+    },
+    { name: "another app's scheme", url: 'weixin://dl/business/?t=secret', scheme: 'weixin:' },
+    { name: 'an inline document', url: 'data:text/html,<script>alert(1)</script>', scheme: 'data:' },
+    { name: 'a local file', url: 'file:///etc/passwd', scheme: 'file:' },
+    { name: 'a relative address', url: '/site/kivu/help', scheme: '(无协议)' },
+    { name: 'no address', url: '', scheme: '(无协议)' },
+  ])('refuses $name with its no-data view and one log line naming only the scheme', ({ url, scheme }) => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    render(
+      <StrictMode>
+        <QXWebviewPage url={url} hideAppBar />
+      </StrictMode>,
+    );
+    expect(screen.getByTestId('qx-webview-refused').textContent).toContain(kWebviewRefusedText);
+    // The bar stays, so that the page can be left even where the opener hid it.
+    expect(screen.getByRole('heading')).toBeTruthy();
+    expect(facility.created).toHaveLength(0);
+    const lines = log.mock.calls.map((c) => String(c[0])).filter((l) => l.includes('QXWebviewPage'));
+    expect(lines).toEqual([`[kivu] QXWebviewPage: 拒绝打开非网页地址 ${scheme}`]);
   });
 });

@@ -4,6 +4,7 @@ import {
   createWebViewController,
   type NavigationDecision,
   PlatformWebView,
+  parseWebUrl,
   type WebViewController,
 } from '../../platform/web_view';
 import { QXLog } from '../../utils/log/qx_log';
@@ -15,6 +16,7 @@ import {
 } from '../../utils/manager/qx_url_manager';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXLoading } from '../../utils/ui/loading/qx_loading';
+import { QXFutureBuilder } from '../../utils/ui/qx_future_builder';
 import { QXPalette } from '../../utils/ui/theme/qx_palette';
 import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
 import { QXCommunicationHTML } from './qx_communication_html';
@@ -162,10 +164,44 @@ export type QXWebviewPageProps = {
   handleHttp?: boolean;
 };
 
-/** An in-app web page whose links become app navigation. */
+/** What a refused address shows under the no-data picture. */
+export const kWebviewRefusedText = '该链接无法在应用内打开';
+
+/**
+ * An in-app web page whose links become app navigation. Only web addresses load: a
+ * `javascript:` text or another app's scheme would run or leave from inside the frame.
+ */
 export function QXWebviewPage({ url, hideAppBar = false, handleHttp = true }: QXWebviewPageProps) {
+  if (!parseWebUrl(url)) return <QXWebviewRefused url={url} />;
+  return <QXWebviewLoaded url={url} hideAppBar={hideAppBar} handleHttp={handleHttp} />;
+}
+
+function QXWebviewLoaded({ url, hideAppBar, handleHttp }: Required<QXWebviewPageProps>) {
   const { controller, title } = useQXWebview(url, (address) =>
     navigationRequestIntercept(address, { url, handleHttp }),
   );
   return <QXWebviewScaffold controller={controller} title={title} hideAppBar={hideAppBar} />;
+}
+
+/** The scheme of an address for the log: never the rest, which may be script or a token. */
+function schemeOf(url: string): string {
+  const m = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
+  return m ? `${m[1].toLowerCase()}:` : '(无协议)';
+}
+
+/** A refused address: its no-data view, under an app bar so that the user can always leave. */
+function QXWebviewRefused({ url }: { url: string }) {
+  const logged = useRef(false);
+  useEffect(() => {
+    if (logged.current) return;
+    logged.current = true;
+    QXLog.debugLog(`QXWebviewPage: 拒绝打开非网页地址 ${schemeOf(url)}`);
+  }, [url]);
+  return (
+    <VEKScaffold backgroundColor={QXPalette.white} hideAppBar={false} title="">
+      <div className="qx-webview-page" data-testid="qx-webview-refused">
+        {QXFutureBuilder.widgetNodata({ nodataText: kWebviewRefusedText })}
+      </div>
+    </VEKScaffold>
+  );
 }

@@ -3,8 +3,62 @@
  * identifiers are masked wherever they occur, and the bodies of sign-in, registration and
  * binding calls are never written at all.
  */
-const SENSITIVE_KEY =
-  /pass(word|wd)?|pwd|token|secret|code|phone|mobile|userid|user_id|unionid|openid|idcard|authorization|verify|deviceid|cookie/i;
+/**
+ * The keys whose values the log never shows, as parts of a key compared without case, `_` or
+ * `-` (so "realName", "real_name" and "REALNAME" are one key). `^name$` is the bare key only:
+ * it names people in user and lawyer records, where "courseName" or "iconName" name none.
+ */
+const PERSONAL_KEY_PARTS: readonly string[] = [
+  // secrets and sessions
+  'pass(word|wd)?',
+  'pwd',
+  'token',
+  'secret',
+  'code',
+  'authorization',
+  'verify',
+  'cookie',
+  '^sso',
+  // identifiers of a person or a device
+  'phone',
+  'mobile',
+  'userid',
+  'unionid',
+  'openid',
+  'idcard',
+  'idnumber',
+  'deviceid',
+  // names
+  '^name$',
+  'realname',
+  'nickname',
+  'username',
+  'contactname',
+  'invoicename',
+  // e-mail addresses
+  'mail',
+  // licence and certificate numbers
+  'licen[cs]e',
+  'certificat(e|ion)?(no|num|number|code|id)',
+  'certno',
+  // organisations
+  'organi[sz]ation',
+  'compan(y|ies)',
+  'lawfirm',
+  'firmname',
+  'association',
+  // addresses
+  'addr',
+  // tax numbers and bank accounts
+  'tax',
+  'bank',
+];
+
+const SENSITIVE_KEY = new RegExp(PERSONAL_KEY_PARTS.join('|'), 'i');
+
+function isSensitiveKey(key: string): boolean {
+  return SENSITIVE_KEY.test(key.replace(/[_-]/g, ''));
+}
 
 const SENSITIVE_URL =
   /login|logout|register|regist|bind|password|passwd|sms|verif|oauth|wx|wechat|token|auth\/platform/i;
@@ -29,11 +83,28 @@ export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] = SENSITIVE_KEY.test(k) && v !== null && typeof v !== 'object' ? MASK : redact(v, depth + 1);
+      out[k] = isSensitiveKey(k) ? maskAll(v, depth + 1) : redact(v, depth + 1);
     }
     return out;
   }
   return value;
+}
+
+/**
+ * Everything under a sensitive key: each text, number and flag masked at any depth (a list of
+ * companies, a nested address), the shape and the nulls kept so the log still reads.
+ */
+function maskAll(value: unknown, depth: number): unknown {
+  if (value === null || value === undefined) return value;
+  if (depth > 20) return MASK;
+  if (Array.isArray(value)) return value.map((v) => maskAll(v, depth + 1));
+  if (value instanceof Map) return maskAll(Object.fromEntries(value), depth);
+  if (typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = maskAll(v, depth + 1);
+    return out;
+  }
+  return MASK;
 }
 
 /** An envelope for the log: "result" (code and message) stays readable, the payload is redacted. */
@@ -59,7 +130,7 @@ export function urlForLog(url: string): string {
       } catch {
         // keep the raw key
       }
-      return SENSITIVE_KEY.test(key) ? `${pair.slice(0, eq)}=${MASK}` : pair;
+      return isSensitiveKey(key) ? `${pair.slice(0, eq)}=${MASK}` : pair;
     });
   return `${url.slice(0, q)}?${pairs.join('&')}`;
 }

@@ -1,0 +1,58 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { captureConsole, closeBrowser, phoneContext } from './browser';
+import { PORTS } from './ports';
+
+afterAll(closeBrowser);
+
+type Debug = {
+  QXNetwork: {
+    request(m: string, u: string, o?: Record<string, unknown>): Promise<Record<string, unknown> | null>;
+  };
+  QXNetworkConfig: { qxBaseURLRead: string };
+  userInfo: {
+    ready: Promise<void>;
+    loginSuccess(m: unknown): Promise<boolean>;
+    requestUserFullInfo(corvoUserId: string): Promise<boolean>;
+    userInfo: { corvoUserId: string } | null;
+  };
+};
+
+describe('the debug log of a DEBUG build', () => {
+  it('shows the signed-in user detail without their e-mail, real name, licence or organisation', async () => {
+    const ctx = await phoneContext();
+    const page = await ctx.newPage();
+    const lines = captureConsole(page);
+    await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
+    await page.getByTestId('qx-main-page').waitFor();
+    await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
+
+    const signedIn = await page.evaluate(async () => {
+      const d = (window as unknown as { kivuDebug: Debug }).kivuDebug;
+      await d.userInfo.ready;
+      const payload = await d.QXNetwork.request('post', `${d.QXNetworkConfig.qxBaseURLRead}user/login`, {
+        body: { phoneNumber: '13816620518', password: 'Kivu@2026' },
+        needHead: true,
+        key: 'userInfo',
+      });
+      if (!(await d.userInfo.loginSuccess(payload))) return false;
+      // The user detail once more, as the personal pages refresh it.
+      return d.userInfo.requestUserFullInfo(d.userInfo.userInfo?.corvoUserId ?? '');
+    });
+    expect(signedIn).toBe(true);
+    await ctx.close();
+
+    const all = lines.join('\n');
+    // The detail reply was written to the log, masked.
+    expect(all).toMatch(/\/detail\n返回数据:\n.*"articleCount":36/);
+    for (const personal of [
+      'zhoumingyuan@hengzheng-law.cn',
+      '周明远',
+      '13101201210583167',
+      '31310000MD0158201X',
+      '上海恒正律师事务所',
+      '13816620518',
+    ]) {
+      expect(all).not.toContain(personal);
+    }
+  });
+});
