@@ -2,6 +2,15 @@
 // and the host events with sample payloads (a few deliberately malformed, to see the module
 // shrug them off).
 
+// The stand-in's own sample pages and fixture ids, so that every sample opens something real
+// offline: judgement J1, regulation R1, article A1, the fixture user 58231.
+const KIVU_WEB = import.meta.env.QX_KIVU_WEB_HOST_DEBUG ?? 'http://127.0.0.1:8787/site/kivu';
+const COLLEGE_WEB = import.meta.env.QX_COLLEGE_H5_HOST_DEBUG ?? 'http://127.0.0.1:8787/site/knowledge';
+const JUDGEMENT_ID = 'J1';
+const REGULATION_ID = 'R1';
+const ARTICLE_ID = 'A1';
+const USER_ID = '58231';
+
 export type Sample = { label: string; name: string; payload: Record<string, unknown> | unknown };
 
 const MESSAGE = {
@@ -63,18 +72,18 @@ export const HOST_EVENT_SAMPLES: readonly Sample[] = [
     payload: { userLawyerAuthStateModelJsonStr: '{"state":1}' },
   },
   { label: '账户总额', name: 'userAccountTotalQXCoin', payload: { userAccountTotalQXCoin: 128 } },
-  { label: '打开文章详情', name: 'nativeForOpenArticalDetailPage', payload: { articleId: 'sim-article-1' } },
+  { label: '打开文章详情', name: 'nativeForOpenArticalDetailPage', payload: { articleId: ARTICLE_ID } },
   { label: '未读数', name: 'updateUnreadCount', payload: { unreadCount: 3 } },
   { label: '询问未读数', name: 'qxGetUnReadCount', payload: {} },
   {
     label: '打开案例详情',
     name: 'pushToKivuCaseDetailPageWithCaseId',
-    payload: { caseId: 'sim-case-1', keywords: '合同' },
+    payload: { caseId: JUDGEMENT_ID, keywords: '合同' },
   },
   {
     label: '打开法规详情',
     name: 'pushToKivuRegulationDetailPageWithRegulationId',
-    payload: { lawRegulationId: 'sim-regulation-1' },
+    payload: { lawRegulationId: REGULATION_ID },
   },
   {
     label: '推送消息（Android 文本）',
@@ -150,25 +159,29 @@ export const MODULE_PAGE_SAMPLES: readonly Sample[] = [
   {
     label: '案例网页',
     name: 'QXWebviewCasePage',
-    payload: { url: 'https://example.com/case', judgementId: 'j1' },
+    payload: { url: `${KIVU_WEB}/pages/judgement/${JUDGEMENT_ID}`, judgementId: JUDGEMENT_ID },
   },
-  { label: '案例详情', name: 'QXJudgementDetailPage', payload: { judgementId: 'j1' } },
-  { label: '法规详情', name: 'QXRegulationDetailPage', payload: { lawRegulationId: 'r1' } },
+  { label: '案例详情', name: 'QXJudgementDetailPage', payload: { judgementId: JUDGEMENT_ID } },
+  { label: '法规详情', name: 'QXRegulationDetailPage', payload: { lawRegulationId: REGULATION_ID } },
   { label: '相关案例', name: 'QXRetrievalResultReletedPage', payload: { rrrpTypeInt: 4, listJson: [] } },
   { label: '引用法规', name: 'QXRetrievalResultQuotePage', payload: { jsonStrEncodeLawItems: '[]' } },
-  { label: '审理经过', name: 'QXRetrievalDetailCaseHistoryPage', payload: { judgementId: 'j1' } },
+  { label: '审理经过', name: 'QXRetrievalDetailCaseHistoryPage', payload: { judgementId: JUDGEMENT_ID } },
   { label: '关注检索条件', name: 'QXRetrievalConditionWatchPage', payload: null },
-  { label: '文章详情', name: 'QXHomeArticleDetailPageBLoC', payload: { articleId: 'a1' } },
-  { label: '全部评论', name: 'QXHomeCommentPageBLoC', payload: { articleId: 'a1' } },
+  { label: '文章详情', name: 'QXHomeArticleDetailPageBLoC', payload: { articleId: ARTICLE_ID } },
+  { label: '全部评论', name: 'QXHomeCommentPageBLoC', payload: { articleId: ARTICLE_ID } },
   { label: '专栏', name: 'QXHomeSingleSpecialColumnPage', payload: { title: '民法典', columnId: 'col1' } },
   { label: '全部专栏', name: 'QXHomeMoreSpecialColumnPage', payload: null },
   {
     label: '网页',
     name: 'QXWebviewPage',
-    payload: { url: 'https://example.com/', hideAppBar: 'false', handleHttp: 'true' },
+    payload: { url: `${COLLEGE_WEB}/pages/academy`, hideAppBar: 'false', handleHttp: 'true' },
   },
-  { label: '个人主页', name: 'QXPersonalDetailPage', payload: { userId: 'u1' } },
-  { label: '收藏到工作夹', name: 'QXFavoriteInFolderPage', payload: { targetId: 'j1', targetType: '1' } },
+  { label: '个人主页', name: 'QXPersonalDetailPage', payload: { userId: USER_ID } },
+  {
+    label: '收藏到工作夹',
+    name: 'QXFavoriteInFolderPage',
+    payload: { targetId: JUDGEMENT_ID, targetType: '1' },
+  },
   { label: '新建工作夹', name: 'QXFavoriteNewFolderPage', payload: { naviTitle: '新建工作夹' } },
   { label: '我的', name: 'QXMinePage', payload: null },
   { label: '设置', name: 'QXMineSettingPage', payload: null },
