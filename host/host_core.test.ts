@@ -77,4 +77,100 @@ describe('SimulatedHost', () => {
     expect(bridge.topContainer?.route.settings.arguments).toBeNull();
     expect(host.top).toMatchObject({ type: 'module', arguments: null });
   });
+
+  describe('a second "bridge.ready": the module frame reloaded', () => {
+    /** The module with a page table of three names, and a way to reload it on the same frame. */
+    function reloadable(tableOf: (name: string) => boolean = () => true) {
+      const [module, hostSide] = createLoopbackPair();
+      const host = new SimulatedHost(hostSide, () => {});
+      const start = () => {
+        const bridge = new KivuBridge(module);
+        bridge.setRouteFactory((settings) =>
+          tableOf(settings.name) ? { settings, builder: () => null } : null,
+        );
+        bridge.start();
+        return bridge;
+      };
+      let bridge = start();
+      /** The old run is gone; the new one has not started yet. */
+      const unload = () => bridge.dispose();
+      const load = () => {
+        bridge = start();
+        return bridge;
+      };
+      const reload = () => {
+        unload();
+        return load();
+      };
+      return { host, reload, unload, load, current: () => bridge };
+    }
+    const stackOf = (b: KivuBridge) =>
+      b.containers.map((c) => [c.uniqueId, c.route.settings.name, c.route.settings.arguments]);
+
+    it('opens the same module pages again, bottom first, with their ids and maps', async () => {
+      const { host, reload } = reloadable((n) => n !== 'showNativeLoginPage');
+      await host.openPage('QXMainPage');
+      await host.openPage('QXMessageDetailPage', { channelType: 6, channelTitle: '案例检索' });
+      await host.openPage('QXCharlesPage', {});
+      const before = host.pages.map((p) => p.uniqueId);
+      const fresh = reload();
+      await vi.waitFor(() => expect(fresh.containers).toHaveLength(3));
+      expect(stackOf(fresh)).toEqual([
+        ['host-1', 'QXMainPage', null],
+        ['host-2', 'QXMessageDetailPage', { channelType: 6, channelTitle: '案例检索' }],
+        ['host-3', 'QXCharlesPage', {}],
+      ]);
+      expect(host.pages.map((p) => p.uniqueId)).toEqual(before);
+
+      // Closing works in both directions on the pages that came back.
+      host.closeTop();
+      await vi.waitFor(() => expect(fresh.containers).toHaveLength(2));
+      fresh.popTop({ backFromKivu: true });
+      await vi.waitFor(() => expect(host.pages.map((p) => p.pageName)).toEqual(['QXMainPage']));
+    });
+
+    it('keeps its native pages, but closing one pushed by the old run sends no stale result', async () => {
+      const { host, reload, current } = reloadable((n) => n === 'QXMainPage');
+      await host.openPage('QXMainPage');
+      void current().pushNative('pushToCourseDetail', { courseId: 'c1' });
+      await vi.waitFor(() => expect(host.top?.pageName).toBe('pushToCourseDetail'));
+      const fresh = reload();
+      await vi.waitFor(() => expect(fresh.containers).toHaveLength(1));
+      // The new run's first push takes the same id the old one had.
+      const newPush = vi.fn();
+      void fresh.pushNative('needLogin').then(newPush);
+      await vi.waitFor(() => expect(host.top?.pageName).toBe('needLogin'));
+      host.closeTop({ from: 'needLogin' });
+      host.closeTop({ from: 'stale' });
+      await vi.waitFor(() => expect(newPush).toHaveBeenCalledWith({ from: 'needLogin' }));
+      await new Promise((r) => setTimeout(r, 10));
+      expect(newPush).toHaveBeenCalledTimes(1);
+      expect(
+        host.records.filter((r) => r.dir === 'out' && r.message.kind === 'bridge.pushResult'),
+      ).toHaveLength(1);
+    });
+
+    it('shows its own page where the new run has none, and sends again the open never answered', async () => {
+      let table = (n: string) => n === 'QXMainPage' || n === 'QXCharlesPage';
+      const { host, unload, load } = reloadable((n) => table(n));
+      await host.openPage('QXMainPage');
+      await host.openPage('QXCharlesPage');
+      unload();
+      table = (n) => n === 'QXMainPage' || n === 'QXRegisterPage';
+      // Sent while no document listens in the frame: lost.
+      const late = host.openPage('QXRegisterPage', { from: 'panel' });
+      await new Promise((r) => setTimeout(r, 10));
+      const fresh = load();
+      await expect(late).resolves.toMatchObject({ type: 'module', pageName: 'QXRegisterPage' });
+      expect(stackOf(fresh)).toEqual([
+        ['host-1', 'QXMainPage', null],
+        ['host-3', 'QXRegisterPage', { from: 'panel' }],
+      ]);
+      expect(host.pages.map((p) => [p.type, p.pageName])).toEqual([
+        ['module', 'QXMainPage'],
+        ['native', 'QXCharlesPage'],
+        ['module', 'QXRegisterPage'],
+      ]);
+    });
+  });
 });

@@ -19,7 +19,7 @@ export type HostPage =
 
 export type HostRecord = { dir: 'in' | 'out'; at: number; message: KivuMessage };
 
-type Pending = { resolve: (opened: boolean) => void };
+type Pending = { resolve: (opened: boolean) => void; message: KivuMessage };
 
 type ReplyEntry = ChannelReply | ((args: unknown) => ChannelReply);
 
@@ -74,9 +74,9 @@ export class SimulatedHost {
     const uniqueId = `host-${++this.seq}`;
     const id = this.seq;
     const opened = await new Promise<boolean>((resolve) => {
-      this.pendingOpens.set(id, { resolve });
-      const m: KivuMessage = { kivu: 1, kind: 'bridge.open', id, pageName, uniqueId };
-      this.send(args === undefined || args === null ? m : { ...m, arguments: args });
+      const m = openMessage(id, pageName, uniqueId, args ?? null);
+      this.pendingOpens.set(id, { resolve, message: m });
+      this.send(m);
     });
     const map = args ?? null;
     const page: HostPage = opened
@@ -157,6 +157,7 @@ export class SimulatedHost {
     this.records.push({ dir: 'in', at: Date.now(), message: m });
     switch (m.kind) {
       case 'bridge.ready':
+        if (this.ready) this.reopen();
         this.ready = true;
         for (const w of this.readyWaiters.splice(0)) w();
         break;
@@ -194,6 +195,35 @@ export class SimulatedHost {
     this.onChange();
   }
 
+  /**
+   * A second "bridge.ready" from the frame is a new run of the module (the frame reloaded or
+   * its page crashed): it holds no containers. The host opens its module pages again, bottom
+   * first, with the same names, argument maps and unique ids, then the opens that were never
+   * answered. Pushes of the old run have no waiting caller any more: their pages stay, but
+   * closing them sends no result that the new run could take for one of its own pushes.
+   */
+  private reopen(): void {
+    for (const p of this.pages) if (p.type === 'native') delete p.pushId;
+    const unanswered = [...this.pendingOpens.values()].map((p) => p.message);
+    for (const page of this.pages) {
+      if (page.type !== 'module') continue;
+      const id = ++this.seq;
+      const m = openMessage(id, page.pageName, page.uniqueId, page.arguments);
+      this.pendingOpens.set(id, {
+        message: m,
+        resolve: (opened) => {
+          if (opened) return;
+          // The new run has no such page: the host shows its own, as for any unknown name.
+          const at = this.pages.indexOf(page);
+          if (at >= 0) this.pages[at] = { ...page, type: 'native' };
+          this.onChange();
+        },
+      });
+      this.send(m);
+    }
+    for (const m of unanswered) this.send(m);
+  }
+
   private answer(m: KivuMessage): void {
     const method = typeof m.method === 'string' ? m.method : '';
     const entry =
@@ -221,6 +251,16 @@ export class SimulatedHost {
           },
     );
   }
+}
+
+function openMessage(
+  id: number,
+  pageName: string,
+  uniqueId: string,
+  args: Record<string, unknown> | null,
+): KivuMessage {
+  const m: KivuMessage = { kivu: 1, kind: 'bridge.open', id, pageName, uniqueId };
+  return args === null ? m : { ...m, arguments: args };
 }
 
 function isMap(v: unknown): v is Record<string, unknown> {

@@ -128,7 +128,7 @@ describe('session check', () => {
 describe('caching of signed-in replies', () => {
   const detail = `/app/users/user/${TEST_USER_ID}/detail`;
 
-  it.each([
+  it.each<{ name: string; path: string; headers: Record<string, string> }>([
     { name: 'the profile with its token', path: detail, headers: { token: TEST_TOKEN } },
     { name: 'a refused unknown token', path: detail, headers: { token: 'not-a-session' } },
     {
@@ -154,7 +154,7 @@ describe('caching of signed-in replies', () => {
     expect(res.headers.get('cache-control')).toBe('no-store');
   });
 
-  it.each([
+  it.each<{ name: string; headers: Record<string, string> }>([
     { name: 'no session header', headers: {} },
     { name: 'an empty token', headers: { token: '' } },
   ])('leaves caching alone with $name', async ({ headers }) => {

@@ -47,6 +47,24 @@ describe('KivuBridge', () => {
     expect(bridge.containers).toHaveLength(1);
   });
 
+  it('answers an open of a page it already holds without building a second copy', async () => {
+    const { bridge, host, fromModule, next } = setup();
+    await next('bridge.ready');
+    const open = (id: number) =>
+      host.send({ kivu: 1, kind: 'bridge.open', id, pageName: 'QXMainPage', uniqueId: 'host-1' });
+    open(1);
+    open(2);
+    await vi.waitFor(() => expect(fromModule.filter((m) => m.kind === 'bridge.openReply')).toHaveLength(2));
+    expect(fromModule.filter((m) => m.kind === 'bridge.openReply').map((m) => [m.id, m.opened])).toEqual([
+      [1, true],
+      [2, true],
+    ]);
+    expect(bridge.containers.map((c) => c.uniqueId)).toEqual(['host-1']);
+    // One close empties it: the host never has to close a page twice.
+    host.send({ kivu: 1, kind: 'bridge.close', uniqueId: 'host-1' });
+    await vi.waitFor(() => expect(bridge.containers).toHaveLength(0));
+  });
+
   it('hands a host-opened page back when it closes, and reports every pop', async () => {
     const { bridge, next } = setup();
     const pops: unknown[] = [];

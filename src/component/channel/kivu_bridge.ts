@@ -196,7 +196,10 @@ export class KivuBridge extends ChangeNotifier {
         const name = typeof m.pageName === 'string' ? m.pageName : '';
         const args = isMap(m.arguments) ? m.arguments : null;
         const uniqueId = typeof m.uniqueId === 'string' && m.uniqueId ? m.uniqueId : undefined;
-        const opened = name !== '' && this.openInModule(name, args, true, uniqueId);
+        // A host that opens its stack again (after a second "bridge.ready") may name a page this
+        // run already holds: that page is open, and a second copy would need closing twice.
+        const held = uniqueId !== undefined && this._containers.some((c) => c.uniqueId === uniqueId);
+        const opened = held || (name !== '' && this.openInModule(name, args, true, uniqueId));
         this.send({ kivu: 1, kind: 'bridge.openReply', id: m.id ?? null, pageName: name, opened });
         return;
       }
