@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { precompress } from './scripts/precompress_plugin.js';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompress()],
   envPrefix: 'QX_',
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

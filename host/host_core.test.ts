@@ -151,7 +151,7 @@ describe('SimulatedHost', () => {
     });
 
     it('shows its own page where the new run has none, and sends again the open never answered', async () => {
-      let table = (n: string) => n === 'QXMainPage' || n === 'QXCharlesPage';
+      let table = (n: string): boolean => n === 'QXMainPage' || n === 'QXCharlesPage';
       const { host, unload, load } = reloadable((n) => table(n));
       await host.openPage('QXMainPage');
       await host.openPage('QXCharlesPage');

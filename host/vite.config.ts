@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
+import { precompress } from '../scripts/precompress_plugin.js';
 
 export default defineConfig({
+  plugins: [precompress()],
   root: new URL('.', import.meta.url).pathname,
   envDir: new URL('..', import.meta.url).pathname,
   envPrefix: 'QX_',
