@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, hostContext, screenshotDir } from './browser';
-import { agreePrivacyAtFirstStart } from './launch_helpers';
+import { openSimulatedHost } from './launch_helpers';
 import { PORTS } from './ports';
 
 afterAll(closeBrowser);
@@ -9,10 +9,7 @@ describe('the module frame reloads inside the simulated host', () => {
   it('brings back both open pages with their maps, and both close afterwards', async () => {
     const ctx = await hostContext();
     const page = await ctx.newPage();
-    await page.goto(`http://127.0.0.1:${PORTS.host}/`);
-    const frame = page.frameLocator('#module-frame');
-    await frame.getByTestId('qx-main-page').waitFor({ state: 'attached' });
-    await agreePrivacyAtFirstStart(frame);
+    const frame = await openSimulatedHost(page, `http://127.0.0.1:${PORTS.host}/`);
     const container = (name: string) => frame.locator(`.kivu-page-container[data-page-name="${name}"]`);
 
     const academy = `http://127.0.0.1:${PORTS.server}/site/knowledge/pages/academy`;

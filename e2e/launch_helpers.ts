@@ -14,3 +14,15 @@ export async function agreePrivacyAtFirstStart(target: Page | FrameLocator): Pro
     .locator('.kivu-page-container[data-page-name="QXMixedDialogPage"]')
     .waitFor({ state: 'detached' });
 }
+
+/**
+ * Opens the simulated host with the module in its frame, at first start: agrees to the privacy
+ * dialog, so that the main page is the host's only page. Returns the module's frame.
+ */
+export async function openSimulatedHost(page: Page, hostUrl: string): Promise<FrameLocator> {
+  await page.goto(hostUrl);
+  const frame = page.frameLocator('#module-frame');
+  await frame.getByTestId('qx-main-page').waitFor({ state: 'attached' });
+  await agreePrivacyAtFirstStart(frame);
+  return frame;
+}

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { captureConsole, closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
-import { agreePrivacyAtFirstStart } from './launch_helpers';
+import { agreePrivacyAtFirstStart, openSimulatedHost } from './launch_helpers';
 import { PORTS } from './ports';
 
 afterAll(closeBrowser);
@@ -40,10 +40,7 @@ describe('a web page given a non-web address', () => {
   it('embedded: the same view, and its back button hands the page back to the host', async () => {
     const ctx = await hostContext();
     const page = await ctx.newPage();
-    await page.goto(`http://127.0.0.1:${PORTS.host}/`);
-    const frame = page.frameLocator('#module-frame');
-    await frame.getByTestId('qx-main-page').waitFor({ state: 'attached' });
-    await agreePrivacyAtFirstStart(frame);
+    const frame = await openSimulatedHost(page, `http://127.0.0.1:${PORTS.host}/`);
     await page.evaluate(() =>
       window.kivuHost.openPage('QXWebviewPage', { url: 'weixin://dl/business/?t=x', hideAppBar: 'true' }),
     );
