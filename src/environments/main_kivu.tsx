@@ -9,12 +9,8 @@ import { NotifierScope, useLookup } from '../bloc/provider/provider_scope';
 import { setGlobalMessage } from '../bloc/provider/qx_message_provider';
 import { setGlobalUserInfo } from '../bloc/provider/qx_user_info_provider';
 import { QXLog } from '../utils/log/qx_log';
-import {
-  bindStandaloneNavigator,
-  bindUserPolicyDialog,
-  type QXRouteContext,
-  QXRouterM,
-} from '../utils/router/qx_router_manager';
+import { AppRouter } from '../utils/router/app_router';
+import { bindAppRouter, bindUserPolicyDialog, type QXRouteContext } from '../utils/router/qx_router_manager';
 import { QXRouterView } from '../utils/router/qx_router_view';
 import { KivuEasyLoading } from '../utils/ui/loading/vek_loading';
 import { QXThemeProvider } from '../utils/ui/theme/qx_theme';
@@ -41,6 +37,14 @@ function showUserPolicyDialog(context: QXRouteContext | null): void {
     .catch((e: unknown) => QXLog.debugLog(`隐私协议弹窗无法显示: ${String(e)}`));
 }
 
+let router: AppRouter | undefined;
+
+/** The one route table and root stack of the standalone app, kept for the life of the app. */
+function appRouter(): AppRouter {
+  router ??= new AppRouter();
+  return router;
+}
+
 /** The standalone root: the route table's root stack under the loading-overlay host. */
 export function QXKivuApp() {
   const userInfo = useLookup(UserInfoScope);
@@ -50,10 +54,10 @@ export function QXKivuApp() {
   setGlobalMessage(message);
   // Bound before any page's first frame runs, so the launch checks find the navigator.
   useLayoutEffect(() => {
-    bindStandaloneNavigator(QXRouterM.appRouter);
+    bindAppRouter(appRouter());
     bindUserPolicyDialog(showUserPolicyDialog);
     return () => {
-      bindStandaloneNavigator(undefined);
+      bindAppRouter(undefined);
       bindUserPolicyDialog(undefined);
     };
   }, []);
@@ -65,7 +69,7 @@ export function QXKivuApp() {
   return (
     <QXThemeProvider>
       <KivuEasyLoading>
-        <QXRouterView router={QXRouterM.appRouter} />
+        <QXRouterView router={appRouter()} />
       </KivuEasyLoading>
     </QXThemeProvider>
   );

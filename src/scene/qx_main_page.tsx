@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { QXConfig } from '../utils/config/qx_config';
-import { QXPages } from '../utils/router/qx_pages';
+import { QXNestedPage } from '../utils/router/qx_nested_page';
 import { useQXRouteContext } from '../utils/router/qx_route_context';
 import { QXAppLaunchCheck, StepAppCheck } from './qx_main_page_launch_check';
 import './qx_main_page.css';
@@ -20,7 +20,7 @@ export function QXMainPage() {
   }, [context]);
   return (
     <div className="qx-main-page" data-testid="qx-main-page">
-      {QXConfig.isStandalone ? <QXPages.QXTabbarPage /> : <QXPages.QXHomeReadPage />}
+      {QXConfig.isStandalone ? <QXNestedPage name="QXTabbarPage" /> : <QXNestedPage name="QXHomeReadPage" />}
     </div>
   );
 }

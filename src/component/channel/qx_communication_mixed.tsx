@@ -5,6 +5,12 @@ import { QXMixedDialogPageType } from '../../scene/dialog/qx_mixed_dialog_page_t
 import { QXNoDataPage } from '../../scene/util/qx_placeholder_page';
 import { QXLog } from '../../utils/log/qx_log';
 import {
+  type QXNoArgPageName,
+  QXPageDeclarations,
+  type QXPageName,
+  type QXPagePropsOf,
+} from '../../utils/router/qx_page_declarations';
+import {
   QXCouponDetailPageSourceType,
   QXIndentityType,
   QXRetrievalResultReletedPageType,
@@ -40,17 +46,17 @@ type MixedPageEntry = {
   readonly build: (r: QXMixedArgumentReader) => ReactNode;
 };
 
-function entry<P extends object>(
-  Page: ComponentType<P>,
-  title: string,
-  read: (r: QXMixedArgumentReader) => P,
-): MixedPageEntry & { readonly read: (r: QXMixedArgumentReader) => P } {
-  return { title, read, build: (r) => <Page {...read(r)} /> };
+function entry<N extends QXPageName>(
+  page: N,
+  read: (r: QXMixedArgumentReader) => QXPagePropsOf<N>,
+): MixedPageEntry & { readonly read: (r: QXMixedArgumentReader) => QXPagePropsOf<N> } {
+  const Page = QXPages[page] as ComponentType<QXPagePropsOf<N>>;
+  return { title: QXPageDeclarations[page].title ?? page, read, build: (r) => <Page {...read(r)} /> };
 }
 
 /** A page that takes no argument and ignores the map. */
-function none(Page: ComponentType<Record<never, never>>, title: string) {
-  return entry(Page, title, () => ({}));
+function none<N extends QXNoArgPageName>(page: N) {
+  return entry(page, () => ({}) as QXPagePropsOf<N>);
 }
 
 const QXMixedDialogPageTypeEnum = {
@@ -70,28 +76,26 @@ function readCondition(element: unknown): QXRetrievalUtilModel {
   return QXRetrievalUtilModel.fromJson(copy);
 }
 
-const P = QXPages;
-
 /** The 56 names, in table order. */
 const ENTRIES = [
-  ['QXMainPage', none(P.QXMainPage, '衡知')],
-  ['QXSplashAdPage', none(P.QXSplashAdPage, '启动广告')],
-  ['QXHomeReadPage', none(P.QXHomeReadPage, '阅读')],
-  ['smalltoolsPage', none(P.QXSmalltoolsPage, '小工具')],
-  ['QXLoginNavigator', entry(P.QXLoginNavigator, '登录', () => ({ showInMinePage: false }))],
-  ['QXRegisterPage', none(P.QXRegisterPage, '注册')],
+  ['QXMainPage', none('QXMainPage')],
+  ['QXSplashAdPage', none('QXSplashAdPage')],
+  ['QXHomeReadPage', none('QXHomeReadPage')],
+  ['smalltoolsPage', none('QXSmalltoolsPage')],
+  ['QXLoginNavigator', entry('QXLoginNavigator', () => ({ showInMinePage: false }))],
+  ['QXRegisterPage', none('QXRegisterPage')],
   [
     'QXForgotPasswordPage',
-    entry(P.QXForgotPasswordPage, '找回密码', (r) => {
+    entry('QXForgotPasswordPage', (r) => {
       r.requireMap();
       r.ignored('phoneNum');
       return {};
     }),
   ],
-  ['QXMessageHomePage', none(P.QXMessageHomePage, '消息中心')],
+  ['QXMessageHomePage', none('QXMessageHomePage')],
   [
     'QXMessageDetailPage',
-    entry(P.QXMessageDetailPage, '消息', (r) => {
+    entry('QXMessageDetailPage', (r) => {
       r.requireMap();
       return {
         channelType: r.index('channelType', QXMessageChannelType),
@@ -101,7 +105,7 @@ const ENTRIES = [
   ],
   [
     'retrievalHomePage',
-    entry(P.QXRetrievalHomePage, '检索', (r) => {
+    entry('QXRetrievalHomePage', (r) => {
       // Without a type the map is not looked at further: a regulation search, no conditions.
       if (!r.has('type')) return { conditions: null, retrievalType: QXRetrievalType.Regulation };
       const list = r.optList('listConditionsJson');
@@ -109,24 +113,24 @@ const ENTRIES = [
       return { conditions, retrievalType: r.index('type', QXRetrievalType) };
     }),
   ],
-  ['QXCouponListUsablePage', none(P.QXCouponListUsablePage, '优惠券')],
+  ['QXCouponListUsablePage', none('QXCouponListUsablePage')],
   [
     'QXCouponListChoosedPage',
-    entry(P.QXCouponListChoosedPage, '选择优惠券', (r) => ({
+    entry('QXCouponListChoosedPage', (r) => ({
       courseId: r.optId('courseId'),
       defaultSelectedCouponId: r.optId('selectedCouponId'),
     })),
   ],
   [
     'QXMixedDialogPage',
-    entry(P.QXMixedDialogPage, '对话框', (r) => ({
+    entry('QXMixedDialogPage', (r) => ({
       pageType: r.index('pageType', QXMixedDialogPageTypeEnum),
       courseId: r.optId('courseId'),
     })),
   ],
   [
     'QXCouponDetailPage',
-    entry(P.QXCouponDetailPage, '优惠券详情', (r) => ({
+    entry('QXCouponDetailPage', (r) => ({
       couponId: r.id('couponId'),
       typeSource: r.decimalIndex(
         'typeSource',
@@ -135,26 +139,26 @@ const ENTRIES = [
       ),
     })),
   ],
-  ['myInvoiceMainPage', none(P.QXInvoiceMainPage, '发票')],
-  ['QXInvoiceListContainerPage', none(P.QXInvoiceListContainerPage, '开具发票')],
-  ['QXInvoiceHistoryPage', none(P.QXInvoiceHistoryPage, '开票历史')],
+  ['myInvoiceMainPage', none('QXInvoiceMainPage')],
+  ['QXInvoiceListContainerPage', none('QXInvoiceListContainerPage')],
+  ['QXInvoiceHistoryPage', none('QXInvoiceHistoryPage')],
   [
     'QXInvoiceHistoryDetailPage',
-    entry(P.QXInvoiceHistoryDetailPage, '发票详情', (r) => ({ invoiceId: r.id('invoiceId') })),
+    entry('QXInvoiceHistoryDetailPage', (r) => ({ invoiceId: r.id('invoiceId') })),
   ],
   [
     'QXInvoiceInputMainPage',
-    entry(P.QXInvoiceInputMainPage, '填写发票信息', (r) => ({
+    entry('QXInvoiceInputMainPage', (r) => ({
       invoiceAmount: r.text('invoiceAmount'),
       selectAll: r.flag('selectAll'),
       selectedOrders: r.list('selectedOrders'),
       unselectedOrders: r.list('unselectedOrders'),
     })),
   ],
-  ['QXInvoiceSuccessPage', none(P.QXInvoiceSuccessPage, '提交成功')],
+  ['QXInvoiceSuccessPage', none('QXInvoiceSuccessPage')],
   [
     'QXInvoiceInputMorePage',
-    entry(P.QXInvoiceInputMorePage, '更多信息', (r) => ({
+    entry('QXInvoiceInputMorePage', (r) => ({
       companyAddr: r.optText('companyAddr'),
       companyTel: r.optText('companyTel'),
       companyBank: r.optText('companyBank'),
@@ -164,26 +168,26 @@ const ENTRIES = [
   ],
   [
     'QXInvoiceInputDetailPage',
-    entry(P.QXInvoiceInputDetailPage, '发票详情确认', (r) => ({ invoiceAmount: r.text('invoiceAmount') })),
+    entry('QXInvoiceInputDetailPage', (r) => ({ invoiceAmount: r.text('invoiceAmount') })),
   ],
   [
     'QXInvoiceHistoryDetailOrdersPage',
-    entry(P.QXInvoiceHistoryDetailOrdersPage, '关联订单', (r) => ({ invoiceId: r.id('invoiceId') })),
+    entry('QXInvoiceHistoryDetailOrdersPage', (r) => ({ invoiceId: r.id('invoiceId') })),
   ],
-  ['QXCouponListDisablePage', none(P.QXCouponListDisablePage, '历史优惠券')],
-  ['QXCharlesPage', none(P.QXCharlesPage, '代理设置')],
-  ['QXLoginPage', entry(P.QXLoginNavigator, '登录', () => ({ showInMinePage: false }))],
-  ['QXHomeMoreArticlePage', none(P.QXHomeMoreArticlePage, '更多文章')],
+  ['QXCouponListDisablePage', none('QXCouponListDisablePage')],
+  ['QXCharlesPage', none('QXCharlesPage')],
+  ['QXLoginPage', entry('QXLoginNavigator', () => ({ showInMinePage: false }))],
+  ['QXHomeMoreArticlePage', none('QXHomeMoreArticlePage')],
   [
     'QXRetrievalInfomationPage',
-    entry(P.QXRetrievalInfomationPage, '资讯', (r) => ({
+    entry('QXRetrievalInfomationPage', (r) => ({
       strInfomation: r.text('riTag'),
       isSearchTag: r.flag('isSearchTag'),
     })),
   ],
   [
     'QXWebviewCasePage',
-    entry(P.QXWebviewCasePage, '案例', (r) => {
+    entry('QXWebviewCasePage', (r) => {
       r.ignored('title');
       return {
         url: r.text('url'),
@@ -194,17 +198,14 @@ const ENTRIES = [
       };
     }),
   ],
-  [
-    'QXJudgementDetailPage',
-    entry(P.QXJudgementDetailPage, '案例详情', (r) => ({ judgementId: r.id('judgementId') })),
-  ],
+  ['QXJudgementDetailPage', entry('QXJudgementDetailPage', (r) => ({ judgementId: r.id('judgementId') }))],
   [
     'QXRegulationDetailPage',
-    entry(P.QXRegulationDetailPage, '法规详情', (r) => ({ lawRegulationId: r.id('lawRegulationId') })),
+    entry('QXRegulationDetailPage', (r) => ({ lawRegulationId: r.id('lawRegulationId') })),
   ],
   [
     'QXRetrievalResultReletedPage',
-    entry(P.QXRetrievalResultReletedPage, '相关内容', (r) => {
+    entry('QXRetrievalResultReletedPage', (r) => {
       const rrrpType = r.index('rrrpTypeInt', QXRetrievalResultReletedPageType);
       QXLog.debugLog(`QXRetrievalResultReletedPage rrrpType = ${rrrpType.toString()}`);
       return {
@@ -217,27 +218,27 @@ const ENTRIES = [
   ],
   [
     'QXRetrievalResultQuotePage',
-    entry(P.QXRetrievalResultQuotePage, '引用法规', (r) => ({
+    entry('QXRetrievalResultQuotePage', (r) => ({
       jsonStrEncodeLawItems: r.jsonListText('jsonStrEncodeLawItems'),
     })),
   ],
   [
     'QXRetrievalDetailCaseHistoryPage',
-    entry(P.QXRetrievalDetailCaseHistoryPage, '审理经过', (r) => ({ judgementId: r.optId('judgementId') })),
+    entry('QXRetrievalDetailCaseHistoryPage', (r) => ({ judgementId: r.optId('judgementId') })),
   ],
   [
     'QXRetrievalConditionWatchPage',
-    entry(P.QXRetrievalConditionWatchPage, '关注检索条件', (r) => ({
+    entry('QXRetrievalConditionWatchPage', (r) => ({
       rProvider: rProviderMixed.take(r.pageName),
     })),
   ],
   [
     'QXHomeArticleDetailPageBLoC',
-    entry(P.QXHomeArticleDetailPageBLoC, '文章详情', (r) => ({ articleId: r.id('articleId') })),
+    entry('QXHomeArticleDetailPageBLoC', (r) => ({ articleId: r.id('articleId') })),
   ],
   [
     'QXHomeCommentPageBLoC',
-    entry(P.QXHomeCommentPageBLoC, '全部评论', (r) => {
+    entry('QXHomeCommentPageBLoC', (r) => {
       const blocComment = blocCommentMixed.take(r.pageName);
       console.log(`blocCommentMixed = ${String(blocComment)}`);
       return { articleId: r.id('articleId'), blocComment };
@@ -245,23 +246,23 @@ const ENTRIES = [
   ],
   [
     'QXHomeSingleSpecialColumnPage',
-    entry(P.QXHomeSingleSpecialColumnPage, '专栏', (r) => ({
+    entry('QXHomeSingleSpecialColumnPage', (r) => ({
       title: r.text('title'),
       columnId: r.id('columnId'),
     })),
   ],
-  ['QXHomeMoreSpecialColumnPage', none(P.QXHomeMoreSpecialColumnPage, '全部专栏')],
+  ['QXHomeMoreSpecialColumnPage', none('QXHomeMoreSpecialColumnPage')],
   [
     'QXWebviewPage',
-    entry(P.QXWebviewPage, '网页', (r) => {
+    entry('QXWebviewPage', (r) => {
       r.ignored('title');
       return { url: r.text('url'), hideAppBar: r.flag('hideAppBar'), handleHttp: r.flag('handleHttp') };
     }),
   ],
-  ['QXPersonalDetailPage', entry(P.QXPersonalDetailPage, '个人主页', (r) => ({ userId: r.optId('userId') }))],
+  ['QXPersonalDetailPage', entry('QXPersonalDetailPage', (r) => ({ userId: r.optId('userId') }))],
   [
     'QXFavoriteInFolderPage',
-    entry(P.QXFavoriteInFolderPage, '收藏到工作夹', (r) => ({
+    entry('QXFavoriteInFolderPage', (r) => ({
       targetId: r.id('targetId'),
       targetType: r.text('targetType'),
       extParams: r.optMap('extParams'),
@@ -270,31 +271,31 @@ const ENTRIES = [
   ],
   [
     'QXFavoriteNewFolderPage',
-    entry(P.QXFavoriteNewFolderPage, '工作夹', (r) => ({
+    entry('QXFavoriteNewFolderPage', (r) => ({
       naviTitle: r.optText('naviTitle'),
       folderName: r.optText('folderName'),
       folderDesc: r.optText('folderDesc'),
       callbackFolderEditSuccess: callbackFolderEditSuccessMixed.take(r.pageName),
     })),
   ],
-  ['QXMinePage', none(P.QXMinePage, '我的')],
-  ['QXMineSettingPage', none(P.QXMineSettingPage, '设置')],
-  ['QXMineUserInfo', none(P.QXMineUserInfo, '个人信息')],
-  ['QXMineSettingIdentityChoosedPage', none(P.QXMineSettingIdentityChoosedPage, '选择身份')],
+  ['QXMinePage', none('QXMinePage')],
+  ['QXMineSettingPage', none('QXMineSettingPage')],
+  ['QXMineUserInfo', none('QXMineUserInfo')],
+  ['QXMineSettingIdentityChoosedPage', none('QXMineSettingIdentityChoosedPage')],
   [
     'QXMineSettingIdentityAuthPage',
-    entry(P.QXMineSettingIdentityAuthPage, '身份认证', (r) => ({
+    entry('QXMineSettingIdentityAuthPage', (r) => ({
       typeIndentity: r.index('typeIndentityInt', QXIndentityType),
     })),
   ],
-  ['QXMineUserInfoNamePage', none(P.QXMineUserInfoNamePage, '修改姓名')],
-  ['QXMineUserInfoCompanyPage', none(P.QXMineUserInfoCompanyPage, '修改单位')],
-  ['QXMineUserInfoIntrodutionPage', none(P.QXMineUserInfoIntrodutionPage, '个人简介')],
-  ['QXMineSettingAccountPage', none(P.QXMineSettingAccountPage, '账号与安全')],
-  ['QXMineSettingChangePasswordPage', none(P.QXMineSettingChangePasswordPage, '修改密码')],
+  ['QXMineUserInfoNamePage', none('QXMineUserInfoNamePage')],
+  ['QXMineUserInfoCompanyPage', none('QXMineUserInfoCompanyPage')],
+  ['QXMineUserInfoIntrodutionPage', none('QXMineUserInfoIntrodutionPage')],
+  ['QXMineSettingAccountPage', none('QXMineSettingAccountPage')],
+  ['QXMineSettingChangePasswordPage', none('QXMineSettingChangePasswordPage')],
   [
     'QXMineSettingBindPhonePage',
-    entry(P.QXMineSettingBindPhonePage, '绑定手机号', (r) => {
+    entry('QXMineSettingBindPhonePage', (r) => {
       r.ignored('openId');
       return {
         isNeedForceBind: r.flag('isNeedForceBind'),
@@ -303,8 +304,8 @@ const ENTRIES = [
       };
     }),
   ],
-  ['QXMineSettingChangePhonePage', none(P.QXMineSettingChangePhonePage, '更换手机号')],
-  ['QXMineSettingBindEmailPage', none(P.QXMineSettingBindEmailPage, '绑定邮箱')],
+  ['QXMineSettingChangePhonePage', none('QXMineSettingChangePhonePage')],
+  ['QXMineSettingBindEmailPage', none('QXMineSettingBindEmailPage')],
 ] as const satisfies ReadonlyArray<readonly [string, MixedPageEntry & { read: unknown }]>;
 
 export type QXMixedPageName = (typeof ENTRIES)[number][0];

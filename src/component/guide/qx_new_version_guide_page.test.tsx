@@ -1,14 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QXRouterM } from '../../utils/router/qx_router_manager';
+import { AppRouter } from '../../utils/router/app_router';
+import { bindAppRouter, QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXNewVersionGuidePage } from './qx_new_version_guide_page';
 
 afterEach(() => {
   vi.restoreAllMocks();
+  bindAppRouter(undefined);
 });
 
 describe('the new-version guide', () => {
   it('shows three pictures and "开始体验" on the last page only, which leaves the guide', () => {
+    bindAppRouter(new AppRouter());
     const pop = vi.spyOn(QXRouterM.appRouter, 'pop').mockReturnValue(true);
     render(<QXNewVersionGuidePage />);
     const pages = screen.getAllByRole('region');

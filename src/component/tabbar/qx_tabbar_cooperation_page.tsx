@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { QXPages } from '../../utils/router/qx_pages';
+import { QXNestedPage } from '../../utils/router/qx_nested_page';
 import { VEKBottomNavigationBar } from '../../utils/ui/widget/vek_bottom_navigation_bar';
 import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
 import { tabbarItem } from './qx_tabbar_page';
@@ -22,9 +22,9 @@ export function QXTabbarCooperationPage() {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [items] = useState(() => titles.map((t, i) => tabbarItem(icons[i], selectedIcons[i], t)));
   const [pages] = useState(() => [
-    <QXPages.QXCooperationHomePage key="home" />,
-    <QXPages.QXCooperationMyOrderPage key="order" />,
-    <QXPages.QXCooperationMinePage key="mine" />,
+    <QXNestedPage key="home" name="QXCooperationHomePage" />,
+    <QXNestedPage key="order" name="QXCooperationMyOrderPage" />,
+    <QXNestedPage key="mine" name="QXCooperationMinePage" />,
   ]);
   return (
     <VEKScaffold

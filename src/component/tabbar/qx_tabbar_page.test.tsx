@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QXInfoManager } from '../../utils/manager/qx_info_manager';
+// The tabs draw their pages from the page table, which binds itself as it loads.
+import '../../utils/router/qx_pages';
 import { locator } from '../../utils/service/service_locator';
 import { QXTabbarCooperationPage } from './qx_tabbar_cooperation_page';
 import { QXTabbarPage } from './qx_tabbar_page';

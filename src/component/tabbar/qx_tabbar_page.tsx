@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { QXInfoManager } from '../../utils/manager/qx_info_manager';
-import { QXPages } from '../../utils/router/qx_pages';
+import { QXNestedPage } from '../../utils/router/qx_nested_page';
 import { locator } from '../../utils/service/service_locator';
 import {
   VEKBottomNavigationBar,
@@ -36,13 +36,13 @@ const selectedIcons = [
 function buildPage(index: number) {
   switch (index) {
     case 0:
-      return <QXPages.QXHomeReadPage />;
+      return <QXNestedPage name="QXHomeReadPage" />;
     case 1:
-      return <QXPages.QXCollegeHomePage />;
+      return <QXNestedPage name="QXCollegeHomePage" />;
     case 2:
-      return <QXPages.QXSmalltoolsPage />;
+      return <QXNestedPage name="QXSmalltoolsPage" />;
     default:
-      return <QXPages.QXMinePage />;
+      return <QXNestedPage name="QXMinePage" />;
   }
 }
 

@@ -7,7 +7,8 @@ import { createLoopbackPair, type KivuMessage } from '../../platform/transport';
 import { withFreshStorage } from '../../test/fresh_storage';
 import { IntegrationType, QXConfig } from '../../utils/config/qx_config';
 import { QXNetworkConfig } from '../../utils/network/qx_network_config';
-import { QXRouterM } from '../../utils/router/qx_router_manager';
+import { AppRouter } from '../../utils/router/app_router';
+import { bindAppRouter, QXRouterM } from '../../utils/router/qx_router_manager';
 import type { QXOverlayHandle } from '../../utils/ui/alert/qx_overlay';
 import { kUserPolicyLaunchedByVersion, QXAppLaunchCheck, StepAppCheck } from '../qx_main_page_launch_check';
 import { exitApp, setAppExitForTest } from './qx_app_exit';
@@ -107,13 +108,15 @@ describe('the privacy dialog', () => {
   });
 
   it('standalone, it is a dialog route on the root stack that the system back does not close', () => {
-    const router = QXRouterM.appRouter;
+    const router = new AppRouter();
+    bindAppRouter(router);
     const depth = router.stack.length;
     const handle = QXUserPolicyDialog.show(ctx);
     expect(router.stack).toHaveLength(depth + 1);
     expect(router.top).toMatchObject({ kind: 'dialog', blocksBack: true, barrierDismissible: false });
     handle.close();
     expect(router.stack).toHaveLength(depth);
+    bindAppRouter(undefined);
   });
 });
 

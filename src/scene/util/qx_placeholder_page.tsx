@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { QXEnumMember, QXRecord } from '../../model/codec/qx_record_codec';
 import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
 import './qx_placeholder_page.css';
@@ -75,4 +75,27 @@ export function QXNoDataPage({ pageName, title }: { pageName: string; title: str
       </div>
     </VEKScaffold>
   );
+}
+
+/**
+ * The screen of a page still to be built: the placeholder under the page's title, showing the
+ * arguments the page was opened with.
+ */
+export function placeholderScreen<P extends object>(
+  pageName: string,
+  title: string,
+  titleOf: ((props: P) => string) | null,
+): ComponentType<P> {
+  // biome-ignore lint/correctness/noComponentHookFactories: called once per page when its chunk first loads, never during render
+  function Page(props: P) {
+    return (
+      <QXPlaceholderPage
+        pageName={pageName}
+        title={titleOf ? titleOf(props) : title}
+        args={props as Record<string, unknown>}
+      />
+    );
+  }
+  Page.displayName = pageName;
+  return Page;
 }

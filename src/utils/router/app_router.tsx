@@ -1,9 +1,18 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ChangeNotifier } from '../../bloc/provider/change_notifier';
 import { defineNotifierScope, NotifierScope } from '../../bloc/provider/provider_scope';
-import * as G from './app_router.gr';
-import { QXPages as P } from './qx_pages';
-import type { PageRouteInfo } from './qx_route_info';
+import {
+  type QXPageName,
+  type QXPagePropsOf,
+  type QXRouteFieldArgs,
+  type QXRouteName,
+  QXRouteNames,
+  type QXRouteType,
+  recordOfRoute,
+  routeDeclaration,
+} from './qx_page_declarations';
+import { QXPages } from './qx_pages';
+import { PageInfo, PageRouteInfo, type QXPageKey } from './qx_route_info';
 import {
   materialTransition,
   noTransition,
@@ -14,24 +23,15 @@ import {
   type QXTransition,
 } from './qx_stack_router';
 
-/** The three kinds of route declaration. */
-export type QXRouteType =
-  | { readonly type: 'default' }
-  | {
-      readonly type: 'custom';
-      readonly transitionsBuilder: 'slideBottom' | 'zoomIn';
-      readonly durationInMilliseconds: number;
-      readonly reverseDurationInMilliseconds: number;
-    }
-  | { readonly type: 'customRouteBuilder'; readonly customRouteBuilder: 'login' };
+export type { QXRouteType } from './qx_page_declarations';
 
 /** One route of the table. No route has guards, children or extra data; every page keeps its state. */
 export type QXRouteDeclaration = {
-  readonly name: string;
+  readonly name: QXRouteName;
   readonly path: string;
   readonly initial: boolean;
   readonly type: QXRouteType;
-  readonly page: G.PageInfo;
+  readonly page: PageInfo;
   readonly guards: readonly never[];
   readonly children: readonly never[];
   readonly maintainState: true;
@@ -62,7 +62,7 @@ export class QXMissingRequiredParameterError extends Error {
   }
 }
 
-type RecordClass<A> = (new (...args: never[]) => A) & { readonly recordName: string };
+type RecordClass<A> = { readonly prototype: A; readonly recordName: string; new (): A };
 
 /** A required record: given, and of exactly its class. */
 function requiredArgs<A>(data: QXRouteData, cls: RecordClass<A>): A {
@@ -74,7 +74,7 @@ function requiredArgs<A>(data: QXRouteData, cls: RecordClass<A>): A {
 }
 
 /** An optional record: the all-defaults record stands in when none is given. */
-function optionalArgs<A>(data: QXRouteData, cls: RecordClass<A> & (new () => A)): A {
+function optionalArgs<A>(data: QXRouteData, cls: RecordClass<A>): A {
   const a = data.route.args;
   if (a === null || a === undefined) return new cls();
   if (Object.getPrototypeOf(a) !== cls.prototype) {
@@ -97,447 +97,16 @@ export const QXRetrievalProviderScope = defineNotifierScope<ChangeNotifier>('QXR
   createRetrievalProvider(),
 );
 
-/** `key` of a record becomes the page's key; nothing in the app sets one. */
-function pageKey(k: G.QXPageKey | null): G.QXPageKey | undefined {
-  return k ?? undefined;
-}
-
-const R = G;
-
-/** The page factories, by route name: read the record, build the page from its fields. */
-function pageFactories(): Map<string, (data: QXRouteData) => ReactNode> {
-  type Build = (data: QXRouteData) => ReactNode;
-  const none =
-    (build: () => ReactNode): Build =>
-    () =>
-      build();
-  const f: Array<[string, Build]> = [
-    ['QXMainRoute', none(() => <P.QXMainPage />)],
-    ['QXNewVersionGuideRoute', none(() => <P.QXNewVersionGuidePage />)],
-    ['QXSplashAdRoute', none(() => <P.QXSplashAdPage />)],
-    ['QXTabbarRoute', none(() => <P.QXTabbarPage />)],
-    ['QXTabbarCooperationRoute', none(() => <P.QXTabbarCooperationPage />)],
-    ['QXMessageHomeRoute', none(() => <P.QXMessageHomePage />)],
-    [
-      'QXMessageDetailRoute',
-      (d) => {
-        const a = optionalArgs(d, R.QXMessageDetailRouteArgs);
-        return <P.QXMessageDetailPage channelType={a.channelType} channelTitle={a.channelTitle} />;
-      },
-    ],
-    ['QXMineSettingRoute', none(() => <P.QXMineSettingPage />)],
-    ['QXMineArticleFavoritesRoute', none(() => <P.QXMineArticleFavoritesPage />)],
-    ['QXMineSettingAccountRoute', none(() => <P.QXMineSettingAccountPage />)],
-    [
-      'QXMineSettingBindPhoneRoute',
-      (d) => {
-        const a = requiredArgs(d, R.QXMineSettingBindPhoneRouteArgs);
-        return (
-          <P.QXMineSettingBindPhonePage
-            isNeedForceBind={a.isNeedForceBind}
-            wxUnionId={a.wxUnionId}
-            wxOauthJson={a.wxOauthJson}
-          />
-        );
-      },
-    ],
-    ['QXMineSettingChangePhoneRoute', none(() => <P.QXMineSettingChangePhonePage />)],
-    ['QXMineSettingBindEmailRoute', none(() => <P.QXMineSettingBindEmailPage />)],
-    ['QXMineSettingContactRoute', none(() => <P.QXMineSettingContactPage />)],
-    ['QXMineSettingChangePasswordRoute', none(() => <P.QXMineSettingChangePasswordPage />)],
-    ['QXMineSettingIdentityChoosedRoute', none(() => <P.QXMineSettingIdentityChoosedPage />)],
-    [
-      'QXMineSettingIdentityAuthRoute',
-      (d) => {
-        const a = requiredArgs(d, R.QXMineSettingIdentityAuthRouteArgs);
-        return <P.QXMineSettingIdentityAuthPage typeIndentity={a.typeIndentity} />;
-      },
-    ],
-    [
-      'QXMineSettingIdentityAuthUploadRoute',
-      (d) => {
-        requiredArgs(d, R.QXMineSettingIdentityAuthUploadRouteArgs);
-        return <P.QXMineSettingIdentityAuthUploadPage />;
-      },
-    ],
-    ['QXMineUserInfo', none(() => <P.QXMineUserInfo />)],
-    ['QXMineUserInfoNameRoute', none(() => <P.QXMineUserInfoNamePage />)],
-    ['QXMineUserInfoCompanyRoute', none(() => <P.QXMineUserInfoCompanyPage />)],
-    ['QXMineUserInfoIntrodutionRoute', none(() => <P.QXMineUserInfoIntrodutionPage />)],
-    ['QXMineAccountRoute', none(() => <P.QXMineAccountPage />)],
-    ['QXMineAccountRechargeHistoryRoute', none(() => <P.QXMineAccountRechargeHistoryPage />)],
-    [
-      'QXHomeArticleDetailRouteBLoC',
-      (d) => {
-        const a = requiredArgs(d, R.QXHomeArticleDetailRouteBLoCArgs);
-        return <P.QXHomeArticleDetailPageBLoC articleId={a.articleId} />;
-      },
-    ],
-    [
-      'QXHomeCommentRouteBLoC',
-      (d) => {
-        const a = requiredArgs(d, R.QXHomeCommentRouteBLoCArgs);
-        return <P.QXHomeCommentPageBLoC articleId={a.articleId} blocComment={a.blocComment} />;
-      },
-    ],
-    ['QXHomeMoreArticleRoute', none(() => <P.QXHomeMoreArticlePage />)],
-    ['QXHomeMoreSpecialColumnRoute', none(() => <P.QXHomeMoreSpecialColumnPage />)],
-    [
-      'QXHomeSingleSpecialColumnRoute',
-      (d) => {
-        const a = requiredArgs(d, R.QXHomeSingleSpecialColumnRouteArgs);
-        return <P.QXHomeSingleSpecialColumnPage title={a.title} columnId={a.columnId} />;
-      },
-    ],
-    [
-      'QXRetrievalHomeRoute',
-      (d) => {
-        const a = optionalArgs(d, R.QXRetrievalHomeRouteArgs);
-        // The only route with a provider of its own: a fresh search state per push.
-        return (
-          <NotifierScope def={QXRetrievalProviderScope}>
-            <P.QXRetrievalHomePage conditions={a.conditions} retrievalType={a.retrievalType} />
-          </NotifierScope>
-        );
-      },
-    ],
-    [
-      'QXRetrievalConditionWatchRoute',
-      (d) => {
-        const a = optionalArgs(d, R.QXRetrievalConditionWatchRouteArgs);
-        return <P.QXRetrievalConditionWatchPage key={pageKey(a.key)} rProvider={a.rProvider} />;
-      },
-    ],
-    [
-      'QXRetrievalInfomationRoute',
-      (d) => {
-        const a = requiredArgs(d, R.QXRetrievalInfomationRouteArgs);
-        return <P.QXRetrievalInfomationPage strInfomation={a.strInfomation} isSearchTag={a.isSearchTag} />;
-      },
-    ],
-    [
-      'QXRetrievalResultQuoteRoute',
-      (d) => {
-        const a = requiredArgs(d, R.QXRetrievalResultQuoteRouteArgs);
-        return <P.QXRetrievalResultQuotePage jsonStrEncodeLawItems={a.jsonStrEncodeLawItems} />;
-      },
-    ],
-    [
-      'QXRetrievalResultReletedRoute',
-      (d) => {
-        const a = optionalArgs(d, R.QXRetrievalResultReletedRouteArgs);
-        return (
-          <P.QXRetrievalResultReletedPage
-            rrrpType={a.rrrpType}
-            listJson={a.listJson}
-            regulationId={a.regulationId}
-            judgementId={a.judgementId}
-          />
-        );
-      },
-    ],
-    ['QXCooperationOrderDetailRoute', none(() => <P.QXCooperationOrderDetailPage />)],
-    ['QXCooperationApplyDetailRoute', none(() => <P.QXCooperationApplyDetailPage />)],
-    ['QXCooperationTakerOrderDesireRoute', none(() => <P.QXCooperationTakerOrderDesirePage />)],
-    ['QXCooperationPublishOrderIdentityRoute', none(() => <P.QXCooperationPublishOrderIdentityPage />)],
-    ['QXCooperationOrderApplyRoute', none(() => <P.QXCooperationOrderApplyPage />)],
-    ['QXCooperationLawyerComplaintRoute', none(() => <P.QXCooperationLawyerComplaintPage />)],
-    ['QXCooperationLawyerApperaiseRoute', none(() => <P.QXCooperationLawyerApperaisePage />)],
-    [
-      'QXCooperationSelectBusinessScopeRoute',
-      (d) => {
-        const a = requiredArgs(d, R.QXCooperationSelectBusinessScopeRouteArgs);
-        return (
-          <P.QXCooperationSelectBusinessScopePage blockSelectedBS={a.blockSelectedBS} bslModel={a.bslModel} />
-        );
-      },
-    ],
-    ['QXCooperationRevokeOrderRoute', none(() => <P.QXCooperationRevokeOrderPage />)],
-    ['QXCooperationMyOrderRoute', none(() => <P.QXCooperationMyOrderPage />)],
-    ['QXCooperationPublishHomeRoute', none(() => <P.QXCooperationPublishHomePage />)],
-    [
-      'QXCooperationPublishOrderRoute',
-      (d) => {
-        const a = requiredArgs(d, R.QXCooperationPublishOrderRouteArgs);
-        return <P.QXCooperationPublishOrderPage publishType={a.publishType} />;
-      },
-    ],
-    [
-      'QXCooperationIRARegionRoute',
-      (d) => {
-        const a = optionalArgs(d, R.QXCooperationIRARegionRouteArgs);
-        return <P.QXCooperationIRARegionPage key={pageKey(a.key)} />;
-      },
-    ],
-    [
-      'QXCooperationIRATypeRoute',
-      (d) => {
-        const a = requiredArgs(d, R.QXCooperationIRATypeRouteArgs);
-        return (
-          <P.QXCooperationIRATypePage
-            key={pageKey(a.key)}
-            publishType={a.publishType}
-            selectedType={a.selectedType}
-            blockSelectType={a.blockSelectType}
-          />
-        );
-      },
-    ],
-    [
-      'QXCooperationIRAExistInfoRoute',
-      (d) => {
-        const a = optionalArgs(d, R.QXCooperationIRAExistInfoRouteArgs);
-        return (
-          <P.QXCooperationIRAExistInfoPage
-            key={pageKey(a.key)}
-            listSelectedType={a.listSelectedType}
-            blockSelectTypeList={a.blockSelectTypeList}
-          />
-        );
-      },
-    ],
-    [
-      'QXCooperationIRASpecialRequireRoute',
-      (d) => {
-        const a = optionalArgs(d, R.QXCooperationIRASpecialRequireRouteArgs);
-        return (
-          <P.QXCooperationIRASpecialRequirePage
-            key={pageKey(a.key)}
-            strSpecialRequire={a.strSpecialRequire}
-            blockSpecialRequire={a.blockSpecialRequire}
-          />
-        );
-      },
-    ],
-    [
-      'QXJudgementDetailRoute',
-      (d) => {
-        const a = requiredArgs(d, R.QXJudgementDetailRouteArgs);
-        return <P.QXJudgementDetailPage judgementId={a.judgementId} />;
-      },
-    ],
-    [
-      'QXRetrievalDetailCaseHistoryRoute',
-      (d) => {
-        const a = optionalArgs(d, R.QXRetrievalDetailCaseHistoryRouteArgs);
-        return <P.QXRetrievalDetailCaseHistoryPage key={pageKey(a.key)} judgementId={a.judgementId} />;
-      },
-    ],
-    [
-      'QXRegulationDetailRoute',
-      (d) => {
-        const a = requiredArgs(d, R.QXRegulationDetailRouteArgs);
-        return <P.QXRegulationDetailPage lawRegulationId={a.lawRegulationId} />;
-      },
-    ],
-    [
-      'QXFavoriteInFolderRoute',
-      (d) => {
-        const a = requiredArgs(d, R.QXFavoriteInFolderRouteArgs);
-        return (
-          <P.QXFavoriteInFolderPage
-            targetId={a.targetId}
-            targetType={a.targetType}
-            extParams={a.extParams}
-            callbackFavoriteFolderSuccess={a.callbackFavoriteFolderSuccess}
-          />
-        );
-      },
-    ],
-    [
-      'QXFavoriteNewFolderRoute',
-      (d) => {
-        const a = optionalArgs(d, R.QXFavoriteNewFolderRouteArgs);
-        return (
-          <P.QXFavoriteNewFolderPage
-            naviTitle={a.naviTitle}
-            folderName={a.folderName}
-            folderDesc={a.folderDesc}
-            callbackFolderEditSuccess={a.callbackFolderEditSuccess}
-          />
-        );
-      },
-    ],
-    [
-      'QXWebviewRoute',
-      (d) => {
-        const a = requiredArgs(d, R.QXWebviewRouteArgs);
-        return <P.QXWebviewPage url={a.url} hideAppBar={a.hideAppBar} handleHttp={a.handleHttp} />;
-      },
-    ],
-    [
-      'QXWebviewCaseRoute',
-      (d) => {
-        requiredArgs(d, R.QXWebviewCaseRouteArgs);
-        return (
-          <P.QXWebviewCasePage
-            url=""
-            judgementId={null}
-            lawRegulationId={null}
-            hideAppBar={false}
-            handleHttp
-          />
-        );
-      },
-    ],
-    [
-      'QXWebviewArticleRoute',
-      (d) => {
-        requiredArgs(d, R.QXWebviewArticleRouteArgs);
-        return <P.QXWebviewArticlePage />;
-      },
-    ],
-    [
-      'QXPersonalDetailRoute',
-      (d) => {
-        const a = requiredArgs(d, R.QXPersonalDetailRouteArgs);
-        return <P.QXPersonalDetailPage userId={a.userId} />;
-      },
-    ],
-    [
-      'QXLoginNavigator',
-      (d) => {
-        const a = optionalArgs(d, R.QXLoginNavigatorArgs);
-        return <P.QXLoginNavigator key={pageKey(a.key)} showInMinePage={a.showInMinePage} />;
-      },
-    ],
-    [
-      'QXLoginRoute',
-      (d) => {
-        const a = optionalArgs(d, R.QXLoginRouteArgs);
-        return <P.QXLoginPage key={pageKey(a.key)} showInMinePage={a.showInMinePage} />;
-      },
-    ],
-    ['QXRegisterRoute', none(() => <P.QXRegisterPage />)],
-    [
-      'QXForgotPasswordRoute',
-      (d) => {
-        optionalArgs(d, R.QXForgotPasswordRouteArgs);
-        return <P.QXForgotPasswordPage />;
-      },
-    ],
-    ['QXCouponListUsableRoute', none(() => <P.QXCouponListUsablePage />)],
-    ['QXCouponListDisableRoute', none(() => <P.QXCouponListDisablePage />)],
-    [
-      'QXCouponListChoosedRoute',
-      (d) => {
-        const a = optionalArgs(d, R.QXCouponListChoosedRouteArgs);
-        return (
-          <P.QXCouponListChoosedPage
-            courseId={a.courseId}
-            defaultSelectedCouponId={a.defaultSelectedCouponId}
-            selectedCouponCallbackJson={a.selectedCouponCallbackJson}
-          />
-        );
-      },
-    ],
-    [
-      'QXCouponDetailRoute',
-      (d) => {
-        const a = requiredArgs(d, R.QXCouponDetailRouteArgs);
-        return <P.QXCouponDetailPage couponId={a.couponId} typeSource={a.typeSource} />;
-      },
-    ],
-    ['QXCharlesRoute', none(() => <P.QXCharlesPage />)],
-    ['QXInvoiceMainRoute', none(() => <P.QXInvoiceMainPage />)],
-    ['QXInvoiceHistoryRoute', none(() => <P.QXInvoiceHistoryPage />)],
-    [
-      'QXInvoiceHistoryDetailRoute',
-      (d) => {
-        const a = requiredArgs(d, R.QXInvoiceHistoryDetailRouteArgs);
-        return <P.QXInvoiceHistoryDetailPage invoiceId={a.invoiceId} />;
-      },
-    ],
-    [
-      'QXInvoiceHistoryDetailOrdersRoute',
-      (d) => {
-        const a = requiredArgs(d, R.QXInvoiceHistoryDetailOrdersRouteArgs);
-        return <P.QXInvoiceHistoryDetailOrdersPage invoiceId={a.invoiceId} />;
-      },
-    ],
-    ['QXInvoiceListContainerRoute', none(() => <P.QXInvoiceListContainerPage />)],
-    [
-      'QXInvoiceInputMainRoute',
-      (d) => {
-        const a = requiredArgs(d, R.QXInvoiceInputMainRouteArgs);
-        return (
-          <P.QXInvoiceInputMainPage
-            invoiceAmount={a.invoiceAmount}
-            selectAll={a.selectAll}
-            selectedOrders={a.selectedOrders}
-            unselectedOrders={a.unselectedOrders}
-          />
-        );
-      },
-    ],
-    [
-      'QXInvoiceInputMoreRoute',
-      (d) => {
-        const a = optionalArgs(d, R.QXInvoiceInputMoreRouteArgs);
-        return (
-          <P.QXInvoiceInputMorePage
-            companyAddr={a.companyAddr}
-            companyTel={a.companyTel}
-            companyBank={a.companyBank}
-            companyBankAccount={a.companyBankAccount}
-            callbackInputMore={a.callbackInputMore}
-          />
-        );
-      },
-    ],
-    [
-      'QXInvoiceInputDetailRoute',
-      (d) => {
-        const a = requiredArgs(d, R.QXInvoiceInputDetailRouteArgs);
-        return <P.QXInvoiceInputDetailPage invoiceAmount={a.invoiceAmount} />;
-      },
-    ],
-    ['QXInvoiceSuccessRoute', none(() => <P.QXInvoiceSuccessPage />)],
-    [
-      'QXCityPicker',
-      (d) => {
-        const a = requiredArgs(d, R.QXCityPickerArgs);
-        return (
-          <P.QXCityPicker
-            maxSelectCount={a.maxSelectCount}
-            listSelection={a.listSelection}
-            callbackSingleCitySelection={a.callbackSingleCitySelection}
-          />
-        );
-      },
-    ],
-    ['QXFeedbackRoastRoute', none(() => <P.QXFeedbackRoastPage />)],
-  ];
-  return new Map(f);
-}
-
-const slideBottom: QXRouteType = {
-  type: 'custom',
-  transitionsBuilder: 'slideBottom',
-  durationInMilliseconds: 300,
-  reverseDurationInMilliseconds: 300,
-};
-const zoomIn: QXRouteType = {
-  type: 'custom',
-  transitionsBuilder: 'zoomIn',
-  durationInMilliseconds: 150,
-  reverseDurationInMilliseconds: 300,
-};
-const loginBuilder: QXRouteType = { type: 'customRouteBuilder', customRouteBuilder: 'login' };
-const plain: QXRouteType = { type: 'default' };
-
-function routeTypeOf(name: string): QXRouteType {
-  switch (name) {
-    case 'QXTabbarCooperationRoute':
-      return slideBottom;
-    case 'QXRetrievalHomeRoute':
-      return zoomIn;
-    case 'QXLoginNavigator':
-    case 'QXLoginRoute':
-      return loginBuilder;
-    default:
-      return plain;
-  }
+/** The page a route builds from its record (or from its default record, when it may go without). */
+function buildPage(name: QXRouteName, data: QXRouteData): ReactNode {
+  const d = routeDeclaration(name);
+  const Page = QXPages[d.page] as ComponentType<object>;
+  if (!d.record || !d.props) return <Page />;
+  const record = d.reading === 'required' ? requiredArgs(data, d.record) : optionalArgs(data, d.record);
+  const { key, ...props } = d.props(record) as { readonly key?: QXPageKey | null };
+  const page = <Page key={key ?? undefined} {...props} />;
+  // A fresh search state per push.
+  return d.ownRetrievalProvider ? <NotifierScope def={QXRetrievalProviderScope}>{page}</NotifierScope> : page;
 }
 
 /** The transition a route type plays on the stack. */
@@ -564,24 +133,23 @@ class AppRouterTable implements QXStackRouteTable {
   private readonly byPath: ReadonlyMap<string, QXRouteDeclaration>;
 
   constructor() {
-    const builds = pageFactories();
     const pages = new Map<string, QXPageFactory>();
-    for (const [name, build] of builds) {
+    for (const name of QXRouteNames) {
       pages.set(name, (data) => ({
         name,
         restorationId: name,
         arguments: data.route.args,
         key: data.key,
-        child: build(data),
+        child: buildPage(name, data),
       }));
     }
     this.pagesMap = pages;
-    this.routes = G.QXRouteSpecs.map((s) => ({
-      name: s.name,
-      path: s.path,
-      initial: s.path === '/',
-      type: routeTypeOf(s.name),
-      page: new G.PageInfo(s.name),
+    this.routes = QXRouteNames.map((name) => ({
+      name,
+      path: routeDeclaration(name).path,
+      initial: routeDeclaration(name).path === '/',
+      type: routeDeclaration(name).type,
+      page: new PageInfo(name),
       guards: [],
       children: [],
       maintainState: true,
@@ -597,7 +165,7 @@ class AppRouterTable implements QXStackRouteTable {
 
   routeForPath(path: string, record: unknown): PageRouteInfo | null {
     const decl = this.byPath.get(path);
-    return decl ? new G.PageRouteInfo(decl.name, record ?? null) : null;
+    return decl ? new PageRouteInfo(decl.name, record ?? null) : null;
   }
 
   build(route: PageRouteInfo, key: string): QXBuiltRoute {
@@ -618,7 +186,7 @@ export class AppRouter extends QXStackRouter {
 
   constructor() {
     const table = new AppRouterTable();
-    super(table, new G.QXMainRoute());
+    super(table, new PageRouteInfo('QXMainRoute', null));
     this.routeTable = table;
   }
 
@@ -639,8 +207,17 @@ export class AppRouter extends QXStackRouter {
   /** True when the route of `path` can be built without a record (no record, or an optional one). */
   canBuildWithoutRecord(path: string): boolean {
     const decl = this.routeTable.declarationOfPath(path);
-    if (!decl) return false;
-    const spec = G.QXRouteSpecs.find((s) => s.name === decl.name);
-    return spec?.reading !== 'required';
+    return decl !== undefined && routeDeclaration(decl.name).reading !== 'required';
+  }
+
+  /** Pushes a route of the table by name, with its record made from the fields given. */
+  pushRoute<N extends QXRouteName>(name: N, ...fields: QXRouteFieldArgs<N>): Promise<unknown> {
+    return this.pushPath(routeDeclaration(name).path, recordOfRoute(name, ...fields));
+  }
+
+  /** Pushes a page of the page table as a plain page route, with its props. */
+  pushPlainPage<N extends QXPageName>(page: N, props: QXPagePropsOf<N>): Promise<unknown> {
+    const Page = QXPages[page] as ComponentType<QXPagePropsOf<N>>;
+    return this.pushPage(page, () => <Page {...props} />);
   }
 }

@@ -1,16 +1,15 @@
 import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 
-/** A page's module: the page component is one of its exports; the others may be anything. */
-type PageModule = object;
-
 /**
  * A page loaded as its own chunk the first time it is shown, so the first screen carries
- * only the code it draws. `name` is the page component's export in that module.
+ * only the code it draws. `load` resolves to the page's component.
  */
-export function lazyPage<P extends object>(load: () => Promise<PageModule>, name: string): ComponentType<P> {
+export function lazyPage<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
   const Lazy = lazy(async () => {
-    const mod = (await load()) as Record<string, unknown>;
-    const Page = mod[name];
+    const Page: unknown = await load();
     if (typeof Page !== 'function' && (typeof Page !== 'object' || Page === null)) {
       throw new Error(`page module has no export ${name}`);
     }

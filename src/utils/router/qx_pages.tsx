@@ -1,206 +1,29 @@
+import type { ComponentType } from 'react';
 import { lazyPage } from './lazy_page';
-import type {
-  QXCityPickerProps,
-  QXCooperationIRAExistInfoPageProps,
-  QXCooperationIRASpecialRequirePageProps,
-  QXCooperationIRATypePageProps,
-  QXCooperationPublishOrderPageProps,
-  QXCooperationSelectBusinessScopePageProps,
-  QXCouponDetailPageProps,
-  QXCouponListChoosedPageProps,
-  QXFavoriteInFolderPageProps,
-  QXFavoriteNewFolderPageProps,
-  QXHomeArticleDetailPageBLoCProps,
-  QXHomeCommentPageBLoCProps,
-  QXHomeSingleSpecialColumnPageProps,
-  QXInvoiceIdPageProps,
-  QXInvoiceInputDetailPageProps,
-  QXInvoiceInputMainPageProps,
-  QXInvoiceInputMorePageProps,
-  QXJudgementDetailPageProps,
-  QXLoginNavigatorProps,
-  QXLoginPageProps,
-  QXMessageDetailPageProps,
-  QXMineSettingBindPhonePageProps,
-  QXMineSettingIdentityAuthPageProps,
-  QXMixedDialogPageProps,
-  QXNoPageArgs,
-  QXPersonalDetailPageProps,
-  QXRegulationDetailPageProps,
-  QXRetrievalConditionWatchPageProps,
-  QXRetrievalDetailCaseHistoryPageProps,
-  QXRetrievalHomePageProps,
-  QXRetrievalInfomationPageProps,
-  QXRetrievalResultQuotePageProps,
-  QXRetrievalResultReletedPageProps,
-  QXWebviewCasePageProps,
-  QXWebviewPageProps,
-} from './qx_page_props';
+import { bindNestedPages } from './qx_nested_page';
+import {
+  type QXPageDeclaration,
+  QXPageDeclarations,
+  type QXPageName,
+  QXPageNames,
+  type QXPagePropsOf,
+} from './qx_page_declarations';
 
-// Every page that the page-name tables open, each loaded as its own lazy chunk the first
-// time it is shown. A page still being built points at its placeholder export.
+// Every page of the declarations, each loaded as its own lazy chunk the first time it is
+// shown. A page still to be built loads the shared placeholder under its own title.
 
-const pending = () => import('../../scene/util/qx_pending_pages');
-const routePending = () => import('./qx_route_pending_pages');
+export type QXPageTable = { readonly [N in QXPageName]: ComponentType<QXPagePropsOf<N>> };
 
-export const QXPages = {
-  QXMainPage: lazyPage<QXNoPageArgs>(() => import('../../scene/qx_main_page'), 'QXMainPage'),
-  QXCharlesPage: lazyPage<QXNoPageArgs>(() => import('../network/qx_charles_page'), 'QXCharlesPage'),
-  QXSplashAdPage: lazyPage<QXNoPageArgs>(
-    () => import('../../component/launch/qx_splash_ad_page'),
-    'QXSplashAdPage',
-  ),
-  QXNewVersionGuidePage: lazyPage<QXNoPageArgs>(
-    () => import('../../component/guide/qx_new_version_guide_page'),
-    'QXNewVersionGuidePage',
-  ),
-  QXTabbarPage: lazyPage<QXNoPageArgs>(() => import('../../component/tabbar/qx_tabbar_page'), 'QXTabbarPage'),
-  QXTabbarCooperationPage: lazyPage<QXNoPageArgs>(
-    () => import('../../component/tabbar/qx_tabbar_cooperation_page'),
-    'QXTabbarCooperationPage',
-  ),
-  QXHomeReadPage: lazyPage<QXNoPageArgs>(pending, 'QXHomeReadPage'),
-  QXSmalltoolsPage: lazyPage<QXNoPageArgs>(pending, 'QXSmalltoolsPage'),
-  QXLoginNavigator: lazyPage<QXLoginNavigatorProps>(pending, 'QXLoginNavigator'),
-  QXRegisterPage: lazyPage<QXNoPageArgs>(pending, 'QXRegisterPage'),
-  QXForgotPasswordPage: lazyPage<QXNoPageArgs>(pending, 'QXForgotPasswordPage'),
-  QXMessageHomePage: lazyPage<QXNoPageArgs>(pending, 'QXMessageHomePage'),
-  QXMessageDetailPage: lazyPage<QXMessageDetailPageProps>(pending, 'QXMessageDetailPage'),
-  QXRetrievalHomePage: lazyPage<QXRetrievalHomePageProps>(pending, 'QXRetrievalHomePage'),
-  QXCouponListUsablePage: lazyPage<QXNoPageArgs>(pending, 'QXCouponListUsablePage'),
-  QXCouponListChoosedPage: lazyPage<QXCouponListChoosedPageProps>(pending, 'QXCouponListChoosedPage'),
-  QXCouponDetailPage: lazyPage<QXCouponDetailPageProps>(pending, 'QXCouponDetailPage'),
-  QXInvoiceMainPage: lazyPage<QXNoPageArgs>(pending, 'QXInvoiceMainPage'),
-  QXInvoiceListContainerPage: lazyPage<QXNoPageArgs>(pending, 'QXInvoiceListContainerPage'),
-  QXInvoiceHistoryPage: lazyPage<QXNoPageArgs>(pending, 'QXInvoiceHistoryPage'),
-  QXInvoiceHistoryDetailPage: lazyPage<QXInvoiceIdPageProps>(pending, 'QXInvoiceHistoryDetailPage'),
-  QXInvoiceInputMainPage: lazyPage<QXInvoiceInputMainPageProps>(pending, 'QXInvoiceInputMainPage'),
-  QXInvoiceSuccessPage: lazyPage<QXNoPageArgs>(pending, 'QXInvoiceSuccessPage'),
-  QXInvoiceInputMorePage: lazyPage<QXInvoiceInputMorePageProps>(pending, 'QXInvoiceInputMorePage'),
-  QXInvoiceInputDetailPage: lazyPage<QXInvoiceInputDetailPageProps>(pending, 'QXInvoiceInputDetailPage'),
-  QXInvoiceHistoryDetailOrdersPage: lazyPage<QXInvoiceIdPageProps>(
-    pending,
-    'QXInvoiceHistoryDetailOrdersPage',
-  ),
-  QXCouponListDisablePage: lazyPage<QXNoPageArgs>(pending, 'QXCouponListDisablePage'),
-  QXHomeMoreArticlePage: lazyPage<QXNoPageArgs>(pending, 'QXHomeMoreArticlePage'),
-  QXRetrievalInfomationPage: lazyPage<QXRetrievalInfomationPageProps>(pending, 'QXRetrievalInfomationPage'),
-  QXWebviewCasePage: lazyPage<QXWebviewCasePageProps>(
-    () => import('../../component/webview/qx_webview_case_page'),
-    'QXWebviewCasePage',
-  ),
-  QXJudgementDetailPage: lazyPage<QXJudgementDetailPageProps>(pending, 'QXJudgementDetailPage'),
-  QXRegulationDetailPage: lazyPage<QXRegulationDetailPageProps>(pending, 'QXRegulationDetailPage'),
-  QXRetrievalResultReletedPage: lazyPage<QXRetrievalResultReletedPageProps>(
-    pending,
-    'QXRetrievalResultReletedPage',
-  ),
-  QXRetrievalResultQuotePage: lazyPage<QXRetrievalResultQuotePageProps>(
-    pending,
-    'QXRetrievalResultQuotePage',
-  ),
-  QXRetrievalDetailCaseHistoryPage: lazyPage<QXRetrievalDetailCaseHistoryPageProps>(
-    pending,
-    'QXRetrievalDetailCaseHistoryPage',
-  ),
-  QXRetrievalConditionWatchPage: lazyPage<QXRetrievalConditionWatchPageProps>(
-    pending,
-    'QXRetrievalConditionWatchPage',
-  ),
-  QXHomeArticleDetailPageBLoC: lazyPage<QXHomeArticleDetailPageBLoCProps>(
-    pending,
-    'QXHomeArticleDetailPageBLoC',
-  ),
-  QXHomeCommentPageBLoC: lazyPage<QXHomeCommentPageBLoCProps>(pending, 'QXHomeCommentPageBLoC'),
-  QXHomeSingleSpecialColumnPage: lazyPage<QXHomeSingleSpecialColumnPageProps>(
-    pending,
-    'QXHomeSingleSpecialColumnPage',
-  ),
-  QXHomeMoreSpecialColumnPage: lazyPage<QXNoPageArgs>(pending, 'QXHomeMoreSpecialColumnPage'),
-  QXWebviewPage: lazyPage<QXWebviewPageProps>(
-    () => import('../../component/webview/qx_webview_page'),
-    'QXWebviewPage',
-  ),
-  QXPersonalDetailPage: lazyPage<QXPersonalDetailPageProps>(
-    () => import('../../component/webview/qx_personal_detail_page'),
-    'QXPersonalDetailPage',
-  ),
-  QXFavoriteInFolderPage: lazyPage<QXFavoriteInFolderPageProps>(pending, 'QXFavoriteInFolderPage'),
-  QXFavoriteNewFolderPage: lazyPage<QXFavoriteNewFolderPageProps>(pending, 'QXFavoriteNewFolderPage'),
-  QXMinePage: lazyPage<QXNoPageArgs>(pending, 'QXMinePage'),
-  QXMineSettingPage: lazyPage<QXNoPageArgs>(pending, 'QXMineSettingPage'),
-  QXMineUserInfo: lazyPage<QXNoPageArgs>(pending, 'QXMineUserInfo'),
-  QXMineSettingIdentityChoosedPage: lazyPage<QXNoPageArgs>(pending, 'QXMineSettingIdentityChoosedPage'),
-  QXMineSettingIdentityAuthPage: lazyPage<QXMineSettingIdentityAuthPageProps>(
-    pending,
-    'QXMineSettingIdentityAuthPage',
-  ),
-  QXMineUserInfoNamePage: lazyPage<QXNoPageArgs>(pending, 'QXMineUserInfoNamePage'),
-  QXMineUserInfoCompanyPage: lazyPage<QXNoPageArgs>(pending, 'QXMineUserInfoCompanyPage'),
-  QXMineUserInfoIntrodutionPage: lazyPage<QXNoPageArgs>(pending, 'QXMineUserInfoIntrodutionPage'),
-  QXMineSettingAccountPage: lazyPage<QXNoPageArgs>(pending, 'QXMineSettingAccountPage'),
-  QXMineSettingChangePasswordPage: lazyPage<QXNoPageArgs>(pending, 'QXMineSettingChangePasswordPage'),
-  QXMineSettingBindPhonePage: lazyPage<QXMineSettingBindPhonePageProps>(
-    pending,
-    'QXMineSettingBindPhonePage',
-  ),
-  QXMineSettingChangePhonePage: lazyPage<QXNoPageArgs>(pending, 'QXMineSettingChangePhonePage'),
-  QXMineSettingBindEmailPage: lazyPage<QXNoPageArgs>(pending, 'QXMineSettingBindEmailPage'),
-  QXMixedDialogPage: lazyPage<QXMixedDialogPageProps>(
-    () => import('../../scene/dialog/qx_mixed_dialog_page'),
-    'QXMixedDialogPage',
-  ),
-  // Pages that only the standalone route table opens.
-  QXCollegeHomePage: lazyPage<QXNoPageArgs>(routePending, 'QXCollegeHomePage'),
-  QXMineArticleFavoritesPage: lazyPage<QXNoPageArgs>(routePending, 'QXMineArticleFavoritesPage'),
-  QXMineSettingContactPage: lazyPage<QXNoPageArgs>(routePending, 'QXMineSettingContactPage'),
-  QXMineSettingIdentityAuthUploadPage: lazyPage<QXNoPageArgs>(
-    routePending,
-    'QXMineSettingIdentityAuthUploadPage',
-  ),
-  QXMineAccountPage: lazyPage<QXNoPageArgs>(routePending, 'QXMineAccountPage'),
-  QXMineAccountRechargeHistoryPage: lazyPage<QXNoPageArgs>(routePending, 'QXMineAccountRechargeHistoryPage'),
-  QXCooperationHomePage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationHomePage'),
-  QXCooperationMinePage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationMinePage'),
-  QXCooperationOrderDetailPage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationOrderDetailPage'),
-  QXCooperationApplyDetailPage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationApplyDetailPage'),
-  QXCooperationTakerOrderDesirePage: lazyPage<QXNoPageArgs>(
-    routePending,
-    'QXCooperationTakerOrderDesirePage',
-  ),
-  QXCooperationPublishOrderIdentityPage: lazyPage<QXNoPageArgs>(
-    routePending,
-    'QXCooperationPublishOrderIdentityPage',
-  ),
-  QXCooperationOrderApplyPage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationOrderApplyPage'),
-  QXCooperationLawyerComplaintPage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationLawyerComplaintPage'),
-  QXCooperationLawyerApperaisePage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationLawyerApperaisePage'),
-  QXCooperationSelectBusinessScopePage: lazyPage<QXCooperationSelectBusinessScopePageProps>(
-    routePending,
-    'QXCooperationSelectBusinessScopePage',
-  ),
-  QXCooperationRevokeOrderPage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationRevokeOrderPage'),
-  QXCooperationMyOrderPage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationMyOrderPage'),
-  QXCooperationPublishHomePage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationPublishHomePage'),
-  QXCooperationPublishOrderPage: lazyPage<QXCooperationPublishOrderPageProps>(
-    routePending,
-    'QXCooperationPublishOrderPage',
-  ),
-  QXCooperationIRARegionPage: lazyPage<QXNoPageArgs>(routePending, 'QXCooperationIRARegionPage'),
-  QXCooperationIRATypePage: lazyPage<QXCooperationIRATypePageProps>(routePending, 'QXCooperationIRATypePage'),
-  QXCooperationIRAExistInfoPage: lazyPage<QXCooperationIRAExistInfoPageProps>(
-    routePending,
-    'QXCooperationIRAExistInfoPage',
-  ),
-  QXCooperationIRASpecialRequirePage: lazyPage<QXCooperationIRASpecialRequirePageProps>(
-    routePending,
-    'QXCooperationIRASpecialRequirePage',
-  ),
-  QXWebviewArticlePage: lazyPage<QXNoPageArgs>(
-    () => import('../../component/webview/qx_webview_article_page'),
-    'QXWebviewArticlePage',
-  ),
-  QXLoginPage: lazyPage<QXLoginPageProps>(routePending, 'QXLoginPage'),
-  QXCityPicker: lazyPage<QXCityPickerProps>(routePending, 'QXCityPicker'),
-  QXFeedbackRoastPage: lazyPage<QXNoPageArgs>(routePending, 'QXFeedbackRoastPage'),
-} as const;
+function screenOf<N extends QXPageName>(name: N): () => Promise<ComponentType<QXPagePropsOf<N>>> {
+  const d = QXPageDeclarations[name] as QXPageDeclaration<QXPagePropsOf<N>>;
+  if (d.screen) return d.screen;
+  const title = d.title ?? name;
+  return () =>
+    import('../../scene/util/qx_placeholder_page').then((m) => m.placeholderScreen(name, title, d.titleOf));
+}
+
+export const QXPages = Object.fromEntries(
+  QXPageNames.map((name) => [name, lazyPage(name, screenOf(name))]),
+) as QXPageTable;
+
+bindNestedPages(QXPages);

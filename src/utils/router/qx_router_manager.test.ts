@@ -1,4 +1,4 @@
-import { isValidElement } from 'react';
+import { type ComponentType, createElement, isValidElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   globalUserInfo,
@@ -20,11 +20,19 @@ import { QXAuthManager } from '../manager/qx_auth_manager';
 import { QXNetwork } from '../network/qx_network';
 import { locator } from '../service/service_locator';
 import {
+  type QXPageName,
+  type QXPagePropsOf,
+  type QXRouteFieldArgs,
+  type QXRouteName,
+  recordOfRoute,
+} from './qx_page_declarations';
+import {
   QXIndentityType,
   QXRetrievalType,
   QXRetrievalResultReletedPageType as Releted,
   QXCouponDetailPageSourceType as Source,
 } from './qx_page_enums';
+import { QXPages } from './qx_pages';
 import { QXRoutePath } from './qx_route_args';
 import {
   bindStandaloneNavigator,
@@ -72,11 +80,16 @@ function fakeNavigator() {
       pushed.push(record === undefined ? { path } : { path, record });
       return undefined;
     },
+    // The record the router would be handed, made by the route's own declaration.
+    pushRoute<N extends QXRouteName>(name: N, ...fields: QXRouteFieldArgs<N>): Promise<unknown> | undefined {
+      return this.pushPath(QXRoutePath[name], recordOfRoute(name, ...fields) ?? undefined);
+    },
     popUntilRouteName(name: string) {
       popUntil.push(name);
     },
-    pushPage(name: string, build: () => unknown) {
-      pages.push({ name, build });
+    pushPlainPage<N extends QXPageName>(name: N, props: QXPagePropsOf<N>) {
+      const Page = QXPages[name] as ComponentType<QXPagePropsOf<N>>;
+      pages.push({ name, build: () => createElement(Page, props) });
     },
   };
 }

@@ -1,8 +1,8 @@
-import { createElement, type ReactNode } from 'react';
 import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
 import type { BridgeArguments } from '../../component/channel/kivu_bridge';
 import { kivuBridge } from '../../component/channel/kivu_bridge_instance';
 import type { QXNavigatorHandle } from '../../component/channel/kivu_navigator';
+import type { QXMixedPageName } from '../../component/channel/qx_communication_mixed';
 import { QXCommunicationNative } from '../../component/channel/qx_communication_native';
 import {
   blocCommentMixed,
@@ -20,44 +20,19 @@ import { QXLog } from '../log/qx_log';
 import { QXAuthManager } from '../manager/qx_auth_manager';
 import { locator } from '../service/service_locator';
 import { QXTools } from '../tool/qx_tools';
-import { AppRouter } from './app_router';
+import type { AppRouter } from './app_router';
+import type { QXPageName, QXPagePropsOf, QXRouteFieldArgs, QXRouteName } from './qx_page_declarations';
 import {
   QXCouponDetailPageSourceType,
   type QXIndentityType,
   type QXRetrievalResultReletedPageType,
   QXRetrievalType,
 } from './qx_page_enums';
-import { QXPages } from './qx_pages';
-import {
-  type QXCommentBLoCRef,
-  QXCooperationPublishOrderRouteArgs,
-  QXCouponDetailRouteArgs,
-  QXFavoriteInFolderRouteArgs,
-  QXFavoriteNewFolderRouteArgs,
-  QXHomeArticleDetailRouteBLoCArgs,
-  QXHomeCommentRouteBLoCArgs,
-  QXHomeSingleSpecialColumnRouteArgs,
-  QXInvoiceHistoryDetailOrdersRouteArgs,
-  QXInvoiceHistoryDetailRouteArgs,
-  QXInvoiceInputDetailRouteArgs,
-  QXInvoiceInputMainRouteArgs,
-  type QXInvoiceInputMoreFields,
-  QXInvoiceInputMoreRouteArgs,
-  QXJudgementDetailRouteArgs,
-  QXMessageDetailRouteArgs,
-  QXMineSettingBindPhoneRouteArgs,
-  QXMineSettingIdentityAuthRouteArgs,
-  QXPersonalDetailRouteArgs,
-  QXRegulationDetailRouteArgs,
-  type QXRetrievalCondition,
-  QXRetrievalConditionWatchRouteArgs,
-  QXRetrievalDetailCaseHistoryRouteArgs,
-  QXRetrievalInfomationRouteArgs,
-  type QXRetrievalProviderRef,
-  QXRetrievalResultQuoteRouteArgs,
-  QXRetrievalResultReletedRouteArgs,
-  QXRoutePath,
-  QXWebviewRouteArgs,
+import type {
+  QXCommentBLoCRef,
+  QXInvoiceInputMoreFields,
+  QXRetrievalCondition,
+  QXRetrievalProviderRef,
 } from './qx_route_args';
 
 export type { QXWebviewRouteArgs } from './qx_route_args';
@@ -72,14 +47,16 @@ export type StandaloneNavigator = {
   popToRoot(): void;
   /**
    * Pushes a path of the route table, with the route's argument record when it has one (the
-   * record types of `qx_route_args`; the path names the route). May return the route's result,
-   * which completes when the route is popped again.
+   * path names the route). May return the route's result, which completes when the route is
+   * popped again.
    */
   pushPath(path: string, record?: object): Promise<unknown> | undefined;
+  /** As `pushPath`, by route name, with the route's record made from the fields given. */
+  pushRoute<N extends QXRouteName>(name: N, ...fields: QXRouteFieldArgs<N>): Promise<unknown> | undefined;
   /** Pops routes until the top one is named `routeName` (the route name, never its path). */
   popUntilRouteName(routeName: string): void;
-  /** Pushes a plain page route that is not in the route table, with the default transition. */
-  pushPage(name: string, build: () => ReactNode): void;
+  /** Pushes a page as a plain page route that is not in the route table, with the default transition. */
+  pushPlainPage<N extends QXPageName>(page: N, props: QXPagePropsOf<N>): void;
 };
 
 let standalone: StandaloneNavigator | undefined;
@@ -88,6 +65,15 @@ let appRouter: AppRouter | undefined;
 /** The standalone root hands the facade its navigator when it mounts. */
 export function bindStandaloneNavigator(nav: StandaloneNavigator | undefined): void {
   standalone = nav;
+}
+
+/**
+ * The standalone root hands the facade the route table's root stack it created: the
+ * navigator of every standalone step, and `QXRouterM.appRouter`.
+ */
+export function bindAppRouter(router: AppRouter | undefined): void {
+  appRouter = router;
+  standalone = router;
 }
 
 /** Shows the privacy agreement dialog over the caller's page (the standalone launch check). */
@@ -129,7 +115,7 @@ function flagText(v: boolean): 'true' | 'false' {
 }
 
 /** Pushes a page name over the bridge: a module page of the table, else the host's page. */
-function push(pageName: string, args?: BridgeArguments): void {
+function push(pageName: QXMixedPageName, args?: BridgeArguments): void {
   kivuBridge().push(pageName, args);
 }
 
@@ -137,6 +123,28 @@ function pushPath(path: string, record?: object): void {
   void Promise.resolve(standalone?.pushPath(path, record)).catch((e: unknown) =>
     QXLog.debugLog(`push ${path} failed: ${String(e)}`),
   );
+}
+
+function pushRoute<N extends QXRouteName>(name: N, ...fields: QXRouteFieldArgs<N>): void {
+  void Promise.resolve(standalone?.pushRoute(name, ...fields)).catch((e: unknown) =>
+    QXLog.debugLog(`push ${name} failed: ${String(e)}`),
+  );
+}
+
+/** Runs the standalone step or the embedded one, by the mode at the moment of the call. */
+function inModes(standaloneStep: () => void, embeddedStep: () => void = () => {}): void {
+  if (isStandalone()) standaloneStep();
+  else embeddedStep();
+}
+
+/** The standalone step that opens a route of the table. */
+function route<N extends QXRouteName>(name: N, ...fields: QXRouteFieldArgs<N>): () => void {
+  return () => pushRoute(name, ...fields);
+}
+
+/** The embedded step that opens a module page by its name in the hybrid table. */
+function module(pageName: QXMixedPageName, args?: BridgeArguments): () => void {
+  return () => push(pageName, args);
 }
 
 /** A condition as the bridge carries it: its own writer's map, as plain JSON. */
@@ -155,11 +163,11 @@ let loginPageShowing = false;
 /** The navigation facade that every page calls; each operation branches on the mode itself. */
 export class QXRouterM {
   /**
-   * The one standalone route table and its root stack, created on first read and kept for the
-   * life of the app. The embedded mode never reads it.
+   * The one standalone route table and its root stack, which the standalone root creates and
+   * binds for the life of the app. The embedded mode never reads it.
    */
   static get appRouter(): AppRouter {
-    appRouter ??= new AppRouter();
+    if (!appRouter) throw new Error('the standalone root has not bound its router');
     return appRouter;
   }
 
@@ -220,7 +228,7 @@ export class QXRouterM {
       return;
     }
     const shown = isStandalone()
-      ? standalone?.pushPath(QXRoutePath.QXLoginNavigator)
+      ? standalone?.pushRoute('QXLoginNavigator')
       : QXCommunicationNative.showNativeLoginPage();
     if (!(shown instanceof Promise)) return;
     loginPageShowing = true;
@@ -272,7 +280,7 @@ export class QXRouterM {
       androidHandle = false,
     } = opts;
     if (isStandalone()) {
-      const record = new QXWebviewRouteArgs({
+      pushRoute('QXWebviewRoute', {
         url,
         hideAppBar,
         headers: null,
@@ -285,7 +293,6 @@ export class QXRouterM {
         blockWebViewController: null,
         handleHttp,
       });
-      pushPath(QXRoutePath.QXWebviewRoute, record);
       return;
     }
     if (androidWeb) {
@@ -337,76 +344,64 @@ export class QXRouterM {
   // --- reading, people, favourites and messages -------------------------------------
 
   static navigatorToArticleDetailPage(articleId: string): void {
-    if (isStandalone()) {
-      const record = new QXHomeArticleDetailRouteBLoCArgs({ articleId });
-      pushPath(QXRoutePath.QXHomeArticleDetailRouteBLoC, record);
-    } else {
-      QXCommunicationNative.pushToArticleDetailPage(articleId);
-    }
+    inModes(route('QXHomeArticleDetailRouteBLoC', { articleId }), () =>
+      QXCommunicationNative.pushToArticleDetailPage(articleId),
+    );
   }
 
   static navigatorToCommentsPage(blocComment: QXCommentBLoCRef, articleId: string): void {
-    if (isStandalone()) {
-      const record = new QXHomeCommentRouteBLoCArgs({ articleId, blocComment });
-      pushPath(QXRoutePath.QXHomeCommentRouteBLoC, record);
-      return;
-    }
-    blocCommentMixed.handOver('QXHomeCommentPageBLoC', blocComment, () =>
-      push('QXHomeCommentPageBLoC', { articleId }),
+    inModes(route('QXHomeCommentRouteBLoC', { articleId, blocComment }), () =>
+      blocCommentMixed.handOver(
+        'QXHomeCommentPageBLoC',
+        blocComment,
+        module('QXHomeCommentPageBLoC', { articleId }),
+      ),
     );
   }
 
   static navigatorToAllSpecialColumnPage(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXHomeMoreSpecialColumnRoute);
-    else push('QXHomeMoreSpecialColumnPage');
+    inModes(route('QXHomeMoreSpecialColumnRoute'), module('QXHomeMoreSpecialColumnPage'));
   }
 
   static navigatorToSingleSpecialColumnPage(title: string, columnId: string): void {
-    if (isStandalone()) {
-      const record = new QXHomeSingleSpecialColumnRouteArgs({ title, columnId });
-      pushPath(QXRoutePath.QXHomeSingleSpecialColumnRoute, record);
-    } else {
-      push('QXHomeSingleSpecialColumnPage', { title, columnId });
-    }
+    inModes(
+      route('QXHomeSingleSpecialColumnRoute', { title, columnId }),
+      module('QXHomeSingleSpecialColumnPage', { title, columnId }),
+    );
   }
 
   static navigatorToMoreArticlePage(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXHomeMoreArticleRoute);
-    else push('QXHomeMoreArticlePage');
+    inModes(route('QXHomeMoreArticleRoute'), module('QXHomeMoreArticlePage'));
   }
 
   static navigatorToPersonalWebviewPage(userId: string): void {
-    if (isStandalone()) {
-      const record = new QXPersonalDetailRouteArgs({ userId, profileId: null });
-      pushPath(QXRoutePath.QXPersonalDetailRoute, record);
-    } else {
-      push('QXPersonalDetailPage', { userId });
-    }
+    inModes(
+      route('QXPersonalDetailRoute', { userId, profileId: null }),
+      module('QXPersonalDetailPage', { userId }),
+    );
   }
 
   static navigatorToProfileDetailPage(profileId: string): void {
-    if (isStandalone()) {
-      const record = new QXPersonalDetailRouteArgs({ userId: null, profileId });
-      pushPath(QXRoutePath.QXPersonalDetailRoute, record);
-    } else {
-      QXCommunicationNative.pushToProfileDetailPage(profileId);
-    }
+    inModes(route('QXPersonalDetailRoute', { userId: null, profileId }), () =>
+      QXCommunicationNative.pushToProfileDetailPage(profileId),
+    );
   }
 
   static navigatorToFavoriteNewFolderPage(callback?: (() => void) | null): void {
     const naviTitle = '新建工作夹';
-    if (isStandalone()) {
-      const record = new QXFavoriteNewFolderRouteArgs({
+    inModes(
+      route('QXFavoriteNewFolderRoute', {
         naviTitle,
         folderName: null,
         folderDesc: null,
         callbackFolderEditSuccess: callback ?? null,
-      });
-      pushPath(QXRoutePath.QXFavoriteNewFolderRoute, record);
-      return;
-    }
-    callbackFolderEditSuccessMixed.handOver('QXFavoriteNewFolderPage', callback, () =>
-      push('QXFavoriteNewFolderPage', { naviTitle, folderName: null, folderDesc: null }),
+      }),
+      () =>
+        callbackFolderEditSuccessMixed.handOver(
+          'QXFavoriteNewFolderPage',
+          callback,
+          module('QXFavoriteNewFolderPage', { naviTitle, folderName: null, folderDesc: null }),
+        ),
     );
   }
 
@@ -433,12 +428,10 @@ export class QXRouterM {
   }
 
   static navigatorToMessageDetailPage(channelTitle: string | null, channelType: QXMessageChannelType): void {
-    if (isStandalone()) {
-      const record = new QXMessageDetailRouteArgs({ channelType, channelTitle });
-      pushPath(QXRoutePath.QXMessageDetailRoute, record);
-    } else {
-      push('QXMessageDetailPage', { channelType: channelType.index, channelTitle });
-    }
+    inModes(
+      route('QXMessageDetailRoute', { channelType, channelTitle }),
+      module('QXMessageDetailPage', { channelType: channelType.index, channelTitle }),
+    );
   }
 
   // --- retrieval -------------------------------------------------------------------
@@ -452,9 +445,7 @@ export class QXRouterM {
   } = {}): void {
     if (isStandalone()) {
       const list = conditions ? [...conditions] : null;
-      standalone?.pushPage('QXRetrievalHomePage', () =>
-        createElement(QXPages.QXRetrievalHomePage, { conditions: list, retrievalType }),
-      );
+      standalone?.pushPlainPage('QXRetrievalHomePage', { conditions: list, retrievalType });
       return;
     }
     QXCommunicationNative.callNativeMobClick('navigatorToRetrievalPage');
@@ -468,12 +459,10 @@ export class QXRouterM {
     text: string | null | undefined,
     { isSearchTag = false }: { isSearchTag?: boolean } = {},
   ): void {
-    if (isStandalone()) {
-      const record = new QXRetrievalInfomationRouteArgs({ strInfomation: text ?? '', isSearchTag });
-      pushPath(QXRoutePath.QXRetrievalInfomationRoute, record);
-    } else {
-      push('QXRetrievalInfomationPage', { riTag: text ?? '', isSearchTag: flagText(isSearchTag) });
-    }
+    inModes(
+      route('QXRetrievalInfomationRoute', { strInfomation: text ?? '', isSearchTag }),
+      module('QXRetrievalInfomationPage', { riTag: text ?? '', isSearchTag: flagText(isSearchTag) }),
+    );
   }
 
   static navigatorToReletedRegulationPage(
@@ -484,22 +473,20 @@ export class QXRouterM {
       regulationId,
     }: { judgementId?: string | null; listJson?: unknown[] | null; regulationId?: string | null } = {},
   ): void {
-    if (isStandalone()) {
-      const record = new QXRetrievalResultReletedRouteArgs({
+    inModes(
+      route('QXRetrievalResultReletedRoute', {
         rrrpType,
         listJson: listJson ?? null,
         regulationId: regulationId ?? null,
         judgementId: judgementId ?? null,
-      });
-      pushPath(QXRoutePath.QXRetrievalResultReletedRoute, record);
-    } else {
-      push('QXRetrievalResultReletedPage', {
+      }),
+      module('QXRetrievalResultReletedPage', {
         judgementId: judgementId ?? null,
         regulationId: regulationId ?? null,
         listJson: listJson ?? null,
         rrrpTypeInt: rrrpType.index,
-      });
-    }
+      }),
+    );
   }
 
   /** The judgement page, for a signed-in user only; signed out, the login page instead. */
@@ -508,12 +495,10 @@ export class QXRouterM {
       QXRouterM.showLoginPage();
       return;
     }
-    if (isStandalone()) {
-      const record = new QXJudgementDetailRouteArgs({ judgementId: judgementId ?? '' });
-      pushPath(QXRoutePath.QXJudgementDetailRoute, record);
-    } else {
-      push('QXJudgementDetailPage', { judgementId: judgementId ?? '' });
-    }
+    inModes(
+      route('QXJudgementDetailRoute', { judgementId: judgementId ?? '' }),
+      module('QXJudgementDetailPage', { judgementId: judgementId ?? '' }),
+    );
   }
 
   /** The regulation page, for a signed-in user only; signed out, the login page instead. */
@@ -522,43 +507,36 @@ export class QXRouterM {
       QXRouterM.showLoginPage();
       return;
     }
-    if (isStandalone()) {
-      const record = new QXRegulationDetailRouteArgs({ lawRegulationId: lawRegulationId ?? '' });
-      pushPath(QXRoutePath.QXRegulationDetailRoute, record);
-    } else {
-      push('QXRegulationDetailPage', { lawRegulationId: lawRegulationId ?? '' });
-    }
+    inModes(
+      route('QXRegulationDetailRoute', { lawRegulationId: lawRegulationId ?? '' }),
+      module('QXRegulationDetailPage', { lawRegulationId: lawRegulationId ?? '' }),
+    );
   }
 
   static navigatorToQuoteRegulationPage(jsonStrEncodeLawItems: string): void {
-    if (isStandalone()) {
-      const record = new QXRetrievalResultQuoteRouteArgs({ jsonStrEncodeLawItems });
-      pushPath(QXRoutePath.QXRetrievalResultQuoteRoute, record);
-    } else {
-      push('QXRetrievalResultQuotePage', { jsonStrEncodeLawItems });
-    }
+    inModes(
+      route('QXRetrievalResultQuoteRoute', { jsonStrEncodeLawItems }),
+      module('QXRetrievalResultQuotePage', { jsonStrEncodeLawItems }),
+    );
   }
 
   static navigatorToRetrievalDetailCaseHistoryPage(judgementId: string | null | undefined): void {
-    if (isStandalone()) {
-      const record = new QXRetrievalDetailCaseHistoryRouteArgs({
+    inModes(
+      route('QXRetrievalDetailCaseHistoryRoute', {
         key: null,
         judgementId: judgementId ?? null,
-      });
-      pushPath(QXRoutePath.QXRetrievalDetailCaseHistoryRoute, record);
-    } else {
-      push('QXRetrievalDetailCaseHistoryPage', { judgementId: judgementId ?? null });
-    }
+      }),
+      module('QXRetrievalDetailCaseHistoryPage', { judgementId: judgementId ?? null }),
+    );
   }
 
   static navigatorToRetrievalConditionWatchPage(rProvider: QXRetrievalProviderRef | null): void {
-    if (isStandalone()) {
-      const record = new QXRetrievalConditionWatchRouteArgs({ key: null, rProvider });
-      pushPath(QXRoutePath.QXRetrievalConditionWatchRoute, record);
-      return;
-    }
-    rProviderMixed.handOver('QXRetrievalConditionWatchPage', rProvider, () =>
-      push('QXRetrievalConditionWatchPage'),
+    inModes(route('QXRetrievalConditionWatchRoute', { key: null, rProvider }), () =>
+      rProviderMixed.handOver(
+        'QXRetrievalConditionWatchPage',
+        rProvider,
+        module('QXRetrievalConditionWatchPage'),
+      ),
     );
   }
 
@@ -621,17 +599,15 @@ export class QXRouterM {
   // --- cooperation ------------------------------------------------------------------
 
   static navigatorToCooperationHomePage(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXTabbarCooperationRoute);
-    else QXCommunicationNative.pushToCooperationHomePage();
+    inModes(route('QXTabbarCooperationRoute'), () => QXCommunicationNative.pushToCooperationHomePage());
   }
 
   static navigatorToPublishOrderHomePage(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXCooperationPublishHomeRoute);
+    inModes(route('QXCooperationPublishHomeRoute'));
   }
 
   static navigatorToCooperationMyOrderPage(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXCooperationMyOrderRoute);
-    else QXCommunicationNative.mineEventToFastCooperation();
+    inModes(route('QXCooperationMyOrderRoute'), () => QXCommunicationNative.mineEventToFastCooperation());
   }
 
   /**
@@ -649,7 +625,7 @@ export class QXRouterM {
       };
       if (typeof provider?.updateOrderModel === 'function') provider.updateOrderModel(order);
       else QXLog.debugLog('navigatorToOrderDetailPage: no cooperation order provider above the caller');
-      pushPath(QXRoutePath.QXCooperationOrderDetailRoute);
+      pushRoute('QXCooperationOrderDetailRoute');
       return;
     }
     const type = order.orderType;
@@ -661,14 +637,12 @@ export class QXRouterM {
 
   /** The publish form for a remote archive enquiry. */
   static navigatorToCIRAPage(): void {
-    if (isStandalone()) {
-      const record = new QXCooperationPublishOrderRouteArgs({
+    inModes(
+      route('QXCooperationPublishOrderRoute', {
         publishType: QXCooperationPublishType.InveiceRemoteArchives,
-      });
-      pushPath(QXRoutePath.QXCooperationPublishOrderRoute, record);
-    } else {
-      QXCommunicationNative.pusthToInveiceRemoteArchives();
-    }
+      }),
+      () => QXCommunicationNative.pusthToInveiceRemoteArchives(),
+    );
   }
 
   static navigatorToCaseManagementPage(): void {
@@ -679,48 +653,39 @@ export class QXRouterM {
   // --- account and settings -----------------------------------------------------------
 
   static navigatorToSettingPage(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXMineSettingRoute);
-    else push('QXMineSettingPage');
+    inModes(route('QXMineSettingRoute'), module('QXMineSettingPage'));
   }
 
   static navigatorToUserInfoPage(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXMineUserInfo);
-    else push('QXMineUserInfo');
+    inModes(route('QXMineUserInfo'), module('QXMineUserInfo'));
   }
 
   static navigatorToModifyUserName(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXMineUserInfoNameRoute);
-    else push('QXMineUserInfoNamePage');
+    inModes(route('QXMineUserInfoNameRoute'), module('QXMineUserInfoNamePage'));
   }
 
   static navigatorToModifyUserCompany(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXMineUserInfoCompanyRoute);
-    else push('QXMineUserInfoCompanyPage');
+    inModes(route('QXMineUserInfoCompanyRoute'), module('QXMineUserInfoCompanyPage'));
   }
 
   static navigatorToModifyUserIntrodution(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXMineUserInfoIntrodutionRoute);
-    else push('QXMineUserInfoIntrodutionPage');
+    inModes(route('QXMineUserInfoIntrodutionRoute'), module('QXMineUserInfoIntrodutionPage'));
   }
 
   static navigatorToAccountSettingPage(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXMineSettingAccountRoute);
-    else push('QXMineSettingAccountPage');
+    inModes(route('QXMineSettingAccountRoute'), module('QXMineSettingAccountPage'));
   }
 
   static navigatorToChangePasswordPage(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXMineSettingChangePasswordRoute);
-    else push('QXMineSettingChangePasswordPage');
+    inModes(route('QXMineSettingChangePasswordRoute'), module('QXMineSettingChangePasswordPage'));
   }
 
   static navigatorToChangePhonePage(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXMineSettingChangePhoneRoute);
-    else push('QXMineSettingChangePhonePage');
+    inModes(route('QXMineSettingChangePhoneRoute'), module('QXMineSettingChangePhonePage'));
   }
 
   static navigatorToBindEmailPage(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXMineSettingBindEmailRoute);
-    else push('QXMineSettingBindEmailPage');
+    inModes(route('QXMineSettingBindEmailRoute'), module('QXMineSettingBindEmailPage'));
   }
 
   static navigatorToBindPhonePage(
@@ -730,26 +695,24 @@ export class QXRouterM {
       wxUnionId,
     }: { wxOauthJson?: Record<string, unknown> | null; wxUnionId?: string | null } = {},
   ): void {
-    if (isStandalone()) {
-      const record = new QXMineSettingBindPhoneRouteArgs({
+    inModes(
+      route('QXMineSettingBindPhoneRoute', {
         isNeedForceBind,
         wxUnionId: wxUnionId ?? null,
         wxOpenId: null,
         wxOauthJson: wxOauthJson ?? null,
-      });
-      pushPath(QXRoutePath.QXMineSettingBindPhoneRoute, record);
-    } else {
-      push('QXMineSettingBindPhonePage', {
+      }),
+      module('QXMineSettingBindPhonePage', {
         isNeedForceBind: flagText(isNeedForceBind),
         unionId: wxUnionId ?? '',
         openId: '',
         wxOauthJson: wxOauthJson ?? null,
-      });
-    }
+      }),
+    );
   }
 
   static navigatorToContactUsPage(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXMineSettingContactRoute);
+    inModes(route('QXMineSettingContactRoute'));
   }
 
   static navigatorToNotificationSettingPage(): void {
@@ -757,27 +720,24 @@ export class QXRouterM {
   }
 
   static navigatorToQXMineAccountPage(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXMineAccountRoute);
-    else QXCommunicationNative.mineEventToAccount();
+    inModes(route('QXMineAccountRoute'), () => QXCommunicationNative.mineEventToAccount());
   }
 
   static navigatorToArticleFavoritesPage(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXMineArticleFavoritesRoute);
-    else QXCommunicationNative.mineEventToFastFavorite();
+    inModes(route('QXMineArticleFavoritesRoute'), () => QXCommunicationNative.mineEventToFastFavorite());
   }
 
   static navigatorToSelectIdentityWebviewPage(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXMineSettingIdentityChoosedRoute);
-    else QXCommunicationNative.mineEventToIdentityAuth();
+    inModes(route('QXMineSettingIdentityChoosedRoute'), () =>
+      QXCommunicationNative.mineEventToIdentityAuth(),
+    );
   }
 
   static navigatorToIdentityAuthPage(typeIndentity: QXIndentityType): void {
-    if (isStandalone()) {
-      const record = new QXMineSettingIdentityAuthRouteArgs({ typeIndentity });
-      pushPath(QXRoutePath.QXMineSettingIdentityAuthRoute, record);
-    } else {
-      push('QXMineSettingIdentityAuthPage', { typeIndentityInt: typeIndentity.index });
-    }
+    inModes(
+      route('QXMineSettingIdentityAuthRoute', { typeIndentity }),
+      module('QXMineSettingIdentityAuthPage', { typeIndentityInt: typeIndentity.index }),
+    );
   }
 
   /** The host's identity-authentication page, in both modes. */
@@ -791,13 +751,11 @@ export class QXRouterM {
   // --- coupons and invoices -----------------------------------------------------------
 
   static navigatorToQXCouponCenterPage(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXCouponListUsableRoute);
-    else push('QXCouponListUsablePage');
+    inModes(route('QXCouponListUsableRoute'), module('QXCouponListUsablePage'));
   }
 
   static navigatorToCouponDisablePage(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXCouponListDisableRoute);
-    else push('QXCouponListDisablePage');
+    inModes(route('QXCouponListDisableRoute'), module('QXCouponListDisablePage'));
   }
 
   static navigatorToCouponDetailPage(
@@ -806,23 +764,19 @@ export class QXRouterM {
       typeSource = QXCouponDetailPageSourceType.QXCouponDetailPageSourceTypeOther,
     }: { typeSource?: QXCouponDetailPageSourceType } = {},
   ): void {
-    if (isStandalone()) {
-      const record = new QXCouponDetailRouteArgs({ couponId, typeSource });
-      pushPath(QXRoutePath.QXCouponDetailRoute, record);
-    } else {
-      push('QXCouponDetailPage', { couponId, typeSource: typeSource.index });
-    }
+    inModes(
+      route('QXCouponDetailRoute', { couponId, typeSource }),
+      module('QXCouponDetailPage', { couponId, typeSource: typeSource.index }),
+    );
   }
 
   /** The module's invoice home; the host knows it as "myInvoiceMainPage". */
   static navigatorToInvoiceMainPage(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXInvoiceMainRoute);
-    else push('myInvoiceMainPage');
+    inModes(route('QXInvoiceMainRoute'), module('myInvoiceMainPage'));
   }
 
   static navigatorToInvoiceListContainerPage(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXInvoiceListContainerRoute);
-    else push('QXInvoiceListContainerPage');
+    inModes(route('QXInvoiceListContainerRoute'), module('QXInvoiceListContainerPage'));
   }
 
   static navigatorToInvoiceInputMainPage(
@@ -831,22 +785,20 @@ export class QXRouterM {
     selectedOrders: string[],
     unselectedOrders: string[],
   ): void {
-    if (isStandalone()) {
-      const record = new QXInvoiceInputMainRouteArgs({
+    inModes(
+      route('QXInvoiceInputMainRoute', {
         invoiceAmount,
         selectAll,
         selectedOrders,
         unselectedOrders,
-      });
-      pushPath(QXRoutePath.QXInvoiceInputMainRoute, record);
-    } else {
-      push('QXInvoiceInputMainPage', {
+      }),
+      module('QXInvoiceInputMainPage', {
         invoiceAmount,
         selectAll: flagText(selectAll),
         selectedOrders,
         unselectedOrders,
-      });
-    }
+      }),
+    );
   }
 
   static navigatorToInvoiceInputMorePage(
@@ -856,62 +808,56 @@ export class QXRouterM {
     companyBankAccount: string | null,
     companyTel: string | null,
   ): void {
-    if (isStandalone()) {
-      const record = new QXInvoiceInputMoreRouteArgs({
+    inModes(
+      route('QXInvoiceInputMoreRoute', {
         companyAddr,
         companyTel,
         companyBank,
         companyBankAccount,
         callbackInputMore: callbackInputMore ?? null,
-      });
-      pushPath(QXRoutePath.QXInvoiceInputMoreRoute, record);
-      return;
-    }
-    callbackInputMoreMixed.handOver('QXInvoiceInputMorePage', callbackInputMore, () =>
-      push('QXInvoiceInputMorePage', { companyAddr, companyTel, companyBank, companyBankAccount }),
+      }),
+      () =>
+        callbackInputMoreMixed.handOver(
+          'QXInvoiceInputMorePage',
+          callbackInputMore,
+          module('QXInvoiceInputMorePage', { companyAddr, companyTel, companyBank, companyBankAccount }),
+        ),
     );
   }
 
   static navigatorToInvoiceInputDetailPage(invoiceAmount: string): void {
-    if (isStandalone()) {
-      const record = new QXInvoiceInputDetailRouteArgs({ invoiceAmount });
-      pushPath(QXRoutePath.QXInvoiceInputDetailRoute, record);
-    } else {
-      push('QXInvoiceInputDetailPage', { invoiceAmount });
-    }
+    inModes(
+      route('QXInvoiceInputDetailRoute', { invoiceAmount }),
+      module('QXInvoiceInputDetailPage', { invoiceAmount }),
+    );
   }
 
   /** The success page, with the invoice home right below it (standalone). */
   static navigatorToInvoiceSuccessPage(): void {
     if (isStandalone()) {
       standalone?.popUntilRouteName('QXInvoiceMainRoute');
-      pushPath(QXRoutePath.QXInvoiceSuccessRoute);
+      pushRoute('QXInvoiceSuccessRoute');
     } else {
       push('QXInvoiceSuccessPage');
     }
   }
 
   static navigatorToInvoiceHistoryPage(): void {
-    if (isStandalone()) pushPath(QXRoutePath.QXInvoiceHistoryRoute);
-    else push('QXInvoiceHistoryPage');
+    inModes(route('QXInvoiceHistoryRoute'), module('QXInvoiceHistoryPage'));
   }
 
   static navigatorToInvoiceHistoryDetailPage(invoiceId: string): void {
-    if (isStandalone()) {
-      const record = new QXInvoiceHistoryDetailRouteArgs({ invoiceId });
-      pushPath(QXRoutePath.QXInvoiceHistoryDetailRoute, record);
-    } else {
-      push('QXInvoiceHistoryDetailPage', { invoiceId });
-    }
+    inModes(
+      route('QXInvoiceHistoryDetailRoute', { invoiceId }),
+      module('QXInvoiceHistoryDetailPage', { invoiceId }),
+    );
   }
 
   static navigatorToInvoiceRelatedOrders(invoiceId: string): void {
-    if (isStandalone()) {
-      const record = new QXInvoiceHistoryDetailOrdersRouteArgs({ invoiceId });
-      pushPath(QXRoutePath.QXInvoiceHistoryDetailOrdersRoute, record);
-    } else {
-      push('QXInvoiceHistoryDetailOrdersPage', { invoiceId });
-    }
+    inModes(
+      route('QXInvoiceHistoryDetailOrdersRoute', { invoiceId }),
+      module('QXInvoiceHistoryDetailOrdersPage', { invoiceId }),
+    );
   }
 
   /** Test seam: forgets that a login page is showing. */
@@ -931,17 +877,18 @@ function collectInFolder(
     QXLog.debugLog(`收藏到工作夹: 没有${targetType === '1' ? '案例' : '法规'} id，不打开`);
     return;
   }
-  if (isStandalone()) {
-    const record = new QXFavoriteInFolderRouteArgs({
+  inModes(
+    route('QXFavoriteInFolderRoute', {
       targetId,
       targetType,
       extParams: extParams ?? null,
       callbackFavoriteFolderSuccess: callback ?? null,
-    });
-    pushPath(QXRoutePath.QXFavoriteInFolderRoute, record);
-    return;
-  }
-  callbackFavoriteFolderSuccessMixed.handOver('QXFavoriteInFolderPage', callback, () =>
-    push('QXFavoriteInFolderPage', { targetId, targetType, extParams: extParams ?? null }),
+    }),
+    () =>
+      callbackFavoriteFolderSuccessMixed.handOver(
+        'QXFavoriteInFolderPage',
+        callback,
+        module('QXFavoriteInFolderPage', { targetId, targetType, extParams: extParams ?? null }),
+      ),
   );
 }
