@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { QXCooperationPublishType } from '../../model/cooperation/publish/qx_cooperation_publish_type';
 import { QXMessageChannelType } from '../../model/message/qx_message_channel_model';
 import { QXCityModel } from '../../model/util/qx_city_data_model';
+import type { QXRouteClass } from './app_router.gr';
 import * as G from './app_router.gr';
+import { QXPageDeclarations, QXRouteDeclarations, QXRouteNames, recordOfRoute } from './qx_page_declarations';
 import { QXRetrievalResultReletedPageType, QXRetrievalType } from './qx_page_enums';
 import { QXRoutePath } from './qx_route_args';
 
@@ -99,10 +101,11 @@ describe('argument records', () => {
     );
   });
 
-  it('two records with the same fields are not equal: records have no equality of their own', () => {
-    const a = new G.QXJudgementDetailRouteArgs({ judgementId: 'j1' });
-    const b = new G.QXJudgementDetailRouteArgs({ judgementId: 'j1' });
-    expect(a === b).toBe(false);
+  it('a field with a value of its own takes it also when given null; a required field keeps what it got', () => {
+    const r = new G.QXWebviewRouteArgs({ url: 'u', hideAppBar: null as never, handleHttp: undefined });
+    expect(r).toMatchObject({ url: 'u', hideAppBar: false, handleHttp: true });
+    const bind = new G.QXMineSettingBindPhoneRouteArgs({ isNeedForceBind: false });
+    expect(bind.isNeedForceBind).toBe(false);
   });
 });
 
@@ -126,25 +129,29 @@ describe('route objects', () => {
     expect(r.fragment).toBe('');
   });
 
-  it('each route class names itself, in its constant, its page constant and its objects', () => {
-    expect(G.QXWebviewRoute.routeName).toBe('QXWebviewRoute');
-    expect(G.QXWebviewRoute.page.name).toBe('QXWebviewRoute');
-    expect(new G.QXMainRoute().name).toBe('QXMainRoute');
-    expect(new G.QXMainRoute().args).toBeNull();
+  it.each(QXRouteNames)('%s: its exported class makes objects of its own route and record', (name) => {
+    const cls = (G as unknown as Record<string, QXRouteClass<typeof name>>)[name];
+    expect(cls.routeName).toBe(name);
+    expect(cls.page.name).toBe(name);
+    const record = QXRouteDeclarations[name].record;
+    if (record) {
+      expect((G as Record<string, unknown>)[record.recordName]).toBe(record);
+    }
   });
 });
 
-describe('the route specs', () => {
-  it('hold 79 routes: 41 without a record, 24 with a required and 14 with an optional one', () => {
-    expect(G.QXRouteSpecs).toHaveLength(79);
-    const count = (r: string) => G.QXRouteSpecs.filter((s) => s.reading === r).length;
-    expect([count('none'), count('required'), count('optional')]).toEqual([41, 24, 14]);
-    expect(new Set(G.QXRouteSpecs.map((s) => s.record).filter(Boolean)).size).toBe(38);
+describe('the route declarations', () => {
+  it('give every route a path of its own, each a plain absolute path', () => {
+    const paths = G.QXRouteSpecs.map((s) => s.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    for (const p of paths) expect(p).toMatch(/^\/([a-z-]+[a-z])?$/);
+    expect(paths.filter((p) => p === '/')).toHaveLength(1);
   });
 
-  it('every path and name is unique and agrees with the path table', () => {
-    expect(new Set(G.QXRouteSpecs.map((s) => s.path)).size).toBe(79);
-    expect(Object.fromEntries(G.QXRouteSpecs.map((s) => [s.name, s.path]))).toEqual(QXRoutePath);
+  it('name a page of the page table for every route', () => {
+    for (const name of QXRouteNames) {
+      expect(QXPageDeclarations).toHaveProperty(QXRouteDeclarations[name].page);
+    }
   });
 
   it.each([
@@ -155,5 +162,25 @@ describe('the route specs', () => {
     ['QXCityPicker', '/qx-city-picker'],
   ])('%s keeps its irregular path %s', (name, path) => {
     expect(QXRoutePath[name as keyof typeof QXRoutePath]).toBe(path);
+  });
+
+  it.each([
+    ['a route without a record', 'QXInvoiceSuccessRoute', undefined, undefined],
+    ['an optional record left out', 'QXLoginRoute', undefined, undefined],
+    [
+      'the fields given',
+      'QXJudgementDetailRoute',
+      { judgementId: 'j1' },
+      'QXJudgementDetailRouteArgs{judgementId: j1}',
+    ],
+    [
+      'what the route sets itself over what the caller gave',
+      'QXCityPicker',
+      { listSelection: [], callbackSingleCitySelection: () => {}, maxSelectCount: 9 },
+      'QXCityPickerArgs{maxSelectCount: 1, listHotCitys: null, listSelection: [], callbackMultiCitysSelection: null, callbackSingleCitySelection: Closure}',
+    ],
+  ])('the record for %s', (_n, name, fields, text) => {
+    const record = (recordOfRoute as (n: string, f?: object) => object | undefined)(name, fields);
+    expect(record === undefined ? undefined : String(record)).toBe(text);
   });
 });

@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QXCooperationPublishType } from '../../model/cooperation/publish/qx_cooperation_publish_type';
@@ -9,6 +10,7 @@ import {
   transitionOf,
 } from './app_router';
 import * as G from './app_router.gr';
+import { type QXRouteName, routeDeclaration } from './qx_page_declarations';
 import {
   QXCouponDetailPageSourceType,
   QXIndentityType,
@@ -16,7 +18,6 @@ import {
   QXRetrievalType,
 } from './qx_page_enums';
 import { QXPages as P } from './qx_pages';
-import { QXRoutePath } from './qx_route_args';
 import { QXNavigationError } from './qx_stack_router';
 
 afterEach(() => {
@@ -76,88 +77,10 @@ const REQUIRED: Record<string, () => object> = {
     }),
 };
 
-/** The page each route builds, by route name. */
-const PAGE: Record<string, unknown> = {
-  QXMainRoute: P.QXMainPage,
-  QXNewVersionGuideRoute: P.QXNewVersionGuidePage,
-  QXSplashAdRoute: P.QXSplashAdPage,
-  QXTabbarRoute: P.QXTabbarPage,
-  QXTabbarCooperationRoute: P.QXTabbarCooperationPage,
-  QXMessageHomeRoute: P.QXMessageHomePage,
-  QXMessageDetailRoute: P.QXMessageDetailPage,
-  QXMineSettingRoute: P.QXMineSettingPage,
-  QXMineArticleFavoritesRoute: P.QXMineArticleFavoritesPage,
-  QXMineSettingAccountRoute: P.QXMineSettingAccountPage,
-  QXMineSettingBindPhoneRoute: P.QXMineSettingBindPhonePage,
-  QXMineSettingChangePhoneRoute: P.QXMineSettingChangePhonePage,
-  QXMineSettingBindEmailRoute: P.QXMineSettingBindEmailPage,
-  QXMineSettingContactRoute: P.QXMineSettingContactPage,
-  QXMineSettingChangePasswordRoute: P.QXMineSettingChangePasswordPage,
-  QXMineSettingIdentityChoosedRoute: P.QXMineSettingIdentityChoosedPage,
-  QXMineSettingIdentityAuthRoute: P.QXMineSettingIdentityAuthPage,
-  QXMineSettingIdentityAuthUploadRoute: P.QXMineSettingIdentityAuthUploadPage,
-  QXMineUserInfo: P.QXMineUserInfo,
-  QXMineUserInfoNameRoute: P.QXMineUserInfoNamePage,
-  QXMineUserInfoCompanyRoute: P.QXMineUserInfoCompanyPage,
-  QXMineUserInfoIntrodutionRoute: P.QXMineUserInfoIntrodutionPage,
-  QXMineAccountRoute: P.QXMineAccountPage,
-  QXMineAccountRechargeHistoryRoute: P.QXMineAccountRechargeHistoryPage,
-  QXHomeArticleDetailRouteBLoC: P.QXHomeArticleDetailPageBLoC,
-  QXHomeCommentRouteBLoC: P.QXHomeCommentPageBLoC,
-  QXHomeMoreArticleRoute: P.QXHomeMoreArticlePage,
-  QXHomeMoreSpecialColumnRoute: P.QXHomeMoreSpecialColumnPage,
-  QXHomeSingleSpecialColumnRoute: P.QXHomeSingleSpecialColumnPage,
-  QXRetrievalHomeRoute: P.QXRetrievalHomePage,
-  QXRetrievalConditionWatchRoute: P.QXRetrievalConditionWatchPage,
-  QXRetrievalInfomationRoute: P.QXRetrievalInfomationPage,
-  QXRetrievalResultQuoteRoute: P.QXRetrievalResultQuotePage,
-  QXRetrievalResultReletedRoute: P.QXRetrievalResultReletedPage,
-  QXCooperationOrderDetailRoute: P.QXCooperationOrderDetailPage,
-  QXCooperationApplyDetailRoute: P.QXCooperationApplyDetailPage,
-  QXCooperationTakerOrderDesireRoute: P.QXCooperationTakerOrderDesirePage,
-  QXCooperationPublishOrderIdentityRoute: P.QXCooperationPublishOrderIdentityPage,
-  QXCooperationOrderApplyRoute: P.QXCooperationOrderApplyPage,
-  QXCooperationLawyerComplaintRoute: P.QXCooperationLawyerComplaintPage,
-  QXCooperationLawyerApperaiseRoute: P.QXCooperationLawyerApperaisePage,
-  QXCooperationSelectBusinessScopeRoute: P.QXCooperationSelectBusinessScopePage,
-  QXCooperationRevokeOrderRoute: P.QXCooperationRevokeOrderPage,
-  QXCooperationMyOrderRoute: P.QXCooperationMyOrderPage,
-  QXCooperationPublishHomeRoute: P.QXCooperationPublishHomePage,
-  QXCooperationPublishOrderRoute: P.QXCooperationPublishOrderPage,
-  QXCooperationIRARegionRoute: P.QXCooperationIRARegionPage,
-  QXCooperationIRATypeRoute: P.QXCooperationIRATypePage,
-  QXCooperationIRAExistInfoRoute: P.QXCooperationIRAExistInfoPage,
-  QXCooperationIRASpecialRequireRoute: P.QXCooperationIRASpecialRequirePage,
-  QXJudgementDetailRoute: P.QXJudgementDetailPage,
-  QXRetrievalDetailCaseHistoryRoute: P.QXRetrievalDetailCaseHistoryPage,
-  QXRegulationDetailRoute: P.QXRegulationDetailPage,
-  QXFavoriteInFolderRoute: P.QXFavoriteInFolderPage,
-  QXFavoriteNewFolderRoute: P.QXFavoriteNewFolderPage,
-  QXWebviewRoute: P.QXWebviewPage,
-  QXWebviewCaseRoute: P.QXWebviewCasePage,
-  QXWebviewArticleRoute: P.QXWebviewArticlePage,
-  QXPersonalDetailRoute: P.QXPersonalDetailPage,
-  QXLoginNavigator: P.QXLoginNavigator,
-  QXLoginRoute: P.QXLoginPage,
-  QXRegisterRoute: P.QXRegisterPage,
-  QXForgotPasswordRoute: P.QXForgotPasswordPage,
-  QXCouponListUsableRoute: P.QXCouponListUsablePage,
-  QXCouponListDisableRoute: P.QXCouponListDisablePage,
-  QXCouponListChoosedRoute: P.QXCouponListChoosedPage,
-  QXCouponDetailRoute: P.QXCouponDetailPage,
-  QXCharlesRoute: P.QXCharlesPage,
-  QXInvoiceMainRoute: P.QXInvoiceMainPage,
-  QXInvoiceHistoryRoute: P.QXInvoiceHistoryPage,
-  QXInvoiceHistoryDetailRoute: P.QXInvoiceHistoryDetailPage,
-  QXInvoiceHistoryDetailOrdersRoute: P.QXInvoiceHistoryDetailOrdersPage,
-  QXInvoiceListContainerRoute: P.QXInvoiceListContainerPage,
-  QXInvoiceInputMainRoute: P.QXInvoiceInputMainPage,
-  QXInvoiceInputMoreRoute: P.QXInvoiceInputMorePage,
-  QXInvoiceInputDetailRoute: P.QXInvoiceInputDetailPage,
-  QXInvoiceSuccessRoute: P.QXInvoiceSuccessPage,
-  QXCityPicker: P.QXCityPicker,
-  QXFeedbackRoastRoute: P.QXFeedbackRoastPage,
-};
+/** The page a route builds: the page its declaration names. */
+function pageOf(name: string): unknown {
+  return P[routeDeclaration(name as QXRouteName).page];
+}
 
 /** The page element inside a route's content (through the search route's own provider). */
 function pageElement(content: ReactNode): ReactElement<Record<string, unknown>> {
@@ -173,15 +96,14 @@ function top(router: AppRouter) {
 const specs = G.QXRouteSpecs.map((s) => [s.path, s.name, s.reading] as const);
 
 describe('the route table', () => {
-  it('declares the 79 routes in table order, with one factory each, and only "/" initial', () => {
+  it('finds each route by its path and builds it by its name; only "/" is initial', () => {
     const router = new AppRouter();
-    expect(router.routes.map((r) => r.path)).toEqual(Object.values(QXRoutePath));
-    expect(router.routes.map((r) => r.name)).toEqual(Object.keys(QXRoutePath));
-    expect([...router.pagesMap.keys()].sort()).toEqual(Object.keys(QXRoutePath).sort());
+    for (const { path, name } of G.QXRouteSpecs) {
+      expect(router.declarationOfPath(path)?.name).toBe(name);
+      expect(router.pagesMap.has(name)).toBe(true);
+    }
     expect(router.routes.filter((r) => r.initial).map((r) => r.path)).toEqual(['/']);
-    expect(
-      router.routes.every((r) => r.guards.length === 0 && r.children.length === 0 && r.maintainState),
-    ).toBe(true);
+    expect(router.declarationOfPath('/qx-login-page/')).toBeUndefined();
   });
 
   it('starts with the main page alone, named by its route name', () => {
@@ -198,7 +120,7 @@ describe('the route table', () => {
     expect(router.stack).toHaveLength(2);
     expect(router.top.settings.name).toBe(name);
     expect(router.top.path).toBe(path);
-    expect(top(router).type).toBe(PAGE[name]);
+    expect(top(router).type).toBe(pageOf(name));
   });
 
   it.each(specs.filter(([, , r]) => r === 'required'))(
@@ -315,6 +237,49 @@ describe('the route table', () => {
     expect(isValidElement(a.content) && (a.content.props as { def: unknown }).def).toBe(
       QXRetrievalProviderScope,
     );
+  });
+});
+
+describe('opening by name', () => {
+  it('pushes a route by its name with the record its declaration makes from the fields', () => {
+    const router = new AppRouter();
+    void router.pushRoute('QXJudgementDetailRoute', { judgementId: 'j7' });
+    expect(router.top.path).toBe('/qx-judgement-detail-page');
+    expect(router.top.settings.arguments).toBeInstanceOf(G.QXJudgementDetailRouteArgs);
+    expect(top(router).props).toEqual({ judgementId: 'j7' });
+    void router.pushRoute('QXLoginRoute');
+    expect(top(router).props).toEqual({ showInMinePage: false });
+  });
+
+  it('pushes a page that is not in the route table as a plain route with its props', () => {
+    const router = new AppRouter();
+    void router.pushPlainPage('QXRetrievalHomePage', { conditions: [], retrievalType: QXRetrievalType.Case });
+    expect(router.top).toMatchObject({ kind: 'plain', settings: { name: 'QXRetrievalHomePage' } });
+    expect(top(router).type).toBe(P.QXRetrievalHomePage);
+    expect(top(router).props).toEqual({ conditions: [], retrievalType: QXRetrievalType.Case });
+  });
+});
+
+describe('pages still to be built', () => {
+  it.each([
+    ['its title', <P.QXInvoiceSuccessPage key="a" />, 'QXInvoiceSuccessPage', '提交成功'],
+    [
+      'a title from its arguments',
+      <P.QXMessageDetailPage key="b" channelType={null} channelTitle="案例检索" />,
+      'QXMessageDetailPage',
+      '案例检索',
+    ],
+    [
+      'its title when the arguments have none',
+      <P.QXMessageDetailPage key="c" channelType={null} channelTitle={null} />,
+      'QXMessageDetailPage',
+      '消息',
+    ],
+  ])('show the placeholder under %s', async (_n, element, pageName, title) => {
+    render(element);
+    const page = await screen.findByTestId('qx-placeholder-page');
+    expect(page.dataset.pageName).toBe(pageName);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
   });
 });
 
