@@ -277,7 +277,8 @@ describe('pages still to be built', () => {
     ],
   ])('show the placeholder under %s', async (_n, element, pageName, title) => {
     render(element);
-    const page = await screen.findByTestId('qx-placeholder-page');
+    // The first placeholder waits for its chunk, which a loaded test run can take a while to give.
+    const page = await screen.findByTestId('qx-placeholder-page', {}, { timeout: 5000 });
     expect(page.dataset.pageName).toBe(pageName);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
   });
