@@ -4,8 +4,9 @@ import { KivuBridge } from './component/channel/kivu_bridge';
 import { setKivuBridgeForTest } from './component/channel/kivu_bridge_instance';
 import { QXCommunicationMixed } from './component/channel/qx_communication_mixed';
 import { createLoopbackPair, type KivuMessage } from './platform/transport';
-import { _widgetProviderApp, AppLifecycleObserver, mixedDialogState, routeFactory } from './qx_app';
+import { _widgetProviderApp, AppLifecycleObserver, routeFactory } from './qx_app';
 import { QXMixedDialogPageType } from './scene/dialog/qx_mixed_dialog_page_type';
+import { mixedDialogState } from './scene/dialog/qx_mixed_dialog_state';
 import { IntegrationType, QXConfig } from './utils/config/qx_config';
 
 let restoreBridge: () => void;

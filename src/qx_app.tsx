@@ -11,16 +11,10 @@ import type {
 } from './component/channel/kivu_bridge';
 import { kivuBridge } from './component/channel/kivu_bridge_instance';
 import { QXCommunicationMixed } from './component/channel/qx_communication_mixed';
-import { QXMixedDialogPageType } from './scene/dialog/qx_mixed_dialog_page_type';
+import { mixedDialogState } from './scene/dialog/qx_mixed_dialog_state';
 import { QXLog } from './utils/log/qx_log';
 import { QXRouterM } from './utils/router/qx_router_manager';
 import { QXThemeProvider } from './utils/ui/theme/qx_theme';
-
-/** State of the dialog host page, written by that page and read by the pop observer. */
-export const mixedDialogState = {
-  mixedDialogPageType: QXMixedDialogPageType.BottomSheetAvailableCoupon,
-  mixedDialogShowing: false,
-};
 
 /**
  * Watches every pop in the page containers: a nameless route (a dialog or a sheet) popped

@@ -2,24 +2,10 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import 'fake-indexeddb/auto';
-import { reduceMotion, unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+import { reduceMotion } from 'antd-mobile';
+import { installAntdRender } from '../platform/antd_render';
 
-// antd-mobile renders its imperative overlays through the removed ReactDOM.render.
-const roots = new WeakMap<Element | DocumentFragment, Root>();
-unstableSetRender((node, container) => {
-  let root = roots.get(container);
-  if (!root) {
-    root = createRoot(container);
-    roots.set(container, root);
-  }
-  root.render(node);
-  return async () => {
-    await new Promise((r) => setTimeout(r, 0));
-    root.unmount();
-    roots.delete(container);
-  };
-});
+installAntdRender();
 reduceMotion();
 
 class StubIntersectionObserver {

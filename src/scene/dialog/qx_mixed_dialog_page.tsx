@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { BridgeContainerNavigator, useQXNavigator } from '../../component/channel/kivu_navigator';
 import { QXSplashAdPage } from '../../component/launch/qx_splash_ad_page';
-import { mixedDialogState } from '../../qx_app';
 import { QXLog } from '../../utils/log/qx_log';
 import type { QXMixedDialogPageProps } from '../../utils/router/qx_page_props';
 import { useQXRouteContext } from '../../utils/router/qx_route_context';
@@ -9,6 +8,7 @@ import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { type QXOverlayHandle, QXOverlayScope } from '../../utils/ui/alert/qx_overlay';
 import { QXBaseBottomSheet } from '../../utils/ui/qx_base_bottom_sheet';
 import { QXMixedDialogPageType } from './qx_mixed_dialog_page_type';
+import { mixedDialogState } from './qx_mixed_dialog_state';
 import { type QXDialogPresenter, QXUserPolicyDialog } from './qx_user_policy_dialog';
 import './qx_mixed_dialog_page.css';
 
