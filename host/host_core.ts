@@ -1,8 +1,10 @@
+import type { ChannelReply } from '../src/platform/transport/channel_reply';
+import { answerChannelCall } from '../src/platform/transport/channel_reply';
 import { PostMessageTransport } from '../src/platform/transport/post_message_transport';
 import type { KivuMessage, KivuTransport } from '../src/platform/transport/types';
-import { type ChannelReply, defaultReplies, HostSession } from './host_defaults';
+import { defaultReplies, HostSession } from './host_defaults';
 
-export type { ChannelReply } from './host_defaults';
+export type { ChannelReply } from '../src/platform/transport/channel_reply';
 
 /** One entry of the host's own page stack: a module page (shown in the frame) or a native page. */
 export type HostPage =
@@ -228,27 +230,14 @@ export class SimulatedHost {
     const method = typeof m.method === 'string' ? m.method : '';
     const entry =
       this.replies.get(method) ?? (Object.hasOwn(this.defaults, method) ? this.defaults[method] : undefined);
-    let reply: ChannelReply;
-    try {
-      reply = entry
-        ? typeof entry === 'function'
-          ? entry(m.args)
-          : entry
-        : { ok: false, code: 'notImplemented', message: `the host has no method ${method}` };
-    } catch (e) {
-      reply = { ok: false, code: 'error', message: String(e) };
-    }
     this.send(
-      reply.ok
-        ? { kivu: 1, kind: 'channel.reply', channel: m.channel, id: m.id, ok: true, value: reply.value }
-        : {
-            kivu: 1,
-            kind: 'channel.reply',
-            channel: m.channel,
-            id: m.id,
-            ok: false,
-            error: { code: reply.code, message: reply.message ?? reply.code },
-          },
+      answerChannelCall(m, (args) =>
+        entry
+          ? typeof entry === 'function'
+            ? entry(args)
+            : entry
+          : { ok: false, code: 'notImplemented', message: `the host has no method ${method}` },
+      ),
     );
   }
 }

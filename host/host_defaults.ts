@@ -1,5 +1,4 @@
-/** How the simulated host answers one channel method: a value, or a platform error. */
-export type ChannelReply = { ok: true; value: unknown } | { ok: false; code: string; message?: string };
+import type { ChannelReply } from '../src/platform/transport/channel_reply';
 
 /** What the simulated host's payment page answers. */
 export type PayOutcome = 'paid' | 'declined' | 'error';

@@ -5,6 +5,7 @@ import { QXLawyerAuthStateModel } from '../../model/user/qx_lawyer_auth_state_mo
 import { QXUserFullInfoModel } from '../../model/user/qx_user_full_info_model';
 import { QXUserModel } from '../../model/user/qx_user_model';
 import { createLoopbackPair, type KivuMessage } from '../../platform/transport';
+import { channelReply } from '../../platform/transport/channel_reply';
 import { withFreshStorage } from '../../test/fresh_storage';
 import { IntegrationType, QXConfig } from '../../utils/config/qx_config';
 import { QXAuthManager } from '../../utils/manager/qx_auth_manager';
@@ -234,14 +235,7 @@ describe('embedded', () => {
     host.onMessage((m) => {
       calls.push(m);
       const method = String(m.method);
-      host.send({
-        kivu: 1,
-        kind: 'channel.reply',
-        channel: NATIVE_CHANNEL_NAME,
-        id: m.id,
-        ok: true,
-        value: replies[method] ?? null,
-      });
+      host.send(channelReply(m, { ok: true, value: replies[method] ?? null }));
     });
     const restore = setNativeChannelForTest(new KivuMethodChannel(NATIVE_CHANNEL_NAME, module, 300));
     return restore;

@@ -1,4 +1,5 @@
 import type { KivuMessage, KivuTransport } from '../../platform/transport';
+import { answerChannelCall, channelReply } from '../../platform/transport/channel_reply';
 
 export type LocalHostHandler = (args: unknown) => unknown;
 
@@ -15,35 +16,10 @@ export function serveLocalHost(
     if (m.kind !== 'channel.call' || m.channel !== channelName) return;
     const method = typeof m.method === 'string' ? m.method : '';
     const handler = Object.hasOwn(handlers, method) ? handlers[method] : undefined;
-    if (!handler) {
-      transport.send({
-        kivu: 1,
-        kind: 'channel.reply',
-        channel: channelName,
-        id: m.id,
-        ok: false,
-        error: { code: 'notImplemented', message: `no local answer for ${method}` },
-      });
-      return;
-    }
-    try {
-      transport.send({
-        kivu: 1,
-        kind: 'channel.reply',
-        channel: channelName,
-        id: m.id,
-        ok: true,
-        value: handler(m.args),
-      });
-    } catch (e) {
-      transport.send({
-        kivu: 1,
-        kind: 'channel.reply',
-        channel: channelName,
-        id: m.id,
-        ok: false,
-        error: { code: 'error', message: String(e) },
-      });
-    }
+    transport.send(
+      handler
+        ? answerChannelCall(m, (args) => ({ ok: true, value: handler(args) }))
+        : channelReply(m, { ok: false, code: 'notImplemented', message: `no local answer for ${method}` }),
+    );
   });
 }

@@ -1,4 +1,5 @@
 import { createLoopbackPair, type KivuMessage, type KivuTransport } from '../../platform/transport';
+import { channelReply } from '../../platform/transport/channel_reply';
 import { KivuBridge } from './kivu_bridge';
 import { setKivuBridgeForTest } from './kivu_bridge_instance';
 import { KivuMethodChannel } from './qx_method_channel';
@@ -80,16 +81,7 @@ export class LoopbackHost {
   private answer(m: KivuMessage): void {
     const reply = this.replies.get(String(m.method)) ?? { value: null };
     this.transport.send(
-      'error' in reply
-        ? {
-            kivu: 1,
-            kind: 'channel.reply',
-            channel: m.channel,
-            id: m.id,
-            ok: false,
-            error: { code: reply.error },
-          }
-        : { kivu: 1, kind: 'channel.reply', channel: m.channel, id: m.id, ok: true, value: reply.value },
+      channelReply(m, 'error' in reply ? { ok: false, code: reply.error } : { ok: true, value: reply.value }),
     );
   }
 }

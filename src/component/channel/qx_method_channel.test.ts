@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createLoopbackPair, type KivuMessage } from '../../platform/transport';
+import { type ChannelReply, channelReply } from '../../platform/transport/channel_reply';
 import { KivuMethodChannel, PlatformException } from './qx_method_channel';
 
 const NAME = 'com.hengzhi.kivu/native';
@@ -24,14 +25,7 @@ describe('KivuMethodChannel', () => {
       if (held.length < 2) return;
       // Answer the second call first, then the first.
       for (const c of [held[1], held[0]]) {
-        host.send({
-          kivu: 1,
-          kind: 'channel.reply',
-          channel: NAME,
-          id: c.id,
-          ok: true,
-          value: `v-${c.method}`,
-        });
+        host.send(channelReply(c, { ok: true, value: `v-${c.method}` }));
       }
     });
     const channel = new KivuMethodChannel(NAME, module, 200);
@@ -41,33 +35,38 @@ describe('KivuMethodChannel', () => {
   });
 
   it('tells a call without an argument from a call with an empty map', async () => {
-    const { channel, seen } = answering((m) => ({
-      kivu: 1,
-      kind: 'channel.reply',
-      channel: NAME,
-      id: m.id,
-      ok: true,
-      value: null,
-    }));
+    const { channel, seen } = answering((m) => channelReply(m, { ok: true, value: null }));
     await channel.invokeMethod('requestHeaders');
     await channel.invokeMethod('saveUser', {});
     expect('args' in seen[0]).toBe(false);
     expect(seen[1].args).toEqual({});
   });
 
-  it('turns an error reply into a PlatformException', async () => {
-    const { channel } = answering((m) => ({
-      kivu: 1,
-      kind: 'channel.reply',
-      channel: NAME,
-      id: m.id,
-      ok: false,
-      error: { code: 'notImplemented', message: 'no such method' },
-    }));
-    const err = await channel.invokeMethod('nope').catch((e: unknown) => e);
-    expect(err).toBeInstanceOf(PlatformException);
-    expect(err).toMatchObject({ code: 'notImplemented', message: 'no such method' });
-  });
+  it.each([
+    {
+      name: 'with its text',
+      reply: { ok: false, code: 'notImplemented', message: 'no such method' },
+      expected: { code: 'notImplemented', message: 'no such method' },
+    },
+    {
+      name: 'without a text, which repeats the code',
+      reply: { ok: false, code: 'payFailed' },
+      expected: { code: 'payFailed', message: 'payFailed' },
+    },
+    {
+      name: 'with details',
+      reply: { ok: false, code: 'bad', message: 'bad args', details: { field: 'id' } },
+      expected: { code: 'bad', message: 'bad args', details: { field: 'id' } },
+    },
+  ] satisfies { name: string; reply: ChannelReply; expected: object }[])(
+    'turns an error reply into a PlatformException: $name',
+    async ({ reply, expected }) => {
+      const { channel } = answering((m) => channelReply(m, reply));
+      const err = await channel.invokeMethod('nope').catch((e: unknown) => e);
+      expect(err).toBeInstanceOf(PlatformException);
+      expect(err).toMatchObject(expected);
+    },
+  );
 
   it('fails a call the host never answers, and one without any host', async () => {
     const { channel } = answering(() => null);
@@ -77,15 +76,12 @@ describe('KivuMethodChannel', () => {
     });
   });
 
-  it('ignores replies of other channels and unknown ids', async () => {
-    const { channel } = answering((m) => ({
-      kivu: 1,
-      kind: 'channel.reply',
-      channel: 'other',
-      id: m.id,
-      ok: true,
-      value: 1,
-    }));
+  it.each([
+    { name: 'of another channel', stray: (m: KivuMessage) => ({ ...m, channel: 'other' }) },
+    { name: 'with an unknown id', stray: (m: KivuMessage) => ({ ...m, id: Number(m.id) + 1000 }) },
+    { name: 'with an id that is not a number', stray: (m: KivuMessage) => ({ ...m, id: String(m.id) }) },
+  ])('ignores a reply $name', async ({ stray }) => {
+    const { channel } = answering((m) => channelReply(stray(m), { ok: true, value: 1 }));
     await expect(channel.invokeMethod('x')).rejects.toMatchObject({ code: 'Timeout' });
   });
 });

@@ -9,6 +9,7 @@ import { setKivuBridgeForTest } from '../../component/channel/kivu_bridge_instan
 import { KivuMethodChannel } from '../../component/channel/qx_method_channel';
 import { NATIVE_CHANNEL_NAME, setNativeChannelForTest } from '../../component/channel/qx_native_channel';
 import { createLoopbackPair, type KivuMessage, type KivuTransport } from '../../platform/transport';
+import { channelReply } from '../../platform/transport/channel_reply';
 import { IntegrationType, QXConfig } from '../config/qx_config';
 import { type QXJson, QXNetwork, type QXRequestOptions } from '../network/qx_network';
 import { QXNetworkConfig } from '../network/qx_network_config';
@@ -28,15 +29,12 @@ function playHost(answers: Record<string, unknown>) {
     if (m.kind !== 'channel.call') return;
     const method = String(m.method);
     calls.push(method);
-    const ok = method in answers;
-    host.send({
-      kivu: 1,
-      kind: 'channel.reply',
-      channel: NATIVE_CHANNEL_NAME,
-      id: m.id,
-      ok,
-      ...(ok ? { value: answers[method] } : { error: { code: 'notImplemented' } }),
-    });
+    host.send(
+      channelReply(
+        m,
+        method in answers ? { ok: true, value: answers[method] } : { ok: false, code: 'notImplemented' },
+      ),
+    );
   });
   const bridge = new KivuBridge(module);
   bridge.start();

@@ -12,6 +12,7 @@ import { NATIVE_CHANNEL_NAME, setNativeChannelForTest } from '../../component/ch
 import { QXUserModel } from '../../model/user/qx_user_model';
 import { type ConnectivityResult, setConnectivityForTest } from '../../platform/connectivity';
 import { createLoopbackPair } from '../../platform/transport';
+import { channelReply } from '../../platform/transport/channel_reply';
 import { withFreshStorage } from '../../test/fresh_storage';
 import { QXFileManager } from '../manager/qx_file_manager';
 import { QXRouterM } from '../router/qx_router_manager';
@@ -42,14 +43,7 @@ beforeAll(async () => {
   host.onMessage((m) => {
     if (m.kind !== 'channel.call') return;
     headerCalls++;
-    host.send({
-      kivu: 1,
-      kind: 'channel.reply',
-      channel: NATIVE_CHANNEL_NAME,
-      id: m.id,
-      ok: true,
-      value: hostHeaders,
-    });
+    host.send(channelReply(m, { ok: true, value: hostHeaders }));
   });
   restores.push(setNativeChannelForTest(new KivuMethodChannel(NATIVE_CHANNEL_NAME, module, 500)));
 });
