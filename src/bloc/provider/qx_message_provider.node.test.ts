@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { messageRow, signIn, withMessageDatabase } from '../../component/database/qx_database_testing';
 import { QXMessageChannelType as C } from '../../model/message/qx_message_channel_model';
 import { setBadgeForTest } from '../../platform/badge';
+import { messageRow, signIn, withMessageDatabase } from '../../test/message_database';
 import { overrideBuildSettingsForTest } from '../../utils/config/qx_build_settings';
 import { CompileConfig, QXConfig } from '../../utils/config/qx_config';
 import { QXMessageProvider } from './qx_message_provider';
 
 vi.mock('../../bloc/provider/qx_user_info_provider', async () => ({
-  globalUserInfo: (await import('../../component/database/qx_database_fake_user')).fakeUserInfo,
+  globalUserInfo: (await import('../../test/fake_user_info')).fakeUserInfo,
 }));
 
 withMessageDatabase();

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QXMessageChannelType } from '../../model/message/qx_message_channel_model';
 import { QXRetrievalUtilModel } from '../../model/retrieval/qx_retrieval_util_model';
 import { QXMixedDialogPageType } from '../../scene/dialog/qx_mixed_dialog_page_type';
+import { LoopbackHost } from '../../test/loopback_host';
 import {
   QXIndentityType,
   QXRetrievalType,
@@ -13,7 +14,6 @@ import {
 import type { BridgeArguments } from './kivu_bridge';
 import { QXCommunicationMixed, readMixedPageArguments } from './qx_communication_mixed';
 import { callbackFavoriteFolderSuccessMixed, callbackInputMoreMixed } from './qx_hand_over_slots';
-import { LoopbackHost } from './qx_loopback_host';
 
 const NAMES = [
   'QXMainPage',

@@ -4,9 +4,9 @@ import { QXArticleModel } from '../../model/article/qx_article_model';
 import { QXJudgementDetailModel } from '../../model/retrieval/case/qx_judgement_model';
 import { QXRegulationDetailModel } from '../../model/retrieval/regulation/qx_regulation_detail_model';
 import { QXRegulationRRModel } from '../../model/retrieval/regulation/qx_regulation_retrieval_result_model';
+import { LoopbackHost } from '../../test/loopback_host';
 import { QXLog } from '../../utils/log/qx_log';
 import { kDefaultShareContent, QXCommunicationNative as N } from './qx_communication_native';
-import { LoopbackHost } from './qx_loopback_host';
 
 let host: LoopbackHost;
 beforeEach(() => {

@@ -6,6 +6,7 @@ import {
   setGlobalUserInfo,
 } from '../../bloc/provider/qx_user_info_provider';
 import { QXLCMessageModel } from '../../model/message/qx_learncloud_message_model';
+import { LoopbackHost } from '../../test/loopback_host';
 import { CompileConfig, IntegrationType, QXConfig } from '../../utils/config/qx_config';
 import { QXLog } from '../../utils/log/qx_log';
 import { WXApiManager } from '../../utils/manager/qx_wxapi_manager';
@@ -13,7 +14,6 @@ import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { eventBusQX, QXEBNoticeUpdate, QXEBWXOauthSuccess } from '../../utils/tool/qx_event_bus';
 import { QXMessageConvert } from '../database/qx_message_convert';
 import { QXCommunicationMixed } from './qx_communication_mixed';
-import { LoopbackHost } from './qx_loopback_host';
 
 let host: LoopbackHost;
 let remove: () => void;

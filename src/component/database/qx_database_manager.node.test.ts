@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SqliteDatabase, SqliteDatabaseFacility } from '../../platform/sqlite_database/types';
+import { fakeUserInfo, messageRow, signIn, signOut, withMessageDatabase } from '../../test/message_database';
 import { QX_MESSAGE_CREATE_TABLE, QXDatabaseManager, qxMessageUserKey } from './qx_database_manager';
 import { probeMessageDatabase } from './qx_database_probe';
-import { fakeUserInfo, messageRow, signIn, signOut, withMessageDatabase } from './qx_database_testing';
 
 vi.mock('../../bloc/provider/qx_user_info_provider', async () => ({
-  globalUserInfo: (await import('./qx_database_fake_user')).fakeUserInfo,
+  globalUserInfo: (await import('../../test/fake_user_info')).fakeUserInfo,
 }));
 
 const env = withMessageDatabase();

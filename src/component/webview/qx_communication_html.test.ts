@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeWebViewController } from '../../test/fake_web_view';
 import { IntegrationType, QXConfig } from '../../utils/config/qx_config';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXCommunicationNative } from '../channel/qx_communication_native';
-import { FakeWebViewController } from './fake_web_view';
 import { QX_JS_CALL_NATIVE_EVENTS, QXCommunicationHTML } from './qx_communication_html';
 
 type Call = [string, ...unknown[]];

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setWebViewFacilityForTest } from '../../platform/web_view';
+import { FakeWebViewFacility } from '../../test/fake_web_view';
 import { IntegrationType, QXConfig } from '../../utils/config/qx_config';
 import { type QXJson, QXNetwork, type QXRequestOptions } from '../../utils/network/qx_network';
 import { QXNetworkConfig } from '../../utils/network/qx_network_config';
@@ -8,7 +9,6 @@ import { QXLoading } from '../../utils/ui/loading/qx_loading';
 import { EasyLoading } from '../../utils/ui/loading/vek_loading';
 import { QXToast } from '../../utils/ui/toast/qx_toast';
 import { QXCommunicationNative } from '../channel/qx_communication_native';
-import { FakeWebViewFacility } from './fake_web_view';
 import { QXPersonalDetailPage } from './qx_personal_detail_page';
 
 const BASE = QXNetworkConfig.qxBaseURLCase;

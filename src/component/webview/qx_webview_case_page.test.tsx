@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setWebViewFacilityForTest } from '../../platform/web_view';
+import { FakeWebViewFacility } from '../../test/fake_web_view';
 import { QXUrlManager } from '../../utils/manager/qx_url_manager';
 import { type QXJson, QXNetwork, type QXRequestOptions } from '../../utils/network/qx_network';
 import { QXNetworkConfig } from '../../utils/network/qx_network_config';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXToast } from '../../utils/ui/toast/qx_toast';
-import { FakeWebViewFacility } from './fake_web_view';
 import { QXWebviewCasePage } from './qx_webview_case_page';
 
 const BASE = QXNetworkConfig.qxBaseURLCase;

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setWebViewFacilityForTest } from '../../platform/web_view';
+import { FakeWebViewFacility } from '../../test/fake_web_view';
 import { QXUrlManager } from '../../utils/manager/qx_url_manager';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXLoading } from '../../utils/ui/loading/qx_loading';
-import { FakeWebViewFacility } from './fake_web_view';
 import { articleNavigationRequestIntercept } from './qx_webview_article_page';
 import { kWebviewRefusedText, navigationRequestIntercept, QXWebviewPage } from './qx_webview_page';
 

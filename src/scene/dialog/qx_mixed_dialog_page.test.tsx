@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoopbackHost } from '../../component/channel/qx_loopback_host';
 import { openPreferences } from '../../platform/preferences';
 import { _widgetProviderApp, AppLifecycleObserver, routeFactory } from '../../qx_app';
 import { withFreshStorage } from '../../test/fresh_storage';
+import { LoopbackHost } from '../../test/loopback_host';
 import { IntegrationType, QXConfig } from '../../utils/config/qx_config';
 import { QXOverlays } from '../../utils/ui/alert/qx_overlay';
 import { kSplashAdJson, QXAppLaunchCheck } from '../qx_main_page_launch_check';

@@ -7,7 +7,6 @@ import {
 } from '../../bloc/provider/qx_user_info_provider';
 import { BridgeContainerNavigator, type QXNavigatorHandle } from '../../component/channel/kivu_navigator';
 import { QXCommunicationMixed, readMixedPageArguments } from '../../component/channel/qx_communication_mixed';
-import { LoopbackHost } from '../../component/channel/qx_loopback_host';
 import { QXArticleModel } from '../../model/article/qx_article_model';
 import { QXCooperationPublishType } from '../../model/cooperation/publish/qx_cooperation_publish_type';
 import { QXCooperationOrderModel } from '../../model/cooperation/qx_cooperation_order_model';
@@ -15,6 +14,7 @@ import { QXMessageChannelType } from '../../model/message/qx_message_channel_mod
 import { QXRetrievalUtilModel } from '../../model/retrieval/qx_retrieval_util_model';
 import type { KivuMessage } from '../../platform/transport';
 import { QXMixedDialogPageType } from '../../scene/dialog/qx_mixed_dialog_page_type';
+import { LoopbackHost } from '../../test/loopback_host';
 import { IntegrationType, QXConfig } from '../config/qx_config';
 import { QXAuthManager } from '../manager/qx_auth_manager';
 import { QXNetwork } from '../network/qx_network';

@@ -1,12 +1,12 @@
-import { QXUserModel } from '../../model/user/qx_user_model';
+import { QXUserModel } from '../model/user/qx_user_model';
 
 /**
  * A stand-in for the signed-in state. Test files of the message table replace the user-info provider module with
  * `fakeUserInfo`:
  *
  * ```ts
- * vi.mock('../../bloc/provider/qx_user_info_provider', async () => ({
- *   globalUserInfo: (await import('./qx_database_fake_user')).fakeUserInfo,
+ * vi.mock('../bloc/provider/qx_user_info_provider', async () => ({
+ *   globalUserInfo: (await import('./fake_user_info')).fakeUserInfo,
  * }));
  * ```
  */

@@ -7,7 +7,7 @@ import type {
   ScrollPosition,
   WebViewController,
   WebViewFacility,
-} from '../../platform/web_view';
+} from '../platform/web_view';
 
 /** A web view for tests: records what the page asks of it and plays the web content. */
 export class FakeWebViewController implements WebViewController {

@@ -1,9 +1,9 @@
-import { createLoopbackPair, type KivuMessage, type KivuTransport } from '../../platform/transport';
-import { channelReply } from '../../platform/transport/channel_reply';
-import { KivuBridge } from './kivu_bridge';
-import { setKivuBridgeForTest } from './kivu_bridge_instance';
-import { KivuMethodChannel } from './qx_method_channel';
-import { NATIVE_CHANNEL_NAME, setNativeChannelForTest } from './qx_native_channel';
+import { KivuBridge } from '../component/channel/kivu_bridge';
+import { setKivuBridgeForTest } from '../component/channel/kivu_bridge_instance';
+import { KivuMethodChannel } from '../component/channel/qx_method_channel';
+import { NATIVE_CHANNEL_NAME, setNativeChannelForTest } from '../component/channel/qx_native_channel';
+import { createLoopbackPair, type KivuMessage, type KivuTransport } from '../platform/transport';
+import { channelReply } from '../platform/transport/channel_reply';
 
 /** How the loopback host answers one method: a value, or a platform error. */
 export type LoopbackReply = { value: unknown } | { error: string };

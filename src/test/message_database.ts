@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { QXLCMessageModel } from '../../model/message/qx_learncloud_message_model';
-import { setSqliteDatabaseFacilityForTest } from '../../platform/sqlite_database';
-import { MemorySqliteDatabaseFacility } from '../../platform/sqlite_database/memory';
-import type { SqliteDatabaseFacility } from '../../platform/sqlite_database/types';
-import { QXLog } from '../../utils/log/qx_log';
-import { signOut } from './qx_database_fake_user';
-import { closeMessageDatabaseForTest } from './qx_database_manager';
+import { closeMessageDatabaseForTest } from '../component/database/qx_database_manager';
+import { QXLCMessageModel } from '../model/message/qx_learncloud_message_model';
+import { setSqliteDatabaseFacilityForTest } from '../platform/sqlite_database';
+import { MemorySqliteDatabaseFacility } from '../platform/sqlite_database/memory';
+import type { SqliteDatabaseFacility } from '../platform/sqlite_database/types';
+import { QXLog } from '../utils/log/qx_log';
+import { signOut } from './fake_user_info';
 
-export { fakeUserInfo, signIn, signOut } from './qx_database_fake_user';
+export { fakeUserInfo, signIn, signOut } from './fake_user_info';
 
 /** A message row; the fields not given are those of an unread message of channel "s1". */
 export function messageRow(fields: Record<string, unknown> = {}): QXLCMessageModel {
