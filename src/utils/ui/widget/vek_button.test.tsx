@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QXLog } from '../../log/qx_log';
 import { setBackHandler, setElevenDoubleHandler } from '../navigation_hooks';
 import {
   FloatingActionButtonLocation,
@@ -172,9 +173,26 @@ describe('VEKButton builders', () => {
     expect(back).toHaveBeenCalledTimes(2);
   });
 
-  it('without a back handler a back tap is harmless', () => {
+  it('a back tap before any handler only notes it; a removed handler is no longer called', () => {
+    const log = vi.spyOn(QXLog, 'debugLog').mockImplementation(() => {});
     render(<VEKButton.back />);
-    expect(() => fireEvent.click(screen.getByRole('button', { name: '返回' }))).not.toThrow();
+    const tap = () => fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    tap();
+    expect(log).toHaveBeenCalledWith('goBack: no back handler installed yet');
+
+    const first = vi.fn();
+    const second = vi.fn();
+    const removeFirst = setBackHandler(first);
+    const removeSecond = setBackHandler(second);
+    // Removing a handler that was already replaced leaves its successor in place.
+    removeFirst();
+    tap();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    removeSecond();
+    tap();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledTimes(2);
+    log.mockRestore();
   });
 });
 
