@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { fail, ok } from '../envelope';
-import { readFixture } from '../fixtures';
+import { readFixture, type UserFixture } from '../fixtures';
 import { readBody } from '../request_body';
 import { requireLogin } from '../session';
 import type { RouteDeps, StandInEnv } from '../types';
@@ -57,9 +57,9 @@ export function addBeaconAccountRoutes(r: Hono<StandInEnv>, { fixtures }: RouteD
       ok({
         userId: id,
         token: `college-${id}`,
-        nickName: user.fullInfo.realName ?? '',
-        avatar: user.user.avatarUrl ?? '',
+        name: user.fullInfo.realName ?? '',
         phone: user.user.phone ?? '',
+        photo: user.user.avatarUrl ?? '',
       }),
     );
   });
@@ -84,13 +84,48 @@ export function addLumenAccountRoutes(r: Hono<StandInEnv>, { sessions }: RouteDe
           currentUserCityName: '上海市',
           currentUserProvinceId: '310000',
           currentUserProvinceName: '上海市',
+          currentUserOrderType: lawyer ? '1' : '',
           userType: lawyer ? 1 : 3,
+          privilege: lawyer ? 1 : 0,
+          allOrderOrderType: 0,
           isCooperationLawyer: lawyer,
           isAcceptRiskWarning: true,
+          listModels: [],
         },
       }),
     );
   });
+}
+
+/** The law-work account of a user as the check answers it; empty texts and no codes for a stranger. */
+function platformAccount(user: UserFixture | null, corvoUserId: string): Record<string, unknown> {
+  const full = user?.fullInfo ?? {};
+  const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+  return {
+    content: user ? '授权成功' : '该用户尚未开通律所工作台',
+    token: user ? `lawwork-${corvoUserId}` : '',
+    userName: text(full.realName),
+    userPhotoUrl: text(user?.user.avatarUrl),
+    mobile: text(user?.user.phone),
+    companyName: text(full.company),
+    userId: text(user?.user.userId),
+    corvoUserId,
+    groupCompanyName: user ? '恒正律师事务所（集团）' : '',
+    licence: text(full.licenseNumber),
+    position: text(full.jobTitle),
+    ssoPersistenceId: user ? `sso-p-${corvoUserId}` : '',
+    ssoIdentifier: user ? text(user.user.phone) : '',
+    ssoUserId: user ? `sso-${text(user.user.userId)}` : '',
+    email: text(full.email),
+    roleId: user ? 2 : null,
+    companyId: user ? 3101 : null,
+    accountType: user ? 1 : null,
+    changePassword: user ? 0 : null,
+    kwAuth: user ? 1 : null,
+    groupCompanyId: user ? 31 : null,
+    permission: user !== null,
+    hasExclusiveCard: false,
+  };
 }
 
 /** The platform-authorisation check on the law-work API. */
@@ -99,9 +134,7 @@ export function addLawWorkAccountRoutes(r: Hono<StandInEnv>, { fixtures }: Route
     const body = innerBody(await readBody(c));
     const id = String(body.corvoUserId ?? '');
     const user = fixtures.users.get(id);
-    if (!user) return c.json(ok({ isSuccess: false, token: '', mobile: '', corvoUserId: id }));
-    return c.json(
-      ok({ isSuccess: true, token: `lawwork-${id}`, mobile: String(user.user.phone ?? ''), corvoUserId: id }),
-    );
+    if (!user) return c.json(ok({ ...platformAccount(null, id), isSuccess: false }));
+    return c.json(ok({ ...platformAccount(user, id), isSuccess: true }));
   });
 }

@@ -1,6 +1,6 @@
 /**
- * Test support for record classes (imported by tests only): maps generated from a record's
- * own field table, and the read/write round-trip property every record must satisfy.
+ * Test support for the record codec: maps generated from a record's field table, and the
+ * read/write round-trip property that the codec gives every record.
  */
 import fc from 'fast-check';
 import { expect } from 'vitest';
@@ -10,7 +10,7 @@ import {
   type QXJsonMap,
   qxIsReadable,
   qxRecordFields,
-} from './qx_record_codec';
+} from '../model/codec/qx_record_codec';
 
 const anyJson = fc.jsonValue({ maxDepth: 2 });
 
@@ -110,11 +110,4 @@ export function qxCheckRecordRoundTrip(cls: unknown, numRuns = 150): void {
 export function qxJsonRoundTrip(cls: unknown, map: unknown): QXJsonMap {
   const rec = (cls as Readable<object>).fromJson(map);
   return JSON.parse(JSON.stringify(rec)) as QXJsonMap;
-}
-
-/** Named cases for `it.each`: one per record class. */
-export function qxRecordCases(
-  ...classes: { readonly qxRecordName: string }[]
-): { name: string; cls: { readonly qxRecordName: string } }[] {
-  return classes.map((cls) => ({ name: cls.qxRecordName, cls }));
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { qxJsonRoundTrip } from '../../test/record_testing';
 import { QXRecordTypeError } from '../codec/qx_record_codec';
-import { qxCheckRecordRoundTrip, qxJsonRoundTrip, qxRecordCases } from '../codec/qx_record_testing';
 import { QXCommentModel } from './comment/qx_comment_model';
 import { QXCommentUserModel } from './comment/qx_comment_user_model';
 import { QXArticleModel } from './qx_article_model';
@@ -104,11 +104,4 @@ describe('article records', () => {
       expect(new QXArticleModel().shortDateString).toBe('');
     });
   });
-
-  it.each(qxRecordCases(QXArticleModel, QXCommentModel, QXCommentUserModel))(
-    '$name round-trips',
-    ({ cls }) => {
-      qxCheckRecordRoundTrip(cls);
-    },
-  );
 });

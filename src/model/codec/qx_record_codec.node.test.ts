@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { qxCheckRecordRoundTrip } from '../../test/record_testing';
 import {
   isQXRecordReadError,
   type QXEnumValue,
@@ -29,7 +30,6 @@ import {
   qxText,
   qxWrittenRecord,
 } from './qx_record_codec';
-import { qxCheckRecordRoundTrip } from './qx_record_testing';
 
 const Shade = qxEnum('Shade', ['Light', 'Dark', 'PartDark']);
 type Shade = QXEnumValue<typeof Shade>;

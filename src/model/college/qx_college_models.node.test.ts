@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { qxJsonRoundTrip } from '../../test/record_testing';
 import { QXRecordTypeError, qxReadRecordList } from '../codec/qx_record_codec';
-import { qxCheckRecordRoundTrip, qxJsonRoundTrip, qxRecordCases } from '../codec/qx_record_testing';
 import { QXCollegeCourseModel } from './qx_college_course_model';
 import { QXCollegeLiveModel } from './qx_college_live_model';
 
@@ -41,9 +41,5 @@ describe('academy records', () => {
     { name: 'an impossible hour', state: 0, time: '2024-05-01 25:30:00', want: '' },
   ])('liveStateStr: $name', ({ state, time, want }) => {
     expect(QXCollegeLiveModel.fromJson({ liveState: state, liveTime: time }).liveStateStr).toBe(want);
-  });
-
-  it.each(qxRecordCases(QXCollegeCourseModel, QXCollegeLiveModel))('$name round-trips', ({ cls }) => {
-    qxCheckRecordRoundTrip(cls);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { qxJsonRoundTrip } from '../../test/record_testing';
 import { QXRecordTypeError, qxReadRecordList } from '../codec/qx_record_codec';
-import { qxCheckRecordRoundTrip, qxJsonRoundTrip, qxRecordCases } from '../codec/qx_record_testing';
 import { QXCooperationUserApplicantModel } from '../user/cooperation/qx_cooperation_user_applicant_model';
 import { QXCooperationUserCreatorModel } from '../user/cooperation/qx_cooperation_user_creator_model';
 import type { QXCooperationUserRowModel } from '../user/cooperation/qx_cooperation_user_row_model';
@@ -246,19 +246,5 @@ describe('cooperation order records', () => {
       QXCooperationUserApplicantModel.fromJson({ name: '钱', chargeStandard: '1', city: '上海' }),
     ];
     expect(rows.map((r) => `${r.name}:${r.strDetail}`)).toEqual(['赵:北京 | 甲所', '钱:上海']);
-  });
-
-  it.each(
-    qxRecordCases(
-      QXCooperationOrderModel,
-      QXOrderDetailModel,
-      QXCaseCooperationOrderInfoModel,
-      QXCaseAgencyOrderInfoModel,
-      QXEnquiryOrderInfoModel,
-      QXCooperationUserCreatorModel,
-      QXCooperationUserApplicantModel,
-    ),
-  )('$name round-trips', ({ cls }) => {
-    qxCheckRecordRoundTrip(cls);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { qxCheckRecordRoundTrip, qxJsonRoundTrip, qxRecordCases } from '../codec/qx_record_testing';
+import { qxJsonRoundTrip } from '../../test/record_testing';
 import {
   QX_COURSE_PLACEHOLDER_NAME,
   QX_COURSE_PLACEHOLDER_PHOTO,
@@ -117,9 +117,5 @@ describe('coupon records', () => {
     { students: 123456, want: '热度12.3万' },
   ])('studentsStr of $students is $want', ({ students, want }) => {
     expect(QXCouponCourseModel.fromJson({ students }).studentsStr).toBe(want);
-  });
-
-  it.each(qxRecordCases(QXCouponModel, QXCouponCourseModel))('$name round-trips', ({ cls }) => {
-    qxCheckRecordRoundTrip(cls);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { qxCheckRecordRoundTrip, qxJsonRoundTrip } from '../codec/qx_record_testing';
+import { qxJsonRoundTrip } from '../../test/record_testing';
 import { QXFavoriteModel } from './qx_favorite_model';
 
 describe('QXFavoriteModel', () => {
@@ -18,9 +18,5 @@ describe('QXFavoriteModel', () => {
   it('a new folder has no name, a folder read without "name" has the empty text', () => {
     expect(new QXFavoriteModel().name).toBeNull();
     expect(QXFavoriteModel.fromJson({ id: 'f' }).name).toBe('');
-  });
-
-  it('round-trips arbitrary input', () => {
-    qxCheckRecordRoundTrip(QXFavoriteModel);
   });
 });

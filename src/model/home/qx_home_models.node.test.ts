@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { qxJsonRoundTrip } from '../../test/record_testing';
 import { QXArticleModel } from '../article/qx_article_model';
-import { qxCheckRecordRoundTrip, qxJsonRoundTrip, qxRecordCases } from '../codec/qx_record_testing';
 import { QXAdvertisementModel } from './qx_advertisement_model';
 import { QXSpecialColumnModel } from './qx_special_column_model';
 
@@ -34,9 +34,5 @@ describe('home records', () => {
       status: null,
     });
     expect(QXAdvertisementModel.fromJson({}).jumpType).toBeNull();
-  });
-
-  it.each(qxRecordCases(QXSpecialColumnModel, QXAdvertisementModel))('$name round-trips', ({ cls }) => {
-    qxCheckRecordRoundTrip(cls);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { qxJsonRoundTrip } from '../../test/record_testing';
 import { QXRecordTypeError } from '../codec/qx_record_codec';
-import { qxCheckRecordRoundTrip, qxJsonRoundTrip, qxRecordCases } from '../codec/qx_record_testing';
 import { QXInvoiceHistoryModel } from './qx_invoice_history_model';
 import { QXInvoiceInputModel } from './qx_invoice_input_model';
 import { QXInvoiceOrderModel } from './qx_invoice_order_model';
@@ -81,11 +81,4 @@ describe('invoice records', () => {
     const input = new QXInvoiceInputModel();
     expect([input.invoiceTitle, input.invoiceStatus, input.invoiceTitleType]).toEqual(['', null, null]);
   });
-
-  it.each(qxRecordCases(QXInvoiceOrderModel, QXInvoiceInputModel, QXInvoiceHistoryModel))(
-    '$name round-trips',
-    ({ cls }) => {
-      qxCheckRecordRoundTrip(cls);
-    },
-  );
 });

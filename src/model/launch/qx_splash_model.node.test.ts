@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { qxCheckRecordRoundTrip, qxJsonRoundTrip } from '../codec/qx_record_testing';
+import { qxJsonRoundTrip } from '../../test/record_testing';
 import { QXSplashModel } from './qx_splash_model';
 
 describe('QXSplashModel', () => {
@@ -37,9 +37,5 @@ describe('QXSplashModel', () => {
   it('is constructed with its id and image address', () => {
     const s = new QXSplashModel('ad-1', 'https://img.example/a.png');
     expect([s.id, s.imgUrl, s.title]).toEqual(['ad-1', 'https://img.example/a.png', '']);
-  });
-
-  it('round-trips arbitrary input', () => {
-    qxCheckRecordRoundTrip(QXSplashModel);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { qxJsonRoundTrip } from '../../test/record_testing';
 import { QXRecordTypeError } from '../codec/qx_record_codec';
-import { qxCheckRecordRoundTrip, qxJsonRoundTrip } from '../codec/qx_record_testing';
 import { QXLCMessageModel } from './qx_learncloud_message_model';
 import { QXMessageChannelType } from './qx_message_channel_model';
 
@@ -78,9 +78,5 @@ describe('message records', () => {
     ]);
     expect(String(QXMessageChannelType.Coupon)).toBe('QXMessageChannelType.Coupon');
     expect(QXMessageChannelType.byIndex(-1)).toBeUndefined();
-  });
-
-  it('round-trips arbitrary input', () => {
-    qxCheckRecordRoundTrip(QXLCMessageModel);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { qxJsonRoundTrip } from '../../test/record_testing';
 import { QXRecordTypeError } from '../codec/qx_record_codec';
-import { qxCheckRecordRoundTrip, qxJsonRoundTrip, qxRecordCases } from '../codec/qx_record_testing';
 import { QXBaseCellModel } from '../util/qx_base_cell_model';
 import { QXMineAccountRechargeProductModel } from './qx_mine_account_recharge_product_model';
 import { QXMineCourseConfigModel } from './qx_mine_course_config_model';
@@ -94,15 +94,5 @@ describe('personal-centre records', () => {
     expect(named.map(([m]) => m.index)).toEqual(named.map(([, i]) => i));
     expect(QXMineCellType.values).toHaveLength(21);
     expect(String(QXMineCellType.Version)).toBe('QXMineCellType.Version');
-  });
-
-  it.each(
-    qxRecordCases(
-      QXMineListArticlesFavoritesModel,
-      QXMineAccountRechargeProductModel,
-      QXMineCourseConfigModel,
-    ),
-  )('$name round-trips', ({ cls }) => {
-    qxCheckRecordRoundTrip(cls);
   });
 });

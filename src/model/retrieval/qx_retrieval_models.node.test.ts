@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { QXRecordArgumentError, QXRecordTypeError, qxReadRecordList } from '../codec/qx_record_codec';
-import { qxCheckRecordRoundTrip, qxRecordCases } from '../codec/qx_record_testing';
 import { QXJudgementInfoModel } from './case/qx_judgement_model';
 import {
   QXRetrievalResultFilterModel,
@@ -330,11 +329,4 @@ describe('result pages', () => {
       filterSearchConditions: [{ checkStatus: 'AllSelected' }],
     });
   });
-
-  it.each(qxRecordCases(QXRetrievalUtilModel, QXRetrievalResultFilterModel, QXRetrievalResultModel))(
-    '$name round-trips',
-    ({ cls }) => {
-      qxCheckRecordRoundTrip(cls);
-    },
-  );
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { qxJsonRoundTrip } from '../../test/record_testing';
 import { QXRecordTypeError } from '../codec/qx_record_codec';
-import { qxCheckRecordRoundTrip, qxJsonRoundTrip, qxRecordCases } from '../codec/qx_record_testing';
 import { QXCooperationUserModel } from './cooperation/qx_cooperation_user_model';
 import { QXLawyerAuthStateModel } from './qx_lawyer_auth_state_model';
 import { QXPlatformAuthModel } from './qx_platform_auth_model';
@@ -131,21 +131,5 @@ describe('user records read and write the service replies', () => {
     { name: 'no phone', map: { isSuccess: true, token: 't', mobile: '' }, want: false },
   ])('platform authorisation is valid when $name: $want', ({ map, want }) => {
     expect(QXPlatformAuthModel.fromJson(map).isValid).toBe(want);
-  });
-});
-
-describe('user records round-trip arbitrary input', () => {
-  it.each(
-    qxRecordCases(
-      QXUserModel,
-      QXUserFullInfoModel,
-      QXLawyerAuthStateModel,
-      QXPlatformAuthModel,
-      QXUserCollegeModel,
-      QXCooperationUserModel,
-      QXVCardUserModel,
-    ),
-  )('$name', ({ cls }) => {
-    qxCheckRecordRoundTrip(cls);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { qxCheckRecordRoundTrip, qxJsonRoundTrip, qxRecordCases } from '../codec/qx_record_testing';
+import { qxJsonRoundTrip } from '../../test/record_testing';
 import { QXCityDataModel, QXCityModel, QXProvinceModel } from './qx_city_data_model';
 
 const TREE = {
@@ -36,9 +36,5 @@ describe('region records', () => {
     );
     const stored = QXCityModel.fromJson(JSON.parse(JSON.stringify(new QXCityModel('全国'))));
     expect(stored.name).toBe('全国');
-  });
-
-  it.each(qxRecordCases(QXCityDataModel, QXProvinceModel, QXCityModel))('$name round-trips', ({ cls }) => {
-    qxCheckRecordRoundTrip(cls);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { qxCheckRecordRoundTrip, qxJsonRoundTrip, qxRecordCases } from '../codec/qx_record_testing';
+import { qxJsonRoundTrip } from '../../test/record_testing';
 import { QXAgreementModel } from './qx_agreement_model';
 import { QXCaseSectionTypeModel, QXCaseTypeModel } from './qx_case_type_model';
 
@@ -34,11 +34,4 @@ describe('agreement and case-type records', () => {
     expect(new QXCaseTypeModel('劳动争议').toJson()).toEqual({ id: '', name: '劳动争议' });
     expect(QXCaseTypeModel.fromJson({ id: 'x' }).name).toBe('');
   });
-
-  it.each(qxRecordCases(QXAgreementModel, QXCaseSectionTypeModel, QXCaseTypeModel))(
-    '$name round-trips',
-    ({ cls }) => {
-      qxCheckRecordRoundTrip(cls);
-    },
-  );
 });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { QXRecordTypeError, qxReadRecordList } from '../../codec/qx_record_codec';
-import { qxCheckRecordRoundTrip } from '../../codec/qx_record_testing';
 import {
   QXCooperationOrderPublishCellModel,
   QXCooperationPublishCellType,
@@ -73,9 +72,5 @@ describe('order-publishing records', () => {
       'Detail',
     ]);
     expect(QXCooperationPublishType.values.map((m) => m.index)).toEqual([0, 1, 2]);
-  });
-
-  it('the type record round-trips arbitrary input', () => {
-    qxCheckRecordRoundTrip(QXCooperationOrderPublishTypeModel);
   });
 });

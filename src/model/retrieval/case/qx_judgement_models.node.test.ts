@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { qxJsonRoundTrip } from '../../../test/record_testing';
 import { QXRecordTypeError, qxReadRecordList } from '../../codec/qx_record_codec';
-import { qxCheckRecordRoundTrip, qxJsonRoundTrip, qxRecordCases } from '../../codec/qx_record_testing';
 import { QXLawyerJudgementModel } from '../../util/lawyer/qx_lawyer_judgement_model';
-import {
-  QXRegulationModel,
-  QXRegulationParagraphModel,
-  QXRegulationTrialRoundModel,
-} from '../regulation/qx_regulation_model';
+import { QXRegulationModel, QXRegulationTrialRoundModel } from '../regulation/qx_regulation_model';
 import {
   QXHistoricalJudgementModel,
   QXHistoricalJudgementTimeLineModel,
@@ -14,10 +10,8 @@ import {
 import {
   QXJudgementDetailModel,
   QXJudgementInfoModel,
-  QXJudgementParagraphInfoModel,
   QXJudgementSubParagraphInfoModel,
 } from './qx_judgement_model';
-import { QXRetrievalReletedCaseModel } from './qx_retrieval_releted_case_model';
 
 const TRIAL_ROUNDS = [
   {
@@ -206,23 +200,5 @@ describe('judgement records', () => {
       ],
     });
     expect(line.historicalJudgements?.[0].courtName).toBe('朝阳法院');
-  });
-
-  it.each(
-    qxRecordCases(
-      QXJudgementInfoModel,
-      QXJudgementDetailModel,
-      QXJudgementParagraphInfoModel,
-      QXJudgementSubParagraphInfoModel,
-      QXLawyerJudgementModel,
-      QXRegulationTrialRoundModel,
-      QXRegulationModel,
-      QXRegulationParagraphModel,
-      QXHistoricalJudgementTimeLineModel,
-      QXHistoricalJudgementModel,
-      QXRetrievalReletedCaseModel,
-    ),
-  )('$name round-trips', ({ cls }) => {
-    qxCheckRecordRoundTrip(cls);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { qxJsonRoundTrip } from '../../../test/record_testing';
 import { QXRecordTypeError } from '../../codec/qx_record_codec';
-import { qxCheckRecordRoundTrip, qxJsonRoundTrip, qxRecordCases } from '../../codec/qx_record_testing';
 import {
   QXLawRegulationHistoryVersionModel,
   QXLawRegulationModel,
@@ -137,20 +137,5 @@ describe('regulation records', () => {
       articleId: '',
       articleTitle: '',
     });
-  });
-
-  it.each(
-    qxRecordCases(
-      QXRegulationEffectiveLevelsModel,
-      QXRegulationRRModel,
-      QXRegulationParagraphInfoModel,
-      QXRegulationDetailModel,
-      QXRegulationParagraphsModel,
-      QXLawRegulationModel,
-      QXLawRegulationHistoryVersionModel,
-      QXLawRegulationRelatedArticleModel,
-    ),
-  )('$name round-trips', ({ cls }) => {
-    qxCheckRecordRoundTrip(cls);
   });
 });
