@@ -5,21 +5,21 @@ export type ChannelReply =
   { ok: true; value: unknown } | { ok: false; code: string; message?: string; details?: unknown };
 
 /** The reply message to one channel call; an error without a message repeats its code as the text. */
-export function channelReply(call: KivuMessage, reply: ChannelReply): KivuMessage {
-  const head = { kivu: 1, kind: 'channel.reply', channel: call.channel, id: call.id } as const;
+export function channelReply({ channel, id }: KivuMessage, reply: ChannelReply): KivuMessage {
+  const head = { kivu: 1, kind: 'channel.reply', channel, id } as const;
   if (reply.ok) return { ...head, ok: true, value: reply.value };
-  const error: Record<string, unknown> = { code: reply.code, message: reply.message ?? reply.code };
-  if (reply.details !== undefined) error.details = reply.details;
-  return { ...head, ok: false, error };
+  return {
+    ...head,
+    ok: false,
+    error: { code: reply.code, message: reply.message ?? reply.code, details: reply.details },
+  };
 }
 
 /** The reply to a call from an answer that may throw: a thrown answer becomes an `error` reply. */
 export function answerChannelCall(call: KivuMessage, answer: (args: unknown) => ChannelReply): KivuMessage {
-  let reply: ChannelReply;
   try {
-    reply = answer(call.args);
+    return channelReply(call, answer(call.args));
   } catch (e) {
-    reply = { ok: false, code: 'error', message: String(e) };
+    return channelReply(call, { ok: false, code: 'error', message: String(e) });
   }
-  return channelReply(call, reply);
 }
