@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import 'fake-indexeddb/auto';
 import { reduceMotion } from 'antd-mobile';
 import { installAntdRender } from '../platform/antd_render';
@@ -56,4 +56,10 @@ Object.defineProperty(Window, Symbol.hasInstance, { value: (o: unknown) => o ===
 
 afterEach(() => {
   cleanup();
+});
+
+// antd-mobile unmounts an overlay's root a task after it closes, and React finishes that work on a
+// later task still: let it run before the file's environment is torn down.
+afterAll(async () => {
+  await new Promise((r) => setTimeout(r, 30));
 });
