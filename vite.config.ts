@@ -12,8 +12,12 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Maps are written for crash reports but not referenced from the served files.
+    sourcemap: 'hidden',
     manifest: true,
+    // Inlined pictures would ride in the JavaScript of every page that names them (the asset
+    // table names them all); as files they load only where they are drawn, and are cached.
+    assetsInlineLimit: 0,
     chunkSizeWarningLimit: 400,
   },
 });

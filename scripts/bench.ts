@@ -1,44 +1,27 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { closeBrowser, phoneContext } from '../e2e/browser';
+import { lazyChunks, measureEmbedded, measureStandalone, report } from '../e2e/first_screen';
 import { buildAll, E2E_OUT, e2ePorts, startStack } from './stack';
 
 /**
  * Prints the figures the project watches: the JavaScript that the first screen of each
- * build loads (gzipped), and the record reader's speed against JSON.parse.
+ * build fetches in Chromium (gzipped, as the browser test of the budget counts it), each
+ * lazy chunk, and the record reader's speed against JSON.parse.
  */
-
-type Manifest = Record<
-  string,
-  { file: string; imports?: string[]; dynamicImports?: string[]; isEntry?: boolean; name?: string }
->;
-
-function firstScreen(outDir: string, wanted: RegExp): { files: string[]; gzip: number } {
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
-  const seen = new Set<string>();
-  const visit = (key: string, followDynamic: boolean) => {
-    if (seen.has(key) || !manifest[key]) return;
-    seen.add(key);
-    for (const i of manifest[key].imports ?? []) visit(i, false);
-    if (followDynamic) for (const d of manifest[key].dynamicImports ?? []) if (wanted.test(d)) visit(d, true);
-  };
-  visit('index.html', true);
-  const files = [...seen].map((k) => manifest[k].file);
-  const gzip = files.reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f))).length, 0);
-  return { files, gzip };
-}
 
 // Built and served apart from the start command, which may be running.
 const ports = e2ePorts();
 await buildAll(ports, E2E_OUT);
-const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-const standalone = firstScreen(E2E_OUT.standalone, /main_kivu|qx_main_page/);
-const mixed = firstScreen(E2E_OUT.mixed, /qx_app|kivu_bridge_instance|qx_main_page/);
-console.log(
-  `first-screen JS, standalone (gzip): ${kib(standalone.gzip)} in ${standalone.files.length} files`,
-);
-console.log(`first-screen JS, embedded (gzip):   ${kib(mixed.gzip)} in ${mixed.files.length} files`);
+const stack = await startStack(ports, E2E_OUT);
+try {
+  const standalone = await measureStandalone(stack.standalone);
+  console.log(report('standalone', standalone, lazyChunks(E2E_OUT.standalone, standalone)));
+  const mixed = await measureEmbedded(stack.host, stack.mixed);
+  console.log(report('embedded', mixed, lazyChunks(E2E_OUT.mixed, mixed)));
+} catch (e) {
+  await closeBrowser();
+  await stack.close();
+  throw e;
+}
 const { qxBenchSearchReply, qxMeasureSearchReply } = await import('../src/model/codec/qx_record_bench');
 const reply = qxBenchSearchReply();
 const m = qxMeasureSearchReply(reply);
@@ -47,7 +30,6 @@ console.log(
 );
 
 // The local message table at 10,000 rows, in Chromium on the real engine.
-const stack = await startStack(ports, E2E_OUT);
 try {
   const ctx = await phoneContext();
   const page = await ctx.newPage();

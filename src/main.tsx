@@ -1,7 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { kivuBridge } from './component/channel/kivu_bridge_instance';
+import { openMessageTableAfter } from './component/database/qx_database_manager';
 import { installAntdRender } from './platform/antd_render';
+import { afterFirstPaint } from './platform/first_paint';
 import { getOrientation } from './platform/orientation';
 import { QXConfig } from './utils/config/qx_config';
 import { startBanner } from './utils/log/qx_log';
@@ -14,6 +16,9 @@ import './main.css';
 export async function main(container: HTMLElement): Promise<void> {
   console.log(startBanner);
   void getOrientation().lockPortraitUp();
+  // The SQLite engine and its wasm are larger than the whole first screen: they load once it
+  // has painted, and the message provider's work waits for them meanwhile.
+  openMessageTableAfter(afterFirstPaint());
   installAntdRender();
   // The kit's back buttons go back through the navigation facade.
   setBackHandler(() => QXRouterM.maybePop());

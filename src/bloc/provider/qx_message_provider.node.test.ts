@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openMessageTableAfter } from '../../component/database/qx_database_manager';
 import { QXMessageChannelType as C } from '../../model/message/qx_message_channel_model';
 import { setBadgeForTest } from '../../platform/badge';
 import { messageRow, signIn, withMessageDatabase } from '../../test/message_database';
@@ -10,7 +11,7 @@ vi.mock('../../bloc/provider/qx_user_info_provider', async () => ({
   globalUserInfo: (await import('../../test/fake_user_info')).fakeUserInfo,
 }));
 
-withMessageDatabase();
+const withDb = withMessageDatabase();
 
 const SUBJECTS = {
   QX_MSG_SUBJECT_CASE_RETRIEVAL_DEBUG: '',
@@ -111,6 +112,38 @@ describe('QXMessageProvider', () => {
     signIn('c-other');
     await p.initialize();
     expect([p.systemUnreadCount, p.collegeUnreadCount, p.unreadCountTotal]).toEqual([0, 0, 0]);
+  });
+
+  it('while the table is held closed, pushes wait and are counted once it opens', async () => {
+    let open!: () => void;
+    openMessageTableAfter(new Promise<void>((r) => (open = r)));
+    const p = new QXMessageProvider();
+    const opened = vi.spyOn(withDb.facility(), 'open');
+    void p.initialize();
+    void p.providerReceiveMessagesByChannelType(messageRow({ subject_id: 'dbg-coupon', msg_id: 'm1' }));
+    void p.providerReceiveMessagesByChannelType(messageRow({ subject_id: 'dbg-system', msg_id: 'm2' }));
+    let settled = false;
+    const counted = p.whenSettled().then(() => {
+      settled = true;
+      return p.unReadCount;
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect([opened.mock.calls.length, settled, p.unReadCount]).toEqual([0, false, 0]);
+
+    open();
+    expect(await counted).toBe(2);
+    expect([p.couponUnreadCount, p.systemUnreadCount]).toEqual([1, 1]);
+    expect(opened).toHaveBeenCalledOnce();
+  });
+
+  it('whenSettled also waits for work asked for while it waits', async () => {
+    const p = new QXMessageProvider();
+    // Finishes at once, long before the store below.
+    void p.providerClearUnreadCountByChannelType(C.Unknow);
+    const settled = p.whenSettled();
+    void p.providerReceiveMessagesByChannelType(messageRow({ subject_id: 'dbg-coupon', msg_id: 'm1' }));
+    await settled;
+    expect(p.unReadCount).toBe(1);
   });
 
   it.each([

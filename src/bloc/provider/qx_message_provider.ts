@@ -37,6 +37,7 @@ export class QXMessageProvider extends ChangeNotifier {
     CHANNELS.map((c) => [c.channel, { count: 0, messages: [] }]),
   );
   private _db: QXDatabaseManager | undefined;
+  private readonly inFlight = new Set<Promise<unknown>>();
 
   /** The table is reached on first use, so that creating the provider opens nothing. */
   constructor(db?: QXDatabaseManager) {
@@ -105,8 +106,27 @@ export class QXMessageProvider extends ChangeNotifier {
     return (channel && this.slots.get(channel)?.messages) || [];
   }
 
+  /**
+   * Settles once every reload, store and mark asked for so far has finished: the table may
+   * still be closed at start-up, and a count read meanwhile would be the empty one.
+   */
+  async whenSettled(): Promise<void> {
+    while (this.inFlight.size > 0) await Promise.allSettled([...this.inFlight]);
+  }
+
+  private track<T>(work: Promise<T>): Promise<T> {
+    this.inFlight.add(work);
+    const done = () => this.inFlight.delete(work);
+    work.then(done, done);
+    return work;
+  }
+
   /** Reloads every channel for the current user key, sets the badge and notifies once. */
-  async initialize(): Promise<void> {
+  initialize(): Promise<void> {
+    return this.track(this.load());
+  }
+
+  private async load(): Promise<void> {
     QXLog.tqlog('读取本地数据库，初始化message信息');
     QXLog.tqlog('情景1：模拟app冷启动');
     QXLog.tqlog('情景2：切换登录状态 重置数据源');
@@ -120,7 +140,11 @@ export class QXMessageProvider extends ChangeNotifier {
   }
 
   /** Stores one pushed message of a known channel and reloads that channel. */
-  async providerReceiveMessagesByChannelType(message: QXLCMessageModel): Promise<void> {
+  providerReceiveMessagesByChannelType(message: QXLCMessageModel): Promise<void> {
+    return this.track(this.receive(message));
+  }
+
+  private async receive(message: QXLCMessageModel): Promise<void> {
     if (!message.msg_id) return;
     const channel = this.getChannelTypeBySubjectId(message.subject_id);
     if (channel === C.Unknow) return;
@@ -129,10 +153,14 @@ export class QXMessageProvider extends ChangeNotifier {
   }
 
   /** Marks one unread message read (a tapped message); reloads its channel when a row changed. */
-  async providerDataBaseScanningMessageByChannelType(
+  providerDataBaseScanningMessageByChannelType(
     channel: Channel | null | undefined,
     message: QXLCMessageModel,
   ): Promise<void> {
+    return this.track(this.markOne(channel, message));
+  }
+
+  private async markOne(channel: Channel | null | undefined, message: QXLCMessageModel): Promise<void> {
     if (!channel || !this.slots.has(channel)) return;
     if (message.msg_status !== null && message.msg_status !== undefined && message.msg_status > 0) return;
     const changed = await this.db.updateSingleMsgStatus(
@@ -143,7 +171,11 @@ export class QXMessageProvider extends ChangeNotifier {
     await this.reloadChannel(channel);
   }
 
-  async providerClearUnreadCountByChannelType(channel: Channel | null | undefined): Promise<void> {
+  providerClearUnreadCountByChannelType(channel: Channel | null | undefined): Promise<void> {
+    return this.track(this.clearChannel(channel));
+  }
+
+  private async clearChannel(channel: Channel | null | undefined): Promise<void> {
     if (!channel || !this.slots.has(channel)) return;
     const changed = await this.db.updateAllMsgStatusForSubject(this.getSubjectIdByChannelType(channel));
     if (changed < 1) return;

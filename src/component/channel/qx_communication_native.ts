@@ -237,8 +237,12 @@ export class QXCommunicationNative {
   }
 
   /** Tells the host the current total of unread messages. */
+  /** Sent once the message table has answered what was asked of it before (at start-up it may still be closed). */
   static getUnReadCount4Native(): void {
-    sendToHost('messageUnReadCount', { unReadCount: globalMessage.unReadCount });
+    const message = globalMessage;
+    void message
+      .whenSettled()
+      .then(() => sendToHost('messageUnReadCount', { unReadCount: message.unReadCount }));
   }
 
   /** The host's cache size as its display text. */

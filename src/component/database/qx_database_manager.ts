@@ -58,6 +58,17 @@ const UNREAD = 0;
 // opening, and a failed opening is tried again by the next caller.
 let opening: Promise<SqliteDatabase> | undefined;
 let openedWith: SqliteDatabaseFacility | undefined;
+let held: Promise<unknown> = Promise.resolve();
+
+/**
+ * Keeps the table (and with it the SQLite engine, its worker and its wasm) closed until
+ * `ready` settles, so that start-up does not spend the first paint's bandwidth on it. Every
+ * operation asked for meanwhile waits and then runs in the order it was asked.
+ */
+export function openMessageTableAfter(ready: Promise<unknown>): void {
+  const ignore = () => undefined;
+  held = ready.then(ignore, ignore);
+}
 
 async function onCreate(db: SqliteDatabase, version: number): Promise<void> {
   QXLog.tqlog(`version = ${version}`);
@@ -86,6 +97,7 @@ function startOpening(facility: SqliteDatabaseFacility): Promise<SqliteDatabase>
 }
 
 async function sharedDatabase(): Promise<SqliteDatabase> {
+  await held;
   const facility = getSqliteDatabaseFacility();
   // A second round only when the kept database has gone away (its worker died).
   for (let round = 0; ; round++) {
@@ -101,6 +113,7 @@ export async function closeMessageDatabaseForTest(): Promise<void> {
   const current = opening;
   opening = undefined;
   openedWith = undefined;
+  held = Promise.resolve();
   const db = await current?.catch(() => null);
   await db?.close();
 }

@@ -1,0 +1,199 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { BrowserContext, Page, Response } from 'playwright-core';
+import { hostContext, phoneContext } from './browser';
+
+/** One file the browser fetched, with the size a phone downloads: its body gzipped. */
+export type FetchedFile = { path: string; gzip: number };
+
+/** What a first screen fetched: the JavaScript it needs, and the SQLite engine listed apart. */
+export type FirstScreen = {
+  js: FetchedFile[];
+  jsGzip: number;
+  /** The message table's worker, its engine and wasm: fetched after the first paint. */
+  sqlite: FetchedFile[];
+  /** Milliseconds from navigation to the first contentful paint of the measured document. */
+  firstPaintAt: number | null;
+  /** Milliseconds from navigation to the first request for the SQLite wasm (null: none yet). */
+  wasmRequestedAt: number | null;
+};
+
+// The worker's bundle carries the engine; its name comes from the worker's source file.
+const SQLITE_FILE = /\/assets\/(sqlite[^/]*\.(js|wasm)|[^/]*\.wasm)$/;
+
+const gz = (body: Buffer) => gzipSync(body, { level: 9 }).length;
+
+/** How long the network must stay quiet before the first screen counts as loaded. */
+const QUIET_MS = 1500;
+
+/**
+ * Records every response from `origin` in a page until the network has been quiet for a
+ * while. Bodies are read as the browser received them and gzipped here, so the figure does
+ * not depend on whether the static server compresses.
+ */
+function recordResponses(page: Page, origin: string) {
+  const bodies: Promise<{ path: string; type: string; body: Buffer } | null>[] = [];
+  let inFlight = 0;
+  let lastActivity = Date.now();
+  const started = Date.now();
+  let wasmRequestedAt: number | null = null;
+  const mine = (url: string) => url.startsWith(origin);
+  page.on('request', (r) => {
+    if (!mine(r.url())) return;
+    inFlight++;
+    lastActivity = Date.now();
+    if (wasmRequestedAt === null && r.url().endsWith('.wasm')) wasmRequestedAt = Date.now() - started;
+  });
+  const settle = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    lastActivity = Date.now();
+  };
+  page.on('requestfailed', (r) => {
+    if (mine(r.url())) settle();
+  });
+  page.on('requestfinished', (r) => {
+    if (mine(r.url())) settle();
+  });
+  page.on('response', (res: Response) => {
+    if (!mine(res.url())) return;
+    bodies.push(
+      res
+        .body()
+        .then((body) => ({
+          path: new URL(res.url()).pathname,
+          type: res.headers()['content-type'] ?? '',
+          body,
+        }))
+        .catch(() => null),
+    );
+  });
+  return {
+    started,
+    wasmRequestedAt: () => wasmRequestedAt,
+    async idle(): Promise<void> {
+      const deadline = Date.now() + 30000;
+      while (Date.now() < deadline) {
+        if (inFlight === 0 && Date.now() - lastActivity >= QUIET_MS) return;
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      throw new Error('the network did not become idle within 30 s');
+    },
+    async files() {
+      const seen = new Map<string, { path: string; type: string; body: Buffer }>();
+      for (const f of await Promise.all(bodies)) if (f && !seen.has(f.path)) seen.set(f.path, f);
+      return [...seen.values()];
+    },
+  };
+}
+
+function summarise(
+  files: { path: string; type: string; body: Buffer }[],
+  firstPaintAt: number | null,
+  wasmRequestedAt: number | null,
+): FirstScreen {
+  const js: FetchedFile[] = [];
+  const sqlite: FetchedFile[] = [];
+  for (const f of files) {
+    const isJs = /javascript/.test(f.type) || f.path.endsWith('.js');
+    if (SQLITE_FILE.test(f.path)) sqlite.push({ path: f.path, gzip: gz(f.body) });
+    else if (isJs) js.push({ path: f.path, gzip: gz(f.body) });
+  }
+  js.sort((a, b) => b.gzip - a.gzip);
+  return { js, jsGzip: js.reduce((n, f) => n + f.gzip, 0), sqlite, firstPaintAt, wasmRequestedAt };
+}
+
+async function measureIn(
+  ctx: BrowserContext,
+  url: string,
+  origin: string,
+  firstPaint: (page: Page) => Promise<number | null>,
+): Promise<FirstScreen> {
+  try {
+    const page = await ctx.newPage();
+    const rec = recordResponses(page, origin);
+    await page.goto(url);
+    await rec.idle();
+    const paint = await firstPaint(page);
+    return summarise(await rec.files(), paint, rec.wasmRequestedAt());
+  } finally {
+    await ctx.close();
+  }
+}
+
+/** The first start of the standalone app in a fresh phone profile (privacy dialog up). */
+export async function measureStandalone(url: string): Promise<FirstScreen> {
+  return measureIn(await phoneContext(), url, new URL(url).origin, (page) => paintOf(page));
+}
+
+/** The first page the simulated host opens, counting only what the module's frame fetches. */
+export async function measureEmbedded(hostUrl: string, moduleUrl: string): Promise<FirstScreen> {
+  return measureIn(await hostContext(), hostUrl, new URL(moduleUrl).origin, async (page) => {
+    const frame = page.frames().find((f) => f.url().startsWith(new URL(moduleUrl).origin));
+    return frame ? paintOf(frame) : null;
+  });
+}
+
+/** The first contentful paint, from the document's own paint timing. */
+async function paintOf(target: Pick<Page, 'evaluate'>): Promise<number | null> {
+  return target.evaluate(() => {
+    const p = performance.getEntriesByName('first-contentful-paint')[0];
+    return p ? p.startTime : null;
+  });
+}
+
+type Manifest = Record<string, { file: string; imports?: string[]; isDynamicEntry?: boolean; src?: string }>;
+
+/**
+ * Each lazy chunk of a build with what opening it adds: the chunk and the static imports it
+ * needs beyond the first screen's files.
+ */
+export function lazyChunks(outDir: string, firstScreen: FirstScreen): FetchedFile[] {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+  const loaded = new Set(firstScreen.js.map((f) => f.path.replace(/^\//, '')));
+  const sizes = new Map<string, number>();
+  const size = (file: string) => {
+    let n = sizes.get(file);
+    if (n === undefined) {
+      n = gz(readFileSync(join(outDir, file)));
+      sizes.set(file, n);
+    }
+    return n;
+  };
+  const out: FetchedFile[] = [];
+  for (const [key, entry] of Object.entries(manifest)) {
+    if (!entry.isDynamicEntry || !entry.file.endsWith('.js') || SQLITE_FILE.test(`/${entry.file}`)) continue;
+    const files = new Set<string>();
+    const visit = (k: string) => {
+      const e = manifest[k];
+      if (!e || files.has(e.file)) return;
+      files.add(e.file);
+      for (const i of e.imports ?? []) visit(i);
+    };
+    visit(key);
+    let total = 0;
+    for (const f of files) if (!loaded.has(f) && f.endsWith('.js')) total += size(f);
+    out.push({ path: entry.src ?? key, gzip: total });
+  }
+  return out.sort((a, b) => b.gzip - a.gzip);
+}
+
+export const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+
+/** The printout of one build: its first screen, file by file, and its lazy chunks. */
+export function report(label: string, screen: FirstScreen, chunks: FetchedFile[]): string {
+  const lines = [
+    `${label} first screen: ${kib(screen.jsGzip)} gzipped JavaScript in ${screen.js.length} files`,
+  ];
+  for (const f of screen.js) lines.push(`  ${kib(f.gzip).padStart(10)}  ${f.path}`);
+  lines.push(
+    screen.sqlite.length === 0
+      ? `${label} SQLite: nothing fetched before the network went quiet`
+      : `${label} SQLite (after the first paint, apart):`,
+  );
+  for (const f of screen.sqlite) lines.push(`  ${kib(f.gzip).padStart(10)}  ${f.path}`);
+  lines.push(`${label} lazy chunks (what opening each adds), largest first:`);
+  for (const f of chunks.slice(0, 8)) lines.push(`  ${kib(f.gzip).padStart(10)}  ${f.path}`);
+  if (chunks.length > 8) lines.push(`  … and ${chunks.length - 8} smaller`);
+  return lines.join('\n');
+}
