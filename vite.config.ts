@@ -5,7 +5,17 @@ import { precompress } from './scripts/precompress_plugin.js';
 export default defineConfig({
   plugins: [react(), precompress()],
   envPrefix: 'QX_',
-  resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: new URL('./src', import.meta.url).pathname },
+      // antd-mobile's fallback renderer, the legacy ReactDOM.render of React 18 (with its async
+      // helpers), is never used under React 19: the app gives it the root API instead.
+      {
+        find: /^rc-util\/lib\/React\/render$/,
+        replacement: new URL('./src/platform/antd_render.ts', import.meta.url).pathname,
+      },
+    ],
+  },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

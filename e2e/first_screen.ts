@@ -142,7 +142,12 @@ async function paintOf(target: Pick<Page, 'evaluate'>): Promise<number | null> {
   });
 }
 
-type Manifest = Record<string, { file: string; imports?: string[]; isDynamicEntry?: boolean; src?: string }>;
+type ManifestEntry = { file: string; imports?: string[]; isDynamicEntry?: boolean; src?: string };
+type Manifest = Record<string, ManifestEntry>;
+
+/** The engine's own modules: the worker, and the in-page engine used where workers are missing. */
+const isSqlite = (e: ManifestEntry) =>
+  SQLITE_FILE.test(`/${e.file}`) || (e.src ?? '').startsWith('src/platform/sqlite_database/');
 
 /**
  * Each lazy chunk of a build with what opening it adds: the chunk and the static imports it
@@ -162,7 +167,7 @@ export function lazyChunks(outDir: string, firstScreen: FirstScreen): FetchedFil
   };
   const out: FetchedFile[] = [];
   for (const [key, entry] of Object.entries(manifest)) {
-    if (!entry.isDynamicEntry || !entry.file.endsWith('.js') || SQLITE_FILE.test(`/${entry.file}`)) continue;
+    if (!entry.isDynamicEntry || !entry.file.endsWith('.js') || isSqlite(entry)) continue;
     const files = new Set<string>();
     const visit = (k: string) => {
       const e = manifest[k];

@@ -1,5 +1,25 @@
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
+import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+
+const roots = new WeakMap<Element | DocumentFragment, Root>();
+
+/** Draws `node` into `container` with React 19's root API, one root per container. */
+export function render(node: ReactElement, container: Element | DocumentFragment): void {
+  let root = roots.get(container);
+  if (!root) {
+    root = createRoot(container);
+    roots.set(container, root);
+  }
+  root.render(node);
+}
+
+/** Removes what `render` drew, after the current task (a root cannot unmount while it renders). */
+export async function unmount(container: Element | DocumentFragment): Promise<void> {
+  await new Promise((r) => setTimeout(r, 0));
+  roots.get(container)?.unmount();
+  roots.delete(container);
+}
 
 let installed = false;
 
@@ -7,18 +27,8 @@ let installed = false;
 export function installAntdRender(): void {
   if (installed) return;
   installed = true;
-  const roots = new WeakMap<Element | DocumentFragment, Root>();
   unstableSetRender((node, container) => {
-    let root = roots.get(container);
-    if (!root) {
-      root = createRoot(container);
-      roots.set(container, root);
-    }
-    root.render(node);
-    return async () => {
-      await new Promise((r) => setTimeout(r, 0));
-      root.unmount();
-      roots.delete(container);
-    };
+    render(node, container);
+    return () => unmount(container);
   });
 }

@@ -1,18 +1,23 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { BridgeContainerNavigator, useQXNavigator } from '../../component/channel/kivu_navigator';
-import { QXSplashAdPage } from '../../component/launch/qx_splash_ad_page';
 import { QXLog } from '../../utils/log/qx_log';
 import type { QXMixedDialogPageProps } from '../../utils/router/qx_page_props';
 import { useQXRouteContext } from '../../utils/router/qx_route_context';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { type QXOverlayHandle, QXOverlayScope } from '../../utils/ui/alert/qx_overlay';
-import { QXBaseBottomSheet } from '../../utils/ui/qx_base_bottom_sheet';
 import { QXMixedDialogPageType } from './qx_mixed_dialog_page_type';
 import { mixedDialogState } from './qx_mixed_dialog_state';
 import { type QXDialogPresenter, QXUserPolicyDialog } from './qx_user_policy_dialog';
 import './qx_mixed_dialog_page.css';
 
 export { QXMixedDialogPageType } from './qx_mixed_dialog_page_type';
+
+// At a first start this page carries the privacy dialog over the first screen: the sheet (with
+// its gesture and animation libraries) and the splash page load only for their own types.
+const loadBottomSheet = () => import('../../utils/ui/qx_base_bottom_sheet');
+const QXSplashAdPage = lazy(() =>
+  import('../../component/launch/qx_splash_ad_page').then((m) => ({ default: m.QXSplashAdPage })),
+);
 
 /** The page that last raised the showing flag; only it may lower the flag when it goes. */
 let flagOwner: object | null = null;
@@ -78,17 +83,21 @@ export function QXMixedDialogPage({ pageType, courseId }: QXMixedDialogPageProps
     const bridgeNav = navigator instanceof BridgeContainerNavigator ? navigator : null;
     let shown: QXOverlayHandle | null = null;
     let removeRoute: (() => void) | null = null;
+    let gone = false;
 
     if (pageType === QXMixedDialogPageType.BottomSheetAvailableCoupon) {
-      const sheet = QXBaseBottomSheet.showQXBaseBottomSheet(
-        <QXCouponListBottomReceived courseId={courseId} />,
-        {
-          padding: { left: 0, top: 20, right: 0, bottom: 34 },
-        },
-      );
-      shown = sheet;
-      removeRoute = bridgeNav?.pushNameless(() => sheet.close()) ?? null;
-      void sheet.closed.then(() => removeRoute?.());
+      void loadBottomSheet().then(({ QXBaseBottomSheet }) => {
+        if (gone) return;
+        const sheet = QXBaseBottomSheet.showQXBaseBottomSheet(
+          <QXCouponListBottomReceived courseId={courseId} />,
+          {
+            padding: { left: 0, top: 20, right: 0, bottom: 34 },
+          },
+        );
+        shown = sheet;
+        removeRoute = bridgeNav?.pushNameless(() => sheet.close()) ?? null;
+        void sheet.closed.then(() => removeRoute?.());
+      });
     } else {
       const presenter: QXDialogPresenter = (build, { barrierDismissible }) => {
         const handle = dialogHandle(() => {
@@ -103,6 +112,7 @@ export function QXMixedDialogPage({ pageType, courseId }: QXMixedDialogPageProps
     }
 
     return () => {
+      gone = true;
       // The page goes away (also closed by the host): the flag drops before the dialog does,
       // so that the dialog's own pop closes nothing else.
       if (flagOwner === owner) {
@@ -114,7 +124,13 @@ export function QXMixedDialogPage({ pageType, courseId }: QXMixedDialogPageProps
     };
   }, [pageType, courseId, navigator, context]);
 
-  if (pageType === QXMixedDialogPageType.SplashAdDialog) return <QXSplashAdPage />;
+  if (pageType === QXMixedDialogPageType.SplashAdDialog) {
+    return (
+      <Suspense fallback={null}>
+        <QXSplashAdPage />
+      </Suspense>
+    );
+  }
 
   return (
     <div className="qx-mixed-dialog-page" data-page-type={pageType}>

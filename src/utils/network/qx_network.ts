@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
 import { QXCommunicationNative } from '../../component/channel/qx_communication_native';
 import { getConnectivity } from '../../platform/connectivity';
@@ -56,6 +56,11 @@ function isMap(v: unknown): v is QXJson {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** Read off the error itself, so that the client library can load with the first request. */
+function isAxiosError(e: unknown): e is AxiosError {
+  return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 function failureText(e: unknown): string {
   if (typeof e === 'string') return e;
   if (e instanceof QXRoadFailure) return e.message;
@@ -73,23 +78,27 @@ function failureText(e: unknown): string {
  * failures reach the caller as `QXLogicError` values, toasts or the overlay's error state.
  */
 export class QXNetwork {
-  private static _dio: AxiosInstance | undefined;
+  private static _dio: Promise<AxiosInstance> | undefined;
   private static _timeoutMs: number = QXNetworkConfig.connectTimeout;
   /** The host's header map of the latest fetch; serves the embedded web pages' headers. */
   private static _nativeHeaders: QXJson | null = null;
   private static _lastLoginPrompt = Number.NEGATIVE_INFINITY;
 
-  private static get dio(): AxiosInstance {
-    QXNetwork._dio ??= axios.create({
-      // The browser has one time-out for the whole exchange.
-      timeout: QXNetwork._timeoutMs,
-      // Bodies are read as text and decoded once here, so a JSON body sent as text
-      // never needs a second request.
-      responseType: 'text',
-      transformResponse: [(d: unknown) => d],
-      // A 500 reply carries an envelope like any other; everything else outside 2xx fails.
-      validateStatus: (s) => (s >= 200 && s < 300) || s === 500,
-    });
+  /** The client loads with the first request: the first screen draws without it. */
+  private static dio(): Promise<AxiosInstance> {
+    const timeout = QXNetwork._timeoutMs;
+    QXNetwork._dio ??= import('axios').then(({ default: axios }) =>
+      axios.create({
+        // The browser has one time-out for the whole exchange.
+        timeout,
+        // Bodies are read as text and decoded once here, so a JSON body sent as text
+        // never needs a second request.
+        responseType: 'text',
+        transformResponse: [(d: unknown) => d],
+        // A 500 reply carries an envelope like any other; everything else outside 2xx fails.
+        validateStatus: (s) => (s >= 200 && s < 300) || s === 500,
+      }),
+    );
     return QXNetwork._dio;
   }
 
@@ -160,7 +169,9 @@ export class QXNetwork {
       }
       const headers = needsHeader ? await QXNetwork._getNativeRequestHeaders() : {};
       QXLog.debugLog(`开始上传:${urlForLog(url)}`);
-      const res = await QXNetwork.dio.post<string>(url, form, { headers: QXNetwork._headerTexts(headers) });
+      const res = await (await QXNetwork.dio()).post<string>(url, form, {
+        headers: QXNetwork._headerTexts(headers),
+      });
       const reply = { url, status: res.status, data: QXNetwork._decode(res) };
       if (showLoading) QXLoading.dismissWithoutContext();
       return QXNetwork.doResponse(reply, responceError, opts.responceSuccess, {});
@@ -288,7 +299,7 @@ export class QXNetwork {
     if (data !== undefined && !Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) {
       headers['Content-Type'] = 'application/json';
     }
-    const res = await QXNetwork.dio.request<string>({
+    const res = await (await QXNetwork.dio()).request<string>({
       method: m,
       url: target,
       headers,

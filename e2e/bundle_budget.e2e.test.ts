@@ -1,0 +1,46 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { E2E_OUT } from '../scripts/stack';
+import { closeBrowser } from './browser';
+import {
+  type FirstScreen,
+  kib,
+  lazyChunks,
+  measureEmbedded,
+  measureStandalone,
+  report,
+} from './first_screen';
+import { PORTS } from './ports';
+
+afterAll(closeBrowser);
+
+/** What a phone downloads before it draws the first screen, gzipped. */
+const FIRST_SCREEN_BUDGET = 130 * 1024;
+/** What opening one lazy page adds beyond the first screen, gzipped. */
+const LAZY_CHUNK_BUDGET = 60 * 1024;
+
+function check(label: string, screen: FirstScreen, outDir: string): void {
+  const chunks = lazyChunks(outDir, screen);
+  console.log(report(label, screen, chunks));
+  expect(screen.js.length, `${label}: no JavaScript was fetched`).toBeGreaterThan(0);
+  expect(screen.jsGzip, `${label} first screen is ${kib(screen.jsGzip)}`).toBeLessThanOrEqual(
+    FIRST_SCREEN_BUDGET,
+  );
+  const over = chunks.filter((c) => c.gzip > LAZY_CHUNK_BUDGET).map((c) => `${c.path} ${kib(c.gzip)}`);
+  expect(over, `lazy chunks over ${kib(LAZY_CHUNK_BUDGET)}`).toEqual([]);
+}
+
+describe('bundle budget, as Chromium fetches it', () => {
+  it('standalone: the first start, privacy dialog over the first tab', async () => {
+    const screen = await measureStandalone(`http://127.0.0.1:${PORTS.standalone}/`);
+    check('standalone', screen, E2E_OUT.standalone);
+  });
+
+  it('embedded: the first page the simulated host opens; the SQLite engine comes after its paint', async () => {
+    const screen = await measureEmbedded(
+      `http://127.0.0.1:${PORTS.host}/`,
+      `http://127.0.0.1:${PORTS.mixed}/`,
+    );
+    check('embedded', screen, E2E_OUT.mixed);
+    expect(screen.firstPaintAt).not.toBeNull();
+  });
+});
