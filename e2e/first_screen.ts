@@ -13,6 +13,8 @@ export type FirstScreen = {
   jsGzip: number;
   /** The message table's worker, its engine and wasm: fetched after the first paint. */
   sqlite: FetchedFile[];
+  /** Fetched scripts that point at a source map (a served build should point at none). */
+  mapped: string[];
   /** Milliseconds from navigation to the first contentful paint of the measured document. */
   firstPaintAt: number | null;
   /** Milliseconds from navigation to the first request for the SQLite wasm (null: none yet). */
@@ -94,13 +96,15 @@ function summarise(
 ): FirstScreen {
   const js: FetchedFile[] = [];
   const sqlite: FetchedFile[] = [];
+  const mapped: string[] = [];
   for (const f of files) {
     const isJs = /javascript/.test(f.type) || f.path.endsWith('.js');
+    if (isJs && /[#@] sourceMappingURL=/.test(f.body.toString('utf8'))) mapped.push(f.path);
     if (SQLITE_FILE.test(f.path)) sqlite.push({ path: f.path, gzip: gz(f.body) });
     else if (isJs) js.push({ path: f.path, gzip: gz(f.body) });
   }
   js.sort((a, b) => b.gzip - a.gzip);
-  return { js, jsGzip: js.reduce((n, f) => n + f.gzip, 0), sqlite, firstPaintAt, wasmRequestedAt };
+  return { js, jsGzip: js.reduce((n, f) => n + f.gzip, 0), sqlite, mapped, firstPaintAt, wasmRequestedAt };
 }
 
 async function measureIn(
