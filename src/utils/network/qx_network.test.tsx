@@ -252,6 +252,23 @@ describe('failures end in nothing', () => {
     detach();
   });
 
+  it('an HTTP client that cannot load fails that request only; the next one loads it and goes out', async () => {
+    const detach = EasyLoading.attachHost();
+    vi.doMock('axios', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    try {
+      expect(await QXNetwork.request('get', url(), { showLoading: true })).toBeNull();
+      expect(EasyLoading.current?.status).toBe('网络连接失败，请稍后重试');
+      expect(server.app.recorder.hits(ECHO)).toBe(0);
+    } finally {
+      vi.doUnmock('axios');
+      detach();
+    }
+    expect(await QXNetwork.request('get', url())).not.toBeNull();
+    expect(server.app.recorder.hits(ECHO)).toBe(1);
+  });
+
   it('a JSON body sent as text is decoded, and the request goes out once', async () => {
     fault({ type: 'text', body: { result: { code: 0, message: 'ok' }, data: { id: '订单-1' } } });
     const got = await QXNetwork.request('post', url(), { body: { title: '发布' } });

@@ -41,6 +41,7 @@ export type QXPutFileOptions = {
 
 export const kNoConnectionText = '请检查网络连接';
 export const kUnknownErrorText = '未知异常';
+const kClientLoadFailedText = '网络连接失败，请稍后重试';
 const kSilentCouponMessage = '该优惠券未关联课程...';
 
 /** A reply read off the wire: its address, HTTP status and decoded JSON body. */
@@ -84,22 +85,33 @@ export class QXNetwork {
   private static _nativeHeaders: QXJson | null = null;
   private static _lastLoginPrompt = Number.NEGATIVE_INFINITY;
 
-  /** The client loads with the first request: the first screen draws without it. */
+  /**
+   * The client loads with the first request: the first screen draws without it. A load that
+   * fails (the network went away) fails that request only; the next one loads it again.
+   */
   private static dio(): Promise<AxiosInstance> {
     const timeout = QXNetwork._timeoutMs;
-    QXNetwork._dio ??= import('axios').then(({ default: axios }) =>
-      axios.create({
-        // The browser has one time-out for the whole exchange.
-        timeout,
-        // Bodies are read as text and decoded once here, so a JSON body sent as text
-        // never needs a second request.
-        responseType: 'text',
-        transformResponse: [(d: unknown) => d],
-        // A 500 reply carries an envelope like any other; everything else outside 2xx fails.
-        validateStatus: (s) => (s >= 200 && s < 300) || s === 500,
-      }),
+    if (QXNetwork._dio) return QXNetwork._dio;
+    const loading = import('axios').then(
+      ({ default: axios }) =>
+        axios.create({
+          // The browser has one time-out for the whole exchange.
+          timeout,
+          // Bodies are read as text and decoded once here, so a JSON body sent as text
+          // never needs a second request.
+          responseType: 'text',
+          transformResponse: [(d: unknown) => d],
+          // A 500 reply carries an envelope like any other; everything else outside 2xx fails.
+          validateStatus: (s) => (s >= 200 && s < 300) || s === 500,
+        }),
+      (e: unknown) => {
+        if (QXNetwork._dio === loading) QXNetwork._dio = undefined;
+        QXLog.debugLog(`HTTP client did not load: ${String(e)}`);
+        throw new QXRoadFailure(kClientLoadFailedText);
+      },
     );
-    return QXNetwork._dio;
+    QXNetwork._dio = loading;
+    return loading;
   }
 
   static async request(method: string, url: string, opts: QXRequestOptions = {}): Promise<QXJson | null> {
