@@ -86,18 +86,21 @@ export function QXMixedDialogPage({ pageType, courseId }: QXMixedDialogPageProps
     let gone = false;
 
     if (pageType === QXMixedDialogPageType.BottomSheetAvailableCoupon) {
-      void loadBottomSheet().then(({ QXBaseBottomSheet }) => {
-        if (gone) return;
-        const sheet = QXBaseBottomSheet.showQXBaseBottomSheet(
-          <QXCouponListBottomReceived courseId={courseId} />,
-          {
-            padding: { left: 0, top: 20, right: 0, bottom: 34 },
-          },
-        );
-        shown = sheet;
-        removeRoute = bridgeNav?.pushNameless(() => sheet.close()) ?? null;
-        void sheet.closed.then(() => removeRoute?.());
-      });
+      void loadBottomSheet()
+        .then(({ QXBaseBottomSheet }) => {
+          if (gone) return;
+          const sheet = QXBaseBottomSheet.showQXBaseBottomSheet(
+            <QXCouponListBottomReceived courseId={courseId} />,
+            {
+              padding: { left: 0, top: 20, right: 0, bottom: 34 },
+            },
+          );
+          shown = sheet;
+          removeRoute = bridgeNav?.pushNameless(() => sheet.close()) ?? null;
+          void sheet.closed.then(() => removeRoute?.());
+        })
+        // The surface stays: a tap on it still closes the page.
+        .catch((e: unknown) => QXLog.debugLog(`优惠券弹窗无法显示: ${String(e)}`));
     } else {
       const presenter: QXDialogPresenter = (build, { barrierDismissible }) => {
         const handle = dialogHandle(() => {
