@@ -146,7 +146,13 @@ async function paintOf(target: Pick<Page, 'evaluate'>): Promise<number | null> {
   });
 }
 
-type ManifestEntry = { file: string; imports?: string[]; isDynamicEntry?: boolean; src?: string };
+type ManifestEntry = {
+  file: string;
+  imports?: string[];
+  dynamicImports?: string[];
+  isDynamicEntry?: boolean;
+  src?: string;
+};
 type Manifest = Record<string, ManifestEntry>;
 
 /** The engine's own modules: the worker, and the in-page engine used where workers are missing. */
@@ -155,7 +161,9 @@ const isSqlite = (e: ManifestEntry) =>
 
 /**
  * Each lazy chunk of a build with what opening it adds: the chunk and the static imports it
- * needs beyond the first screen's files.
+ * needs beyond the first screen's files and beyond what the chunks that open it have loaded
+ * already (a chunk reached only from another lazy chunk comes after that one). A chunk opened
+ * from several places counts from the cheapest.
  */
 export function lazyChunks(outDir: string, firstScreen: FirstScreen): FetchedFile[] {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
@@ -169,20 +177,41 @@ export function lazyChunks(outDir: string, firstScreen: FirstScreen): FetchedFil
     }
     return n;
   };
+  const closure = (key: string, into = new Set<string>()) => {
+    const e = manifest[key];
+    if (!e || into.has(e.file)) return into;
+    into.add(e.file);
+    for (const i of e.imports ?? []) closure(i, into);
+    return into;
+  };
+  const openers = new Map<string, string[]>();
+  for (const [key, e] of Object.entries(manifest)) {
+    for (const d of e.dynamicImports ?? []) openers.set(d, [...(openers.get(d) ?? []), key]);
+  }
+  // What is loaded once `key` is open: its own closure and that of a chain of its openers.
+  const reached = (key: string, path: Set<string>): Set<string> => {
+    const own = closure(key);
+    let best: Set<string> | undefined;
+    for (const o of openers.get(key) ?? []) {
+      if (path.has(o)) continue;
+      const before = reached(o, new Set([...path, o]));
+      if (!best || before.size > best.size) best = before;
+    }
+    for (const f of best ?? []) own.add(f);
+    return own;
+  };
   const out: FetchedFile[] = [];
   for (const [key, entry] of Object.entries(manifest)) {
     if (!entry.isDynamicEntry || !entry.file.endsWith('.js') || isSqlite(entry)) continue;
-    const files = new Set<string>();
-    const visit = (k: string) => {
-      const e = manifest[k];
-      if (!e || files.has(e.file)) return;
-      files.add(e.file);
-      for (const i of e.imports ?? []) visit(i);
-    };
-    visit(key);
-    let total = 0;
-    for (const f of files) if (!loaded.has(f) && f.endsWith('.js')) total += size(f);
-    out.push({ path: entry.src ?? key, gzip: total });
+    const files = closure(key);
+    let cheapest = Number.POSITIVE_INFINITY;
+    for (const o of openers.get(key) ?? [undefined]) {
+      const before = o ? reached(o, new Set([key, o])) : new Set<string>();
+      let total = 0;
+      for (const f of files) if (!loaded.has(f) && !before.has(f) && f.endsWith('.js')) total += size(f);
+      cheapest = Math.min(cheapest, total);
+    }
+    out.push({ path: entry.src ?? key, gzip: cheapest });
   }
   return out.sort((a, b) => b.gzip - a.gzip);
 }
