@@ -9,6 +9,7 @@ import { appServiceRoutes } from './routes/app_service';
 import { beaconRoutes } from './routes/beacon';
 import { lawWorkRoutes } from './routes/law_work';
 import { lumenRoutes } from './routes/lumen';
+import { RetrievalState } from './routes/retrieval';
 import { siteRoutes } from './routes/sites';
 import { webPageRoutes } from './routes/web_pages';
 import { zenitRoutes } from './routes/zenit';
@@ -95,7 +96,9 @@ export function createApp(options: AppOptions = {}): StandInApp {
   const sessions = new SessionStore(fixtures.sessions);
   const faults = new FaultSwitch();
   const recorder = new RequestRecorder();
+  const retrieval = new RetrievalState();
   const reset = () => {
+    retrieval.reset();
     faults.clear();
     recorder.clear();
     sessions.reset();
@@ -128,7 +131,7 @@ export function createApp(options: AppOptions = {}): StandInApp {
   app.use(recordRequests(recorder));
   app.use(applyFaults(faults));
 
-  const deps: RouteDeps = { fixtures, sessions };
+  const deps: RouteDeps = { fixtures, sessions, retrieval };
   app.route('/app', appServiceRoutes(deps));
   app.route('/zenit/api/v1', zenitRoutes(deps));
   app.route('/lumen', lumenRoutes(deps));

@@ -4,11 +4,13 @@ import { headerRecord, queryRecord, readBody, readForm } from '../request_body';
 import { requireLogin } from '../session';
 import type { RouteDeps, StandInEnv } from '../types';
 import { addAppAccountRoutes } from './account_services';
+import { addRetrievalAppRoutes, RetrievalState } from './retrieval';
 
 /** The app service, under "/app/": users, judgements, regulations, provinces. */
 export function appServiceRoutes(deps: RouteDeps): Hono<StandInEnv> {
   const r = new Hono<StandInEnv>();
   addAppAccountRoutes(r, deps);
+  addRetrievalAppRoutes(r, deps, deps.retrieval ?? new RetrievalState());
   const { fixtures, sessions } = deps;
   const signedIn = requireLogin(sessions);
 

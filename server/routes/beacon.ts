@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { RouteDeps, StandInEnv } from '../types';
 import { addBeaconAccountRoutes } from './account_services';
 import { addLaunchAdRoutes } from './launch_ads';
+import { addRetrievalBeaconRoutes, RetrievalState } from './retrieval';
 
 /**
  * The beacon service: academy, coins, coupons, invoices, WeChat binding, adverts. Its base is
@@ -12,5 +13,6 @@ export function beaconRoutes(deps: RouteDeps): Hono<StandInEnv> {
   const r = new Hono<StandInEnv>();
   addBeaconAccountRoutes(r, deps);
   addLaunchAdRoutes(r, deps);
+  addRetrievalBeaconRoutes(r, deps, deps.retrieval ?? new RetrievalState());
   return r;
 }

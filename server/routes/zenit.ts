@@ -1,10 +1,12 @@
 import { Hono } from 'hono';
 import type { RouteDeps, StandInEnv } from '../types';
 import { addZenitAccountRoutes } from './account_services';
+import { addRetrievalZenitRoutes } from './retrieval';
 
 /** The zenit service, under "/zenit/api/v1/": articles, comments, favourites. */
 export function zenitRoutes(deps: RouteDeps): Hono<StandInEnv> {
   const r = new Hono<StandInEnv>();
   addZenitAccountRoutes(r, deps);
+  addRetrievalZenitRoutes(r);
   return r;
 }

@@ -24,6 +24,23 @@ describe('BrowserPreferencesFacility', () => {
     expect(again.getKeys()).toEqual(new Set(['loginStatus', 'com.hengzhi.proxy', 'count']));
   });
 
+  it('keeps a list of texts as a copy, across a reopening; other kinds do not read as one', async () => {
+    const db = freshDb();
+    const prefs = await new BrowserPreferencesFacility(db).openPreferences();
+    const list = ['民法典', '合同'];
+    await prefs.setStringList('history', list);
+    list.push('changed after the write');
+    prefs.getStringList('history')?.push('changed by a reader');
+    await prefs.setString('text', '民法典');
+
+    const again = await new BrowserPreferencesFacility(db).openPreferences();
+    expect(again.getStringList('history')).toEqual(['民法典', '合同']);
+    expect(again.getString('history')).toBeUndefined();
+    expect(again.getStringList('text')).toBeUndefined();
+    await again.remove('history');
+    expect(again.getStringList('history')).toBeUndefined();
+  });
+
   it('a write is seen at once by reads of the same store', async () => {
     const prefs = await new BrowserPreferencesFacility(freshDb()).openPreferences();
     const pending = prefs.setString('k', 'v');

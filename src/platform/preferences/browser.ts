@@ -1,7 +1,7 @@
 import { clear, createStore, del, entries, set, type UseStore } from 'idb-keyval';
 import type { Preferences, PreferencesFacility } from './types';
 
-type Stored = boolean | string | number;
+type Stored = boolean | string | number | readonly string[];
 
 class IdbPreferences implements Preferences {
   private readonly store: UseStore;
@@ -27,6 +27,11 @@ class IdbPreferences implements Preferences {
     return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
   }
 
+  getStringList(key: string): string[] | undefined {
+    const v = this.values.get(key);
+    return Array.isArray(v) ? [...v] : undefined;
+  }
+
   getKeys(): Set<string> {
     return new Set(this.values.keys());
   }
@@ -41,6 +46,10 @@ class IdbPreferences implements Preferences {
 
   setString(key: string, value: string): Promise<void> {
     return this.put(key, value);
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this.put(key, Object.freeze([...value]));
   }
 
   setInt(key: string, value: number): Promise<void> {
@@ -66,7 +75,12 @@ class IdbPreferences implements Preferences {
 }
 
 function isStored(v: unknown): v is Stored {
-  return typeof v === 'boolean' || typeof v === 'string' || typeof v === 'number';
+  return (
+    typeof v === 'boolean' ||
+    typeof v === 'string' ||
+    typeof v === 'number' ||
+    (Array.isArray(v) && v.every((e) => typeof e === 'string'))
+  );
 }
 
 /** Preferences kept in their own IndexedDB database, apart from the documents files. */

@@ -9,11 +9,14 @@ export interface Preferences {
   getString(key: string): string | undefined;
   /** Whole numbers only. */
   getInt(key: string): number | undefined;
+  /** A copy of the stored list of texts. */
+  getStringList(key: string): string[] | undefined;
   getKeys(): Set<string>;
   containsKey(key: string): boolean;
 
   setBool(key: string, value: boolean): Promise<void>;
   setString(key: string, value: string): Promise<void>;
+  setStringList(key: string, value: readonly string[]): Promise<void>;
   /** Rejects a value that is not a whole number. */
   setInt(key: string, value: number): Promise<void>;
   remove(key: string): Promise<void>;

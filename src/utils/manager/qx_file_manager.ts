@@ -84,6 +84,19 @@ export class QXFileManager {
     return (await this._prefs()).getBool(kLoginStatus) ?? false;
   }
 
+  /** The stored list of texts under `key`; null when unset (or of another kind). */
+  async getStringList(key: string): Promise<string[] | null> {
+    return (await this._prefs()).getStringList(key) ?? null;
+  }
+
+  async setStringList(key: string, list: readonly string[]): Promise<void> {
+    await (await this._prefs()).setStringList(key, list);
+  }
+
+  async remove(key: string): Promise<void> {
+    await (await this._prefs()).remove(key);
+  }
+
   /** Completes when the file is stored (written atomically). */
   saveUserInfoJSON(map: QXJsonMap): Promise<void> {
     return this._saveJSON(kUserInfoJSON, map);
