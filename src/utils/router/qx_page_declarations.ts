@@ -117,7 +117,10 @@ export const QXPageDeclarations = {
   }),
   QXHomeReadPage: page<QXNoPageArgs>({ title: '阅读' }),
   QXSmalltoolsPage: page<QXNoPageArgs>({ title: '小工具' }),
-  QXLoginNavigator: page<QXLoginNavigatorProps>({ title: '登录' }),
+  QXLoginNavigator: page<QXLoginNavigatorProps>({
+    title: '登录',
+    screen: () => import('../../component/login/qx_login_placeholder_pages').then((m) => m.QXLoginNavigator),
+  }),
   QXRegisterPage: page<QXNoPageArgs>({ title: '注册' }),
   QXForgotPasswordPage: page<QXNoPageArgs>({ title: '找回密码' }),
   QXMessageHomePage: page<QXNoPageArgs>({ title: '消息中心' }),
@@ -221,7 +224,10 @@ export const QXPageDeclarations = {
     screen: () =>
       import('../../component/webview/qx_webview_article_page').then((m) => m.QXWebviewArticlePage),
   }),
-  QXLoginPage: page<QXLoginPageProps>({ title: '登录' }),
+  QXLoginPage: page<QXLoginPageProps>({
+    title: '登录',
+    screen: () => import('../../component/login/qx_login_placeholder_pages').then((m) => m.QXLoginPage),
+  }),
   QXCityPicker: page<QXCityPickerProps>({ title: '选择城市' }),
   QXFeedbackRoastPage: page<QXNoPageArgs>({ title: '吐槽反馈' }),
 } as const;
