@@ -1,9 +1,11 @@
 import { globalMessage } from '../../bloc/provider/qx_message_provider';
 import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
+import { QXRetrievalProvider } from '../../bloc/provider/retrieval/qx_retrieval_provider';
 import { QXDatabaseManager } from '../../component/database/qx_database_manager';
 import { probeMessageDatabase } from '../../component/database/qx_database_probe';
 import { QXMessageConvert } from '../../component/database/qx_message_convert';
 import { QXLCMessageModel } from '../../model/message/qx_learncloud_message_model';
+import { QXRetrievalUtilModel } from '../../model/retrieval/qx_retrieval_util_model';
 import { QXImage } from '../config/qx_image_config';
 import { QXNetwork } from '../network/qx_network';
 import { QXNetworkConfig } from '../network/qx_network_config';
@@ -38,6 +40,9 @@ export function installKivuDebug(): void {
     probeMessageDatabase,
     QXRouterM,
     QXImage,
+    // A search state of one's own, e.g. to open the watch page over chosen conditions.
+    QXRetrievalProvider,
+    QXRetrievalUtilModel,
     assetUrl,
     get message() {
       return globalMessage;
