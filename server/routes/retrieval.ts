@@ -177,6 +177,14 @@ export function addRetrievalAppRoutes(r: Hono<StandInEnv>, deps: RouteDeps, stat
     );
   });
 
+  // The filter drawer's count: the same tokens as the search, the total only.
+  r.get('/judgements/totalCount', (c) =>
+    c.json(ok({ totalCount: index.matchJudgements(parseConditions(c.req.query('conditions'))).length })),
+  );
+  r.get('/lawRegulations/totalCount', (c) =>
+    c.json(ok({ totalCount: index.matchRegulations(parseConditions(c.req.query('conditions'))).length })),
+  );
+
   r.get('/judgements/judgement/typeAhead', (c) => {
     const text = (c.req.query('typeChar') ?? '').trim();
     return c.json(ok({ aheadWords: text === '' ? [] : judgementTypeAhead(index, text) }));

@@ -32,6 +32,24 @@ export function searchRetrieval(
   });
 }
 
+/** The number of hits the search would give with `conditions`. */
+export function requestFilterTotal(
+  kind: QXRetrievalKind,
+  conditions: string,
+  opts: QXApiOptions = {},
+): Promise<QXApiResult<number | null>> {
+  return qxApi(
+    'app',
+    'GET',
+    `${SEARCH_PATH[kind]}/totalCount`,
+    (data) => {
+      const n = data?.totalCount;
+      return typeof n === 'number' && Number.isInteger(n) ? n : null;
+    },
+    { ...opts, body: { conditions } },
+  );
+}
+
 const TYPE_AHEAD_PATH: Record<QXRetrievalKind, string> = {
   judgement: 'judgements/judgement/typeAhead',
   lawRegulation: 'lawRegulations/lawRegulation/typeAhead',
