@@ -10,7 +10,12 @@ import { QXRetrievalUtilModel } from '../../../model/retrieval/qx_retrieval_util
 import type { QXRegulationEffectiveLevelsModel } from '../../../model/retrieval/regulation/qx_regulation_retrieval_result_model';
 import { QXLog } from '../../../utils/log/qx_log';
 import { QXFileManager } from '../../../utils/manager/qx_file_manager';
-import { QXEasyRefreshController, qxLoadFailed } from '../../../utils/mixin/qx_easy_refresh_mixin';
+import {
+  type QXEasyRefreshController,
+  QXEasyRefreshMixin,
+  type QXRefreshAnswer,
+  qxLoadFailed,
+} from '../../../utils/mixin/qx_easy_refresh_mixin';
 import {
   clearCollegeSearchHistory,
   clearSearchHistory,
@@ -34,6 +39,7 @@ import { QXToast } from '../../../utils/ui/toast/qx_toast';
 import type { VEKScaffoldHandle } from '../../../utils/ui/widget/vek_scaffold';
 import { VEKFocusNode, VEKTextEditingController } from '../../../utils/ui/widget/vek_textfield';
 import { ChangeNotifier } from '../change_notifier';
+import { globalUserInfo } from '../qx_user_info_provider';
 import { retrievalConditionsParam } from './qx_retrieval_condition_token';
 
 export const RetrievalBodyType = qxEnum('RetrievalBodyType', ['History', 'Prompt', 'Condition', 'Result']);
@@ -71,6 +77,21 @@ export type QXRetrievalResultItem = QXJudgementInfoModel | QXRegulationEffective
 
 /** What a search page answers: true when nothing more is to come, `qxLoadFailed` on failure. */
 export type QXRetrievalAnswer = boolean | typeof qxLoadFailed;
+
+/**
+ * The result list's paging: the kit's refresh protocol over the provider's own result list, so
+ * the list's header and footer run as on every other list page.
+ */
+class QXRetrievalPaging extends QXEasyRefreshMixin<QXRetrievalResultItem> {
+  constructor(private readonly owner: QXRetrievalProvider) {
+    super({ refreshFunctionM: (isRefresh) => owner._pageOfResults(isRefresh) });
+    this.initState();
+  }
+
+  override get listM(): QXRetrievalResultItem[] {
+    return this.owner.listRetrievalResult;
+  }
+}
 
 /** The result list's scroll position, for the back-to-top button. */
 export class QXRetrievalScrollController {
@@ -131,7 +152,8 @@ export class QXRetrievalProvider extends ChangeNotifier {
   caseSortType: RetrievalResultCaseSortType = RetrievalResultCaseSortType.Relevance;
   regulationSortType: RetrievalResultRegulationSortType = RetrievalResultRegulationSortType.Relevance;
   bodyType: RetrievalBodyType = RetrievalBodyType.History;
-  readonly refreshController = new QXEasyRefreshController();
+  /** The result list's refresh view runs on this; `refreshController` is its controller. */
+  readonly paging: QXEasyRefreshMixin<QXRetrievalResultItem> = new QXRetrievalPaging(this);
   readonly focusNode = new VEKFocusNode();
   readonly textController = new VEKTextEditingController();
   retrievalType: QXRetrievalType = QXRetrievalType.Case;
@@ -154,6 +176,10 @@ export class QXRetrievalProvider extends ChangeNotifier {
     this.futureBuilderHotCourses = this.requestHotCourses();
   }
 
+  get refreshController(): QXEasyRefreshController {
+    return this.paging.refreshControllerM;
+  }
+
   override dispose(): void {
     this._searchAbort?.abort();
     this._promptAbort?.abort();
@@ -161,7 +187,7 @@ export class QXRetrievalProvider extends ChangeNotifier {
     this._historySerial++;
     this.textController.dispose();
     this.focusNode.dispose();
-    this.refreshController.dispose();
+    this.paging.dispose();
     super.dispose();
   }
 
@@ -243,19 +269,25 @@ export class QXRetrievalProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async onRefreshResult(): Promise<void> {
-    this._resetOrdersData();
-    const answer = await this.requestRetrieval(this.caseSortType, this.regulationSortType);
-    if (this.disposed) return;
-    this.refreshController.finishRefresh(answer !== qxLoadFailed);
-    this.refreshController.resetFooter();
+  /** Pull-to-refresh: the first page again, with the stored orders. */
+  onRefreshResult(): Promise<void> {
+    return this.paging.onRefreshM();
   }
 
-  async onLoadingResult(): Promise<void> {
+  /** Load-more; a failure leaves the footer offering a retry, never asking again by itself. */
+  onLoadingResult(): Promise<void> {
+    return this.paging.onLoadingM();
+  }
+
+  /** @internal one page for the paging: the first again, or the next from what is loaded. */
+  async _pageOfResults(isRefresh: boolean): Promise<QXRefreshAnswer> {
+    if (isRefresh) {
+      this._resetOrdersData();
+      return this.requestRetrieval(this.caseSortType, this.regulationSortType);
+    }
     if (globalLoginPageShowing.value) {
       await delay(kLoginShowingWaitMs);
-      if (!this.disposed) this.refreshController.finishLoad('success');
-      return;
+      return false;
     }
     let startIndex = 0;
     if (this.retrievalType === QXRetrievalType.Case) {
@@ -265,17 +297,7 @@ export class QXRetrievalProvider extends ChangeNotifier {
         startIndex += g.lawRegulations?.length ?? 0;
       }
     }
-    const answer = await this.requestRetrieval(this.caseSortType, this.regulationSortType, { startIndex });
-    if (this.disposed) return;
-    if (answer === true) {
-      this.refreshController.finishLoad('noMore');
-    } else if (answer === qxLoadFailed) {
-      // The footer offers a retry; it does not ask again by itself.
-      this.refreshController.finishLoad('failed');
-    } else {
-      this.notifyListeners();
-      this.refreshController.finishLoad('success');
-    }
+    return this.requestRetrieval(this.caseSortType, this.regulationSortType, { startIndex });
   }
 
   changeSortCaseType(order: RetrievalResultCaseSortType): void {
@@ -514,7 +536,10 @@ export class QXRetrievalProvider extends ChangeNotifier {
     await delay(kHistoryDelayMs);
     if (serial !== this._historySerial || this.disposed) return;
     let next: QXRetrievalHistoryEntry[] | null = null;
-    if (type === QXRetrievalType.Information) {
+    if (type !== QXRetrievalType.Information && !globalUserInfo.loginStatus) {
+      // The services keep histories per signed-in user; asking signed out would only open the login.
+      next = [];
+    } else if (type === QXRetrievalType.Information) {
       next = (await this.fileManager?.getStringList(this.historyPrefKey)) ?? [];
     } else if (type === QXRetrievalType.Course) {
       const res = await requestCollegeSearchHistory();

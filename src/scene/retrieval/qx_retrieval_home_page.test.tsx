@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotifierScope } from '../../bloc/provider/provider_scope';
+import { QXRetrievalProvider } from '../../bloc/provider/retrieval/qx_retrieval_provider';
+import { QXRetrievalUtilModel } from '../../model/retrieval/qx_retrieval_util_model';
+import { withStandInRoad } from '../../test/stand_in_road';
+import { QXRetrievalProviderScope } from '../../utils/router/app_router';
+import { QXRetrievalType } from '../../utils/router/qx_page_enums';
+import { QXRouterM } from '../../utils/router/qx_router_manager';
+import { QXOverlays } from '../../utils/ui/alert/qx_overlay';
+import { QXToast } from '../../utils/ui/toast/qx_toast';
+import { QXRetrievalHomePage } from './qx_retrieval_home_page';
+
+const road = withStandInRoad();
+const SEARCH = '/app/judgements';
+
+let provider: QXRetrievalProvider | null = null;
+beforeEach(() => {
+  vi.spyOn(QXToast, 'showToast').mockImplementation(() => {});
+});
+afterEach(async () => {
+  if (provider)
+    await Promise.all([provider.futureBuilderHotInfomationTags, provider.futureBuilderHotCourses]);
+  provider = null;
+  vi.restoreAllMocks();
+  await act(async () => {
+    QXOverlays.closeAll();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+});
+
+const word = (label: string) =>
+  new QXRetrievalUtilModel({ type: 'searchWord', value: label, label, searchType: '1' });
+
+function open(props: Parameters<typeof QXRetrievalHomePage>[0]) {
+  provider = new QXRetrievalProvider();
+  const p = provider;
+  return render(
+    <NotifierScope def={QXRetrievalProviderScope} value={p}>
+      <QXRetrievalHomePage {...props} />
+    </NotifierScope>,
+  );
+}
+
+describe('the search page', () => {
+  it('with conditions: the result body and one search after the first frame', async () => {
+    open({ conditions: [word('借款')], retrievalType: QXRetrievalType.Case });
+    await screen.findByText(/^共检索到 \d+ 个结果$/);
+    expect(road.hits(SEARCH)).toBe(1);
+    expect(screen.getByText('相关性')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '关注' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '回到顶部' })).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'no list', conditions: null },
+    { name: 'an empty list', conditions: [] },
+  ])('with $name and type Case: the history body and no search', async ({ conditions }) => {
+    open({ conditions, retrievalType: QXRetrievalType.Case });
+    await screen.findByText('历史记录');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(road.hits(SEARCH)).toBe(0);
+  });
+
+  it('a regulation opener searches regulations; the one tab changes nothing; no watch button', async () => {
+    open({ conditions: [word('条例')], retrievalType: QXRetrievalType.Regulation });
+    await screen.findByText(/^共检索到 \d+ 个结果$/);
+    expect(road.hits('/app/lawRegulations')).toBe(1);
+    fireEvent.click(screen.getByRole('tab', { name: '法规' }));
+    expect(provider?.retrievalType).toBe(QXRetrievalType.Regulation);
+    expect(screen.queryByRole('button', { name: '关注' })).toBeNull();
+    fireEvent.click(screen.getByText('发布日期'));
+    await waitFor(() => expect(road.last('/app/lawRegulations')?.query.sortType).toBe('2'));
+  });
+
+  it('re-orders by judgement date; zero hits show the total 0 and "暂无数据"', async () => {
+    open({ conditions: [word('借款')] });
+    await screen.findByText(/^共检索到 \d+ 个结果$/);
+    fireEvent.click(screen.getByText('裁判日期'));
+    await waitFor(() => expect(road.last(SEARCH)?.query.sortType).toBe('1'));
+    expect((screen.getByText('裁判日期').closest('.vek-text') as HTMLElement).style.color).toBe(
+      'rgb(65, 135, 242)',
+    );
+    act(() => provider!.removeCondition(0));
+    await screen.findByText('历史记录');
+    act(() => provider!._joinRetrievalCondition({ textRetrieval: '量子纠缠' }));
+    fireEvent.click(screen.getByText('搜索'));
+    await screen.findByText('共检索到 0 个结果');
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull();
+  });
+
+  it('the drawer: the page total and the top nodes; a tick counts; "确定" adds the chip and searches', async () => {
+    open({ conditions: [word('借款')] });
+    const total = await screen.findByText(/^共检索到 \d+ 个结果$/);
+    const n = total.textContent?.match(/\d+/)?.[0];
+    fireEvent.click(screen.getByText('筛选'));
+    const drawer = await screen.findByText('筛选条件');
+    const panel = drawer.closest('.qx-filter') as HTMLElement;
+    expect(within(panel).getByText(`共搜索到 ${n} 个结果`)).toBeTruthy();
+    fireEvent.click(within(panel).getByText('审理程序'));
+    fireEvent.click(within(panel).getByText('二审'));
+    await waitFor(() => expect(road.hits('/app/judgements/totalCount')).toBe(1));
+    expect(road.last('/app/judgements/totalCount')?.query.conditions).toBe(
+      'searchWord+借款+1+借款,trialRound+2+1+二审',
+    );
+    fireEvent.click(within(panel).getByText('确定'));
+    await waitFor(() =>
+      expect(road.last(SEARCH)?.query.conditions).toBe('searchWord+借款+1+借款,trialRound+2+1+二审'),
+    );
+    expect(road.last(SEARCH)?.query.startIndex).toBe('0');
+    await waitFor(() =>
+      expect(
+        within(document.querySelector('.qx-retrieval-watch') as HTMLElement).getByText('审理程序:二审'),
+      ).toBeTruthy(),
+    );
+  });
+
+  it('"取消" leaves the page; typing shows the type-ahead rows', async () => {
+    const pop = vi.spyOn(QXRouterM, 'pop').mockImplementation(() => {});
+    open({});
+    const field = screen.getByRole('textbox');
+    fireEvent.change(field, { target: { value: '买卖' } });
+    await screen.findByText('买卖合同纠纷', {}, { timeout: 2000 });
+    fireEvent.click(screen.getByText('取消'));
+    expect(pop).toHaveBeenCalled();
+  });
+});
