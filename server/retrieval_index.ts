@@ -255,7 +255,9 @@ export class RetrievalIndex {
         node('F_ROUND', '审理程序', '审理程序', 'trialRound', null, {
           singleSelection: true,
           children: [1, 2, 3, 4].map((r) =>
-            node(String(r), ROUND_LABELS[r], '审理程序', 'trialRound', byRound.get(r) ?? 0),
+            node(String(r), ROUND_LABELS[r], '审理程序', 'trialRound', byRound.get(r) ?? 0, {
+              singleSelection: true,
+            }),
           ),
         }),
       );
@@ -291,6 +293,7 @@ export class RetrievalIndex {
             '时效性',
             'status',
             hits.filter((r) => r.effectiveStatusType === id).length,
+            { singleSelection: true },
           ),
         ),
       }),

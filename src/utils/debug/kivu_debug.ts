@@ -9,6 +9,7 @@ import { QXRetrievalUtilModel } from '../../model/retrieval/qx_retrieval_util_mo
 import { QXImage } from '../config/qx_image_config';
 import { QXNetwork } from '../network/qx_network';
 import { QXNetworkConfig } from '../network/qx_network_config';
+import { QXRetrievalType } from '../router/qx_page_enums';
 import { QXRouterM } from '../router/qx_router_manager';
 import { eventBusQX, QXEBLoginOut, QXEBLoginSuccess } from '../tool/qx_event_bus';
 import { QXLoading } from '../ui/loading/qx_loading';
@@ -43,6 +44,7 @@ export function installKivuDebug(): void {
     // A search state of one's own, e.g. to open the watch page over chosen conditions.
     QXRetrievalProvider,
     QXRetrievalUtilModel,
+    QXRetrievalType,
     assetUrl,
     get message() {
       return globalMessage;
