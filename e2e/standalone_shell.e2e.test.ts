@@ -132,7 +132,7 @@ describe('standalone navigation', () => {
     await page.getByText('QXSmalltoolsPage').waitFor();
     expect(await current()).toBe('工具');
     await bar.getByRole('button', { name: '衡知研究院' }).click();
-    await page.getByText('QXCollegeHomePage').waitFor();
+    await page.locator('iframe[src*="/collegeHome?userId="]').waitFor();
     expect(await current()).toBe('衡知研究院');
 
     // A horizontal drag across the page view.
@@ -147,7 +147,7 @@ describe('standalone navigation', () => {
     await touch('touchEnd', 30);
     await page.waitForTimeout(400);
     expect(await current()).toBe('衡知研究院');
-    expect(await page.getByText('QXCollegeHomePage').isVisible()).toBe(true);
+    expect(await page.locator('iframe[src*="/collegeHome?userId="]').isVisible()).toBe(true);
     await ctx.close();
   });
 

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { QXLoginNavigator, QXLoginPage } from './qx_login_placeholder_pages';
 import { globalLoginPageShowing } from './qx_login_page_showing';
+import { QXLoginNavigator, QXLoginPage } from './qx_login_placeholder_pages';
 
 describe('globalLoginPageShowing', () => {
   it.each([

@@ -128,7 +128,10 @@ export const QXPageDeclarations = {
     title: '消息',
     titleOf: (p) => p.channelTitle ?? '消息',
   }),
-  QXRetrievalHomePage: page<QXRetrievalHomePageProps>({ title: '检索' }),
+  QXRetrievalHomePage: page<QXRetrievalHomePageProps>({
+    title: '检索',
+    screen: () => import('../../scene/retrieval/qx_retrieval_home_page').then((m) => m.QXRetrievalHomePage),
+  }),
   QXCouponListUsablePage: page<QXNoPageArgs>({ title: '优惠券' }),
   QXCouponListChoosedPage: page<QXCouponListChoosedPageProps>({ title: '选择优惠券' }),
   QXCouponDetailPage: page<QXCouponDetailPageProps>({ title: '优惠券详情' }),
@@ -153,7 +156,13 @@ export const QXPageDeclarations = {
   QXRetrievalResultReletedPage: page<QXRetrievalResultReletedPageProps>({ title: '相关内容' }),
   QXRetrievalResultQuotePage: page<QXRetrievalResultQuotePageProps>({ title: '引用法规' }),
   QXRetrievalDetailCaseHistoryPage: page<QXRetrievalDetailCaseHistoryPageProps>({ title: '审理经过' }),
-  QXRetrievalConditionWatchPage: page<QXRetrievalConditionWatchPageProps>({ title: '关注检索条件' }),
+  QXRetrievalConditionWatchPage: page<QXRetrievalConditionWatchPageProps>({
+    title: '关注检索条件',
+    screen: () =>
+      import('../../scene/retrieval/watch/qx_retrieval_condition_watch_page').then(
+        (m) => m.QXRetrievalConditionWatchPage,
+      ),
+  }),
   QXHomeArticleDetailPageBLoC: page<QXHomeArticleDetailPageBLoCProps>({ title: '文章详情' }),
   QXHomeCommentPageBLoC: page<QXHomeCommentPageBLoCProps>({ title: '全部评论' }),
   QXHomeSingleSpecialColumnPage: page<QXHomeSingleSpecialColumnPageProps>({
@@ -193,7 +202,10 @@ export const QXPageDeclarations = {
     screen: () => import('../../scene/dialog/qx_mixed_dialog_page').then((m) => m.QXMixedDialogPage),
   }),
   // Pages that only the standalone route table (or a page of it) opens.
-  QXCollegeHomePage: page<QXNoPageArgs>({ title: '衡知研究院' }),
+  QXCollegeHomePage: page<QXNoPageArgs>({
+    title: '衡知研究院',
+    screen: () => import('../../scene/college/qx_college_home_page').then((m) => m.QXCollegeHomePage),
+  }),
   QXMineArticleFavoritesPage: page<QXNoPageArgs>({ title: '文章收藏' }),
   QXMineSettingContactPage: page<QXNoPageArgs>({ title: '联系我们' }),
   QXMineSettingIdentityAuthUploadPage: page<QXNoPageArgs>({ title: '上传证件' }),
