@@ -185,7 +185,35 @@ describe('the search page, standalone', () => {
   });
 });
 
+describe('a hit opened signed out', () => {
+  it('opens the login page first', async () => {
+    const { page, close } = await openStandalone(false);
+    await openSearch(page, 0, [word('借款')]);
+    await page.locator('.qx-result-cell').first().click();
+    await page.getByText('QXLoginPage').or(page.getByText('QXLoginNavigator')).first().waitFor();
+    await close();
+  });
+});
+
 describe('the search pages, embedded', () => {
+  it('opened for courses, the hot courses show and a tap opens the host course page', async () => {
+    const ctx = await hostContext();
+    const page = await ctx.newPage();
+    const frame = await openSimulatedHost(page, `http://127.0.0.1:${PORTS.host}/`);
+    await page.evaluate(() =>
+      window.kivuHost.openPage('retrievalHomePage', { type: 3, listConditionsJson: [] }),
+    );
+    const search = frame.locator('.kivu-page-container[data-page-name="retrievalHomePage"]');
+    await search.getByText('热门推荐').waitFor();
+    await search.getByText('公司股权纠纷诉讼策略').click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => window.kivuHost.nativePushes().map((m) => (m as { pageName?: string }).pageName)),
+      )
+      .toContain('pushToCourseDetail');
+    await ctx.close();
+  });
+
   it('the host opens the search page with conditions, and the watch page without a search state', async () => {
     const ctx = await hostContext();
     const page = await ctx.newPage();
