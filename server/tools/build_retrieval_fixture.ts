@@ -314,9 +314,10 @@ function build(): RetrievalIndexFixture {
       ),
     );
   }
+  // Local regulations of every province, on enough subjects that a broad search pages.
   for (const p of PROVINCES) {
     for (const subject of LOCAL_SUBJECTS) {
-      const y = int(2010, 2022);
+      const y = int(2010, 2023);
       regulations.push(
         regulation(
           ++n,
@@ -324,35 +325,8 @@ function build(): RetrievalIndexFixture {
           `${p.name}${subject}`,
           `${p.name}人民代表大会常务委员会`,
           `${p.name.slice(0, 2)}人大常委会公告第${int(1, 90)}号`,
-          `${y}-0${int(1, 9)}-2${int(0, 8)}`,
+          `${y}-${pad(int(1, 12))}-2${int(0, 8)}`,
           `${y + 1}-01-01`,
-        ),
-      );
-    }
-  }
-  // Local regulations of every province on more subjects, so a broad search pages.
-  const more = [
-    '养老服务条例',
-    '安全生产条例',
-    '城市市容和环境卫生条例',
-    '电梯安全条例',
-    '优化营商环境条例',
-    '反不正当竞争条例',
-    '人口与计划生育条例',
-    '法律援助条例',
-  ];
-  for (const p of PROVINCES) {
-    for (const subject of more) {
-      const y = int(2012, 2023);
-      regulations.push(
-        regulation(
-          ++n,
-          'L4',
-          `${p.name}${subject}`,
-          `${p.name}人民代表大会常务委员会`,
-          `第${int(1, 99)}号`,
-          `${y}-${pad(int(1, 12))}-15`,
-          `${y}-${pad(int(1, 12))}-28`,
         ),
       );
     }
