@@ -76,7 +76,79 @@ try {
       : `message table, 10,000 rows: one channel's unread count in ${ms.toFixed(2)} ms (median of 30, worker round trip included)`,
   );
   await ctx.close();
+  await benchSearchPaging(stack.standalone, `http://127.0.0.1:${ports.server}`);
 } finally {
   await closeBrowser();
   await stack.close();
+}
+
+/**
+ * The search result list paged to 200 results at 4x CPU slowdown: for each append, the time
+ * from the reply's arrival to the end of the next frame (which includes the wait for that frame).
+ */
+async function benchSearchPaging(appUrl: string, serverUrl: string): Promise<void> {
+  const ctx = await phoneContext();
+  const page = await ctx.newPage();
+  await page.goto(appUrl);
+  await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
+  const agree = page.getByRole('button', { name: '同意并开始使用' });
+  if (await agree.isVisible().catch(() => false)) await agree.click();
+  await page.evaluate(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
+    const d = (window as any).kivuDebug;
+    const word = { type: 'searchWord', value: '本院认为', label: '本院认为', searchType: '1' };
+    d.QXRouterM.navigatorToRetrievalPage({
+      conditions: [new d.QXRetrievalUtilModel(word)],
+      retrievalType: d.QXRetrievalType.Case,
+    });
+  });
+  await page.locator('.qx-result-cell').first().waitFor();
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const lastStart = async () => {
+    const r = (await fetch(`${serverUrl}/__control/last?path=/app/judgements`).then((res) => res.json())) as {
+      data: { request: { query: { startIndex?: string } } | null };
+    };
+    return Number(r.data.request?.query.startIndex ?? 0);
+  };
+  // Replies are held back, so the work measured is the append alone, not the scroll that asked.
+  await fetch(`${serverUrl}/__control/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/app/judgements', fault: { type: 'delay', ms: 800 } }),
+  });
+  // The time from a search reply's arrival to the end of the next frame: the reply read, the
+  // provider's update, the new rows drawn and painted.
+  await page.evaluate(() => {
+    const w = window as unknown as { appendCosts: number[] };
+    w.appendCosts = [];
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+      this.addEventListener('loadend', () => {
+        if (!this.responseURL.includes('/app/judgements?')) return;
+        const t0 = performance.now();
+        requestAnimationFrame(() => setTimeout(() => w.appendCosts.push(performance.now() - t0), 0));
+      });
+      return send.call(this, body);
+    };
+  });
+  const footer = () => page.locator('.qx-refresh').getAttribute('data-footer-state');
+  for (let start = 20; start < 200; start += 20) {
+    while ((await footer()) !== 'loading') {
+      await page.locator('.qx-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(20);
+    }
+    await page.waitForFunction(
+      () => document.querySelector('.qx-refresh')?.getAttribute('data-footer-state') === 'idle',
+    );
+    if ((await lastStart()) !== start) throw new Error(`expected a page from ${start}`);
+  }
+  const costs = await page.evaluate(() => (window as unknown as { appendCosts: number[] }).appendCosts);
+  await fetch(`${serverUrl}/__control/faults`, { method: 'DELETE' });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  costs.sort((a, b) => a - b);
+  console.log(
+    `search results paged to 200 at 4x CPU slowdown: reply to painted rows per append, median ${costs[Math.floor(costs.length / 2)].toFixed(1)} ms, max ${costs[costs.length - 1].toFixed(1)} ms`,
+  );
+  await ctx.close();
 }
