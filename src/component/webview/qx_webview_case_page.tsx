@@ -7,14 +7,10 @@ import { QXNetwork } from '../../utils/network/qx_network';
 import { QXNetworkConfig } from '../../utils/network/qx_network_config';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXToast } from '../../utils/ui/toast/qx_toast';
+import { TQFontSize } from '../../utils/ui/widget/tq_font_size';
 import { VEKButton } from '../../utils/ui/widget/vek_button';
 import { VEKSizedBox } from '../../utils/ui/widget/vek_sizedbox';
-import {
-  fontSizeOfIndex,
-  QXCatalogueBubble,
-  type QXCatalogueEntry,
-  QXFontSizeSheet,
-} from './qx_webview_case_widgets';
+import { fontSizeOfIndex, QXCatalogueBubble, type QXCatalogueEntry } from './qx_webview_case_widgets';
 import {
   kIconChangeFontDark,
   kIconCollect,
@@ -95,7 +91,6 @@ export function QXWebviewCasePage({
   // The watched flag lives on the shared record: a change of it redraws through this.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [catalogueOpen, setCatalogueOpen] = useState(false);
-  const [fontSheetOpen, setFontSheetOpen] = useState(false);
   const [fontSizeIndex, setFontSizeIndex] = useState(0);
   const mounted = useRef(false);
 
@@ -203,7 +198,7 @@ export function QXWebviewCasePage({
     <span className="qx-webview-case__actions">
       <VEKButton.icon
         label="调整字体大小"
-        onTap={() => setFontSheetOpen(true)}
+        onTap={() => TQFontSize.showFontSizeDialog(fontSizeIndex, selectFontSize)}
         icon={<QXWebviewIcon imgName={kIconChangeFontDark} size={24} color={0xff333333} />}
       />
       <VEKSizedBox width={15} />
@@ -256,12 +251,6 @@ export function QXWebviewCasePage({
           <QXWebviewIcon imgName={kIconScrollToTop} size={24} color={0xffffffff} />
         </button>
       </div>
-      <QXFontSizeSheet
-        visible={fontSheetOpen}
-        index={fontSizeIndex}
-        onSelect={selectFontSize}
-        onClose={() => setFontSheetOpen(false)}
-      />
     </QXWebviewScaffold>
   );
 }

@@ -1,44 +1,9 @@
-import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import './qx_webview_case_page.css';
-
-export const kFontSizeTitles = ['小', '中', '大'] as const;
 
 /** The CSS size of a font-size index: 10px, 12px, 14px. */
 export function fontSizeOfIndex(index: number): string {
   return `${10 + 2 * index}px`;
-}
-
-export type QXFontSizeSheetProps = {
-  visible: boolean;
-  index: number;
-  onSelect: (index: number) => void;
-  onClose: () => void;
-};
-
-/** The font-size sheet: "调整字体大小" over the three sizes; a tap chooses at once. */
-export function QXFontSizeSheet({ visible, index, onSelect, onClose }: QXFontSizeSheetProps) {
-  return (
-    <Popup visible={visible} onMaskClick={onClose} onClose={onClose} bodyClassName="qx-font-size-sheet">
-      <div className="qx-font-size-sheet__box" data-testid="qx-font-size-sheet">
-        <div className="qx-font-size-sheet__title">调整字体大小</div>
-        <div className="qx-font-size-sheet__sizes">
-          {kFontSizeTitles.map((t, i) => (
-            <button
-              key={t}
-              type="button"
-              aria-pressed={i === index}
-              className={`qx-font-size-sheet__size${i === index ? ' qx-font-size-sheet__size--on' : ''}`}
-              style={{ fontSize: 14 + 3 * i }}
-              onClick={() => onSelect(i)}
-            >
-              {t}
-            </button>
-          ))}
-        </div>
-      </div>
-    </Popup>
-  );
 }
 
 /** One row of the catalogue: its text, and the anchor it jumps to (none: the row does nothing). */
