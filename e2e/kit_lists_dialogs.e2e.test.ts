@@ -285,6 +285,26 @@ async function scrollToEnd(page: Page) {
 }
 
 describe('paged list in the browser', () => {
+  it('a jump puts a row not yet drawn at the top of the scroller', async () => {
+    const { ctx, page } = await openGallery('?demo=refresh-list&pages=5&delay=50');
+    await page.locator('[data-demo-row="0"]').waitFor();
+    await scrollToEnd(page);
+    await expect.poll(async () => (await listState(page)).rows).toBe(40);
+    await scrollToEnd(page);
+    await expect.poll(async () => (await listState(page)).rows).toBe(60);
+    await page.evaluate((sel) => document.querySelector(sel)?.scrollTo(0, 0), scroller);
+    await expect.poll(() => page.locator('[data-demo-row="34"]').count()).toBe(0);
+    await page.getByText('跳到第 35 条').click();
+    const gap = () =>
+      page.evaluate((sel) => {
+        const row = document.querySelector('[data-demo-row="34"]');
+        const s = document.querySelector(sel);
+        return row && s ? Math.round(row.getBoundingClientRect().top - s.getBoundingClientRect().top) : null;
+      }, scroller);
+    await expect.poll(gap).toBe(0);
+    await ctx.close();
+  });
+
   it('loads more on reaching the end, ends with "没有更多了", and a pull-down refresh starts over', async () => {
     const { ctx, page, cdp } = await openGallery('?demo=refresh-list&pages=3&delay=200');
     await page.locator('[data-demo-row="0"]').waitFor();

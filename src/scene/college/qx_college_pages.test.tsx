@@ -6,11 +6,11 @@ import {
   setGlobalUserInfo,
 } from '../../bloc/provider/qx_user_info_provider';
 import { QXCommunicationNative } from '../../component/channel/qx_communication_native';
-import { FakeWebViewFacility } from '../../component/webview/fake_web_view';
 import { QXCollegeCourseModel } from '../../model/college/qx_college_course_model';
 import { QXCouponCourseModel } from '../../model/coupons/qx_coupon_course_model';
 import { QXUserModel } from '../../model/user/qx_user_model';
 import { setWebViewFacilityForTest } from '../../platform/web_view';
+import { FakeWebViewFacility } from '../../test/fake_web_view';
 import { IntegrationType, QXConfig } from '../../utils/config/qx_config';
 import { QXImage } from '../../utils/config/qx_image_config';
 import { QXNetworkConfig } from '../../utils/network/qx_network_config';

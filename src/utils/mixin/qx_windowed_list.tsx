@@ -42,6 +42,23 @@ function visibleBand(list: HTMLElement, scroller: HTMLElement | null): Band {
   return { top: -rect.top, bottom: -rect.top + window.innerHeight };
 }
 
+/**
+ * Lets a page put a row at the top of the list's scroller (a catalogue entry, back to the top).
+ * Rows not yet drawn are reached by their estimated place first and then aligned once drawn.
+ */
+export class QXWindowedListController {
+  private _jump: ((index: number) => void) | null = null;
+
+  jumpTo(index: number): void {
+    this._jump?.(index);
+  }
+
+  /** @internal */
+  _attach(jump: ((index: number) => void) | null): void {
+    this._jump = jump;
+  }
+}
+
 export type QXWindowedListProps<T> = {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
@@ -52,6 +69,7 @@ export type QXWindowedListProps<T> = {
   /** How far beyond the visible band rows are drawn, so a fling does not show blank space. */
   overscan?: number;
   className?: string;
+  controller?: QXWindowedListController;
 };
 
 /**
@@ -66,6 +84,7 @@ export function QXWindowedList<T>({
   estimatedItemHeight = 80,
   overscan = 800,
   className,
+  controller,
 }: QXWindowedListProps<T>) {
   const given = useContext(QXScrollerContext);
   const listRef = useRef<HTMLDivElement>(null);
@@ -162,6 +181,48 @@ export function QXWindowedList<T>({
     }
     if (changed) setMeasured((n) => n + 1);
   });
+
+  // A jump: scroll to the row's estimated place, then, once it is drawn and measured, align it.
+  const jump = useRef<{ index: number; tries: number } | null>(null);
+  const scrollerOf = useCallback(() => {
+    const list = listRef.current;
+    return list ? (given ?? findScroller(list)) : null;
+  }, [given]);
+  const alignJump = useCallback(() => {
+    const j = jump.current;
+    const list = listRef.current;
+    if (!j || !list) return;
+    const scroller = scrollerOf();
+    const topOf = (el: Element) => el.getBoundingClientRect().top;
+    const viewTop = scroller ? topOf(scroller) : 0;
+    const row = list.querySelector<HTMLElement>(`[data-qx-row-index="${j.index}"]`);
+    const heightOf = (i: number) =>
+      heights.current.get(itemKey ? itemKey(items[i], i) : i) ?? estimatedItemHeight;
+    const target = row ? topOf(row) : topOf(list) + rowOffsets(j.index, heightOf)[j.index];
+    const delta = target - viewTop;
+    if (Math.abs(delta) >= 1) {
+      if (scroller) scroller.scrollTop += delta;
+      else window.scrollBy(0, delta);
+    }
+    j.tries++;
+    // Drawn and in place (or as far as the scroller goes), or given up after a few frames.
+    if ((row && Math.abs(delta) < 1) || j.tries > 8) jump.current = null;
+    else
+      requestAnimationFrame(() => {
+        alignJump();
+        update();
+      });
+  }, [scrollerOf, items, itemKey, estimatedItemHeight, update]);
+  useEffect(() => {
+    if (!controller) return;
+    controller._attach((index) => {
+      if (items.length === 0) return;
+      jump.current = { index: Math.max(0, Math.min(index, items.length - 1)), tries: 0 };
+      alignJump();
+      update();
+    });
+    return () => controller._attach(null);
+  }, [controller, items.length, alignJump, update]);
 
   const rows: ReactNode[] = [];
   for (let i = start; i < Math.min(end, items.length); i++) {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { qxLoadFailed, useQXEasyRefreshMixin } from '../mixin/qx_easy_refresh_mixin';
-import { QXWindowedList } from '../mixin/qx_windowed_list';
+import { QXWindowedList, QXWindowedListController } from '../mixin/qx_windowed_list';
 import { QXFutureBuilder } from './qx_future_builder';
 import { VEKScaffold } from './widget/vek_scaffold';
 import { VEKText } from './widget/vek_text';
@@ -21,6 +21,7 @@ export function RefreshListDemo({ onBack }: { onBack: () => void }) {
   const delay = Number(params.get('delay') ?? 300);
   const failedOnce = useRef(new Set<number>());
   const [asked, setAsked] = useState<string[]>([]);
+  const [list] = useState(() => new QXWindowedListController());
   const mixin = useQXEasyRefreshMixin<DemoRow>({
     refreshFunctionM: async (isRefresh) => {
       const page = mixin.currentPageM;
@@ -48,11 +49,13 @@ export function RefreshListDemo({ onBack }: { onBack: () => void }) {
       <>
         <div style={{ padding: '8px 15px' }} data-asked={asked.join(',')} data-rows={mixin.listM.length}>
           <VEKText.tip data={`已加载 ${mixin.listM.length} 条 · 请求 ${asked.join(' ')}`} fontSize={12} />
+          <VEKText.tap text="跳到第 35 条" fontSize={12} onTap={() => list.jumpTo(34)} />
         </div>
         <QXWindowedList
           items={mixin.listM}
           itemKey={(r) => r.id}
           estimatedItemHeight={60}
+          controller={list}
           renderItem={(r) => (
             <div
               data-demo-row={r.id}
