@@ -7,15 +7,17 @@ class Counter extends ChangeNotifier {
   b = 0;
 }
 
+let renders = 0;
+function ReadsA({ n }: { n: Counter }) {
+  renders++;
+  return <span>{useSelector(n, (c) => c.a)}</span>;
+}
+
 describe('useSelector', () => {
   it('re-renders a reader only when the value it selects changes', () => {
     const n = new Counter();
-    let renders = 0;
-    function ReadsA() {
-      renders++;
-      return <span>{useSelector(n, (c) => c.a)}</span>;
-    }
-    const { container } = render(<ReadsA />);
+    renders = 0;
+    const { container } = render(<ReadsA n={n} />);
     act(() => {
       n.b++;
       n.notifyListeners();

@@ -2,8 +2,11 @@ import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { useSelector } from '../../bloc/provider/change_notifier';
 import { defineNotifierScope, NotifierScope, useLookup } from '../../bloc/provider/provider_scope';
 import { QXRetrievalProvider, RetrievalBodyType } from '../../bloc/provider/retrieval/qx_retrieval_provider';
-import { QXRetrievalProviderScope, setRetrievalProviderFactory } from '../../utils/router/app_router';
 import { QXRetrievalType } from '../../utils/router/qx_page_enums';
+import {
+  QXRetrievalProviderScope,
+  setRetrievalProviderFactory,
+} from '../../utils/router/qx_retrieval_provider_scope';
 import type { QXRetrievalCondition } from '../../utils/router/qx_route_args';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import {

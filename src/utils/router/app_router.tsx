@@ -1,6 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { ChangeNotifier } from '../../bloc/provider/change_notifier';
-import { defineNotifierScope, NotifierScope } from '../../bloc/provider/provider_scope';
+import { NotifierScope } from '../../bloc/provider/provider_scope';
 import {
   type QXPageName,
   type QXPagePropsOf,
@@ -83,19 +82,9 @@ function optionalArgs<A>(data: QXRouteData, cls: RecordClass<A>): A {
   return a as A;
 }
 
-/**
- * The search page's own state, created with the route and disposed with it. The search pages
- * install the provider's constructor; until then the route provides a bare notifier.
- */
-let createRetrievalProvider: () => ChangeNotifier = () => new ChangeNotifier();
+import { QXRetrievalProviderScope } from './qx_retrieval_provider_scope';
 
-export function setRetrievalProviderFactory(create: () => ChangeNotifier): void {
-  createRetrievalProvider = create;
-}
-
-export const QXRetrievalProviderScope = defineNotifierScope<ChangeNotifier>('QXRetrievalProvider', () =>
-  createRetrievalProvider(),
-);
+export { QXRetrievalProviderScope, setRetrievalProviderFactory } from './qx_retrieval_provider_scope';
 
 /** The page a route builds from its record (or from its default record, when it may go without). */
 function buildPage(name: QXRouteName, data: QXRouteData): ReactNode {
