@@ -1,3 +1,4 @@
+import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { QXDatabaseManager } from '../../component/database/qx_database_manager';
 import type { QXLCMessageModel } from '../../model/message/qx_learncloud_message_model';
 import { QXMessageChannelType } from '../../model/message/qx_message_channel_model';
@@ -26,6 +27,12 @@ function subjectId(setting: string): string {
 }
 
 type Slot = { count: number; messages: QXLCMessageModel[] };
+
+// The no-data view and the tap routing reach the kit and the router: they load with the first
+// channel page that needs them, not with the provider, which the first screen holds.
+const QXMessageNoData = lazy(() =>
+  import('./message/qx_message_no_data').then((m) => ({ default: m.QXMessageNoData })),
+);
 
 /**
  * The message centre's state: each channel's messages and unread count and the total, all
@@ -180,6 +187,27 @@ export class QXMessageProvider extends ChangeNotifier {
     const changed = await this.db.updateAllMsgStatusForSubject(this.getSubjectIdByChannelType(channel));
     if (changed < 1) return;
     await this.reloadChannel(channel);
+  }
+
+  /**
+   * Opens what a tapped message refers to and counts the view; a message that refers to
+   * nothing (no channel, ref type 0, no ref id) does neither.
+   */
+  async providerEventScanningMessageByChannelType(
+    channel: Channel | null | undefined,
+    message: QXLCMessageModel,
+  ): Promise<void> {
+    const { openMessageTarget } = await import('./message/qx_message_tap');
+    openMessageTarget(channel, message);
+  }
+
+  /** The channel page's view of an empty channel. */
+  providerWidgetNoData(channel: Channel | null | undefined): ReactNode {
+    return createElement(
+      Suspense,
+      { fallback: null },
+      createElement(QXMessageNoData, { channelType: channel }),
+    );
   }
 
   /** The text of an unread badge: the number below 100, else three middle dots. */

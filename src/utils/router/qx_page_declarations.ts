@@ -120,10 +120,14 @@ export const QXPageDeclarations = {
   QXLoginNavigator: page<QXLoginNavigatorProps>({ title: '登录' }),
   QXRegisterPage: page<QXNoPageArgs>({ title: '注册' }),
   QXForgotPasswordPage: page<QXNoPageArgs>({ title: '找回密码' }),
-  QXMessageHomePage: page<QXNoPageArgs>({ title: '消息中心' }),
+  QXMessageHomePage: page<QXNoPageArgs>({
+    title: '消息中心',
+    screen: () => import('../../scene/message/qx_message_home_page').then((m) => m.QXMessageHomePage),
+  }),
   QXMessageDetailPage: page<QXMessageDetailPageProps>({
     title: '消息',
     titleOf: (p) => p.channelTitle ?? '消息',
+    screen: () => import('../../scene/message/qx_message_detail_page').then((m) => m.QXMessageDetailPage),
   }),
   QXRetrievalHomePage: page<QXRetrievalHomePageProps>({ title: '检索' }),
   QXCouponListUsablePage: page<QXNoPageArgs>({ title: '优惠券' }),
