@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 
 /**
  * Base of every provider: fields, methods and `notifyListeners()`. React reads a provider
@@ -47,4 +47,28 @@ export class ChangeNotifier {
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
   useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
   return notifier;
+}
+
+/**
+ * Reads one value of a provider; the component re-renders only when that value changes
+ * (compared with `Object.is`, or `equal` when given), not on every notification.
+ */
+export function useSelector<T extends ChangeNotifier, V>(
+  notifier: T,
+  select: (n: T) => V,
+  equal: (a: V, b: V) => boolean = Object.is,
+): V {
+  const cache = useRef<{ version: number; value: V } | null>(null);
+  const getSnapshot = useCallback(() => {
+    const c = cache.current;
+    if (c && c.version === notifier.version) return c.value;
+    const next = select(notifier);
+    if (c && equal(c.value, next)) {
+      cache.current = { version: notifier.version, value: c.value };
+      return c.value;
+    }
+    cache.current = { version: notifier.version, value: next };
+    return next;
+  }, [notifier, select, equal]);
+  return useSyncExternalStore(notifier.subscribe, getSnapshot, getSnapshot);
 }

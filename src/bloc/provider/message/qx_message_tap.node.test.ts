@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { messageRow, withMessageDatabase } from '../../../component/database/qx_database_testing';
 import { QXMessageChannelType as C } from '../../../model/message/qx_message_channel_model';
 import { setBadgeForTest } from '../../../platform/badge';
+import { messageRow, withMessageDatabase } from '../../../test/message_database';
 import { overrideBuildSettingsForTest } from '../../../utils/config/qx_build_settings';
 import { CompileConfig, IntegrationType, QXConfig } from '../../../utils/config/qx_config';
 import { QXMessageProvider } from '../qx_message_provider';
@@ -10,7 +10,7 @@ const calls = vi.hoisted(() => [] as string[]);
 const user = vi.hoisted(() => ({ loginStatus: true }));
 
 vi.mock('../qx_user_info_provider', async () => {
-  const { fakeUserInfo } = await import('../../../component/database/qx_database_fake_user');
+  const { fakeUserInfo } = await import('../../../test/fake_user_info');
   return {
     globalUserInfo: Object.assign(fakeUserInfo, {
       checkLogin: () => {
