@@ -226,8 +226,15 @@ export const QXPageDeclarations = {
       import('../../component/webview/qx_webview_article_page').then((m) => m.QXWebviewArticlePage),
   }),
   QXLoginPage: page<QXLoginPageProps>({ title: '登录' }),
-  QXCityPicker: page<QXCityPickerProps>({ title: '选择城市' }),
-  QXFeedbackRoastPage: page<QXNoPageArgs>({ title: '吐槽反馈' }),
+  QXCityPicker: page<QXCityPickerProps>({
+    title: '区域选择',
+    screen: () =>
+      import('../../component/city_picker/src/widgets/qx_city_picker').then((m) => m.QXCityPicker),
+  }),
+  QXFeedbackRoastPage: page<QXNoPageArgs>({
+    title: '我要吐槽',
+    screen: () => import('../../scene/feedback/qx_feedback_roast_page').then((m) => m.QXFeedbackRoastPage),
+  }),
 } as const;
 
 export type QXPageName = keyof typeof QXPageDeclarations;
