@@ -13,28 +13,188 @@ const USER_ID = '58231';
 
 export type Sample = { label: string; name: string; payload: Record<string, unknown> | unknown };
 
-const MESSAGE = {
-  target: 1,
-  type: 1,
-  publishDate: '2024-05-20 10:00:00',
-  payload: {
-    messageInfo: {
-      id: 'sim-msg-1',
-      subjectId: 'sim-subject',
-      simpleMessage: {
-        content: JSON.stringify({
-          title: '系统通知',
-          messageId: 'sim-msg-1',
-          description: '您有一条新的系统消息',
-          refType: 0,
-          sendTime: 1716170400000,
-          refId: '',
-          businessType: 0,
-        }),
-      },
-    },
-  },
+/** A pushed in-app message as the host delivers it. */
+function pushed({
+  id,
+  subjectId,
+  title,
+  description,
+  refType,
+  refId,
+  businessType,
+  publishDate = '2024-05-20 10:00:00',
+  sendTime = 1716170400000,
+}: {
+  id: string;
+  subjectId: string;
+  title: string;
+  description: string;
+  refType: number | null;
+  refId: string;
+  businessType: number | null;
+  publishDate?: string;
+  sendTime?: number;
+}) {
+  const content: Record<string, unknown> = { title, messageId: `biz-${id}`, description, sendTime, refId };
+  if (refType !== null) content.refType = refType;
+  if (businessType !== null) content.businessType = businessType;
+  return {
+    target: 1,
+    type: 1,
+    publishDate,
+    payload: { messageInfo: { id, subjectId, simpleMessage: { content: JSON.stringify(content) } } },
+  };
+}
+
+// The DEBUG subject ids of the message channels (the DEBUG build has no case-retrieval subject).
+const SUBJECT = {
+  cooperation: import.meta.env.QX_MSG_SUBJECT_LAW_COOPERATION_DEBUG ?? '',
+  college: import.meta.env.QX_MSG_SUBJECT_COLLEGE_DEBUG ?? '',
+  coupon: import.meta.env.QX_MSG_SUBJECT_COUPON_DEBUG ?? '',
+  system: import.meta.env.QX_MSG_SUBJECT_SYSTEM_DEBUG ?? '',
 };
+
+const MESSAGE = pushed({
+  id: 'sim-msg-1',
+  subjectId: 'sim-subject',
+  title: '系统通知',
+  description: '您有一条新的系统消息',
+  refType: 0,
+  refId: '',
+  businessType: 0,
+});
+
+/** One sample push of every channel and of each way a tap is routed. */
+const MESSAGE_SAMPLES: readonly Sample[] = (
+  [
+    {
+      label: '推送：律师协作（订单详情）',
+      message: pushed({
+        id: 'sim-coop-1',
+        subjectId: SUBJECT.cooperation,
+        title: '您发布的案件协作有新的律师报名',
+        description:
+          '张律师（北京市中伦律师事务所）报名了您发布的“买卖合同纠纷二审代理”，请尽快查看并确认合作律师。',
+        refType: 3,
+        refId: 'order-1001',
+        businessType: 1,
+        publishDate: '2024-05-21 09:12',
+        sendTime: 1716253920000,
+      }),
+    },
+    {
+      label: '推送：律师协作（无业务类型，不打开）',
+      message: pushed({
+        id: 'sim-coop-2',
+        subjectId: SUBJECT.cooperation,
+        title: '协作广场本周新增 126 条订单',
+        description: '本周协作广场新增案件协作、案件代理与异地查档订单共 126 条，快去看看有没有适合您的吧。',
+        refType: 3,
+        refId: 'square-weekly',
+        businessType: null,
+        publishDate: '2024-05-20 18:00',
+        sendTime: 1716199200000,
+      }),
+    },
+    {
+      label: '推送：衡知研究院（课程，视频课）',
+      message: pushed({
+        id: 'sim-college-1',
+        subjectId: SUBJECT.college,
+        title: '您关注的课程已更新',
+        description: '《民法典合同编实务精讲》更新了第 12 讲“违约责任的认定与计算”，点击立即学习。',
+        refType: 13,
+        refId: 'course-2088',
+        businessType: 3,
+        publishDate: '2024-05-21 08:30',
+        sendTime: 1716251400000,
+      }),
+    },
+    {
+      label: '推送：衡知研究院（其他类型，不打开）',
+      message: pushed({
+        id: 'sim-college-2',
+        subjectId: SUBJECT.college,
+        title: '直播预告：公司法修订要点解读',
+        description: '本周四 19:30，衡知研究院邀请资深合伙人解读新《公司法》的十大修订要点，欢迎预约。',
+        refType: 14,
+        refId: 'live-77',
+        businessType: 1,
+        publishDate: '2024-05-19 12:00',
+        sendTime: 1716091200000,
+      }),
+    },
+    {
+      label: '推送：优惠券（需登录）',
+      message: pushed({
+        id: 'sim-coupon-1',
+        subjectId: SUBJECT.coupon,
+        title: '您有一张课程优惠券到账',
+        description:
+          '满 199 减 50 元课程券已放入您的账户，有效期至 2024-06-30，可用于衡知研究院全部付费课程。',
+        refType: 5,
+        refId: 'k1',
+        businessType: null,
+        publishDate: '2024-05-21 10:05',
+        sendTime: 1716257100000,
+      }),
+    },
+    {
+      label: '推送：系统通知（文章）',
+      message: pushed({
+        id: 'sim-system-1',
+        subjectId: SUBJECT.system,
+        title: '衡知精选：最高法发布新司法解释',
+        description:
+          '最高人民法院发布关于适用《民法典》合同编通则若干问题的解释，衡知为您整理了条文要点与典型案例。',
+        refType: 1,
+        refId: ARTICLE_ID,
+        businessType: null,
+        publishDate: '2024-05-21 11:20',
+        sendTime: 1716261600000,
+      }),
+    },
+    {
+      label: '推送：系统通知（无引用，不打开也不统计）',
+      message: pushed({
+        id: 'sim-system-2',
+        subjectId: SUBJECT.system,
+        title: '系统维护通知',
+        description:
+          '为提升服务质量，衡知将于 5 月 25 日 00:00—06:00 进行系统维护，期间检索服务可能短暂不可用。',
+        refType: 0,
+        refId: '',
+        businessType: null,
+        publishDate: '2024-05-20 15:00',
+        sendTime: 1716188400000,
+      }),
+    },
+    {
+      label: '推送：案例检索（DEBUG 无此频道，不保存）',
+      message: pushed({
+        id: 'sim-case-1',
+        subjectId: '',
+        title: '您订阅的检索条件有新案例',
+        description: '“买卖合同 违约金 调整”新增 8 篇裁判文书，点击查看。',
+        refType: 2,
+        refId: 'J1',
+        businessType: null,
+      }),
+    },
+    { label: '推送：无频道的主题（不保存）', message: MESSAGE },
+  ] as const
+).flatMap(({ label, message }) => [
+  {
+    label: `${label}（Android 文本）`,
+    name: 'globalReceiveMessageFromNative',
+    payload: { isAndroid: 1, message: JSON.stringify(message) },
+  },
+  {
+    label: `${label}（iOS 对象）`,
+    name: 'globalReceiveMessageFromNative',
+    payload: { isAndroid: 0, message },
+  },
+]);
 
 /** The events a host sends, each with a sample payload. */
 export const HOST_EVENT_SAMPLES: readonly Sample[] = [
@@ -85,16 +245,7 @@ export const HOST_EVENT_SAMPLES: readonly Sample[] = [
     name: 'pushToKivuRegulationDetailPageWithRegulationId',
     payload: { lawRegulationId: REGULATION_ID },
   },
-  {
-    label: '推送消息（Android 文本）',
-    name: 'globalReceiveMessageFromNative',
-    payload: { isAndroid: 1, message: JSON.stringify(MESSAGE) },
-  },
-  {
-    label: '推送消息（iOS 对象）',
-    name: 'globalReceiveMessageFromNative',
-    payload: { isAndroid: 0, message: MESSAGE },
-  },
+  ...MESSAGE_SAMPLES,
   { label: '正式构建', name: 'appBuildRelease', payload: { release: true } },
   {
     label: '微信授权成功',

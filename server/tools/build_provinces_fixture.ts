@@ -39,6 +39,21 @@ function aliasOf(name: string): string {
   return name;
 }
 
+// The region picker's hot cities are looked up by these aliases, so these cities keep their
+// full name as their alias (the service's data have them so).
+const FULL_NAME_ALIASES = new Set([
+  '北京市',
+  '上海市',
+  '温州市',
+  '杭州市',
+  '深圳市',
+  '金华市',
+  '苏州市',
+  '重庆市',
+  '成都市',
+  '广州市',
+]);
+
 type City = {
   name: string;
   alphabet: string;
@@ -51,7 +66,7 @@ type City = {
 const city = (code: string, name: string, provinceId: number): City => ({
   name,
   alphabet: indexLetter(name),
-  alias: aliasOf(name),
+  alias: FULL_NAME_ALIASES.has(name) ? name : aliasOf(name),
   id: Number(code),
   provinceId,
   isSelected: false,

@@ -51,7 +51,7 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
 
 /**
  * Reads one value of a provider; the component re-renders only when that value changes
- * (compared with `Object.is`, or `equal` when given).
+ * (compared with `Object.is`, or `equal` when given), not on every notification.
  */
 export function useSelector<T extends ChangeNotifier, V>(
   notifier: T,

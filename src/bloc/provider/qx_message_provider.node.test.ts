@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { QXDatabaseManager } from '../../component/database/qx_database_manager';
 import { openMessageTableAfter } from '../../component/database/qx_database_manager';
 import { QXMessageChannelType as C } from '../../model/message/qx_message_channel_model';
 import { setBadgeForTest } from '../../platform/badge';
+import { FakeMessageTable } from '../../test/fake_message_table';
 import { messageRow, signIn, withMessageDatabase } from '../../test/message_database';
 import { overrideBuildSettingsForTest } from '../../utils/config/qx_build_settings';
 import { CompileConfig, QXConfig } from '../../utils/config/qx_config';
@@ -144,6 +146,57 @@ describe('QXMessageProvider', () => {
     void p.providerReceiveMessagesByChannelType(messageRow({ subject_id: 'dbg-coupon', msg_id: 'm1' }));
     await settled;
     expect(p.unReadCount).toBe(1);
+  });
+
+  describe('overlapping operations', () => {
+    /** A table whose first coupon unread count answers late, with what it read when asked. */
+    class SlowFirstCount extends FakeMessageTable {
+      slow = true;
+      channelCounts = 0;
+      override async queryUnreadCountForSubjuct(subjectId: string): Promise<number> {
+        if (subjectId) this.channelCounts++;
+        const n = await super.queryUnreadCountForSubjuct(subjectId);
+        if (this.slow && subjectId === 'dbg-coupon') {
+          this.slow = false;
+          await new Promise((r) => setTimeout(r, 30));
+        }
+        return n;
+      }
+    }
+
+    it('an older reload never overwrites the counts of a newer one', async () => {
+      const table = new SlowFirstCount();
+      const p = new QXMessageProvider(table as unknown as QXDatabaseManager);
+      // The start-up reload reads the empty table and answers last.
+      const started = p.initialize();
+      await new Promise((r) => setTimeout(r, 5));
+      await Promise.all(
+        ['a', 'b', 'c'].map((id) =>
+          p.providerReceiveMessagesByChannelType(messageRow({ subject_id: 'dbg-coupon', msg_id: id })),
+        ),
+      );
+      await started;
+      expect([p.couponUnreadCount, p.unreadCountTotal]).toEqual([3, 3]);
+      expect(p.providerMessageSetsByChannelType(C.Coupon)).toHaveLength(3);
+    });
+
+    it('a burst of 1,000 pushes is stored and counted exactly, reloading the channel once', async () => {
+      const table = new SlowFirstCount();
+      table.slow = false;
+      const p = new QXMessageProvider(table as unknown as QXDatabaseManager);
+      const notified = vi.fn();
+      p.subscribe(notified);
+      await Promise.all(
+        Array.from({ length: 1000 }, (_, i) =>
+          p.providerReceiveMessagesByChannelType(messageRow({ subject_id: 'dbg-system', msg_id: `m${i}` })),
+        ),
+      );
+      expect([p.systemUnreadCount, p.unreadCountTotal]).toEqual([1000, 1000]);
+      expect(table.rows).toHaveLength(1000);
+      expect(table.channelCounts).toBe(1);
+      expect(notified).toHaveBeenCalledOnce();
+      expect(badge.at(-1)).toBe(1000);
+    });
   });
 
   it.each([

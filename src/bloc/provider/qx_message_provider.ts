@@ -1,3 +1,4 @@
+import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import { QXDatabaseManager } from '../../component/database/qx_database_manager';
 import type { QXLCMessageModel } from '../../model/message/qx_learncloud_message_model';
 import { QXMessageChannelType } from '../../model/message/qx_message_channel_model';
@@ -27,6 +28,12 @@ function subjectId(setting: string): string {
 
 type Slot = { count: number; messages: QXLCMessageModel[] };
 
+// The no-data view and the tap routing reach the kit and the router: they load with the first
+// channel page that needs them, not with the provider, which the first screen holds.
+const QXMessageNoData = lazy(() =>
+  import('./message/qx_message_no_data').then((m) => ({ default: m.QXMessageNoData })),
+);
+
 /**
  * The message centre's state: each channel's messages and unread count and the total, all
  * read from the local message table for the current user key.
@@ -38,6 +45,11 @@ export class QXMessageProvider extends ChangeNotifier {
   );
   private _db: QXDatabaseManager | undefined;
   private readonly inFlight = new Set<Promise<unknown>>();
+  // Operations run one after another: overlapping ones would each write the counts their own
+  // queries read, and an older result could land last.
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly queuedReloads = new Map<Channel, number>();
+  private readonly latestReload = new Map<Channel, Promise<void>>();
 
   /** The table is reached on first use, so that creating the provider opens nothing. */
   constructor(db?: QXDatabaseManager) {
@@ -121,9 +133,33 @@ export class QXMessageProvider extends ChangeNotifier {
     return work;
   }
 
+  /** Runs `op` once every operation asked for before it has finished. */
+  private enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const work = this.queue.then(op);
+    this.queue = work.catch(() => undefined);
+    return this.track(work);
+  }
+
+  /**
+   * Reloads a channel after the operations queued so far. Of reloads of one channel that wait
+   * behind each other only the last runs (it reads everything the others would); each caller
+   * completes once that one has.
+   */
+  private queueReload(channel: Channel): Promise<void> {
+    this.queuedReloads.set(channel, (this.queuedReloads.get(channel) ?? 0) + 1);
+    const reload = this.enqueue(async () => {
+      const waiting = (this.queuedReloads.get(channel) ?? 1) - 1;
+      this.queuedReloads.set(channel, waiting);
+      if (waiting > 0) return;
+      await this.reloadChannel(channel);
+    });
+    this.latestReload.set(channel, reload);
+    return reload.then(() => this.latestReload.get(channel));
+  }
+
   /** Reloads every channel for the current user key, sets the badge and notifies once. */
   initialize(): Promise<void> {
-    return this.track(this.load());
+    return this.enqueue(() => this.load());
   }
 
   private async load(): Promise<void> {
@@ -148,8 +184,7 @@ export class QXMessageProvider extends ChangeNotifier {
     if (!message.msg_id) return;
     const channel = this.getChannelTypeBySubjectId(message.subject_id);
     if (channel === C.Unknow) return;
-    if (!(await this.db.insert(message))) return;
-    await this.reloadChannel(channel);
+    if (await this.enqueue(() => this.db.insert(message))) await this.queueReload(channel);
   }
 
   /** Marks one unread message read (a tapped message); reloads its channel when a row changed. */
@@ -163,12 +198,9 @@ export class QXMessageProvider extends ChangeNotifier {
   private async markOne(channel: Channel | null | undefined, message: QXLCMessageModel): Promise<void> {
     if (!channel || !this.slots.has(channel)) return;
     if (message.msg_status !== null && message.msg_status !== undefined && message.msg_status > 0) return;
-    const changed = await this.db.updateSingleMsgStatus(
-      this.getSubjectIdByChannelType(channel),
-      message.msg_id,
-    );
-    if (changed < 1) return;
-    await this.reloadChannel(channel);
+    const subject = this.getSubjectIdByChannelType(channel);
+    const changed = await this.enqueue(() => this.db.updateSingleMsgStatus(subject, message.msg_id));
+    if (changed >= 1) await this.queueReload(channel);
   }
 
   providerClearUnreadCountByChannelType(channel: Channel | null | undefined): Promise<void> {
@@ -177,9 +209,30 @@ export class QXMessageProvider extends ChangeNotifier {
 
   private async clearChannel(channel: Channel | null | undefined): Promise<void> {
     if (!channel || !this.slots.has(channel)) return;
-    const changed = await this.db.updateAllMsgStatusForSubject(this.getSubjectIdByChannelType(channel));
-    if (changed < 1) return;
-    await this.reloadChannel(channel);
+    const subject = this.getSubjectIdByChannelType(channel);
+    const changed = await this.enqueue(() => this.db.updateAllMsgStatusForSubject(subject));
+    if (changed >= 1) await this.queueReload(channel);
+  }
+
+  /**
+   * Opens what a tapped message refers to and counts the view; a message that refers to
+   * nothing (no channel, ref type 0, no ref id) does neither.
+   */
+  async providerEventScanningMessageByChannelType(
+    channel: Channel | null | undefined,
+    message: QXLCMessageModel,
+  ): Promise<void> {
+    const { openMessageTarget } = await import('./message/qx_message_tap');
+    openMessageTarget(channel, message);
+  }
+
+  /** The channel page's view of an empty channel. */
+  providerWidgetNoData(channel: Channel | null | undefined): ReactNode {
+    return createElement(
+      Suspense,
+      { fallback: null },
+      createElement(QXMessageNoData, { channelType: channel }),
+    );
   }
 
   /** The text of an unread badge: the number below 100, else three middle dots. */

@@ -123,10 +123,14 @@ export const QXPageDeclarations = {
   }),
   QXRegisterPage: page<QXNoPageArgs>({ title: '注册' }),
   QXForgotPasswordPage: page<QXNoPageArgs>({ title: '找回密码' }),
-  QXMessageHomePage: page<QXNoPageArgs>({ title: '消息中心' }),
+  QXMessageHomePage: page<QXNoPageArgs>({
+    title: '消息中心',
+    screen: () => import('../../scene/message/qx_message_home_page').then((m) => m.QXMessageHomePage),
+  }),
   QXMessageDetailPage: page<QXMessageDetailPageProps>({
     title: '消息',
     titleOf: (p) => p.channelTitle ?? '消息',
+    screen: () => import('../../scene/message/qx_message_detail_page').then((m) => m.QXMessageDetailPage),
   }),
   QXRetrievalHomePage: page<QXRetrievalHomePageProps>({
     title: '检索',
@@ -240,8 +244,15 @@ export const QXPageDeclarations = {
     title: '登录',
     screen: () => import('../../component/login/qx_login_placeholder_pages').then((m) => m.QXLoginPage),
   }),
-  QXCityPicker: page<QXCityPickerProps>({ title: '选择城市' }),
-  QXFeedbackRoastPage: page<QXNoPageArgs>({ title: '吐槽反馈' }),
+  QXCityPicker: page<QXCityPickerProps>({
+    title: '区域选择',
+    screen: () =>
+      import('../../component/city_picker/src/widgets/qx_city_picker').then((m) => m.QXCityPicker),
+  }),
+  QXFeedbackRoastPage: page<QXNoPageArgs>({
+    title: '我要吐槽',
+    screen: () => import('../../scene/feedback/qx_feedback_roast_page').then((m) => m.QXFeedbackRoastPage),
+  }),
 } as const;
 
 export type QXPageName = keyof typeof QXPageDeclarations;

@@ -1,0 +1,338 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
+import { agreePrivacyAtFirstStart, openSimulatedHost } from './launch_helpers';
+import { PORTS } from './ports';
+
+afterAll(closeBrowser);
+
+const app = `http://127.0.0.1:${PORTS.standalone}`;
+const server = `http://127.0.0.1:${PORTS.server}`;
+const STATISTICS = '/api/qx/app_interface/people/statistics/outer/save';
+
+// The DEBUG subject ids of the channels (the DEBUG build has no case-retrieval subject).
+const SUBJECT = {
+  cooperation: '38c8d534-d620-4fgc-a878-6f1092524d71',
+  college: '38c8d534-d620-4fbc-a878-6f1082424d68',
+  coupon: '38c8d534-d620-4fgc-a878-6f1082524d70',
+  system: '38c8d534-d620-4ffc-a878-6f1082524d69',
+};
+
+type Row = {
+  subject_id: string;
+  msg_id: string;
+  msg_messageId: string;
+  msg_title: string;
+  msg_description: string;
+  msg_ref_type: number | null;
+  msg_ref_id: string;
+  businessType: number | null;
+  msg_publish_date: string;
+  sendTime: number;
+};
+
+type Debug = {
+  QXLCMessageModel: { fromJson(m: unknown): unknown };
+  QXRouterM: {
+    pushStandalonePath(path: string, record?: object): void;
+    appRouter: { stack: Array<{ settings: { name: string | null } }> };
+  };
+  message: { providerReceiveMessagesByChannelType(m: unknown): Promise<void>; unreadCountTotal: number };
+};
+
+function row(n: number, fields: Partial<Row> & Pick<Row, 'subject_id'>): Row {
+  return {
+    msg_id: `e2e-${n}`,
+    msg_messageId: `biz-e2e-${n}`,
+    msg_title: `消息 ${n}`,
+    msg_description: '衡知为您整理了本周值得关注的裁判规则与实务要点，点击查看详情。',
+    msg_ref_type: 0,
+    msg_ref_id: '',
+    businessType: null,
+    msg_publish_date: '2024-05-21 10:00',
+    sendTime: 1716256800000 + n,
+    ...fields,
+  };
+}
+
+/** A pushed message as the host delivers it, carrying one row's values. */
+function pushed(r: Row) {
+  const content: Record<string, unknown> = {
+    title: r.msg_title,
+    messageId: r.msg_messageId,
+    description: r.msg_description,
+    sendTime: r.sendTime,
+    refId: r.msg_ref_id,
+  };
+  if (r.msg_ref_type !== null) content.refType = r.msg_ref_type;
+  if (r.businessType !== null) content.businessType = r.businessType;
+  return {
+    target: 1,
+    type: 1,
+    publishDate: r.msg_publish_date,
+    payload: {
+      messageInfo: {
+        id: r.msg_id,
+        subjectId: r.subject_id,
+        simpleMessage: { content: JSON.stringify(content) },
+      },
+    },
+  };
+}
+
+async function control(path: string, init?: RequestInit): Promise<unknown> {
+  const res = await fetch(`${server}/__control${path}`, init);
+  return ((await res.json()) as { data: unknown }).data;
+}
+
+async function lastStatistics(): Promise<unknown> {
+  const d = (await control(`/last?path=${STATISTICS}`)) as { request: { body?: unknown } | null };
+  return d.request?.body ?? null;
+}
+
+function badge(target: Page | FrameLocator, channel: string) {
+  return target.locator(`.qx-msg-row[data-channel="${channel}"] [data-testid="qx-msg-badge"]`);
+}
+
+function cardStates(target: Page | FrameLocator): Promise<string[]> {
+  return target
+    .locator('[data-testid="qx-msg-card"]')
+    .evaluateAll((els) =>
+      els.map(
+        (e) =>
+          `${(e as HTMLElement).dataset.unread === 'true' ? '●' : '○'} ${e.querySelector('.qx-msg-card__title')?.textContent}`,
+      ),
+    );
+}
+
+/** Waits until page transitions have finished, so that a screenshot shows the page at rest. */
+async function settled(target: Page): Promise<void> {
+  await target.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
+const tipText = '不想错过重要信息，快去打开消息推送吧！';
+
+describe('message centre, standalone', () => {
+  async function start() {
+    const ctx = await phoneContext();
+    const page = await ctx.newPage();
+    await page.goto(`${app}/`);
+    await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
+    await agreePrivacyAtFirstStart(page);
+    return { ctx, page };
+  }
+
+  async function seed(page: Page, rows: Row[]): Promise<void> {
+    await page.evaluate(async (list) => {
+      const d = (window as unknown as { kivuDebug: Debug }).kivuDebug;
+      for (const r of list)
+        await d.message.providerReceiveMessagesByChannelType(
+          d.QXLCMessageModel.fromJson({ corvo_user_id: 'anonymous', msg_status: 0, ...r }),
+        );
+    }, rows);
+  }
+
+  function push(page: Page, path: string): Promise<void> {
+    return page.evaluate(
+      (p) => (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.pushStandalonePath(p),
+      path,
+    );
+  }
+
+  it('shows badges and the tip, routes a tap, greys read cards and clears a channel', async () => {
+    const { ctx, page } = await start();
+    const college = Array.from({ length: 100 }, (_, i) =>
+      row(100 + i, { subject_id: SUBJECT.college, msg_title: `课程更新 ${i}` }),
+    );
+    await seed(page, [
+      ...college,
+      row(1, { subject_id: SUBJECT.coupon, msg_title: '您有一张课程优惠券到账' }),
+      row(2, { subject_id: SUBJECT.system, msg_title: '系统维护通知' }),
+      row(3, {
+        subject_id: SUBJECT.system,
+        msg_title: '衡知精选：最高法发布新司法解释',
+        msg_ref_type: 1,
+        msg_ref_id: 'A1',
+      }),
+    ]);
+    await push(page, '/qx-message-home-page');
+    await page.getByText('消息中心').first().waitFor();
+    await page.getByText(tipText).waitFor();
+    expect(await badge(page, 'College').textContent()).toBe('···');
+    expect(await badge(page, 'Coupon').textContent()).toBe('1');
+    expect(await badge(page, 'Team').textContent()).toBe('2');
+    expect(await badge(page, 'CaseRetrieval').count()).toBe(0);
+    const box = await badge(page, 'Coupon').boundingBox();
+    expect(box?.height).toBeCloseTo(18, 0);
+    expect(box?.width).toBeGreaterThanOrEqual(18);
+    await settled(page);
+    await page.screenshot({ path: `${screenshotDir}messages-centre-standalone.png` });
+
+    // Closing the tip keeps it closed for today, also on the next visit.
+    await page.getByLabel('关闭').click();
+    await page.getByText(tipText).waitFor({ state: 'detached' });
+
+    await page.locator('.qx-msg-row[data-channel="Team"]').click();
+    await page.getByText('衡知精选：最高法发布新司法解释').waitFor();
+    expect(await cardStates(page)).toEqual(['● 衡知精选：最高法发布新司法解释', '● 系统维护通知']);
+    await settled(page);
+    await page.screenshot({ path: `${screenshotDir}messages-channel-standalone.png` });
+
+    await control('/hits', { method: 'DELETE' });
+    await page.getByText('衡知精选：最高法发布新司法解释').click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.appRouter.stack.map(
+            (e) => e.settings.name,
+          ),
+        ),
+      )
+      .toContain('QXHomeArticleDetailRouteBLoC');
+    await expect.poll(lastStatistics).toEqual({ entityId: 'biz-e2e-3' });
+    await page.goBack();
+    await expect.poll(() => cardStates(page)).toEqual(['○ 衡知精选：最高法发布新司法解释', '● 系统维护通知']);
+
+    // A message that refers to nothing opens nothing and is not counted.
+    await control('/hits', { method: 'DELETE' });
+    await page.getByText('系统维护通知').click();
+    await expect.poll(() => cardStates(page)).toEqual(['○ 衡知精选：最高法发布新司法解释', '○ 系统维护通知']);
+    expect(await control(`/hits?path=${STATISTICS}`)).toMatchObject({ count: 0 });
+    expect(await page.getByText('清除未读').evaluate((e) => getComputedStyle(e).color)).toBe(
+      'rgb(187, 187, 187)',
+    );
+
+    await page.goBack();
+    await badge(page, 'Team').waitFor({ state: 'detached' });
+    expect(await page.getByText(tipText).count()).toBe(0);
+
+    await page.locator('.qx-msg-row[data-channel="College"]').click();
+    await page.getByText('课程更新 99').waitFor();
+    // The list is windowed: far fewer cards than messages are drawn.
+    expect(await page.locator('[data-testid="qx-msg-card"]').count()).toBeLessThan(40);
+    // The top page is the last one in the stack.
+    await page.getByText('清除未读').last().click();
+    await expect.poll(async () => (await cardStates(page)).every((s) => s.startsWith('○'))).toBe(true);
+    await page.goBack();
+    await badge(page, 'College').waitFor({ state: 'detached' });
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { kivuDebug: Debug }).kivuDebug.message.unreadCountTotal,
+      ),
+    ).toBe(1);
+    await ctx.close();
+  });
+
+  it('each empty channel shows its own view; the tip stays away once notifications are allowed', async () => {
+    const { ctx, page } = await start();
+    await ctx.grantPermissions(['notifications'], { origin: app });
+    await push(page, '/qx-message-home-page');
+    await page.locator('.qx-msg-row').first().waitFor();
+    await page.waitForTimeout(200);
+    expect(await page.getByText(tipText).count()).toBe(0);
+    const empty: Array<[string, string, string | null]> = [
+      ['CaseRetrieval', '您还没有案例检索相关信息', '查询案例'],
+      ['LawCooperation', '您还没有律师协作相关信息', '前往协作广场'],
+      ['College', '您还没有衡知研究院相关信息', '前往衡知研究院'],
+      ['Coupon', '您还没有优惠券相关信息', null],
+      ['Team', '暂无系统通知', '联系客服'],
+    ];
+    for (const [channel, text, action] of empty) {
+      await page.locator(`.qx-msg-row[data-channel="${channel}"]`).click();
+      await page.getByText(text).waitFor();
+      expect(await page.getByRole('button', { name: action ?? '__none__' }).count()).toBe(action ? 1 : 0);
+      await settled(page);
+      await page.screenshot({ path: `${screenshotDir}messages-empty-${channel}.png` });
+      await page.goBack();
+      await page.getByText(text).waitFor({ state: 'detached' });
+    }
+    await ctx.close();
+  });
+});
+
+describe('message centre, embedded', () => {
+  it('pushes from the host fill the open channel page; taps open the host page; the host gets the total', async () => {
+    const ctx = await hostContext();
+    const page = await ctx.newPage();
+    const frame = await openSimulatedHost(page, `http://127.0.0.1:${PORTS.host}/`);
+    const send = (r: Row, android = false) =>
+      page.evaluate(
+        ([m, a]) =>
+          window.kivuHost.sendEvent(
+            'globalReceiveMessageFromNative',
+            a ? { isAndroid: 1, message: JSON.stringify(m) } : { isAndroid: 0, message: m },
+          ),
+        [pushed(r), android] as const,
+      );
+
+    await page.evaluate(() => window.kivuHost.openPage('QXMessageHomePage', null));
+    await frame.getByText(tipText).waitFor();
+    await send(
+      row(1, {
+        subject_id: SUBJECT.coupon,
+        msg_title: '您有一张课程优惠券到账',
+        msg_ref_type: 5,
+        msg_ref_id: 'k1',
+      }),
+    );
+    await badge(frame, 'Coupon').waitFor();
+    await page.locator('#module-frame').screenshot({ path: `${screenshotDir}messages-centre-embedded.png` });
+
+    await frame.locator('.qx-msg-row[data-channel="LawCooperation"]').click();
+    await frame.getByText('您还没有律师协作相关信息').waitFor();
+    expect(await frame.getByText('清除未读').evaluate((e) => getComputedStyle(e).color)).toBe(
+      'rgb(187, 187, 187)',
+    );
+
+    await send(
+      row(2, {
+        subject_id: SUBJECT.cooperation,
+        msg_title: '您发布的案件协作有新的律师报名',
+        msg_ref_type: 3,
+        msg_ref_id: 'order-1001',
+        businessType: 1,
+        sendTime: 1716256800100,
+      }),
+      true,
+    );
+    await send(
+      row(3, {
+        subject_id: SUBJECT.cooperation,
+        msg_title: '协作广场本周新增 126 条订单',
+        sendTime: 1716256800000,
+      }),
+    );
+    await expect
+      .poll(() => cardStates(frame))
+      .toEqual(['● 您发布的案件协作有新的律师报名', '● 协作广场本周新增 126 条订单']);
+    expect(await frame.getByText('清除未读').evaluate((e) => getComputedStyle(e).color)).toBe(
+      'rgb(65, 135, 242)',
+    );
+    await page.locator('#module-frame').screenshot({ path: `${screenshotDir}messages-channel-embedded.png` });
+
+    await control('/hits', { method: 'DELETE' });
+    await frame.getByText('您发布的案件协作有新的律师报名').click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          window.kivuHost.nativePushes().map((m) => [m.pageName, 'arguments' in m ? m.arguments : null]),
+        ),
+      )
+      .toContainEqual(['pushToGlobalCoorperationOrderDetailPage', { orderType: 1, orderId: 'order-1001' }]);
+    await expect.poll(lastStatistics).toEqual({ entityId: 'biz-e2e-2' });
+    await page.evaluate(() => window.kivuHost.closeTop());
+    await expect
+      .poll(() => cardStates(frame))
+      .toEqual(['○ 您发布的案件协作有新的律师报名', '● 协作广场本周新增 126 条订单']);
+
+    await page.evaluate(() => window.kivuHost.sendEvent('qxGetUnReadCount', {}));
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          window.kivuHost.callsOf('messageUnReadCount').map((c) => ('args' in c ? c.args : null)),
+        ),
+      )
+      .toContainEqual({ unReadCount: 2 });
+    await ctx.close();
+  });
+});
