@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import { type ComponentType, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QXCooperationPublishType } from '../../model/cooperation/publish/qx_cooperation_publish_type';
 import { QXCityModel } from '../../model/util/qx_city_data_model';
+import { placeholderScreen } from '../../scene/util/qx_placeholder_page';
 import {
   AppRouter,
   QXMissingRequiredParameterError,
@@ -10,7 +11,12 @@ import {
   transitionOf,
 } from './app_router';
 import * as G from './app_router.gr';
-import { type QXRouteName, routeDeclaration } from './qx_page_declarations';
+import {
+  QXPageDeclarations,
+  type QXPageName,
+  type QXRouteName,
+  routeDeclaration,
+} from './qx_page_declarations';
 import {
   QXCouponDetailPageSourceType,
   QXIndentityType,
@@ -261,25 +267,33 @@ describe('opening by name', () => {
 });
 
 describe('pages still to be built', () => {
-  it.each([
-    ['its title', <P.QXInvoiceSuccessPage key="a" />, 'QXInvoiceSuccessPage', '提交成功'],
-    [
-      'a title from its arguments',
-      <P.QXMessageDetailPage key="b" channelType={null} channelTitle="案例检索" />,
-      'QXMessageDetailPage',
-      '案例检索',
-    ],
-    [
-      'its title when the arguments have none',
-      <P.QXMessageDetailPage key="c" channelType={null} channelTitle={null} />,
-      'QXMessageDetailPage',
-      '消息',
-    ],
-  ])('show the placeholder under %s', async (_n, element, pageName, title) => {
-    render(element);
+  // Pages land one by one, so the rows take whichever page is still a placeholder.
+  const unbuilt = (Object.keys(QXPageDeclarations) as QXPageName[]).filter(
+    (name) => QXPageDeclarations[name].screen === null,
+  );
+  const titled = unbuilt.find((name) => QXPageDeclarations[name].title !== null);
+
+  it.runIf(titled !== undefined)('a page of the table shows the placeholder under its title', async () => {
+    const name = titled as QXPageName;
+    const Page = P[name] as unknown as ComponentType<Record<string, unknown>>;
+    render(<Page />);
     // The first placeholder waits for its chunk, which a loaded test run can take a while to give.
     const page = await screen.findByTestId('qx-placeholder-page', {}, { timeout: 5000 });
-    expect(page.dataset.pageName).toBe(pageName);
+    expect(page.dataset.pageName).toBe(name);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
+      QXPageDeclarations[name].title as string,
+    );
+  });
+
+  type Args = { channelTitle: string | null };
+  const titleOf = (a: Args) => a.channelTitle ?? '消息';
+  it.each([
+    { name: 'a title from its arguments', args: { channelTitle: '案例检索' }, title: '案例检索' },
+    { name: 'its own title when the arguments have none', args: { channelTitle: null }, title: '消息' },
+  ])('the placeholder factory: $name', ({ args, title }) => {
+    const Page = placeholderScreen<Args>('QXSomePage', '消息', titleOf);
+    render(<Page {...args} />);
+    expect(screen.getByTestId('qx-placeholder-page').dataset.pageName).toBe('QXSomePage');
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
   });
 });
