@@ -57,9 +57,10 @@ async function openStandalone(signIn: boolean): Promise<{ page: Page; close: () 
 
 async function openSearch(page: Page | Frame, type: number, conditions: Condition[] | null) {
   await page.evaluate(
-    ([t, list]) => {
+    async ([t, list]) => {
       // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
-      const d = (window as any).kivuDebug;
+      const k = (window as any).kivuDebug;
+      const d = { ...(await k.retrieval()), QXRouterM: k.QXRouterM };
       d.QXRouterM.navigatorToRetrievalPage({
         conditions: list === null ? null : list.map((c: Condition) => new d.QXRetrievalUtilModel(c)),
         retrievalType: d.QXRetrievalType.byIndex(t),
@@ -156,9 +157,10 @@ describe('the search page, standalone', () => {
 
   it('the watch page through the debug handle, and the academy tab for the signed-in user', async () => {
     const { page, close } = await openStandalone(true);
-    await page.evaluate(() => {
+    await page.evaluate(async () => {
       // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
-      const d = (window as any).kivuDebug;
+      const k = (window as any).kivuDebug;
+      const d = { ...(await k.retrieval()), QXRouterM: k.QXRouterM };
       const p = new d.QXRetrievalProvider();
       p.listRetrievalCondition = [
         new d.QXRetrievalUtilModel({ type: 'searchWord', value: '借款', label: '借款', searchType: '1' }),

@@ -1,15 +1,12 @@
 import { globalMessage } from '../../bloc/provider/qx_message_provider';
 import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
-import { QXRetrievalProvider } from '../../bloc/provider/retrieval/qx_retrieval_provider';
 import { QXDatabaseManager } from '../../component/database/qx_database_manager';
 import { probeMessageDatabase } from '../../component/database/qx_database_probe';
 import { QXMessageConvert } from '../../component/database/qx_message_convert';
 import { QXLCMessageModel } from '../../model/message/qx_learncloud_message_model';
-import { QXRetrievalUtilModel } from '../../model/retrieval/qx_retrieval_util_model';
 import { QXImage } from '../config/qx_image_config';
 import { QXNetwork } from '../network/qx_network';
 import { QXNetworkConfig } from '../network/qx_network_config';
-import { QXRetrievalType } from '../router/qx_page_enums';
 import { QXRouterM } from '../router/qx_router_manager';
 import { eventBusQX, QXEBLoginOut, QXEBLoginSuccess } from '../tool/qx_event_bus';
 import { QXLoading } from '../ui/loading/qx_loading';
@@ -41,10 +38,20 @@ export function installKivuDebug(): void {
     probeMessageDatabase,
     QXRouterM,
     QXImage,
-    // A search state of one's own, e.g. to open the watch page over chosen conditions.
-    QXRetrievalProvider,
-    QXRetrievalUtilModel,
-    QXRetrievalType,
+    // A search state of one's own, e.g. to open the watch page over chosen conditions. Loaded on
+    // demand: the search code stays off the first screen.
+    retrieval: async () => {
+      const [provider, util, enums] = await Promise.all([
+        import('../../bloc/provider/retrieval/qx_retrieval_provider'),
+        import('../../model/retrieval/qx_retrieval_util_model'),
+        import('../router/qx_page_enums'),
+      ]);
+      return {
+        QXRetrievalProvider: provider.QXRetrievalProvider,
+        QXRetrievalUtilModel: util.QXRetrievalUtilModel,
+        QXRetrievalType: enums.QXRetrievalType,
+      };
+    },
     assetUrl,
     get message() {
       return globalMessage;
