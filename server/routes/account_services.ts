@@ -14,7 +14,7 @@ type Accounts = {
 const accounts = readFixture<Accounts>('accounts');
 
 /** A request body, unwrapped from {"head", "body"} when the client sent it with its headers. */
-function innerBody(raw: unknown): Record<string, unknown> {
+export function innerBody(raw: unknown): Record<string, unknown> {
   if (typeof raw !== 'object' || raw === null) return {};
   const b = raw as Record<string, unknown>;
   if ('head' in b && typeof b.body === 'object' && b.body !== null) return b.body as Record<string, unknown>;

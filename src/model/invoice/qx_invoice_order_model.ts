@@ -17,4 +17,9 @@ export class QXInvoiceOrderModel extends qxRecord('QXInvoiceOrderModel', {
   pType: qxOptInt(),
   pTypeName: qxOptText(),
   isSelected: qxFlag(),
-}) {}
+}) {
+  /** What the order's card shows as paid, in fen: the coins of a coin payment, else the money. */
+  get paidAmount(): number {
+    return this.pType === 0 ? this.qxcoin : this.payAmount;
+  }
+}
