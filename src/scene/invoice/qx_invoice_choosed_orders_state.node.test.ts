@@ -105,6 +105,24 @@ describe('the invoiceable orders selection', () => {
     expect(bar()).toMatchObject({ count: 30, amount: '30.00', all: true });
   });
 
+  it('select-all under a date filter names every chosen order instead, since the form sends no range', () => {
+    const orders = [
+      order({ id: 'd1', qxcoin: 100 }),
+      order({ id: 'd2', qxcoin: 200 }),
+      order({ id: 'd3', qxcoin: 300 }),
+    ];
+    const { state, tap } = listWith(pageOf(orders.slice(0, 2), 3, 600), pageOf(orders.slice(2), 3, 600));
+    state._btnChoosedAllOrders();
+    tap(orders[1]);
+    expect(state.nextArguments({ byIds: true })).toEqual({
+      invoiceAmount: '4.00',
+      selectAll: false,
+      selectedOrders: ['d1', 'd3'],
+      unselectedOrders: [],
+    });
+    expect(state.nextArguments()).toMatchObject({ selectAll: true, unselectedOrders: ['d2'] });
+  });
+
   it('an order without an id can be ticked and names nothing', () => {
     const nameless = order({ id: null, qxcoin: 700 });
     const empty = order({ id: '', qxcoin: 300 });

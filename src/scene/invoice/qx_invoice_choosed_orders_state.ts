@@ -129,10 +129,21 @@ export class QXInvoiceChoosedOrdersState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The form's arguments; orders without an id can be ticked but name nothing. */
-  nextArguments(): QXInvoiceNextArguments {
+  /**
+   * The form's arguments; orders without an id can be ticked but name nothing. `byIds` names
+   * every chosen order even in select-all mode: the form's request carries no date range, so
+   * a select-all under a date filter would reach orders outside it. The caller loads every
+   * order of the filter first.
+   */
+  nextArguments({ byIds = false }: { byIds?: boolean } = {}): QXInvoiceNextArguments {
+    const invoiceAmount = qxFenToYuanText(this._amount);
+    if (this._selectAll && byIds) {
+      const left = new Set(this._unselectedOrders);
+      const chosen = this.orders().filter((o) => !left.has(o));
+      return { invoiceAmount, selectAll: false, selectedOrders: idsOf(chosen), unselectedOrders: [] };
+    }
     return {
-      invoiceAmount: qxFenToYuanText(this._amount),
+      invoiceAmount,
       selectAll: this._selectAll,
       selectedOrders: idsOf(this._selectedOrders),
       unselectedOrders: idsOf(this._unselectedOrders),
