@@ -37,7 +37,7 @@ function Host({
   return (
     <div ref={stack} style={{ position: 'relative' }}>
       <QXDropDownHeader
-        items={items.map((t, i) => (t === null ? null : <span key={`${t}-${i}`}>{t}</span>))}
+        items={items.map((t) => (t === null ? null : <span key={t}>{t}</span>))}
         controller={controller}
         hostStackKey={stack}
       />
