@@ -97,11 +97,13 @@ export function createApp(options: AppOptions = {}): StandInApp {
   const faults = new FaultSwitch();
   const recorder = new RequestRecorder();
   const retrieval = new RetrievalState();
+  const stateResets: Array<() => void> = [];
   const reset = () => {
     retrieval.reset();
     faults.clear();
     recorder.clear();
     sessions.reset();
+    for (const r of stateResets) r();
   };
 
   const app = new Hono<StandInEnv>();
@@ -131,7 +133,7 @@ export function createApp(options: AppOptions = {}): StandInApp {
   app.use(recordRequests(recorder));
   app.use(applyFaults(faults));
 
-  const deps: RouteDeps = { fixtures, sessions, retrieval };
+  const deps: RouteDeps = { fixtures, sessions, retrieval, onReset: (r) => stateResets.push(r) };
   app.route('/app', appServiceRoutes(deps));
   app.route('/zenit/api/v1', zenitRoutes(deps));
   app.route('/lumen', lumenRoutes(deps));

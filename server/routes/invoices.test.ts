@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { TEST_TOKEN, TEST_USER_ID } from '../session';
 import { type RunningServer, startServer } from '../start';
-import { ordersOf, paidAmount } from './invoices';
+import { ordersOf, paidAmount, Refusals, yuanText } from './invoices';
 
 let server: RunningServer;
 
@@ -9,15 +9,25 @@ beforeAll(async () => {
   server = await startServer({ port: 0 });
 });
 afterAll(() => server.close());
+afterEach(() => server.app.reset());
 
 const ORDERS = '/api/qx/college/app/invoice/orders';
 
-async function post(body: unknown, token: string | null = TEST_TOKEN) {
+const OTHER_TOKEN = 'test-token-5be08d3c41fa4e27-2d6c05b8';
+
+async function call(path: string, body: unknown, token: string | null = TEST_TOKEN, method = 'POST') {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token !== null) headers.token = token;
-  const res = await fetch(server.url + ORDERS, { method: 'POST', headers, body: JSON.stringify(body) });
+  const res = await fetch(server.url + path, {
+    method,
+    headers,
+    body: method === 'GET' ? undefined : JSON.stringify(body),
+  });
   return res.json();
 }
+const post = (body: unknown, token: string | null = TEST_TOKEN) => call(ORDERS, body, token);
+const get = (path: string, token: string | null = TEST_TOKEN) => call(path, null, token, 'GET');
+const A = '/api/qx/college/app/';
 
 const uninvoiced = (page: number, startTime = '', endTime = '') => ({
   page,
@@ -44,7 +54,7 @@ describe('invoice/orders', () => {
   });
 
   it('lists only the requesting user their own orders', async () => {
-    const other = await post(uninvoiced(1), 'test-token-5be08d3c41fa4e27-2d6c05b8');
+    const other = await post(uninvoiced(1), OTHER_TOKEN);
     expect(other.data.pageData.list[0].orderId.startsWith('5be08d3c41fa4e27-')).toBe(true);
   });
 
@@ -86,5 +96,166 @@ describe('invoice/orders', () => {
     { name: 'a page far too large', body: { ...uninvoiced(1), size: 10000 }, token: TEST_TOKEN, code: 400 },
   ])('refuses $name', async ({ body, token, code }) => {
     expect((await post(body, token)).result.code).toBe(code);
+  });
+});
+
+const open = () => ordersOf(TEST_USER_ID).filter((o) => o.invoiceStatus === 0);
+const fenOf = (ids: string[]) =>
+  open()
+    .filter((o) => ids.includes(o.orderId))
+    .reduce((n, o) => n + paidAmount(o), 0);
+
+function application(fields: Record<string, unknown> = {}) {
+  const ids = open()
+    .slice(0, 2)
+    .map((o) => o.orderId);
+  return {
+    selectAll: false,
+    selectedOrders: ids,
+    unselectedOrders: [],
+    invoiceTitleType: 1,
+    invoiceTitle: '上海衡信律师事务所',
+    invoiceAmount: yuanText(fenOf(ids)),
+    email: 'finance@hengxin-law.cn',
+    invoiceTaxpayer: '31310000MD01582X7Q',
+    companyAddr: '',
+    companyTel: '',
+    companyBank: '',
+    companyBankAccount: '',
+    ...fields,
+  };
+}
+
+describe('invoice applications', () => {
+  it('an accepted application moves its orders to the invoiced list and heads the history', async () => {
+    const app = application();
+    const reply = await call(`${A}invoice/allocate`, app);
+    expect(reply.result.code).toBe(0);
+    const invoiced = await post({ page: 1, size: 50, orderInvoiceStatus: 2 });
+    expect(invoiced.data.pageData.list.map((o: { orderId: string }) => o.orderId)).toEqual(
+      expect.arrayContaining(app.selectedOrders),
+    );
+    const history = await call(`${A}invoice/history`, { page: 1, size: 10 });
+    expect(history.data.list[0]).toMatchObject({
+      invoiceId: reply.data.invoiceId,
+      invoiceAmount: app.invoiceAmount,
+    });
+    // The same orders a second time: already invoiced.
+    expect((await call(`${A}invoice/allocate`, app)).result.message).toBe(Refusals.foreignOrder);
+  });
+
+  it('select-all invoices every open order of the user but the ones left out, at the amount they make', async () => {
+    const all = open();
+    const left = [all[0].orderId];
+    const fen = all.slice(1).reduce((n, o) => n + paidAmount(o), 0);
+    const reply = await call(
+      `${A}invoice/allocate`,
+      application({
+        selectAll: true,
+        selectedOrders: [],
+        unselectedOrders: left,
+        invoiceAmount: yuanText(fen),
+      }),
+    );
+    expect(reply.result.code).toBe(0);
+    expect((await post(uninvoiced(1))).data.pageData.list.map((o: { orderId: string }) => o.orderId)).toEqual(
+      left,
+    );
+  });
+
+  it.each([
+    { name: 'no session', fields: {}, token: null, message: '登录已过期,请重新登录' },
+    {
+      name: "another user's order",
+      fields: { selectedOrders: ['5be08d3c41fa4e27-0-001'] },
+      token: TEST_TOKEN,
+      message: Refusals.foreignOrder,
+    },
+    {
+      name: 'an invoiced order',
+      fields: { selectedOrders: [`${TEST_USER_ID}-2-001`] },
+      token: TEST_TOKEN,
+      message: Refusals.foreignOrder,
+    },
+    {
+      name: 'an amount that differs',
+      fields: { invoiceAmount: '0.01' },
+      token: TEST_TOKEN,
+      message: Refusals.amount,
+    },
+    {
+      name: 'no orders at all',
+      fields: { selectedOrders: [], invoiceAmount: '0.00' },
+      token: TEST_TOKEN,
+      message: Refusals.noOrders,
+    },
+    {
+      name: 'a tax number of 17',
+      fields: { invoiceTaxpayer: '31310000MD01582X7' },
+      token: TEST_TOKEN,
+      message: Refusals.taxNumber,
+    },
+    {
+      name: 'a tax number in small letters',
+      fields: { invoiceTaxpayer: '31310000md01582x7q' },
+      token: TEST_TOKEN,
+      message: Refusals.taxNumber,
+    },
+    {
+      name: 'a person name over 50',
+      fields: { invoiceTitleType: 0, invoiceTitle: '名'.repeat(51) },
+      token: TEST_TOKEN,
+      message: Refusals.title,
+    },
+    { name: 'no e-mail', fields: { email: '' }, token: TEST_TOKEN, message: Refusals.email },
+    {
+      name: 'selectAll as a text',
+      fields: { selectAll: 'true' },
+      token: TEST_TOKEN,
+      message: Refusals.badRequest,
+    },
+  ])('refuses $name', async ({ fields, token, message }) => {
+    const reply = await call(`${A}invoice/allocate`, application(fields), token);
+    expect(reply.result.message).toBe(message);
+    expect((await post(uninvoiced(1))).data.pageData.total).toBe(25);
+  });
+});
+
+describe('invoice history and details', () => {
+  it('pages twelve invoices, 10 and then 2', async () => {
+    const pages = await Promise.all([1, 2, 3].map((page) => call(`${A}invoice/history`, { page, size: 10 })));
+    expect(pages.map((p) => p.data.list.length)).toEqual([10, 2, 0]);
+  });
+
+  it('shows a user their own invoices only, each in its state, with the orders it covers', async () => {
+    const { data } = await call(`${A}invoice/history`, { page: 1, size: 50 });
+    const infos = await Promise.all(
+      data.list.map((h: { invoiceId: string }) =>
+        get(`${A}invoice/info?invoiceId=${encodeURIComponent(h.invoiceId)}`),
+      ),
+    );
+    const states = new Set(infos.map((i) => i.data.invoiceStatus));
+    expect(states).toEqual(new Set([2, 1, -1, null]));
+    expect(new Set(infos.map((i) => i.data.invoiceTitleType))).toEqual(new Set([0, 1]));
+    const related = await get(
+      `${A}invoice/relationOrders?invoiceId=${encodeURIComponent(data.list[0].invoiceId)}`,
+    );
+    expect(related.data.list.length).toBeGreaterThan(0);
+    expect(related.data.list.every((o: { invoiceStatus: number }) => o.invoiceStatus === 2)).toBe(true);
+    const foreign = await get(
+      `${A}invoice/info?invoiceId=${encodeURIComponent(data.list[0].invoiceId)}`,
+      OTHER_TOKEN,
+    );
+    expect(foreign.result.message).toBe(Refusals.notFound);
+  });
+
+  it('prefills from the last title: a law firm with an 18-character tax number', async () => {
+    const last = await get(`${A}invoice/user/last`);
+    expect(last.data).toMatchObject({ invoiceTitleType: 1, invoiceTitle: '上海衡信律师事务所' });
+    expect(last.data.invoiceTaxpayer).toHaveLength(18);
+    expect((await get(`${A}invoice/company`)).data).toEqual({
+      invoiceContent: '培训费',
+      invoiceCompany: '上海衡知教育科技有限公司',
+    });
   });
 });
