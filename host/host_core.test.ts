@@ -48,6 +48,29 @@ describe('SimulatedHost', () => {
     expect(got).toEqual(expected);
   });
 
+  it('drops the module pages that "kivuNavigatorStackRemoved" names, reading a nested list as names', async () => {
+    const { host, channel, bridge } = setup();
+    bridge.setRouteFactory((settings) => ({ settings, builder: () => settings.name }));
+    for (const name of [
+      'myInvoiceMainPage',
+      'QXInvoiceListContainerPage',
+      'QXInvoiceInputMainPage',
+      'QXInvoiceSuccessPage',
+    ]) {
+      await host.openPage(name);
+    }
+    await channel.invokeMethod('kivuNavigatorStackRemoved', {
+      removedClassNames: ['QXInvoiceListContainerPage', ['QXInvoiceInputMainPage']],
+    });
+    expect(host.pages.map((p) => p.pageName)).toEqual(['myInvoiceMainPage', 'QXInvoiceSuccessPage']);
+    await vi.waitFor(() =>
+      expect(bridge.containers.map((c) => c.route.settings.name)).toEqual([
+        'myInvoiceMainPage',
+        'QXInvoiceSuccessPage',
+      ]),
+    );
+  });
+
   it('a set reply replaces the default until it is reset', async () => {
     const { host, channel } = setup();
     host.setReply('kivuDetectWXInstalled', { ok: false, code: 'noWeChat' });

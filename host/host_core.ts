@@ -189,6 +189,7 @@ export class SimulatedHost {
         break;
       }
       case 'channel.call':
+        if (m.method === 'kivuNavigatorStackRemoved') this.dropModulePages(m.args);
         this.answer(m);
         break;
       default:
@@ -224,6 +225,24 @@ export class SimulatedHost {
       this.send(m);
     }
     for (const m of unanswered) this.send(m);
+  }
+
+  /**
+   * "kivuNavigatorStackRemoved": closes the module pages it names below the top one. An
+   * element of "removedClassNames" is a page name or a list of names (read element by element).
+   */
+  private dropModulePages(args: unknown): void {
+    const listed = isMap(args) && Array.isArray(args.removedClassNames) ? args.removedClassNames : [];
+    const names = new Set(
+      listed.flatMap((n: unknown) =>
+        typeof n === 'string' ? [n] : Array.isArray(n) ? n.filter((x) => typeof x === 'string') : [],
+      ),
+    );
+    const top = this.top;
+    for (const page of this.pages.filter((p) => p !== top && p.type === 'module' && names.has(p.pageName))) {
+      this.pages.splice(this.pages.indexOf(page), 1);
+      this.send({ kivu: 1, kind: 'bridge.close', uniqueId: page.uniqueId });
+    }
   }
 
   private answer(m: KivuMessage): void {

@@ -79,6 +79,21 @@ describe('KivuBridge', () => {
     ]);
   });
 
+  it('drops its own containers of the given names below the top, never the top nor a host-opened one', () => {
+    const { bridge } = setup();
+    bridge.setRouteFactory((settings) => ({ settings, builder: () => settings.name }));
+    bridge.openInModule('myInvoiceMainPage', null, true, 'home');
+    bridge.openInModule('QXInvoiceListContainerPage', null, true, 'list-by-host');
+    bridge.openInModule('QXInvoiceListContainerPage', null, false, 'list');
+    bridge.openInModule('QXInvoiceInputMainPage', null, false, 'form');
+    bridge.openInModule('QXInvoiceInputMainPage', null, false, 'top');
+    const pops: unknown[] = [];
+    bridge.addGlobalPageVisibilityObserver({ onPagePop: (r) => pops.push(r.uniqueId) });
+    bridge.dropBelowTop(['QXInvoiceListContainerPage', 'QXInvoiceInputMainPage']);
+    expect(bridge.containers.map((c) => c.uniqueId)).toEqual(['home', 'list-by-host', 'top']);
+    expect(pops).toEqual(['list', 'form']);
+  });
+
   it('delivers host events by name and sends module events', async () => {
     const { bridge, host, next } = setup();
     const got: unknown[] = [];

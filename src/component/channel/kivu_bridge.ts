@@ -149,6 +149,22 @@ export class KivuBridge extends ChangeNotifier {
     if (!this.openInModule(pageName, args ?? null, false)) void this.pushNative(pageName, args);
   }
 
+  /**
+   * Closes the containers of the given page names below the top one that the module opened
+   * itself; the host closes the ones it opened.
+   */
+  dropBelowTop(pageNames: readonly string[]): void {
+    const names = new Set(pageNames);
+    const top = this._containers[this._containers.length - 1];
+    const gone = this._containers.filter(
+      (c) => c !== top && !c.openedByHost && names.has(c.route.settings.name),
+    );
+    if (gone.length === 0) return;
+    for (const c of gone) this._containers.splice(this._containers.indexOf(c), 1);
+    this.notifyListeners();
+    for (const c of gone) this.reportPop({ name: c.route.settings.name, uniqueId: c.uniqueId });
+  }
+
   /** Pops every container above the first one. */
   popToFirst(): void {
     while (this._containers.length > 1) this.popTop({});

@@ -252,9 +252,9 @@ describe('sends do not wait and ignore every failure', () => {
     ],
     [
       'kivuNavigatorStackRemoved',
-      () => N.kivuNavigatorStackRemoved(['QXInvoiceInputMainPage', 'QXInvoiceListContainerPage']),
+      () => N.kivuNavigatorStackRemoved(['QXInvoiceListContainerPage', ['QXInvoiceInputMainPage']]),
       'kivuNavigatorStackRemoved',
-      { removedClassNames: ['QXInvoiceInputMainPage', 'QXInvoiceListContainerPage'] },
+      { removedClassNames: ['QXInvoiceListContainerPage', ['QXInvoiceInputMainPage']] },
     ],
     [
       'pushToFaceRecongnizePage',

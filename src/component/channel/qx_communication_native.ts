@@ -255,9 +255,15 @@ export class QXCommunicationNative {
     sendToHost('mineSettingEventToClearCache', {});
   }
 
-  /** Tells the host which module pages below the current one are gone from its stack. */
-  static kivuNavigatorStackRemoved(pageNames: readonly string[]): void {
-    sendToHost('kivuNavigatorStackRemoved', { removedClassNames: [...pageNames] });
+  /**
+   * Drops finished pages below the current one. The message goes to the host exactly as
+   * given (an element may be a list of names: hosts read it that way); the module closes its
+   * own containers of those names, which the host never saw.
+   */
+  static kivuNavigatorStackRemoved(removedClassNames: readonly (string | readonly string[])[]): void {
+    const names = removedClassNames.flatMap((n) => (typeof n === 'string' ? [n] : [...n]));
+    kivuBridge().dropBelowTop(names);
+    sendToHost('kivuNavigatorStackRemoved', { removedClassNames: jsonCopy(removedClassNames) });
   }
 
   static pushToFaceRecongnizePage(examPaperId: string): void {
