@@ -21,49 +21,63 @@ export function bonusText(order: QXInvoiceOrderModel): string {
   return order.extraQxcoin < 1 ? '0' : qxFenToYuanText(order.extraQxcoin);
 }
 
-/** The "优惠:", "总价:" and "实付:" lines of an order card, in the sizes the caller gives. */
+type AmountStyle = { focusSize: number; focusColor: number; normalSize: number; normalColor: number };
+
+const asRich = (s: AmountStyle) => ({
+  foucsFontSize: s.focusSize,
+  foucsTextColor: s.focusColor,
+  normalFontSize: s.normalSize,
+  normalTextColor: s.normalColor,
+});
+
+/**
+ * The "优惠:", "总价:" and "实付:" lines of an order card: the price in `priceStyle`, the paid
+ * amount and the bonus in `paidStyle`, at the start of the card or at its end.
+ */
 export function QXInvoiceOrderAmounts({
   order,
-  focusSize,
-  normalSize,
+  priceStyle,
+  paidStyle = priceStyle,
+  end = false,
 }: {
   order: QXInvoiceOrderModel;
-  focusSize: number;
-  normalSize: number;
+  priceStyle: AmountStyle;
+  paidStyle?: AmountStyle;
+  end?: boolean;
 }) {
-  const style = {
-    foucsFontSize: focusSize,
-    normalFontSize: normalSize,
-    foucsTextColor: grey,
-    normalTextColor: grey,
-  };
-  const paid = qxFenToYuanText(order.paidAmount);
+  const row = `qx-invoice-order-cell__row qx-invoice-order-cell__row--bottom${end ? ' qx-invoice-order-cell__row--end' : ''}`;
   return (
     <>
       {order.couponAmount >= 1 ? (
         <>
-          <div className="qx-invoice-order-cell__row qx-invoice-order-cell__row--bottom">
+          <div className={row}>
             {QXInvoiceComponent.richText(`优惠:${qxFenToYuanText(order.couponAmount)}`, '元', {
-              ...style,
               foucsFontSize: 13,
+              foucsTextColor: grey,
               normalFontSize: 10,
+              normalTextColor: grey,
             })}
           </div>
           <div style={{ height: 4 }} />
         </>
       ) : null}
-      <div
-        className="qx-invoice-order-cell__row qx-invoice-order-cell__row--bottom"
-        data-testid="order-amounts"
-      >
-        {QXInvoiceComponent.richText(`总价:${qxFenToYuanText(order.price)}`, '元', style)}
+      <div className={row} data-testid="order-amounts">
+        {QXInvoiceComponent.richText(`总价:${qxFenToYuanText(order.price)}`, '元', asRich(priceStyle))}
         <span style={{ width: 9, flex: 'none' }} />
-        {QXInvoiceComponent.richText(`实付:${paid}`, paidUnit(order), style)}
-        {order.pType === 0 ? QXInvoiceComponent.richText(`+${bonusText(order)}`, '赠送币', style) : null}
+        {QXInvoiceComponent.richText(
+          `实付:${qxFenToYuanText(order.paidAmount)}`,
+          paidUnit(order),
+          asRich(paidStyle),
+        )}
+        {order.pType === 0
+          ? QXInvoiceComponent.richText(`+${bonusText(order)}`, '赠送币', asRich(paidStyle))
+          : null}
       </div>
     </>
   );
 }
+
+const cardAmounts: AmountStyle = { focusSize: 12, focusColor: grey, normalSize: 8, normalColor: grey };
 
 /** The card's top row: the time, an optional tag, and the paid amount at the right. */
 function TopRow({ order, withTag }: { order: QXInvoiceOrderModel; withTag: boolean }) {
@@ -102,7 +116,7 @@ function Content({ order, completion }: { order: QXInvoiceOrderModel; completion
       <div style={{ height: 4 }} />
       <span className="qx-invoice-order-cell__course">{order.courseName ?? ''}</span>
       <div style={{ height: completion ? 6 : 8 }} />
-      <QXInvoiceOrderAmounts order={order} focusSize={12} normalSize={8} />
+      <QXInvoiceOrderAmounts order={order} priceStyle={cardAmounts} />
     </div>
   );
 }

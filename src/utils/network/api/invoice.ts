@@ -55,29 +55,44 @@ export function requestInvoiceOrders(
 }
 
 /** The user's last invoice title, for the form's prefill (with the loading overlay). */
-export function requestInvoiceLastTitle(opts: QXApiOptions = {}): Promise<QXApiResult<QXInvoiceInputModel | null>> {
-  return qxApi('beacon', 'GET', `${base}invoice/user/last`, (d) => (d ? QXInvoiceInputModel.fromJson(d) : null), {
-    showLoading: true,
-    ...opts,
-  });
+export function requestInvoiceLastTitle(
+  opts: QXApiOptions = {},
+): Promise<QXApiResult<QXInvoiceInputModel | null>> {
+  return qxApi(
+    'beacon',
+    'GET',
+    `${base}invoice/user/last`,
+    (d) => (d ? QXInvoiceInputModel.fromJson(d) : null),
+    {
+      showLoading: true,
+      ...opts,
+    },
+  );
 }
 
 /** What the invoice will read: its content and the issuing company. */
 export type QXInvoiceOwnerInfo = { invoiceContent: string; invoiceCompany: string };
 
-export function requestInvoiceOwnerInfo(opts: QXApiOptions = {}): Promise<QXApiResult<QXInvoiceOwnerInfo | null>> {
+export function requestInvoiceOwnerInfo(
+  opts: QXApiOptions = {},
+): Promise<QXApiResult<QXInvoiceOwnerInfo | null>> {
   const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
   return qxApi(
     'beacon',
     'GET',
     `${base}invoice/company`,
-    (d) => (d ? { invoiceContent: textOf(d.invoiceContent), invoiceCompany: textOf(d.invoiceCompany) } : null),
+    (d) =>
+      d ? { invoiceContent: textOf(d.invoiceContent), invoiceCompany: textOf(d.invoiceCompany) } : null,
     { showLoading: true, ...opts },
   );
 }
 
 /** The orders an application covers: by id, or every open order but the ids listed. */
-export type QXInvoiceOrderChoice = { selectAll: boolean; selectedOrders: string[]; unselectedOrders: string[] };
+export type QXInvoiceOrderChoice = {
+  selectAll: boolean;
+  selectedOrders: string[];
+  unselectedOrders: string[];
+};
 
 export type QXInvoiceApplication = QXInvoiceOrderChoice &
   (
@@ -138,10 +153,16 @@ export function requestInvoiceHistory(
   page: number,
   opts: QXApiOptions = {},
 ): Promise<QXApiResult<QXInvoiceHistoryModel[] | null>> {
-  return qxApi('beacon', 'POST', `${base}invoice/history`, (d) => listOf(d, QXInvoiceHistoryModel.fromJson), {
-    ...opts,
-    body: { page, size: 10 },
-  });
+  return qxApi(
+    'beacon',
+    'POST',
+    `${base}invoice/history`,
+    (d) => listOf(d, (m) => QXInvoiceHistoryModel.fromJson(m)),
+    {
+      ...opts,
+      body: { page, size: 10 },
+    },
+  );
 }
 
 /** One invoice's details (with the loading overlay); the id travels as a query value. */
@@ -161,8 +182,14 @@ export function requestInvoiceRelationOrders(
   invoiceId: string,
   opts: QXApiOptions = {},
 ): Promise<QXApiResult<QXInvoiceOrderModel[] | null>> {
-  return qxApi('beacon', 'GET', `${base}invoice/relationOrders`, (d) => listOf(d, QXInvoiceOrderModel.fromJson), {
-    ...opts,
-    body: { invoiceId },
-  });
+  return qxApi(
+    'beacon',
+    'GET',
+    `${base}invoice/relationOrders`,
+    (d) => listOf(d, (m) => QXInvoiceOrderModel.fromJson(m)),
+    {
+      ...opts,
+      body: { invoiceId },
+    },
+  );
 }
