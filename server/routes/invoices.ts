@@ -53,7 +53,9 @@ function pad(n: number): string {
 /** A day counted back from 28 December 2026, with a time of day, as the service writes it. */
 function timeOf(daysBack: number, minuteOfDay: number): string {
   const d = new Date(Date.UTC(2026, 11, 28 - daysBack));
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(Math.floor(minuteOfDay / 60))}:${pad(minuteOfDay % 60)}:${pad((daysBack * 7) % 60)}`;
+  const minute = ((minuteOfDay % 1440) + 1440) % 1440;
+  const second = (((daysBack * 7) % 60) + 60) % 60;
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(Math.floor(minute / 60))}:${pad(minute % 60)}:${pad(second)}`;
 }
 
 /**

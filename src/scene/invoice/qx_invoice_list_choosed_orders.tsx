@@ -128,7 +128,7 @@ export function QXInvoiceListChoosedOrders({ startTime, endTime }: QXInvoiceList
 
   const orders = mixin.listM;
   return (
-    <div className="qx-invoice-list">
+    <div className="qx-invoice-list" data-order-count={orders.length}>
       <div className="qx-invoice-list__scroll">
         {mixin.widgetRefreshMixin(
           QXFutureBuilder.createFB(

@@ -31,7 +31,7 @@ function InvoiceOrdersList({ status, nodataText }: { status: 2 | 3; nodataText: 
 
   const orders = mixin.listM;
   return (
-    <div className="qx-invoice-list">
+    <div className="qx-invoice-list" data-order-count={orders.length}>
       <div className="qx-invoice-list__scroll">
         {mixin.widgetRefreshMixin(
           QXFutureBuilder.createFB(
