@@ -10,6 +10,7 @@ import { QXLoading } from '../ui/loading/qx_loading';
 import { EasyLoading } from '../ui/loading/vek_loading';
 import { QXToast } from '../ui/toast/qx_toast';
 import { QXCharlesUtils } from './qx_charles_utils';
+import { qxJsonText } from './qx_json_text';
 import { isSensitiveUrl, redact, redactEnvelope, urlForLog } from './qx_log_redaction';
 import { QXLogicError } from './qx_logic_error';
 import { QXNetworkConfig } from './qx_network_config';
@@ -315,7 +316,7 @@ export class QXNetwork {
       method: m,
       url: target,
       headers,
-      data: data === undefined ? undefined : JSON.stringify(data),
+      data: data === undefined ? undefined : qxJsonText(data),
       signal,
     });
     return { url: target, status: res.status, data: QXNetwork._decode(res) };

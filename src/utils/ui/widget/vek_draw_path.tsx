@@ -91,13 +91,16 @@ export function VEKCustomPaint({
 }
 
 /** Clips its children to a notched card outline. */
+/** Anything that gives a clip outline (SVG path data) for the size of the clipped box. */
+export type VEKClipper = { getClip(width: number, height: number): string };
+
 export function VEKClipPath({
   clipper,
   children,
   style,
   className,
 }: {
-  clipper: VEKCardGapCliper;
+  clipper: VEKClipper;
   children?: ReactNode;
   style?: CSSProperties;
   className?: string;
