@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { QXCouponReceiveState, QXCouponType } from '../../../model/coupons/qx_coupon_model';
+import type { QXCouponDetailPageSourceType as QXDetailSource } from '../../../utils/router/qx_page_enums';
 import { QXCouponDetailPageSourceType } from '../../../utils/router/qx_page_enums';
+import type { QXCouponSourceType as QXCouponSourceTypeValue } from './qx_coupon_display';
 import { isSoldOut, isUsableNow, QXCouponSourceType, qxCouponDisplay } from './qx_coupon_display';
 
 const S = QXCouponSourceType;
@@ -10,8 +12,8 @@ const D = QXCouponDetailPageSourceType;
 function look(
   expire: number | null,
   exceedLimit: number | null,
-  source = S.QXCouponSourceTypeUsable,
-  detail = D.QXCouponDetailPageSourceTypeOther,
+  source: QXCouponSourceTypeValue = S.QXCouponSourceTypeUsable,
+  detail: QXDetailSource = D.QXCouponDetailPageSourceTypeOther,
 ) {
   const d = qxCouponDisplay({ expire, exceedLimit }, source, detail);
   return {
@@ -116,7 +118,7 @@ describe('the coupon card display decision', () => {
       out: { colour: 'orange', badge: null, bigStamp: null, received: false, button: null, mark: false },
     },
   ])('$name', ({ args, out }) => {
-    expect(look(...args)).toEqual(out);
+    expect(look(args[0], args[1])).toEqual(out);
   });
 
   const expires = [null, 0, 1, 2, 3, 4, 5];
