@@ -10,6 +10,9 @@ const JUDGEMENT_ID = 'J1';
 const REGULATION_ID = 'R1';
 const ARTICLE_ID = 'A1';
 const USER_ID = '58231';
+// The host user's newest invoice and first open order on the stand-in (the order costs 99.00).
+const INVOICE_ID = 'sim-corvo-1-inv-012';
+const ORDER_ID = 'sim-corvo-1-0-001';
 
 export type Sample = { label: string; name: string; payload: Record<string, unknown> | unknown };
 
@@ -292,16 +295,16 @@ export const MODULE_PAGE_SAMPLES: readonly Sample[] = [
   { label: '发票', name: 'myInvoiceMainPage', payload: null },
   { label: '开具发票', name: 'QXInvoiceListContainerPage', payload: null },
   { label: '开票历史', name: 'QXInvoiceHistoryPage', payload: null },
-  { label: '发票详情', name: 'QXInvoiceHistoryDetailPage', payload: { invoiceId: 'inv1' } },
+  { label: '发票详情', name: 'QXInvoiceHistoryDetailPage', payload: { invoiceId: INVOICE_ID } },
   {
     label: '填写发票',
     name: 'QXInvoiceInputMainPage',
-    payload: { invoiceAmount: '120.00', selectAll: 'true', selectedOrders: ['o1'], unselectedOrders: [] },
+    payload: { invoiceAmount: '99.00', selectAll: 'false', selectedOrders: [ORDER_ID], unselectedOrders: [] },
   },
   { label: '发票提交成功', name: 'QXInvoiceSuccessPage', payload: null },
   { label: '发票更多信息', name: 'QXInvoiceInputMorePage', payload: { companyAddr: '北京市' } },
-  { label: '发票金额', name: 'QXInvoiceInputDetailPage', payload: { invoiceAmount: '120.00' } },
-  { label: '发票关联订单', name: 'QXInvoiceHistoryDetailOrdersPage', payload: { invoiceId: 'inv1' } },
+  { label: '发票金额', name: 'QXInvoiceInputDetailPage', payload: { invoiceAmount: '99.00' } },
+  { label: '发票关联订单', name: 'QXInvoiceHistoryDetailOrdersPage', payload: { invoiceId: INVOICE_ID } },
   { label: '历史优惠券', name: 'QXCouponListDisablePage', payload: null },
   { label: '代理设置', name: 'QXCharlesPage', payload: null },
   { label: '登录页', name: 'QXLoginPage', payload: null },

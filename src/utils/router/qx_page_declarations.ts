@@ -139,15 +139,50 @@ export const QXPageDeclarations = {
   QXCouponListUsablePage: page<QXNoPageArgs>({ title: '优惠券' }),
   QXCouponListChoosedPage: page<QXCouponListChoosedPageProps>({ title: '选择优惠券' }),
   QXCouponDetailPage: page<QXCouponDetailPageProps>({ title: '优惠券详情' }),
-  QXInvoiceMainPage: page<QXNoPageArgs>({ title: '发票' }),
-  QXInvoiceListContainerPage: page<QXNoPageArgs>({ title: '开具发票' }),
-  QXInvoiceHistoryPage: page<QXNoPageArgs>({ title: '开票历史' }),
-  QXInvoiceHistoryDetailPage: page<QXInvoiceIdPageProps>({ title: '发票详情' }),
-  QXInvoiceInputMainPage: page<QXInvoiceInputMainPageProps>({ title: '填写发票信息' }),
-  QXInvoiceSuccessPage: page<QXNoPageArgs>({ title: '提交成功' }),
-  QXInvoiceInputMorePage: page<QXInvoiceInputMorePageProps>({ title: '更多信息' }),
-  QXInvoiceInputDetailPage: page<QXInvoiceInputDetailPageProps>({ title: '发票详情确认' }),
-  QXInvoiceHistoryDetailOrdersPage: page<QXInvoiceIdPageProps>({ title: '关联订单' }),
+  QXInvoiceMainPage: page<QXNoPageArgs>({
+    title: '开具发票',
+    screen: () => import('../../scene/invoice/qx_invoice_main_page').then((m) => m.QXInvoiceMainPage),
+  }),
+  QXInvoiceListContainerPage: page<QXNoPageArgs>({
+    title: '按订单开票',
+    screen: () =>
+      import('../../scene/invoice/qx_invoice_list_container_page').then((m) => m.QXInvoiceListContainerPage),
+  }),
+  QXInvoiceHistoryPage: page<QXNoPageArgs>({
+    title: '开票历史',
+    screen: () => import('../../scene/invoice/qx_invoice_history_page').then((m) => m.QXInvoiceHistoryPage),
+  }),
+  QXInvoiceHistoryDetailPage: page<QXInvoiceIdPageProps>({
+    title: '开具详情',
+    screen: () =>
+      import('../../scene/invoice/qx_invoice_history_detail_page').then((m) => m.QXInvoiceHistoryDetailPage),
+  }),
+  QXInvoiceInputMainPage: page<QXInvoiceInputMainPageProps>({
+    title: '开具发票',
+    screen: () =>
+      import('../../scene/invoice/qx_invoice_input_main_page').then((m) => m.QXInvoiceInputMainPage),
+  }),
+  QXInvoiceSuccessPage: page<QXNoPageArgs>({
+    title: '开具发票',
+    screen: () => import('../../scene/invoice/qx_invoice_success_page').then((m) => m.QXInvoiceSuccessPage),
+  }),
+  QXInvoiceInputMorePage: page<QXInvoiceInputMorePageProps>({
+    title: '更多选填项',
+    screen: () =>
+      import('../../scene/invoice/qx_invoice_input_more_page').then((m) => m.QXInvoiceInputMorePage),
+  }),
+  QXInvoiceInputDetailPage: page<QXInvoiceInputDetailPageProps>({
+    title: '发票详情',
+    screen: () =>
+      import('../../scene/invoice/qx_invoice_input_detail_page').then((m) => m.QXInvoiceInputDetailPage),
+  }),
+  QXInvoiceHistoryDetailOrdersPage: page<QXInvoiceIdPageProps>({
+    title: '发票关联订单',
+    screen: () =>
+      import('../../scene/invoice/qx_invoice_history_detail_orders_page').then(
+        (m) => m.QXInvoiceHistoryDetailOrdersPage,
+      ),
+  }),
   QXCouponListDisablePage: page<QXNoPageArgs>({ title: '历史优惠券' }),
   QXHomeMoreArticlePage: page<QXNoPageArgs>({ title: '更多文章' }),
   QXRetrievalInfomationPage: page<QXRetrievalInfomationPageProps>({ title: '资讯' }),
