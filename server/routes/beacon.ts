@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { RouteDeps, StandInEnv } from '../types';
 import { addBeaconAccountRoutes } from './account_services';
+import { addCouponRoutes } from './coupons';
 import { addInvoiceRoutes } from './invoices';
 import { addLaunchAdRoutes } from './launch_ads';
 import { addRetrievalBeaconRoutes, RetrievalState } from './retrieval';
@@ -16,5 +17,6 @@ export function beaconRoutes(deps: RouteDeps): Hono<StandInEnv> {
   addLaunchAdRoutes(r, deps);
   addRetrievalBeaconRoutes(r, deps, deps.retrieval ?? new RetrievalState());
   addInvoiceRoutes(r, deps);
+  addCouponRoutes(r, deps);
   return r;
 }
