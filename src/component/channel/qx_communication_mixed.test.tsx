@@ -478,10 +478,18 @@ describe('built pages', () => {
     expect(page.querySelector('[data-arg="columnId"] dd')?.textContent).toBe('"c-7"');
   });
 
-  it('enumeration members show by name', async () => {
-    renderPage('QXCouponDetailPage', { couponId: 'k1', typeSource: '0' });
-    const page = await screen.findByTestId('qx-placeholder-page');
-    expect(page.querySelector('[data-arg="typeSource"] dd')?.textContent).toBe(
+  it('an enumeration argument arrives as its member', () => {
+    const route = new QXCommunicationMixed().pageRouteBuilders.get('QXCouponDetailPage')!(
+      { name: 'QXCouponDetailPage', arguments: { couponId: 'k1', typeSource: '0' } },
+      'u1',
+    );
+    // The page element sits inside the container's wrappers.
+    const find = (el: unknown): unknown => {
+      const props = (el as ReactElement<Record<string, unknown>> | null)?.props;
+      if (!props) return undefined;
+      return 'typeSource' in props ? props.typeSource : find(props.children);
+    };
+    expect(String(find(route.builder()))).toBe(
       'QXCouponDetailPageSourceType.QXCouponDetailPageSourceTypeCenter',
     );
   });

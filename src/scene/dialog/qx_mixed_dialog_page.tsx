@@ -14,27 +14,20 @@ export { QXMixedDialogPageType } from './qx_mixed_dialog_page_type';
 
 // At a first start this page carries the privacy dialog over the first screen: the sheet (with
 // its gesture and animation libraries) and the splash page load only for their own types.
-const loadBottomSheet = () => import('../../utils/ui/qx_base_bottom_sheet');
+const loadBottomSheet = () =>
+  Promise.all([
+    import('../../utils/ui/qx_base_bottom_sheet'),
+    import('../coupons/qx_coupon_list_bottom_received'),
+  ]).then(([sheet, coupons]) => ({
+    QXBaseBottomSheet: sheet.QXBaseBottomSheet,
+    QXCouponListBottomReceived: coupons.QXCouponListBottomReceived,
+  }));
 const QXSplashAdPage = lazy(() =>
   import('../../component/launch/qx_splash_ad_page').then((m) => ({ default: m.QXSplashAdPage })),
 );
 
 /** The page that last raised the showing flag; only it may lower the flag when it goes. */
 let flagOwner: object | null = null;
-
-/** The coupons one course can use, received in the sheet. */
-function QXCouponListBottomReceived({ courseId }: { courseId: string | null }) {
-  return (
-    <div
-      className="qx-mixed-coupon-sheet"
-      data-testid="qx-coupon-list-bottom-received"
-      data-course-id={courseId ?? ''}
-    >
-      <div className="qx-mixed-coupon-sheet__title">可用优惠券</div>
-      <div className="qx-mixed-coupon-sheet__empty">暂无可领取的优惠券</div>
-    </div>
-  );
-}
 
 type InlineDialog = { content: ReactNode; barrierDismissible: boolean; handle: QXOverlayHandle };
 
@@ -87,13 +80,11 @@ export function QXMixedDialogPage({ pageType, courseId }: QXMixedDialogPageProps
 
     if (pageType === QXMixedDialogPageType.BottomSheetAvailableCoupon) {
       void loadBottomSheet()
-        .then(({ QXBaseBottomSheet }) => {
+        .then(({ QXBaseBottomSheet, QXCouponListBottomReceived }) => {
           if (gone) return;
           const sheet = QXBaseBottomSheet.showQXBaseBottomSheet(
-            <QXCouponListBottomReceived courseId={courseId} />,
-            {
-              padding: { left: 0, top: 20, right: 0, bottom: 34 },
-            },
+            <QXCouponListBottomReceived courseId={courseId} onClose={() => QXRouterM.popKivu(context)} />,
+            { padding: { left: 0, top: 0, right: 0, bottom: 34 } },
           );
           shown = sheet;
           removeRoute = bridgeNav?.pushNameless(() => sheet.close()) ?? null;

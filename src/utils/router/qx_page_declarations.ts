@@ -136,9 +136,18 @@ export const QXPageDeclarations = {
     title: '检索',
     screen: () => import('../../scene/retrieval/qx_retrieval_home_page').then((m) => m.QXRetrievalHomePage),
   }),
-  QXCouponListUsablePage: page<QXNoPageArgs>({ title: '优惠券' }),
-  QXCouponListChoosedPage: page<QXCouponListChoosedPageProps>({ title: '选择优惠券' }),
-  QXCouponDetailPage: page<QXCouponDetailPageProps>({ title: '优惠券详情' }),
+  QXCouponListUsablePage: page<QXNoPageArgs>({
+    title: '优惠券',
+    screen: () => import('../../scene/coupons/qx_coupon_list_usable').then((m) => m.QXCouponListUsablePage),
+  }),
+  QXCouponListChoosedPage: page<QXCouponListChoosedPageProps>({
+    title: '选择优惠券',
+    screen: () => import('../../scene/coupons/qx_coupon_list_choosed').then((m) => m.QXCouponListChoosedPage),
+  }),
+  QXCouponDetailPage: page<QXCouponDetailPageProps>({
+    title: '优惠券',
+    screen: () => import('../../scene/coupons/qx_coupon_detail_page').then((m) => m.QXCouponDetailPage),
+  }),
   QXInvoiceMainPage: page<QXNoPageArgs>({
     title: '开具发票',
     screen: () => import('../../scene/invoice/qx_invoice_main_page').then((m) => m.QXInvoiceMainPage),
@@ -183,7 +192,10 @@ export const QXPageDeclarations = {
         (m) => m.QXInvoiceHistoryDetailOrdersPage,
       ),
   }),
-  QXCouponListDisablePage: page<QXNoPageArgs>({ title: '历史优惠券' }),
+  QXCouponListDisablePage: page<QXNoPageArgs>({
+    title: '历史优惠券',
+    screen: () => import('../../scene/coupons/qx_coupon_list_usable').then((m) => m.QXCouponListDisablePage),
+  }),
   QXHomeMoreArticlePage: page<QXNoPageArgs>({ title: '更多文章' }),
   QXRetrievalInfomationPage: page<QXRetrievalInfomationPageProps>({ title: '资讯' }),
   QXWebviewCasePage: page<QXWebviewCasePageProps>({

@@ -42,7 +42,7 @@ export type { QXWebviewRouteArgs } from './qx_route_args';
  * it when it mounts (`bindStandaloneNavigator`); until then the standalone branches do nothing.
  */
 export type StandaloneNavigator = {
-  pop(): void;
+  pop(result?: unknown): void;
   canPop(): boolean;
   popToRoot(): void;
   /**
@@ -176,6 +176,15 @@ export class QXRouterM {
   static pop(): void {
     if (isStandalone()) standalone?.pop();
     else kivuBridge().popTop({ backFromKivu: true });
+  }
+
+  /**
+   * Closes the current page with a result for whoever opened it: embedded, the host gets the
+   * map when the bridge page closes; standalone, it is the route's result.
+   */
+  static popWithResult(result: Record<string, unknown>): void {
+    if (isStandalone()) standalone?.pop(result);
+    else kivuBridge().popTop(result);
   }
 
   static maybePop(): void {
