@@ -52,11 +52,7 @@ export function QXCouponDetailPage({ couponId, typeSource }: QXCouponDetailPageP
           <div className="qx-coupon-detail__header">可使用此优惠券的课程</div>
           <div className="qx-coupon-page__list">
             {mixin.widgetRefreshMixin(
-              <>
-                {courses.map((c, i) => (
-                  <QXCouponCourseCell key={c.courseId || i} course={c} />
-                ))}
-              </>,
+              courses.map((c, i) => <QXCouponCourseCell key={c.courseId || i} course={c} />),
             )}
           </div>
           <div className="qx-coupon-detail__bottom">

@@ -135,7 +135,7 @@ describe('the coupon card', () => {
       coupon({ couponName: '过期', expire: 3 }),
     ];
     render(
-      <>
+      <div>
         {cards.map((c) => (
           <QXCouponCell
             key={c.couponName}
@@ -146,7 +146,7 @@ describe('the coupon card', () => {
             callbackChoosedCouponModel={chosen}
           />
         ))}
-      </>,
+      </div>,
     );
     for (const name of ['已选', '领完', '过期', '可选', '可选'])
       fireEvent.click(screen.getByRole('button', { name }));
