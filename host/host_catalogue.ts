@@ -288,10 +288,11 @@ export const MODULE_PAGE_SAMPLES: readonly Sample[] = [
   {
     label: '选择优惠券',
     name: 'QXCouponListChoosedPage',
-    payload: { courseId: 'c1', selectedCouponId: 'k1' },
+    payload: { courseId: 'cs-04', selectedCouponId: 'rec-cp-1007' },
   },
   { label: '对话框：隐私协议', name: 'QXMixedDialogPage', payload: { pageType: 1 } },
-  { label: '优惠券详情', name: 'QXCouponDetailPage', payload: { couponId: 'k1', typeSource: '0' } },
+  { label: '优惠券详情', name: 'QXCouponDetailPage', payload: { couponId: 'cp-1001', typeSource: '0' } },
+  { label: '对话框：课程优惠券', name: 'QXMixedDialogPage', payload: { pageType: 0, courseId: 'cs-02' } },
   { label: '发票', name: 'myInvoiceMainPage', payload: null },
   { label: '开具发票', name: 'QXInvoiceListContainerPage', payload: null },
   { label: '开票历史', name: 'QXInvoiceHistoryPage', payload: null },

@@ -295,10 +295,10 @@ function academyPage(c: Context<StandInEnv>) {
 <div class="links">
 <a id="course-detail" href="${k}/singleCourseDetail?courseId=C100&columnId=S10&courseType=2">民法典合同编精讲（课程）</a>
 <a id="live-list" href="${k}/highQualityLiveList">精品直播</a>
-<a id="coupon-detail" href="${k}/couponDetail?couponId=Q7">领取优惠券</a>
+<a id="coupon-detail" href="${k}/couponDetail?couponId=cp-1001">领取优惠券</a>
 <a id="tag-empty" href="${k}/tagCourseList?tag=">全部标签</a>
 <button id="open-web" type="button" onclick="${event('on_open_web', { url: `${origin(c)}/site/kivu/help`, title: '帮助中心' })}">帮助中心</button>
-<button id="open-voucher" type="button" onclick="${event('on_open_voucherDetail', { couponId: 'Q8' })}">我的优惠券</button>
+<button id="open-voucher" type="button" onclick="${event('on_open_voucherDetail', { couponId: 'cp-1002' })}">我的优惠券</button>
 ${closeButton()}
 </div>`,
     ),
