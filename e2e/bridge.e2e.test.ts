@@ -64,13 +64,13 @@ describe('the embedded module through the simulated host', () => {
     expect(await argText('QXHomeSingleSpecialColumnPage', 'columnId')).toBe('"c-7"');
     await page.screenshot({ path: `${screenshotDir}host-module-placeholder.png` });
 
+    // An index that names an enumeration member: "0" is the coupon centre, whose detail card
+    // offers no receive button.
     await page.evaluate(() =>
-      window.kivuHost.openPage('QXCouponDetailPage', { couponId: 'k1', typeSource: '0' }),
+      window.kivuHost.openPage('QXCouponDetailPage', { couponId: 'cp-1001', typeSource: '0' }),
     );
-    await modulePage('QXCouponDetailPage').getByTestId('qx-placeholder-page').waitFor();
-    expect(await argText('QXCouponDetailPage', 'typeSource')).toBe(
-      'QXCouponDetailPageSourceType.QXCouponDetailPageSourceTypeCenter',
-    );
+    await modulePage('QXCouponDetailPage').locator('.qx-coupon-cell').waitFor();
+    expect(await modulePage('QXCouponDetailPage').getByRole('button', { name: /领取/ }).count()).toBe(0);
 
     // A map the page cannot use opens its empty state, and the module carries on.
     await page.evaluate(() => window.kivuHost.openPage('QXJudgementDetailPage', { judgementId: 42 }));

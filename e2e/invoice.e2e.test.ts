@@ -146,6 +146,14 @@ describe('invoice orders, standalone', () => {
       .poll(() => page.getByRole('textbox', { name: '公司名称' }).inputValue())
       .toBe('上海衡信律师事务所');
     await shot(page, 'invoice-form');
+    await page.getByRole('button', { name: '共4项已填写4项' }).click();
+    await page.getByRole('textbox', { name: '公司电话' }).waitFor();
+    await shot(page, 'invoice-more');
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByRole('button', { name: '查看详情' }).click();
+    await page.getByText('培训费').waitFor();
+    await shot(page, 'invoice-input-detail');
+    await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByRole('button', { name: '提交' }).click();
     await page.getByTestId('qx-invoice-commit-sheet').waitFor();
     await shot(page, 'invoice-sheet');
@@ -227,6 +235,15 @@ describe('invoice orders, embedded', () => {
     expect(await frame.locator('.kivu-page-container[data-page-name="QXInvoiceInputMainPage"]').count()).toBe(
       0,
     );
+
+    await frame.getByRole('button', { name: '开票历史' }).click();
+    await frame.locator('.qx-invoice-history-cell').first().click();
+    await frame.getByText('开票中').waitFor();
+    await shot(phone, 'invoice-embedded-history-detail');
+    await frame.getByRole('button', { name: /发票关联订单/ }).click();
+    await frame.locator('.qx-invoice-related-cell').first().waitFor();
+    expect(await frame.locator('.qx-invoice-related-cell').count()).toBe(2);
+    await shot(phone, 'invoice-embedded-related-orders');
     await ctx.close();
   });
 });

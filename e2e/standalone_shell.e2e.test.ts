@@ -174,12 +174,16 @@ describe('standalone navigation', () => {
     expect(await body.evaluate((el) => el.scrollTop)).toBe(900);
     expect(new URL(page.url()).pathname).toBe('/');
 
-    await push(page, '/qx-invoice-main-page');
-    await push(page, '/qx-invoice-history-page');
-    await page.getByText('QXInvoiceHistoryPage').waitFor();
-    expect(await stack(page)).toEqual(['QXMainRoute', 'QXInvoiceMainRoute', 'QXInvoiceHistoryRoute']);
+    await push(page, '/qx-home-more-article-page');
+    await push(page, '/qx-home-more-special-column-page');
+    await page.getByText('QXHomeMoreSpecialColumnPage').waitFor();
+    expect(await stack(page)).toEqual([
+      'QXMainRoute',
+      'QXHomeMoreArticleRoute',
+      'QXHomeMoreSpecialColumnRoute',
+    ]);
     await page.goBack();
-    await expect.poll(() => stack(page)).toEqual(['QXMainRoute', 'QXInvoiceMainRoute']);
+    await expect.poll(() => stack(page)).toEqual(['QXMainRoute', 'QXHomeMoreArticleRoute']);
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual(['QXMainRoute']);
     expect(await body.evaluate((el) => el.scrollTop)).toBe(900);
