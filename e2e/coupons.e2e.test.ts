@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
-import { agreePrivacyAtFirstStart } from './launch_helpers';
+import { agreePrivacyAtFirstStart, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
 
 mkdirSync(screenshotDir, { recursive: true });
@@ -13,9 +13,6 @@ type Debug = {
     pushStandalonePath(path: string, record?: object): void;
     appRouter: { stack: Array<{ settings: { name: string | null } }> };
   };
-  QXNetwork: { request(m: string, url: string, o: object): Promise<unknown> };
-  QXNetworkConfig: { qxBaseURLRead: string };
-  userInfo: { loginSuccess(m: unknown): Promise<boolean>; userCollegeModel: { token: string } | null };
 };
 
 const app = `http://127.0.0.1:${PORTS.standalone}`;
@@ -41,18 +38,7 @@ describe('coupons, standalone', () => {
     await page.getByTestId('qx-main-page').waitFor();
     await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
     await agreePrivacyAtFirstStart(page);
-    await page.evaluate(async () => {
-      const d = (window as unknown as { kivuDebug: Debug }).kivuDebug;
-      const payload = await d.QXNetwork.request('post', `${d.QXNetworkConfig.qxBaseURLRead}user/login`, {
-        body: { phoneNumber: '13816620518', password: 'Kivu@2026' },
-        needHead: true,
-        key: 'userInfo',
-      });
-      await d.userInfo.loginSuccess(payload);
-    });
-    await page.waitForFunction(
-      () => (window as unknown as { kivuDebug: Debug }).kivuDebug.userInfo.userCollegeModel !== null,
-    );
+    await signInStandalone(page);
     await page.evaluate(() =>
       (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.pushStandalonePath(
         '/qx-coupon-list-usable-page',

@@ -26,3 +26,28 @@ export async function openSimulatedHost(page: Page, hostUrl: string): Promise<Fr
   await agreePrivacyAtFirstStart(frame);
   return frame;
 }
+
+type SignInDebug = {
+  QXNetwork: { request(m: string, url: string, o: object): Promise<unknown> };
+  QXNetworkConfig: { qxBaseURLRead: string };
+  userInfo: { loginSuccess(m: unknown): Promise<boolean>; userCollegeModel: unknown };
+};
+
+/**
+ * Signs the stand-in's sample user in on a standalone page that has started, as the login page
+ * does, and waits for the academy record that the login fetches.
+ */
+export async function signInStandalone(page: import('playwright-core').Page): Promise<void> {
+  await page.evaluate(async () => {
+    const d = (window as unknown as { kivuDebug: SignInDebug }).kivuDebug;
+    const payload = await d.QXNetwork.request('post', `${d.QXNetworkConfig.qxBaseURLRead}user/login`, {
+      body: { phoneNumber: '13816620518', password: 'Kivu@2026' },
+      needHead: true,
+      key: 'userInfo',
+    });
+    await d.userInfo.loginSuccess(payload);
+  });
+  await page.waitForFunction(
+    () => (window as unknown as { kivuDebug: SignInDebug }).kivuDebug.userInfo.userCollegeModel !== null,
+  );
+}

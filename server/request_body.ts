@@ -60,3 +60,11 @@ export async function readBody(c: Context): Promise<unknown> {
   }
   return text;
 }
+
+/** The "page" (from 1) and "size" (1 to 50) of a paged list's body; null when either is not one. */
+export function readPaging(body: Record<string, unknown>): { from: number; size: number } | null {
+  const { page, size } = body;
+  if (typeof page !== 'number' || !Number.isInteger(page) || page < 1) return null;
+  if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > 50) return null;
+  return { from: (page - 1) * size, size };
+}

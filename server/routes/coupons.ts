@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { Codes, fail, ok } from '../envelope';
-import { readBody } from '../request_body';
+import { readBody, readPaging } from '../request_body';
 import { requireLogin } from '../session';
 import type { RouteDeps, StandInEnv } from '../types';
 import { innerBody } from './account_services';
@@ -282,22 +282,6 @@ class CouponBook {
   }
 }
 
-function paging(body: Record<string, unknown>): { from: number; size: number } | null {
-  const { page, size } = body;
-  const n = typeof size === 'number' ? size : Number.NaN;
-  if (
-    !Number.isInteger(page) ||
-    (page as number) < 1 ||
-    !Number.isFinite(n) ||
-    n < 1 ||
-    n > 50 ||
-    Math.trunc(n) !== n
-  ) {
-    return null;
-  }
-  return { from: ((page as number) - 1) * n, size: n };
-}
-
 function cover(n: number): string {
   const hue = (n * 47) % 360;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="180" viewBox="0 0 240 180"><rect width="240" height="180" fill="hsl(${hue},55%,55%)"/><text x="120" y="100" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">课程 ${n}</text></svg>`;
@@ -317,7 +301,7 @@ export function addCouponRoutes(r: Hono<StandInEnv>, { sessions, onReset }: Rout
     pick: (userId: string, courseId: string) => Array<ReturnType<CouponBook['json']>>,
   ) => {
     const body = innerBody(await readBody(c));
-    const p = paging(body);
+    const p = readPaging(body);
     if (!p || (body.courseId !== undefined && typeof body.courseId !== 'string')) {
       return c.json(fail(Codes.badRequest, '参数错误'));
     }
@@ -368,7 +352,7 @@ export function addCouponRoutes(r: Hono<StandInEnv>, { sessions, onReset }: Rout
 
   r.post(`${BASE}coupon/courses`, async (c) => {
     const body = innerBody(await readBody(c));
-    const p = paging(body);
+    const p = readPaging(body);
     const coupon = byId(body.couponId);
     if (!p || !coupon) return c.json(fail(Codes.badRequest, '该优惠券未关联课程'));
     const all = courses(origin(c)).filter((k) => forCourse(coupon, k.courseId));

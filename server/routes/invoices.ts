@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { Codes, fail, ok } from '../envelope';
-import { readBody } from '../request_body';
+import { readBody, readPaging } from '../request_body';
 import { requireLogin } from '../session';
 import type { RouteDeps, StandInEnv } from '../types';
 import { innerBody } from './account_services';
@@ -219,17 +219,12 @@ export function addInvoiceRoutes(r: Hono<StandInEnv>, { sessions, onReset }: Rou
 
   r.post(`${BASE}invoice/orders`, login, async (c) => {
     const body = innerBody(await readBody(c));
-    const page = body.page;
-    const size = body.size;
+    const paging = readPaging(body);
     const status = body.orderInvoiceStatus;
     const start = body.startTime ?? '';
     const end = body.endTime ?? '';
     if (
-      !Number.isInteger(page) ||
-      (page as number) < 1 ||
-      !Number.isInteger(size) ||
-      (size as number) < 1 ||
-      (size as number) > 50 ||
+      !paging ||
       (status !== 0 && status !== 2 && status !== 3) ||
       typeof start !== 'string' ||
       typeof end !== 'string' ||
@@ -243,8 +238,7 @@ export function addInvoiceRoutes(r: Hono<StandInEnv>, { sessions, onReset }: Rou
       const day = o.createTime.slice(0, 10);
       return (start === '' || day >= start) && (end === '' || day <= end);
     });
-    const from = ((page as number) - 1) * (size as number);
-    const list = matching.slice(from, from + (size as number));
+    const list = matching.slice(paging.from, paging.from + paging.size);
     const totalQxcoin = matching.reduce((sum, o) => sum + paidAmount(o), 0);
     return c.json(ok({ pageData: { total: matching.length, list }, totalQxcoin }));
   });
@@ -331,19 +325,10 @@ export function addInvoiceRoutes(r: Hono<StandInEnv>, { sessions, onReset }: Rou
 
   r.post(`${BASE}invoice/history`, login, async (c) => {
     const body = innerBody(await readBody(c));
-    const { page, size } = body;
-    if (
-      !Number.isInteger(page) ||
-      (page as number) < 1 ||
-      !Number.isInteger(size) ||
-      (size as number) < 1 ||
-      (size as number) > 50
-    ) {
-      return c.json(fail(Codes.badRequest, Refusals.badRequest));
-    }
+    const paging = readPaging(body);
+    if (!paging) return c.json(fail(Codes.badRequest, Refusals.badRequest));
     const all = bookOf(c.get('session').userId).invoices;
-    const from = ((page as number) - 1) * (size as number);
-    const list = all.slice(from, from + (size as number)).map((i) => ({
+    const list = all.slice(paging.from, paging.from + paging.size).map((i) => ({
       invoiceId: i.invoiceId,
       applyTime: i.applyTime,
       invoiceTime: i.invoiceTime,

@@ -12,11 +12,11 @@ import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
 import {
   characters,
   VEKTextEditingController,
-  VEKTextField,
   type VEKTextInputFormatter,
 } from '../../utils/ui/widget/vek_textfield';
 import { showQXInvoiceCommitBottomSheet } from './qx_invoice_commit_bottom_sheet';
 import { QXInvoiceComponent } from './qx_invoice_component';
+import { QXInvoiceEditCell } from './widget/qx_invoice_edit_cell';
 import './qx_invoice_form.css';
 
 export const tooLongToast = '已超出字数限制';
@@ -204,22 +204,15 @@ export function QXInvoiceInputMainPage({
     controller: VEKTextEditingController,
     extra: { maxLength?: number; taxNumber?: boolean } = {},
   ) => (
-    <div className="qx-invoice-form__row">
-      <VEKTextField.editCell
-        title={title}
-        hintText={hintText}
-        controller={controller}
-        height={55}
-        titleWidth={80}
-        titleSpaceWidth={0}
-        textAlign="start"
-        maxLength={extra.maxLength}
-        counterText=""
-        inputFormatters={extra.taxNumber ? [taxNumberFilter] : undefined}
-        textCapitalization={extra.taxNumber ? 'characters' : 'none'}
-        onChanged={onTyped}
-      />
-    </div>
+    <QXInvoiceEditCell
+      title={title}
+      hintText={hintText}
+      controller={controller}
+      maxLength={extra.maxLength}
+      inputFormatters={extra.taxNumber ? [taxNumberFilter] : undefined}
+      textCapitalization={extra.taxNumber ? 'characters' : 'none'}
+      onChanged={onTyped}
+    />
   );
 
   return (

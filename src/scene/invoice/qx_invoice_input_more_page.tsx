@@ -9,6 +9,7 @@ import {
   type VEKTextInputFormatter,
 } from '../../utils/ui/widget/vek_textfield';
 import { QXInvoiceComponent } from './qx_invoice_component';
+import { QXInvoiceEditCell } from './widget/qx_invoice_edit_cell';
 import './qx_invoice_form.css';
 
 const telFilter: VEKTextInputFormatter = (_old, next) => next.replace(/[^0-9-]/g, '');
@@ -71,21 +72,14 @@ export function QXInvoiceInputMorePage({
     maxLength: number,
     filter: VEKTextInputFormatter,
   ) => (
-    <div className="qx-invoice-form__row">
-      <VEKTextField.editCell
-        title={title}
-        hintText={hintText}
-        controller={controller}
-        height={55}
-        titleWidth={80}
-        titleSpaceWidth={0}
-        textAlign="start"
-        maxLength={maxLength}
-        counterText=""
-        keyboardType="number"
-        inputFormatters={[filter]}
-      />
-    </div>
+    <QXInvoiceEditCell
+      title={title}
+      hintText={hintText}
+      controller={controller}
+      maxLength={maxLength}
+      keyboardType="number"
+      inputFormatters={[filter]}
+    />
   );
 
   return (

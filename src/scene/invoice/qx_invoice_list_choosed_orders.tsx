@@ -7,15 +7,14 @@ import { QXLog } from '../../utils/log/qx_log';
 import { useQXEasyRefreshMixin } from '../../utils/mixin/qx_easy_refresh_mixin';
 import { requestInvoiceOrders } from '../../utils/network/api/invoice';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
-import { QXFutureBuilder, useQXFirstLoad } from '../../utils/ui/qx_future_builder';
+import { useQXFirstLoad } from '../../utils/ui/qx_future_builder';
 import { QXToast } from '../../utils/ui/toast/qx_toast';
 import { VEKButton, VEKIconTextAlignment } from '../../utils/ui/widget/vek_button';
 import { VEKLine } from '../../utils/ui/widget/vek_line';
 import { QXInvoiceChoosedOrdersState } from './qx_invoice_choosed_orders_state';
 import { QXInvoiceComponent } from './qx_invoice_component';
-import { QXInvoiceOrderRows } from './qx_invoice_list_order_rows';
+import { QXInvoiceOrderList } from './qx_invoice_list_order_rows';
 import { QXInvoiceChoosedCell } from './widget/qx_invoice_order_cell';
-import './qx_invoice_order_lists.css';
 
 export const nodataChoosedText = '暂无可开票订单';
 export const ordersIncompleteToast = '订单加载失败，请稍后重试';
@@ -126,32 +125,16 @@ export function QXInvoiceListChoosedOrders({ startTime, endTime }: QXInvoiceList
       { height: 104, padding: 0 },
     );
 
-  const orders = mixin.listM;
   return (
-    <div className="qx-invoice-list" data-order-count={orders.length}>
-      <div className="qx-invoice-list__scroll">
-        {mixin.widgetRefreshMixin(
-          QXFutureBuilder.createFB(
-            future,
-            () => (
-              <QXInvoiceOrderRows
-                orders={orders}
-                renderCard={(o, margin) => (
-                  <QXInvoiceChoosedCell
-                    margin={margin}
-                    order={o}
-                    selected={o.isSelected}
-                    onTap={cellChoosed}
-                  />
-                )}
-              />
-            ),
-            { nodataImgName: QXImage.pathCommonNoDataInvoices, nodataText: nodataChoosedText },
-          ),
-          { enableRefresh: false },
-        )}
-      </div>
-      {orders.length > 0 ? widgetBottomControl() : null}
-    </div>
+    <QXInvoiceOrderList
+      mixin={mixin}
+      future={future}
+      nodataText={nodataChoosedText}
+      enableRefresh={false}
+      renderCard={(o, margin) => (
+        <QXInvoiceChoosedCell margin={margin} order={o} selected={o.isSelected} onTap={cellChoosed} />
+      )}
+      bottom={mixin.listM.length > 0 ? widgetBottomControl() : null}
+    />
   );
 }

@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { QXInvoiceOrderModel } from '../../model/invoice/qx_invoice_order_model';
-import { QXImage } from '../../utils/config/qx_image_config';
 import { useQXEasyRefreshMixin } from '../../utils/mixin/qx_easy_refresh_mixin';
 import { requestInvoiceOrders } from '../../utils/network/api/invoice';
-import { QXFutureBuilder, useQXFirstLoad } from '../../utils/ui/qx_future_builder';
-import { QXInvoiceOrderRows } from './qx_invoice_list_order_rows';
+import { useQXFirstLoad } from '../../utils/ui/qx_future_builder';
+import { QXInvoiceOrderList } from './qx_invoice_list_order_rows';
 import { QXInvoiceCompletionCell } from './widget/qx_invoice_order_cell';
-import './qx_invoice_order_lists.css';
 
 /** A read-only order list of one status, with pull-down refresh and load-more. */
 function InvoiceOrdersList({ status, nodataText }: { status: 2 | 3; nodataText: string }) {
@@ -29,24 +27,13 @@ function InvoiceOrdersList({ status, nodataText }: { status: 2 | 3; nodataText: 
   };
   const { future } = useQXFirstLoad(reqInvoiceOrdersList);
 
-  const orders = mixin.listM;
   return (
-    <div className="qx-invoice-list" data-order-count={orders.length}>
-      <div className="qx-invoice-list__scroll">
-        {mixin.widgetRefreshMixin(
-          QXFutureBuilder.createFB(
-            future,
-            () => (
-              <QXInvoiceOrderRows
-                orders={orders}
-                renderCard={(o, margin) => <QXInvoiceCompletionCell margin={margin} order={o} />}
-              />
-            ),
-            { nodataImgName: QXImage.pathCommonNoDataInvoices, nodataText },
-          ),
-        )}
-      </div>
-    </div>
+    <QXInvoiceOrderList
+      mixin={mixin}
+      future={future}
+      nodataText={nodataText}
+      renderCard={(o, margin) => <QXInvoiceCompletionCell margin={margin} order={o} />}
+    />
   );
 }
 

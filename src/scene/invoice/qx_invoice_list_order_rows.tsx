@@ -1,6 +1,11 @@
+import type { ReactNode } from 'react';
 import type { QXInvoiceOrderModel } from '../../model/invoice/qx_invoice_order_model';
+import { QXImage } from '../../utils/config/qx_image_config';
+import type { QXEasyRefreshMixin } from '../../utils/mixin/qx_easy_refresh_mixin';
 import { QXWindowedList } from '../../utils/mixin/qx_windowed_list';
+import { type QXFBFuture, QXFutureBuilder } from '../../utils/ui/qx_future_builder';
 import type { VEKInsets } from '../../utils/ui/widget/vek_style';
+import './qx_invoice_order_lists.css';
 
 /** The margin of card `i` of `n`: 10 at the list's two ends, 5 between cards. */
 export function cardMargin(i: number, n: number): VEKInsets {
@@ -13,7 +18,7 @@ export function QXInvoiceOrderRows({
   renderCard,
 }: {
   orders: readonly QXInvoiceOrderModel[];
-  renderCard: (order: QXInvoiceOrderModel, margin: VEKInsets) => React.ReactNode;
+  renderCard: (order: QXInvoiceOrderModel, margin: VEKInsets) => ReactNode;
 }) {
   return (
     <QXWindowedList
@@ -22,5 +27,45 @@ export function QXInvoiceOrderRows({
       estimatedItemHeight={118}
       renderItem={(o, i) => renderCard(o, cardMargin(i, orders.length))}
     />
+  );
+}
+
+/**
+ * An order list page body: the refresh view over the first load's no-data view or the cards,
+ * and what the list shows under it (the selection bar).
+ */
+export function QXInvoiceOrderList({
+  mixin,
+  future,
+  nodataText,
+  renderCard,
+  enableRefresh = true,
+  bottom = null,
+}: {
+  mixin: QXEasyRefreshMixin<QXInvoiceOrderModel>;
+  future: QXFBFuture | undefined;
+  nodataText: string;
+  renderCard: (order: QXInvoiceOrderModel, margin: VEKInsets) => ReactNode;
+  enableRefresh?: boolean;
+  bottom?: ReactNode;
+}) {
+  const orders = mixin.listM;
+  return (
+    <div className="qx-invoice-list" data-order-count={orders.length}>
+      <div className="qx-invoice-list__scroll">
+        {mixin.widgetRefreshMixin(
+          QXFutureBuilder.createFB(
+            future,
+            () => <QXInvoiceOrderRows orders={orders} renderCard={renderCard} />,
+            {
+              nodataImgName: QXImage.pathCommonNoDataInvoices,
+              nodataText,
+            },
+          ),
+          { enableRefresh },
+        )}
+      </div>
+      {bottom}
+    </div>
   );
 }
