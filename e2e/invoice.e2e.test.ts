@@ -239,4 +239,38 @@ describe('invoice orders, embedded', () => {
     await shot(phone, 'invoice-embedded-related-orders');
     await ctx.close();
   });
+
+  it('the host opens the list itself: under a date filter select-all applies for the chosen orders by id', async () => {
+    const ctx = await hostContext();
+    const page = await ctx.newPage();
+    await page.goto(`http://127.0.0.1:${PORTS.host}/`);
+    const frame = page.frameLocator('#module-frame');
+    await frame.getByTestId('qx-main-page').waitFor({ state: 'attached' });
+    await agreePrivacyAtFirstStart(frame);
+    await page.evaluate(() => window.kivuHost.setLoggedIn(true));
+    await page.evaluate(() => window.kivuHost.openPage('QXInvoiceListContainerPage'));
+    await cards(frame).first().waitFor();
+    await frame.locator('[data-dropdown-item="1"]').click();
+    await frame.getByRole('button', { name: '终止日期' }).click();
+    await frame.locator('.adm-popup').getByRole('button', { name: '确定' }).click();
+    await frame.getByRole('button', { name: '确定', exact: true }).last().click();
+    await expect.poll(async () => (await lastBody(ORDERS))?.endTime).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await cards(frame).first().waitFor();
+    await frame.getByRole('button', { name: '全选' }).click();
+    await cards(frame).nth(1).click();
+    await expect.poll(() => barSum(frame).textContent()).toMatch(/^24个订单/);
+    await shot(page.locator('#module-frame'), 'invoice-embedded-filtered');
+    await frame.getByRole('button', { name: '下一步' }).click();
+    await expect
+      .poll(() => frame.getByRole('textbox', { name: '公司名称' }).inputValue())
+      .toBe('上海衡信律师事务所');
+    await frame.getByRole('button', { name: '提交' }).click();
+    await frame.getByRole('button', { name: '确认提交' }).click();
+    await frame.getByText('提交成功').waitFor();
+    // Under a date filter the application names every chosen order: it carries no range.
+    const body = await lastBody(ALLOCATE);
+    expect(body).toMatchObject({ selectAll: false, unselectedOrders: [] });
+    expect((body?.selectedOrders as string[]).length).toBe(24);
+    await ctx.close();
+  });
 });

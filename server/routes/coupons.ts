@@ -4,6 +4,7 @@ import { readBody, readPaging } from '../request_body';
 import { requireLogin } from '../session';
 import type { RouteDeps, StandInEnv } from '../types';
 import { innerBody } from './account_services';
+import { ACADEMY_COURSES } from './invoices';
 
 const BASE = '/api/qx/college/app/';
 
@@ -204,24 +205,10 @@ const COUPONS: CouponDef[] = [
   },
 ];
 
-const COURSE_NAMES = [
-  '民法典合同编精讲',
-  '劳动争议实务十二讲',
-  '公司法新规与股权设计',
-  '刑事辩护实务进阶',
-  '劳动仲裁直播答疑',
-  '婚姻家事律师执业技能',
-  '知识产权诉讼实务',
-  '建设工程施工合同纠纷',
-  '证据规则与庭审技巧',
-  '行政诉讼实务指引',
-  '律师法律文书写作精要',
-  '企业合规管理体系建设',
-];
 
 /** The courses, every kind among them (0 column, 1 face-to-face, 2 audio, 3 video, 4 live). */
 function courses(origin: string) {
-  return COURSE_NAMES.map((courseName, i) => ({
+  return ACADEMY_COURSES.map((courseName, i) => ({
     courseId: `cs-${String(i + 1).padStart(2, '0')}`,
     courseType: i % 5,
     photo: `${origin}${BASE}coupon/course_cover/${i + 1}.svg`,

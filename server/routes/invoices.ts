@@ -24,7 +24,8 @@ export type InvoiceOrder = {
   pTypeName: string;
 };
 
-const COURSES = [
+/** The academy's courses, as the orders and the coupons name them. */
+export const ACADEMY_COURSES = [
   '民法典合同编精讲',
   '劳动争议实务十二讲',
   '公司法新规与股权设计',
@@ -74,7 +75,7 @@ export function ordersOf(userId: string): InvoiceOrder[] {
     orders.push({
       orderId: `${userId}-${status}-${String(i + 1).padStart(3, '0')}`,
       invoiceStatus: status,
-      courseName: COURSES[(i + status) % COURSES.length],
+      courseName: ACADEMY_COURSES[(i + status) % ACADEMY_COURSES.length],
       createTime: timeOf(daysBack, 9 * 60 + ((i * 37) % 600)),
       price,
       payAmount: money ? paid : 0,
