@@ -1,5 +1,6 @@
 import { closeBrowser, phoneContext } from '../e2e/browser';
 import { lazyChunks, measureEmbedded, measureStandalone, report } from '../e2e/first_screen';
+import { agreePrivacyAtFirstStart, signInStandalone } from '../e2e/launch_helpers';
 import { buildAll, E2E_OUT, e2ePorts, startStack } from './stack';
 
 /**
@@ -77,6 +78,60 @@ try {
   );
   await ctx.close();
   await benchSearchPaging(stack.standalone, `http://127.0.0.1:${ports.server}`);
+
+  // "全选" over 500 loaded orders: the tap until the bar shows the new totals, on the built page.
+  const phone = await phoneContext();
+  const list = await phone.newPage();
+  await list.goto(stack.standalone);
+  await list.getByTestId('qx-main-page').waitFor();
+  await list.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
+  await agreePrivacyAtFirstStart(list);
+  await signInStandalone(list);
+  const order = (i: number) => ({
+    orderId: `bench-${i}`,
+    courseName: '民法典合同编精讲',
+    createTime: '2026-12-01 10:00:00',
+    price: 9900,
+    qxcoin: 9900,
+    pType: 0,
+    pTypeName: '充值币支付',
+  });
+  await fetch(`http://127.0.0.1:${ports.server}/__control/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      path: '/api/qx/college/app/invoice/orders',
+      fault: {
+        type: 'json',
+        times: 1,
+        body: {
+          result: { code: 0, message: '成功' },
+          data: {
+            pageData: { total: 500, list: Array.from({ length: 500 }, (_, i) => order(i)) },
+            totalQxcoin: 4950000,
+          },
+        },
+      },
+    }),
+  });
+  await list.evaluate(() =>
+    (
+      window as unknown as { kivuDebug: { QXRouterM: { pushStandalonePath(p: string): void } } }
+    ).kivuDebug.QXRouterM.pushStandalonePath('/qx-invoice-list-container-page'),
+  );
+  await list.locator('.qx-invoice-order-cell[data-order-id="bench-0"]').waitFor();
+  const tapMs = await list.evaluate(async () => {
+    const all = [...document.querySelectorAll('button')].find(
+      (b) => b.textContent === '全选',
+    ) as HTMLButtonElement;
+    const sum = document.querySelector('[data-testid="invoice-bar-sum"]') as HTMLElement;
+    const t0 = performance.now();
+    all.click();
+    while (!sum.textContent?.startsWith('500个订单')) await new Promise((r) => requestAnimationFrame(r));
+    return performance.now() - t0;
+  });
+  console.log(`invoice orders, 500 loaded: "全选" until the bar shows the totals in ${tapMs.toFixed(1)} ms`);
+  await phone.close();
 } finally {
   await closeBrowser();
   await stack.close();
