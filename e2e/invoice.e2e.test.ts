@@ -270,7 +270,7 @@ describe('invoice orders, embedded', () => {
     // Under a date filter the application names every chosen order: it carries no range.
     const body = await lastBody(ALLOCATE);
     expect(body).toMatchObject({ selectAll: false, unselectedOrders: [] });
-    expect((body?.selectedOrders as string[]).length).toBe(24);
+    expect(body?.selectedOrders).toHaveLength(24);
     await ctx.close();
   });
 });

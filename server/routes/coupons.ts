@@ -205,7 +205,6 @@ const COUPONS: CouponDef[] = [
   },
 ];
 
-
 /** The courses, every kind among them (0 column, 1 face-to-face, 2 audio, 3 video, 4 live). */
 function courses(origin: string) {
   return ACADEMY_COURSES.map((courseName, i) => ({
