@@ -7,6 +7,7 @@ import { createLoopbackPair, type KivuMessage } from './platform/transport';
 import { _widgetProviderApp, AppLifecycleObserver, routeFactory } from './qx_app';
 import { QXMixedDialogPageType } from './scene/dialog/qx_mixed_dialog_page_type';
 import { mixedDialogState } from './scene/dialog/qx_mixed_dialog_state';
+import { LAZY_CHUNK_TEST_TIMEOUT, LAZY_CHUNK_WAIT } from './test/lazy_chunk';
 import { IntegrationType, QXConfig } from './utils/config/qx_config';
 
 let restoreBridge: () => void;
@@ -41,17 +42,21 @@ describe('embedded root', () => {
     expect(a?.builder()).not.toBe(b?.builder());
   });
 
-  it('shows the page the host opens and registers the host-event listeners once', async () => {
-    const register = vi.spyOn(QXCommunicationMixed, 'registerEventListeners');
-    render(_widgetProviderApp());
-    await vi.waitFor(() => expect(fromModule.some((m) => m.kind === 'bridge.ready')).toBe(true));
-    act(() => {
-      bridge.openInModule('QXMainPage', {}, true, 'h1');
-    });
-    expect(await screen.findByTestId('qx-main-page')).toBeInTheDocument();
-    expect(register).toHaveBeenCalledTimes(1);
-    register.mockRestore();
-  });
+  it(
+    'shows the page the host opens and registers the host-event listeners once',
+    async () => {
+      const register = vi.spyOn(QXCommunicationMixed, 'registerEventListeners');
+      render(_widgetProviderApp());
+      await vi.waitFor(() => expect(fromModule.some((m) => m.kind === 'bridge.ready')).toBe(true));
+      act(() => {
+        bridge.openInModule('QXMainPage', {}, true, 'h1');
+      });
+      expect(await screen.findByTestId('qx-main-page', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
+      expect(register).toHaveBeenCalledTimes(1);
+      register.mockRestore();
+    },
+    LAZY_CHUNK_TEST_TIMEOUT,
+  );
 });
 
 describe('AppLifecycleObserver', () => {

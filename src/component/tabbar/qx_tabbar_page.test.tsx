@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LAZY_CHUNK_TEST_TIMEOUT, LAZY_CHUNK_WAIT } from '../../test/lazy_chunk';
 import { QXInfoManager } from '../../utils/manager/qx_info_manager';
 // The tabs draw their pages from the page table, which binds itself as it loads.
 import '../../utils/router/qx_pages';
@@ -41,29 +42,37 @@ function current(): string | null {
 }
 
 describe('the main tab page', () => {
-  it('opens on its first tab with the four titles, and builds only that tab', async () => {
-    render(<QXTabbarPage />);
-    expect(
-      within(screen.getByRole('navigation'))
-        .getAllByRole('button')
-        .map((b) => b.textContent),
-    ).toEqual(['首页', '衡知研究院', '工具', '我的']);
-    expect(current()).toBe('首页');
-    expect(pages()).toEqual({ built: [0], shown: [0] });
-    expect(await screen.findByText('QXHomeReadPage')).toBeInTheDocument();
-  });
+  it(
+    'opens on its first tab with the four titles, and builds only that tab',
+    async () => {
+      render(<QXTabbarPage />);
+      expect(
+        within(screen.getByRole('navigation'))
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['首页', '衡知研究院', '工具', '我的']);
+      expect(current()).toBe('首页');
+      expect(pages()).toEqual({ built: [0], shown: [0] });
+      expect(await screen.findByText('QXHomeReadPage', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
+    },
+    LAZY_CHUNK_TEST_TIMEOUT,
+  );
 
-  it('a tap on "我的" builds that tab alone and keeps the first; the same tab again changes nothing', async () => {
-    render(<QXTabbarPage />);
-    fireEvent.click(screen.getByRole('button', { name: '我的' }));
-    expect(current()).toBe('我的');
-    expect(pages()).toEqual({ built: [0, 3], shown: [3] });
-    expect(await screen.findByText('QXMinePage')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '我的' }));
-    expect(pages()).toEqual({ built: [0, 3], shown: [3] });
-    fireEvent.click(screen.getByRole('button', { name: '首页' }));
-    expect(pages()).toEqual({ built: [0, 3], shown: [0] });
-  });
+  it(
+    'a tap on "我的" builds that tab alone and keeps the first; the same tab again changes nothing',
+    async () => {
+      render(<QXTabbarPage />);
+      fireEvent.click(screen.getByRole('button', { name: '我的' }));
+      expect(current()).toBe('我的');
+      expect(pages()).toEqual({ built: [0, 3], shown: [3] });
+      expect(await screen.findByText('QXMinePage', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: '我的' }));
+      expect(pages()).toEqual({ built: [0, 3], shown: [3] });
+      fireEvent.click(screen.getByRole('button', { name: '首页' }));
+      expect(pages()).toEqual({ built: [0, 3], shown: [0] });
+    },
+    LAZY_CHUNK_TEST_TIMEOUT,
+  );
 
   it('a horizontal swipe over the pages does not change the tab', () => {
     render(<QXTabbarPage />);
@@ -86,18 +95,22 @@ describe('the main tab page', () => {
 });
 
 describe('the cooperation tab page', () => {
-  it('builds its three tabs at once and keeps all of them while switching', async () => {
-    render(<QXTabbarCooperationPage />);
-    const stack = screen.getByTestId('qx-tabbar-cooperation-stack');
-    expect(current()).toBe('广场');
-    expect(stack.querySelectorAll('[data-tab-index]')).toHaveLength(3);
-    expect(await screen.findByText('QXCooperationMinePage')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: '订单' }));
-    expect(current()).toBe('订单');
-    const shown = [...stack.querySelectorAll<HTMLElement>('[data-tab-index]')].filter(
-      (e) => !e.classList.contains('qx-tabbar-pageview__page--off'),
-    );
-    expect(shown.map((e) => e.dataset.tabIndex)).toEqual(['1']);
-    expect(stack.querySelectorAll('[data-tab-index]')).toHaveLength(3);
-  });
+  it(
+    'builds its three tabs at once and keeps all of them while switching',
+    async () => {
+      render(<QXTabbarCooperationPage />);
+      const stack = screen.getByTestId('qx-tabbar-cooperation-stack');
+      expect(current()).toBe('广场');
+      expect(stack.querySelectorAll('[data-tab-index]')).toHaveLength(3);
+      expect(await screen.findByText('QXCooperationMinePage', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: '订单' }));
+      expect(current()).toBe('订单');
+      const shown = [...stack.querySelectorAll<HTMLElement>('[data-tab-index]')].filter(
+        (e) => !e.classList.contains('qx-tabbar-pageview__page--off'),
+      );
+      expect(shown.map((e) => e.dataset.tabIndex)).toEqual(['1']);
+      expect(stack.querySelectorAll('[data-tab-index]')).toHaveLength(3);
+    },
+    LAZY_CHUNK_TEST_TIMEOUT,
+  );
 });

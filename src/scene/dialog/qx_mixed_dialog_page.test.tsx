@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPreferences } from '../../platform/preferences';
 import { _widgetProviderApp, AppLifecycleObserver, routeFactory } from '../../qx_app';
 import { withFreshStorage } from '../../test/fresh_storage';
+import { LAZY_CHUNK_TEST_TIMEOUT, LAZY_CHUNK_WAIT } from '../../test/lazy_chunk';
 import { LoopbackHost } from '../../test/loopback_host';
 import { IntegrationType, QXConfig } from '../../utils/config/qx_config';
 import { QXOverlays } from '../../utils/ui/alert/qx_overlay';
@@ -44,11 +45,12 @@ function closedResults(): unknown[] {
   return host.received.filter((m) => m.kind === 'bridge.closed').map((m) => m.result);
 }
 
-describe('the dialog host page', () => {
+// Each test waits for the dialog page's chunk, some also for the chunk of the sheet it raises.
+describe('the dialog host page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
   it('raises the privacy dialog; agreeing closes the dialog, then the page 250 ms later', async () => {
     render(_widgetProviderApp());
     await hostOpens('QXMixedDialogPage', { pageType: 1 }, 'd1');
-    const agree = await screen.findByRole('button', { name: '同意并开始使用' });
+    const agree = await screen.findByRole('button', { name: '同意并开始使用' }, LAZY_CHUNK_WAIT);
     expect(mixedDialogState).toEqual({
       mixedDialogShowing: true,
       mixedDialogPageType: QXMixedDialogPageType.PrivacyAgreementDialog,
@@ -68,7 +70,7 @@ describe('the dialog host page', () => {
   it('raises the coupon sheet of one course; closing the sheet closes the page', async () => {
     render(_widgetProviderApp());
     await hostOpens('QXMixedDialogPage', { pageType: 0, courseId: 'c9' }, 'd1');
-    const sheet = await screen.findByTestId('qx-coupon-list-bottom-received');
+    const sheet = await screen.findByTestId('qx-coupon-list-bottom-received', {}, LAZY_CHUNK_WAIT);
     expect(sheet).toHaveAttribute('data-course-id', 'c9');
     expect(mixedDialogState.mixedDialogShowing).toBe(true);
     act(() => {
@@ -80,7 +82,7 @@ describe('the dialog host page', () => {
   it('a tap on its transparent surface closes it at once', async () => {
     render(_widgetProviderApp());
     await hostOpens('QXMixedDialogPage', { pageType: 1 }, 'd1');
-    fireEvent.click(await screen.findByTestId('mixed-dialog-close'));
+    fireEvent.click(await screen.findByTestId('mixed-dialog-close', {}, LAZY_CHUNK_WAIT));
     await host.settle();
     expect(closedResults()).toEqual([{ result: 'data from QXMixedDialogPage' }]);
     expect(mixedDialogState.mixedDialogShowing).toBe(false);
@@ -91,7 +93,7 @@ describe('the dialog host page', () => {
     render(_widgetProviderApp());
     await hostOpens('QXMainPage', {}, 'm1');
     await hostOpens('QXMixedDialogPage', { pageType: 2 }, 'd1');
-    await screen.findByTestId('qx-splash-ad-page');
+    await screen.findByTestId('qx-splash-ad-page', {}, LAZY_CHUNK_WAIT);
     expect(mixedDialogState).toEqual({
       mixedDialogShowing: false,
       mixedDialogPageType: QXMixedDialogPageType.SplashAdDialog,
@@ -107,7 +109,7 @@ describe('the dialog host page', () => {
     render(_widgetProviderApp());
     await hostOpens('QXMainPage', {}, 'm1');
     await hostOpens('QXMixedDialogPage', { pageType: 1 }, 'd1');
-    await screen.findByTestId('qx-user-policy');
+    await screen.findByTestId('qx-user-policy', {}, LAZY_CHUNK_WAIT);
     act(() => {
       host.send({ kivu: 1, kind: 'bridge.close', uniqueId: 'd1' });
     });

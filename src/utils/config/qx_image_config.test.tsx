@@ -23,7 +23,10 @@ function pictureNamesInSource(): Array<{ file: string; name: string }> {
       if (statSync(path).isDirectory()) {
         if (entry !== 'test' && entry !== 'assets') walk(path);
       } else if (/\.tsx?$/.test(entry) && !/\.test\.tsx?$/.test(entry)) {
-        const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
+        const text = readFileSync(path, 'utf8');
+        // Parsing is the costly part and grows with the tree: skip files that name no picture.
+        if (!text.includes('images/')) continue;
+        const source = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true);
         const visit = (node: ts.Node) => {
           if (
             (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) &&

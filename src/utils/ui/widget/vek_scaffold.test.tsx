@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LAZY_CHUNK_TEST_TIMEOUT, LAZY_CHUNK_WAIT } from '../../../test/lazy_chunk';
 import { setBackHandler } from '../navigation_hooks';
 import { VEKAppBar } from './vek_appbar';
 import { VEKBottomNavigationBar } from './vek_bottom_navigation_bar';
@@ -87,18 +88,23 @@ describe('VEKScaffold', () => {
     expect(input).not.toHaveFocus();
   });
 
-  it('opens its end drawer from inside the page', async () => {
-    render(
-      <VEKScaffold title="结果" endDrawer={<div>筛选面板</div>}>
-        <Opener />
-      </VEKScaffold>,
-    );
-    expect(screen.queryByText('筛选面板')).toBeNull();
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: '筛选' }));
-    });
-    expect(await screen.findByText('筛选面板')).toBeInTheDocument();
-  });
+  it(
+    'opens its end drawer from inside the page',
+    async () => {
+      render(
+        <VEKScaffold title="结果" endDrawer={<div>筛选面板</div>}>
+          <Opener />
+        </VEKScaffold>,
+      );
+      expect(screen.queryByText('筛选面板')).toBeNull();
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+      });
+      // The drawer's popup is a chunk of its own, loaded the first time a drawer opens.
+      expect(await screen.findByText('筛选面板', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
+    },
+    LAZY_CHUNK_TEST_TIMEOUT,
+  );
 });
 
 describe('VEKAppBar', () => {
