@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QXMessageChannelType } from '../../model/message/qx_message_channel_model';
 import { QXRetrievalUtilModel } from '../../model/retrieval/qx_retrieval_util_model';
 import { QXMixedDialogPageType } from '../../scene/dialog/qx_mixed_dialog_page_type';
+import { LAZY_CHUNK_TEST_TIMEOUT, LAZY_CHUNK_WAIT } from '../../test/lazy_chunk';
 import { LoopbackHost } from '../../test/loopback_host';
 import {
   QXIndentityType,
@@ -458,7 +459,8 @@ describe('hand-over slots', () => {
   });
 });
 
-describe('built pages', () => {
+// The pages come from the page table, each its own chunk loaded on first use.
+describe('built pages', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
   let host: LoopbackHost;
   beforeEach(() => {
     host = new LoopbackHost();
@@ -472,7 +474,7 @@ describe('built pages', () => {
 
   it('a pending page shows its name and the typed arguments it received', async () => {
     renderPage('QXHomeSingleSpecialColumnPage', { title: '合同法专栏', columnId: 'c-7' });
-    const page = await screen.findByTestId('qx-placeholder-page');
+    const page = await screen.findByTestId('qx-placeholder-page', {}, LAZY_CHUNK_WAIT);
     expect(page.dataset.pageName).toBe('QXHomeSingleSpecialColumnPage');
     expect(page.querySelector('[data-arg="title"] dd')?.textContent).toBe('"合同法专栏"');
     expect(page.querySelector('[data-arg="columnId"] dd')?.textContent).toBe('"c-7"');
@@ -500,7 +502,7 @@ describe('built pages', () => {
     ['retrievalHomePage', { type: 0, listConditionsJson: [null] }],
   ])('%s with a bad map shows its no-data state instead of failing', async (name, args) => {
     renderPage(name, args);
-    expect(await screen.findByTestId('qx-no-data-page')).toHaveTextContent('暂无数据');
+    expect(await screen.findByTestId('qx-no-data-page', {}, LAZY_CHUNK_WAIT)).toHaveTextContent('暂无数据');
     expect(screen.queryByTestId('qx-placeholder-page')).toBeNull();
   });
 
