@@ -42,21 +42,19 @@ describe('embedded root', () => {
     expect(a?.builder()).not.toBe(b?.builder());
   });
 
-  it(
-    'shows the page the host opens and registers the host-event listeners once',
-    async () => {
-      const register = vi.spyOn(QXCommunicationMixed, 'registerEventListeners');
-      render(_widgetProviderApp());
-      await vi.waitFor(() => expect(fromModule.some((m) => m.kind === 'bridge.ready')).toBe(true));
-      act(() => {
-        bridge.openInModule('QXMainPage', {}, true, 'h1');
-      });
-      expect(await screen.findByTestId('qx-main-page', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
-      expect(register).toHaveBeenCalledTimes(1);
-      register.mockRestore();
-    },
-    LAZY_CHUNK_TEST_TIMEOUT,
-  );
+  it('shows the page the host opens and registers the host-event listeners once', {
+    timeout: LAZY_CHUNK_TEST_TIMEOUT,
+  }, async () => {
+    const register = vi.spyOn(QXCommunicationMixed, 'registerEventListeners');
+    render(_widgetProviderApp());
+    await vi.waitFor(() => expect(fromModule.some((m) => m.kind === 'bridge.ready')).toBe(true));
+    act(() => {
+      bridge.openInModule('QXMainPage', {}, true, 'h1');
+    });
+    expect(await screen.findByTestId('qx-main-page', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
+    expect(register).toHaveBeenCalledTimes(1);
+    register.mockRestore();
+  });
 });
 
 describe('AppLifecycleObserver', () => {

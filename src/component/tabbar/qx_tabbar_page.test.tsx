@@ -41,38 +41,31 @@ function current(): string | null {
   return screen.getByRole('navigation').querySelector('[aria-current="page"]')?.textContent ?? null;
 }
 
-describe('the main tab page', () => {
-  it(
-    'opens on its first tab with the four titles, and builds only that tab',
-    async () => {
-      render(<QXTabbarPage />);
-      expect(
-        within(screen.getByRole('navigation'))
-          .getAllByRole('button')
-          .map((b) => b.textContent),
-      ).toEqual(['首页', '衡知研究院', '工具', '我的']);
-      expect(current()).toBe('首页');
-      expect(pages()).toEqual({ built: [0], shown: [0] });
-      expect(await screen.findByText('QXHomeReadPage', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
-    },
-    LAZY_CHUNK_TEST_TIMEOUT,
-  );
+// Every tab page is a chunk of its own, loaded the first time the tab shows.
+describe('the main tab page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
+  it('opens on its first tab with the four titles, and builds only that tab', async () => {
+    render(<QXTabbarPage />);
+    expect(
+      within(screen.getByRole('navigation'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['首页', '衡知研究院', '工具', '我的']);
+    expect(current()).toBe('首页');
+    expect(pages()).toEqual({ built: [0], shown: [0] });
+    expect(await screen.findByText('QXHomeReadPage', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
+  });
 
-  it(
-    'a tap on "我的" builds that tab alone and keeps the first; the same tab again changes nothing',
-    async () => {
-      render(<QXTabbarPage />);
-      fireEvent.click(screen.getByRole('button', { name: '我的' }));
-      expect(current()).toBe('我的');
-      expect(pages()).toEqual({ built: [0, 3], shown: [3] });
-      expect(await screen.findByText('QXMinePage', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
-      fireEvent.click(screen.getByRole('button', { name: '我的' }));
-      expect(pages()).toEqual({ built: [0, 3], shown: [3] });
-      fireEvent.click(screen.getByRole('button', { name: '首页' }));
-      expect(pages()).toEqual({ built: [0, 3], shown: [0] });
-    },
-    LAZY_CHUNK_TEST_TIMEOUT,
-  );
+  it('a tap on "我的" builds that tab alone and keeps the first; the same tab again changes nothing', async () => {
+    render(<QXTabbarPage />);
+    fireEvent.click(screen.getByRole('button', { name: '我的' }));
+    expect(current()).toBe('我的');
+    expect(pages()).toEqual({ built: [0, 3], shown: [3] });
+    expect(await screen.findByText('QXMinePage', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '我的' }));
+    expect(pages()).toEqual({ built: [0, 3], shown: [3] });
+    fireEvent.click(screen.getByRole('button', { name: '首页' }));
+    expect(pages()).toEqual({ built: [0, 3], shown: [0] });
+  });
 
   it('a horizontal swipe over the pages does not change the tab', () => {
     render(<QXTabbarPage />);
@@ -94,23 +87,19 @@ describe('the main tab page', () => {
   });
 });
 
-describe('the cooperation tab page', () => {
-  it(
-    'builds its three tabs at once and keeps all of them while switching',
-    async () => {
-      render(<QXTabbarCooperationPage />);
-      const stack = screen.getByTestId('qx-tabbar-cooperation-stack');
-      expect(current()).toBe('广场');
-      expect(stack.querySelectorAll('[data-tab-index]')).toHaveLength(3);
-      expect(await screen.findByText('QXCooperationMinePage', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
-      fireEvent.click(screen.getByRole('button', { name: '订单' }));
-      expect(current()).toBe('订单');
-      const shown = [...stack.querySelectorAll<HTMLElement>('[data-tab-index]')].filter(
-        (e) => !e.classList.contains('qx-tabbar-pageview__page--off'),
-      );
-      expect(shown.map((e) => e.dataset.tabIndex)).toEqual(['1']);
-      expect(stack.querySelectorAll('[data-tab-index]')).toHaveLength(3);
-    },
-    LAZY_CHUNK_TEST_TIMEOUT,
-  );
+describe('the cooperation tab page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
+  it('builds its three tabs at once and keeps all of them while switching', async () => {
+    render(<QXTabbarCooperationPage />);
+    const stack = screen.getByTestId('qx-tabbar-cooperation-stack');
+    expect(current()).toBe('广场');
+    expect(stack.querySelectorAll('[data-tab-index]')).toHaveLength(3);
+    expect(await screen.findByText('QXCooperationMinePage', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '订单' }));
+    expect(current()).toBe('订单');
+    const shown = [...stack.querySelectorAll<HTMLElement>('[data-tab-index]')].filter(
+      (e) => !e.classList.contains('qx-tabbar-pageview__page--off'),
+    );
+    expect(shown.map((e) => e.dataset.tabIndex)).toEqual(['1']);
+    expect(stack.querySelectorAll('[data-tab-index]')).toHaveLength(3);
+  });
 });

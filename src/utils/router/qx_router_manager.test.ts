@@ -727,42 +727,39 @@ const OPERATIONS: Array<[string, () => void, Standalone, Embedded]> = [
   ],
 ];
 
-describe('feature navigation', () => {
-  it.each(OPERATIONS)(
-    'standalone %s',
-    async (_op, run, standaloneExpected) => {
-      mode('standalone');
-      const auth = new QXAuthManager();
-      vi.spyOn(auth, 'authStateCaseManagement').mockImplementation(() => {});
-      locator.registerSingleton(QXAuthManager, auth);
-      // The headers a registered device sends: web pages opened with them need the device.
-      vi.spyOn(QXNetwork, 'buildHeaders').mockReturnValue({ verifyInfo: 'v', version: '5.8.0' });
-      run();
-      // An operation whose page address loads on first use pushes once that chunk has arrived:
-      // wait for it here, or its push would land in whichever test runs by then.
-      const got =
-        standaloneExpected === 'nothing'
-          ? standaloneEffect()
-          : await vi.waitFor(() => {
-              const effect = standaloneEffect();
-              if (effect === 'nothing') throw new Error('nothing pushed yet');
-              return effect;
-            }, LAZY_CHUNK_WAIT);
-      if (
-        typeof standaloneExpected === 'object' &&
-        'record' in standaloneExpected &&
-        standaloneExpected.record === SOME
-      ) {
-        expect(got).toMatchObject({ path: standaloneExpected.path, record: expect.any(Object) });
-      } else {
-        expect(got).toEqual(standaloneExpected);
-      }
-      // Standalone never pushes a module page or an event over the bridge.
-      await host.settle();
-      expect(fromModule().filter((m) => m.kind === 'bridge.event')).toEqual([]);
-    },
-    LAZY_CHUNK_TEST_TIMEOUT,
-  );
+// The personal card's address loads on first use: its row waits for that chunk.
+describe('feature navigation', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
+  it.each(OPERATIONS)('standalone %s', async (_op, run, standaloneExpected) => {
+    mode('standalone');
+    const auth = new QXAuthManager();
+    vi.spyOn(auth, 'authStateCaseManagement').mockImplementation(() => {});
+    locator.registerSingleton(QXAuthManager, auth);
+    // The headers a registered device sends: web pages opened with them need the device.
+    vi.spyOn(QXNetwork, 'buildHeaders').mockReturnValue({ verifyInfo: 'v', version: '5.8.0' });
+    run();
+    // An operation whose page address loads on first use pushes once that chunk has arrived:
+    // wait for it here, or its push would land in whichever test runs by then.
+    const got =
+      standaloneExpected === 'nothing'
+        ? standaloneEffect()
+        : await vi.waitFor(() => {
+            const effect = standaloneEffect();
+            if (effect === 'nothing') throw new Error('nothing pushed yet');
+            return effect;
+          }, LAZY_CHUNK_WAIT);
+    if (
+      typeof standaloneExpected === 'object' &&
+      'record' in standaloneExpected &&
+      standaloneExpected.record === SOME
+    ) {
+      expect(got).toMatchObject({ path: standaloneExpected.path, record: expect.any(Object) });
+    } else {
+      expect(got).toEqual(standaloneExpected);
+    }
+    // Standalone never pushes a module page or an event over the bridge.
+    await host.settle();
+    expect(fromModule().filter((m) => m.kind === 'bridge.event')).toEqual([]);
+  });
 
   it.each(OPERATIONS)('embedded %s', async (_op, run, _standalone, embeddedExpected) => {
     mode('embedded');
@@ -857,26 +854,24 @@ describe('argument conversions', () => {
     });
   });
 
-  it(
-    'the standalone my-card page carries the web headers with form, phone and appVersion',
-    async () => {
-      mode('standalone');
-      vi.spyOn(QXNetwork, 'buildHeaders').mockReturnValue({ verifyInfo: 'v', version: '5.8.0' });
-      R.navigatorToMyCardWebviewPage();
-      await vi.waitFor(() => expect(nav.pushed).toHaveLength(1), LAZY_CHUNK_WAIT);
-      const url = new URL((nav.pushed[0].record as { url: string }).url);
-      expect(url.pathname.endsWith('card')).toBe(true);
-      expect(Object.fromEntries(url.searchParams)).toEqual({
-        verifyInfo: 'v',
-        version: '5.8.0',
-        form: 'app',
-        phone: '',
-        appVersion: '5.8.0',
-      });
-      expect(nav.pushed[0].record).toMatchObject({ hideAppBar: true });
-    },
-    LAZY_CHUNK_TEST_TIMEOUT,
-  );
+  it('the standalone my-card page carries the web headers with form, phone and appVersion', {
+    timeout: LAZY_CHUNK_TEST_TIMEOUT,
+  }, async () => {
+    mode('standalone');
+    vi.spyOn(QXNetwork, 'buildHeaders').mockReturnValue({ verifyInfo: 'v', version: '5.8.0' });
+    R.navigatorToMyCardWebviewPage();
+    await vi.waitFor(() => expect(nav.pushed).toHaveLength(1), LAZY_CHUNK_WAIT);
+    const url = new URL((nav.pushed[0].record as { url: string }).url);
+    expect(url.pathname.endsWith('card')).toBe(true);
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      verifyInfo: 'v',
+      version: '5.8.0',
+      form: 'app',
+      phone: '',
+      appVersion: '5.8.0',
+    });
+    expect(nav.pushed[0].record).toMatchObject({ hideAppBar: true });
+  });
 
   it('an order of no type is sent with the type "null"', async () => {
     mode('embedded');

@@ -88,23 +88,19 @@ describe('VEKScaffold', () => {
     expect(input).not.toHaveFocus();
   });
 
-  it(
-    'opens its end drawer from inside the page',
-    async () => {
-      render(
-        <VEKScaffold title="结果" endDrawer={<div>筛选面板</div>}>
-          <Opener />
-        </VEKScaffold>,
-      );
-      expect(screen.queryByText('筛选面板')).toBeNull();
-      await act(async () => {
-        fireEvent.click(screen.getByRole('button', { name: '筛选' }));
-      });
-      // The drawer's popup is a chunk of its own, loaded the first time a drawer opens.
-      expect(await screen.findByText('筛选面板', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
-    },
-    LAZY_CHUNK_TEST_TIMEOUT,
-  );
+  it('opens its end drawer from inside the page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, async () => {
+    render(
+      <VEKScaffold title="结果" endDrawer={<div>筛选面板</div>}>
+        <Opener />
+      </VEKScaffold>,
+    );
+    expect(screen.queryByText('筛选面板')).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    });
+    // The drawer's popup is a chunk of its own, loaded the first time a drawer opens.
+    expect(await screen.findByText('筛选面板', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
+  });
 });
 
 describe('VEKAppBar', () => {
