@@ -14,6 +14,7 @@ import { type NotificationPermission, setNotificationForTest } from '../../platf
 import { openPreferences } from '../../platform/preferences';
 import { FakeMessageTable } from '../../test/fake_message_table';
 import { withFreshStorage } from '../../test/fresh_storage';
+import { LAZY_CHUNK_TEST_TIMEOUT, LAZY_CHUNK_WAIT } from '../../test/lazy_chunk';
 import { QXNetworkConfig } from '../../utils/network/qx_network_config';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXMessageDetailPage } from './qx_message_detail_page';
@@ -198,9 +199,9 @@ describe('channel page', () => {
     expect(routed).toHaveBeenCalledWith(C.Team, expect.objectContaining({ msg_ref_id: 'A1' }));
   });
 
-  it('shows a message that arrives while it is open', async () => {
+  it('shows a message that arrives while it is open', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, async () => {
     inScope(<QXMessageDetailPage channelTitle="优惠券" channelType={C.Coupon} />);
-    await screen.findByText('您还没有优惠券相关信息');
+    await screen.findByText('您还没有优惠券相关信息', {}, LAZY_CHUNK_WAIT);
     await act(() =>
       provider.providerReceiveMessagesByChannelType(row(C.Coupon, { msg_title: '新优惠券到账' })),
     );
@@ -216,7 +217,8 @@ describe('channel page', () => {
   });
 });
 
-describe('empty channels', () => {
+// An empty channel draws its no-data view from a chunk of its own.
+describe('empty channels', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
   it.each([
     { name: 'coupon', channel: C.Coupon, text: '您还没有优惠券相关信息', action: null },
     {
@@ -236,7 +238,7 @@ describe('empty channels', () => {
     { name: 'any other', channel: C.Read, text: '暂无数据', action: null },
   ])('$name shows its text and action', async ({ channel, text, action }) => {
     inScope(<QXMessageDetailPage channelTitle="频道" channelType={channel} />);
-    await screen.findByText(text);
+    await screen.findByText(text, {}, LAZY_CHUNK_WAIT);
     const buttons = screen
       .getAllByRole('button')
       .map((b) => b.textContent)
@@ -254,7 +256,7 @@ describe('empty channels', () => {
     const open = vi.spyOn(QXRouterM, 'navigatorToWebviewPage').mockImplementation(() => undefined);
     try {
       inScope(<QXMessageDetailPage channelTitle="系统通知" channelType={C.Team} />);
-      fireEvent.click(await screen.findByText('联系客服'));
+      fireEvent.click(await screen.findByText('联系客服', {}, LAZY_CHUNK_WAIT));
       const [url, opts] = open.mock.calls[0];
       const u = new URL(url);
       expect(url.startsWith(`${QXNetworkConfig.qxKivuWebURL}/?`)).toBe(true);
@@ -275,7 +277,7 @@ describe('empty channels', () => {
     const login = vi.spyOn(QXRouterM, 'showLoginPage').mockImplementation(() => undefined);
     const open = vi.spyOn(QXRouterM, 'navigatorToWebviewPage').mockImplementation(() => undefined);
     inScope(<QXMessageDetailPage channelTitle="系统通知" channelType={C.Team} />);
-    fireEvent.click(await screen.findByText('联系客服'));
+    fireEvent.click(await screen.findByText('联系客服', {}, LAZY_CHUNK_WAIT));
     expect(login).toHaveBeenCalledOnce();
     expect(open).not.toHaveBeenCalled();
   });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotifierScope } from '../../bloc/provider/provider_scope';
 import { QXRetrievalProvider } from '../../bloc/provider/retrieval/qx_retrieval_provider';
 import { QXRetrievalUtilModel } from '../../model/retrieval/qx_retrieval_util_model';
+import { LAZY_CHUNK_TEST_TIMEOUT, LAZY_CHUNK_WAIT } from '../../test/lazy_chunk';
 import { withStandInRoad } from '../../test/stand_in_road';
 import { QXRetrievalType } from '../../utils/router/qx_page_enums';
 import { QXRetrievalProviderScope } from '../../utils/router/qx_retrieval_provider_scope';
@@ -90,12 +91,15 @@ describe('the search page', () => {
     expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull();
   });
 
-  it('the drawer: the page total and the top nodes; a tick counts; "确定" adds the chip and searches', async () => {
+  it('the drawer: the page total and the top nodes; a tick counts; "确定" adds the chip and searches', {
+    timeout: LAZY_CHUNK_TEST_TIMEOUT,
+  }, async () => {
     open({ conditions: [word('借款')] });
     const total = await screen.findByText(/^共检索到 \d+ 个结果$/);
     const n = total.textContent?.match(/\d+/)?.[0];
     fireEvent.click(screen.getByText('筛选'));
-    const drawer = await screen.findByText('筛选条件');
+    // The drawer's popup is a chunk of its own, loaded the first time a drawer opens.
+    const drawer = await screen.findByText('筛选条件', {}, LAZY_CHUNK_WAIT);
     const panel = drawer.closest('.qx-filter') as HTMLElement;
     expect(within(panel).getByText(`共搜索到 ${n} 个结果`)).toBeTruthy();
     fireEvent.click(within(panel).getByText('审理程序'));
