@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotifierScope } from '../../bloc/provider/provider_scope';
 import { QXRetrievalProvider } from '../../bloc/provider/retrieval/qx_retrieval_provider';
 import { QXRetrievalUtilModel } from '../../model/retrieval/qx_retrieval_util_model';
-import { LAZY_CHUNK_TEST_TIMEOUT, LAZY_CHUNK_WAIT } from '../../test/lazy_chunk';
+import { LAZY_CHUNK_TEST_TIMEOUT, LAZY_CHUNK_WAIT, ROAD_WAIT } from '../../test/lazy_chunk';
 import { withStandInRoad } from '../../test/stand_in_road';
 import { QXRetrievalType } from '../../utils/router/qx_page_enums';
 import { QXRetrievalProviderScope } from '../../utils/router/qx_retrieval_provider_scope';
@@ -43,10 +43,11 @@ function open(props: Parameters<typeof QXRetrievalHomePage>[0]) {
   );
 }
 
-describe('the search page', () => {
+// The page searches over real HTTP against the stand-in server.
+describe('the search page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
   it('with conditions: the result body and one search after the first frame', async () => {
     open({ conditions: [word('借款')], retrievalType: QXRetrievalType.Case });
-    await screen.findByText(/^共检索到 \d+ 个结果$/);
+    await screen.findByText(/^共检索到 \d+ 个结果$/, {}, ROAD_WAIT);
     expect(road.hits(SEARCH)).toBe(1);
     expect(screen.getByText('相关性')).toBeTruthy();
     expect(screen.getByRole('button', { name: '关注' })).toBeTruthy();
@@ -65,20 +66,20 @@ describe('the search page', () => {
 
   it('a regulation opener searches regulations; the one tab changes nothing; no watch button', async () => {
     open({ conditions: [word('条例')], retrievalType: QXRetrievalType.Regulation });
-    await screen.findByText(/^共检索到 \d+ 个结果$/);
+    await screen.findByText(/^共检索到 \d+ 个结果$/, {}, ROAD_WAIT);
     expect(road.hits('/app/lawRegulations')).toBe(1);
     fireEvent.click(screen.getByRole('tab', { name: '法规' }));
     expect(provider?.retrievalType).toBe(QXRetrievalType.Regulation);
     expect(screen.queryByRole('button', { name: '关注' })).toBeNull();
     fireEvent.click(screen.getByText('发布日期'));
-    await waitFor(() => expect(road.last('/app/lawRegulations')?.query.sortType).toBe('2'));
+    await waitFor(() => expect(road.last('/app/lawRegulations')?.query.sortType).toBe('2'), ROAD_WAIT);
   });
 
   it('re-orders by judgement date; zero hits show the total 0 and "暂无数据"', async () => {
     open({ conditions: [word('借款')] });
-    await screen.findByText(/^共检索到 \d+ 个结果$/);
+    await screen.findByText(/^共检索到 \d+ 个结果$/, {}, ROAD_WAIT);
     fireEvent.click(screen.getByText('裁判日期'));
-    await waitFor(() => expect(road.last(SEARCH)?.query.sortType).toBe('1'));
+    await waitFor(() => expect(road.last(SEARCH)?.query.sortType).toBe('1'), ROAD_WAIT);
     expect((screen.getByText('裁判日期').closest('.vek-text') as HTMLElement).style.color).toBe(
       'rgb(65, 135, 242)',
     );
@@ -86,7 +87,7 @@ describe('the search page', () => {
     await screen.findByText('历史记录');
     act(() => provider!._joinRetrievalCondition({ textRetrieval: '量子纠缠' }));
     fireEvent.click(screen.getByText('搜索'));
-    await screen.findByText('共检索到 0 个结果');
+    await screen.findByText('共检索到 0 个结果', {}, ROAD_WAIT);
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull();
   });
@@ -95,7 +96,7 @@ describe('the search page', () => {
     timeout: LAZY_CHUNK_TEST_TIMEOUT,
   }, async () => {
     open({ conditions: [word('借款')] });
-    const total = await screen.findByText(/^共检索到 \d+ 个结果$/);
+    const total = await screen.findByText(/^共检索到 \d+ 个结果$/, {}, ROAD_WAIT);
     const n = total.textContent?.match(/\d+/)?.[0];
     fireEvent.click(screen.getByText('筛选'));
     // The drawer's popup is a chunk of its own, loaded the first time a drawer opens.
@@ -104,7 +105,7 @@ describe('the search page', () => {
     expect(within(panel).getByText(`共搜索到 ${n} 个结果`)).toBeTruthy();
     fireEvent.click(within(panel).getByText('审理程序'));
     fireEvent.click(within(panel).getByText('二审'));
-    await waitFor(() => expect(road.hits('/app/judgements/totalCount')).toBe(1));
+    await waitFor(() => expect(road.hits('/app/judgements/totalCount')).toBe(1), ROAD_WAIT);
     expect(road.last('/app/judgements/totalCount')?.query.conditions).toBe(
       'searchWord+借款+1+借款,trialRound+2+1+二审',
     );

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QXCooperationPublishType } from '../../model/cooperation/publish/qx_cooperation_publish_type';
 import { QXCityModel } from '../../model/util/qx_city_data_model';
 import { placeholderScreen } from '../../scene/util/qx_placeholder_page';
+import { LAZY_CHUNK_TEST_TIMEOUT, LAZY_CHUNK_WAIT } from '../../test/lazy_chunk';
 import {
   AppRouter,
   QXMissingRequiredParameterError,
@@ -273,17 +274,23 @@ describe('pages still to be built', () => {
   );
   const titled = unbuilt.find((name) => QXPageDeclarations[name].title !== null);
 
-  it.runIf(titled !== undefined)('a page of the table shows the placeholder under its title', async () => {
-    const name = titled as QXPageName;
-    const Page = P[name] as unknown as ComponentType<Record<string, unknown>>;
-    render(<Page />);
-    // The first placeholder waits for its chunk, which a loaded test run can take a while to give.
-    const page = await screen.findByTestId('qx-placeholder-page', {}, { timeout: 5000 });
-    expect(page.dataset.pageName).toBe(name);
-    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
-      QXPageDeclarations[name].title as string,
-    );
-  });
+  it.runIf(titled !== undefined)(
+    'a page of the table shows the placeholder under its title',
+    {
+      timeout: LAZY_CHUNK_TEST_TIMEOUT,
+    },
+    async () => {
+      const name = titled as QXPageName;
+      const Page = P[name] as unknown as ComponentType<Record<string, unknown>>;
+      render(<Page />);
+      // The first placeholder waits for its chunk, which a loaded test run can take a while to give.
+      const page = await screen.findByTestId('qx-placeholder-page', {}, LAZY_CHUNK_WAIT);
+      expect(page.dataset.pageName).toBe(name);
+      expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
+        QXPageDeclarations[name].title as string,
+      );
+    },
+  );
 
   type Args = { channelTitle: string | null };
   const titleOf = (a: Args) => a.channelTitle ?? '消息';

@@ -6,6 +6,7 @@ import {
   ResultFilterCheckStatus as S,
 } from '../../../model/retrieval/qx_retrieval_result_model';
 import { QXRetrievalUtilModel } from '../../../model/retrieval/qx_retrieval_util_model';
+import { LAZY_CHUNK_TEST_TIMEOUT, ROAD_WAIT } from '../../../test/lazy_chunk';
 import { withStandInRoad } from '../../../test/stand_in_road';
 import { QXRetrievalType } from '../../../utils/router/qx_page_enums';
 import { QXRetrievalFilterProvider } from './qx_retrieval_filter_provider';
@@ -72,7 +73,8 @@ const node = (label: string): QXRetrievalResultFilterModel => {
   return found;
 };
 
-describe('the filter drawer state', () => {
+// Each tick asks the stand-in server over real HTTP for the new total.
+describe('the filter drawer state', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
   it('opens on the page total and the top nodes, and edits a copy of the tree', () => {
     expect(filters.totalCount).toBe(120);
     expect(filters.listCurrentLevel.map((n) => n.label)).toEqual(['案由', '审理程序', '全国', '北京']);
@@ -86,9 +88,9 @@ describe('the filter drawer state', () => {
     filters.cellActionFilterCondition(node('案由'));
     expect(filters.title).toBe('案由');
     filters.cellActionFilterCondition(node('民间借贷纠纷'));
-    await waitFor(() => expect(road.hits(COUNT)).toBe(1));
+    await waitFor(() => expect(road.hits(COUNT)).toBe(1), ROAD_WAIT);
     expect(road.last(COUNT)?.query.conditions).toBe('searchWord+借款+1+借款,cause+A9001+1+民间借贷纠纷');
-    await waitFor(() => expect(filters.totalCount).not.toBe(120));
+    await waitFor(() => expect(filters.totalCount).not.toBe(120), ROAD_WAIT);
     filters.cellActionFilterCondition(node('民间借贷纠纷'));
     expect(filters.totalCount).toBe(120);
     expect(road.hits(COUNT)).toBe(1);
@@ -112,7 +114,7 @@ describe('the filter drawer state', () => {
     expect(node('一审').checkStatus).toBe(S.UnSelected);
     expect(node('二审').checkStatus).toBe(S.AllSelected);
     expect(filters.listSelected.map((n) => n.label)).toEqual(['二审']);
-    await waitFor(() => expect(filters.totalCount).toBe(forB));
+    await waitFor(() => expect(filters.totalCount).toBe(forB), ROAD_WAIT);
     await new Promise((r) => setTimeout(r, 400));
     expect(road.hits(COUNT)).toBe(2);
     expect(filters.totalCount).toBe(forB);
