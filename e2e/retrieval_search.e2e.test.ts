@@ -105,16 +105,20 @@ describe('the search page, standalone', () => {
 
     // Paging: scrolling to the end asks for the next 20.
     await page.locator('.qx-result-cell').first().waitFor();
-    // Rows are measured as they come into view, so the end moves while scrolling to it.
+    // Rows are measured as they come into view, so the end moves while scrolling to it: scroll
+    // until the next page is asked for, and no further, or a slow poll would page on past it.
+    const searchesBefore = await hits('/app/judgements');
     await expect
       .poll(
         async () => {
+          if ((await hits('/app/judgements')) > searchesBefore) return true;
           await page.locator('.qx-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-          return (await lastQuery('/app/judgements'))?.startIndex;
+          return false;
         },
         { timeout: 8000 },
       )
-      .toBe('20');
+      .toBe(true);
+    expect((await lastQuery('/app/judgements'))?.startIndex).toBe('20');
     await page.getByRole('button', { name: '回到顶部' }).click();
     await expect.poll(() => page.locator('.qx-refresh').evaluate((el) => el.scrollTop)).toBe(0);
 
