@@ -1,8 +1,321 @@
+import type { QXOrderDetailModel } from '../../model/cooperation/order_detail/qx_cooperation_order_detail_model';
+import { QXCooperationOrderModel } from '../../model/cooperation/qx_cooperation_order_model';
+import type { QXCooperationUserApplicantModel } from '../../model/user/cooperation/qx_cooperation_user_applicant_model';
+import {
+  cooperationOrderStem,
+  fetchOrderApplicants,
+  fetchOrderDetail,
+} from '../../utils/network/api/cooperation_order';
+import { type QXDateToken, QXTools } from '../../utils/tool/qx_tools';
 import { ChangeNotifier } from './change_notifier';
+import { globalUserInfo } from './qx_user_info_provider';
 
-/** State of the cooperation pages: the viewer's role flags and the order being shown. */
+/** Whether a cost is part of an offer's price. */
+export enum QXCOAContainCost {
+  True = 'True',
+  False = 'False',
+}
+
+/** Where the viewer stands in the order's process; compared by identity only. */
+export enum QXCooperationOrderProcessStatus {
+  CreateUserStayApply = 'QXCooperationOrderProcessWithCreateUserStayApply',
+  CreateUserApply = 'QXCooperationOrderProcessWithCreateUserApply',
+  CreateUserApplyFull = 'QXCooperationOrderProcessWithCreateUserApplyFull',
+  CreateUserOngoing = 'QXCooperationOrderProcessWithCreateUserOngoing',
+  CreateUserCompleteNoComment = 'QXCooperationOrderProcessWithCreateUserCompleteNoComment',
+  CreateUserComplete = 'QXCooperationOrderProcessWithCreateUserComplete',
+  Undo = 'QXCooperationOrderProcessWithUndo',
+  TakerUserStayApply = 'QXCooperationOrderProcessWithTakerUserStayApply',
+  TakerUserApplyOngoing = 'QXCooperationOrderProcessWithTakerUserApplyOngoing',
+  TakerUserApplyForSuccessOngoing = 'QXCooperationOrderProcessWithTakerUserApplyForSuccessOngoing',
+  TakerUserApplyForSuccessComplete = 'QXCooperationOrderProcessWithTakerUserApplyForSuccessComplete',
+  TakerUserApplyFailure = 'QXCooperationOrderProcessWithTakerUserApplyFailure',
+  TakerUserOrderRobbed = 'QXCooperationOrderProcessWithTakerUserOrderRobbed',
+  TakerUserAdvert = 'QXCooperationOrderProcessWithTakerUserAdvert',
+}
+
+/** Order status codes. */
+export const QXOrderStatus = {
+  waiting: 0x1000,
+  applied: 0x1001,
+  full: 0x1002,
+  ongoing: 0x2000,
+  done: 0x3000,
+  appraised: 0x3001,
+  revoked: 0x4000,
+} as const;
+
+export const kCreatorProgressTitles: readonly string[] = [
+  '等待应征',
+  '我的订单',
+  '订单进行中',
+  '完成时间',
+  '已撤销',
+  '应征失败',
+  '订单被抢走',
+];
+export const kTakerProgressTitles: readonly string[] = [
+  '应征订单',
+  '发单人联系',
+  '发单人付款',
+  '发单人确认',
+  '已撤销',
+  '应征失败',
+  '订单被抢走',
+];
+
+const DETAIL_KINDS = new Set(['异地查档', '案件代理', '其他事项']);
+const PROGRESS_TIME: readonly QXDateToken[] = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss'];
+
+type Step = { status: QXCooperationOrderProcessStatus; index: number; transparent?: boolean };
+
+const S = QXCooperationOrderProcessStatus;
+const CREATOR_STEPS: ReadonlyMap<number, Step> = new Map([
+  [QXOrderStatus.waiting, { status: S.CreateUserStayApply, index: 0 }],
+  [QXOrderStatus.applied, { status: S.CreateUserApply, index: 1 }],
+  [QXOrderStatus.full, { status: S.CreateUserApplyFull, index: 1 }],
+  [QXOrderStatus.ongoing, { status: S.CreateUserOngoing, index: 2, transparent: true }],
+  [QXOrderStatus.done, { status: S.CreateUserCompleteNoComment, index: 3, transparent: true }],
+  [QXOrderStatus.appraised, { status: S.CreateUserComplete, index: 3, transparent: true }],
+  [QXOrderStatus.revoked, { status: S.Undo, index: 4, transparent: true }],
+]);
+
+/** The taker's step for a status s and an application state a; null keeps the reset state. */
+function takerStep(s: number | null, a: number): Step | null {
+  if (s === QXOrderStatus.revoked) return { status: S.Undo, index: 4, transparent: true };
+  switch (a) {
+    case 0:
+      return s === QXOrderStatus.waiting || s === QXOrderStatus.applied
+        ? { status: S.TakerUserStayApply, index: 0, transparent: false }
+        : { status: S.TakerUserOrderRobbed, index: 5 };
+    case 1:
+      return { status: S.TakerUserApplyOngoing, index: 1 };
+    case 2:
+      if (s === QXOrderStatus.ongoing)
+        return { status: S.TakerUserApplyForSuccessOngoing, index: 2, transparent: true };
+      if (s === QXOrderStatus.done || s === QXOrderStatus.appraised)
+        return { status: S.TakerUserApplyForSuccessComplete, index: 3 };
+      return null;
+    case 3:
+      return { status: S.TakerUserApplyFailure, index: 6 };
+    default:
+      return null;
+  }
+}
+
+/** The info record of the detail that belongs to its kind text. */
+function infoOfKind(detail: QXOrderDetailModel | null) {
+  switch (detail?.orderTypeStr) {
+    case '异地查档':
+      return detail.enquiryOrderInfo;
+    case '案件代理':
+      return detail.cooperationOrderInfo;
+    case '其他事项':
+      return detail.orderInfo;
+    default:
+      return null;
+  }
+}
+
+type KindLook = { colors: [number, number]; shadow: number; text: number; shadow2: number; icon: string };
+const LOOK_ENQUIRY: KindLook = {
+  colors: [0xff00deb5, 0xff83eded],
+  shadow: 0x4d00deb5,
+  text: 0xff50ab76,
+  shadow2: 0xff58cbb7,
+  icon: 'images/cooperation/cooperation_od_progress_icon_inveice_remote_archives.svg',
+};
+const LOOK_COOPERATION: KindLook = {
+  colors: [0xff2da7ff, 0xff81d0ff],
+  shadow: 0x4d2da7ff,
+  text: 0xff4187f2,
+  shadow2: 0x804e96ca,
+  icon: 'images/cooperation/cooperation_od_progress_icon_case_cooperation.svg',
+};
+const LOOK_AGENCY: KindLook = {
+  colors: [0xff7c5fff, 0xffaa6eff],
+  shadow: 0x337c5fff,
+  text: 0xff7c5fff,
+  shadow2: 0x337c5fff,
+  icon: 'images/cooperation/cooperation_od_progress_icon_case_agency.svg',
+};
+
+/**
+ * The one cooperation order the user has open: its list record, its loaded detail, the
+ * viewer's role and process step, and the offer being written.
+ */
 export class QXCooperationOrderProvider extends ChangeNotifier {
+  orderModel: QXCooperationOrderModel | null = null;
+  detailModel: QXOrderDetailModel | null = null;
+  progressTitles: readonly string[] = [];
   isCreator = false;
+  selectedApplicant: QXCooperationUserApplicantModel | null = null;
+  processStatus: QXCooperationOrderProcessStatus | null = null;
+  progressIndex = -1;
   isOffering = false;
-  isOngoing = false;
+  transparentAppBar = false;
+  private _deliveryCostInclude = QXCOAContainCost.False;
+  private _adminAndReplicationCostInclude = QXCOAContainCost.False;
+  private _transportationInclude = QXCOAContainCost.False;
+  detailFuture: Promise<void> | null = null;
+  offerSubmitAction: (() => void) | null = null;
+
+  /** Bumped by every load; a reply of an older load changes nothing. */
+  private _loadSeq = 0;
+
+  get deliveryCostInclude(): QXCOAContainCost {
+    return this._deliveryCostInclude;
+  }
+  set deliveryCostInclude(v: QXCOAContainCost) {
+    this._deliveryCostInclude = v;
+    this.notifyListeners();
+  }
+  get adminAndReplicationCostInclude(): QXCOAContainCost {
+    return this._adminAndReplicationCostInclude;
+  }
+  set adminAndReplicationCostInclude(v: QXCOAContainCost) {
+    this._adminAndReplicationCostInclude = v;
+    this.notifyListeners();
+  }
+  get transportationInclude(): QXCOAContainCost {
+    return this._transportationInclude;
+  }
+  set transportationInclude(v: QXCOAContainCost) {
+    this._transportationInclude = v;
+    this.notifyListeners();
+  }
+
+  /** The kind text of the open list order ("异地查档", ...). */
+  get orderKind(): string {
+    return this.orderModel ? QXCooperationOrderModel.orderTypeText(this.orderModel.orderType) : '';
+  }
+
+  /** The open order's path below the lumen base; "" for a kind without a detail. */
+  get strURLStart(): string {
+    if (!this.orderModel) return '';
+    return cooperationOrderStem(this.orderKind, this.orderModel.orderId);
+  }
+
+  /** The title of the current step; "" without one. */
+  get progressTitle(): string {
+    return this.progressTitles[this.progressIndex] ?? '';
+  }
+
+  private get _look(): KindLook {
+    if (this.orderKind === '异地查档') return LOOK_ENQUIRY;
+    if (this.orderKind === '其他事项') return LOOK_COOPERATION;
+    return LOOK_AGENCY;
+  }
+  get colorsDetailType(): readonly [number, number] {
+    return this._look.colors;
+  }
+  get shadowColorDetailType(): number {
+    return this._look.shadow;
+  }
+  get textColorDetailType(): number {
+    return this._look.text;
+  }
+  get shadowColor2DetailType(): number {
+    return this._look.shadow2;
+  }
+  get progressIconImgName(): string {
+    return DETAIL_KINDS.has(this.orderKind) ? this._look.icon : '';
+  }
+
+  /** The order's creation time, yyyy-mm-dd HH:nn:ss. */
+  get progressTime(): string {
+    const d = this.detailModel;
+    const created =
+      d?.cooperationOrderInfo?.createDate ??
+      d?.orderInfo?.createDate ??
+      d?.enquiryOrderInfo?.createDate ??
+      null;
+    return QXTools.formatDateString(created, PROGRESS_TIME);
+  }
+
+  /** Opens a list order: the previous order's chosen applicant does not carry over. */
+  updateOrderModel(order: QXCooperationOrderModel): void {
+    const previous = this.orderModel;
+    if (!previous || previous.orderId !== order.orderId || previous.orderType !== order.orderType) {
+      this.selectedApplicant = null;
+    }
+    this.orderModel = order;
+    this.updateOrderData();
+  }
+
+  /** Reloads the open order; the load notifies once it has configured the state. */
+  updateOrderData(): void {
+    this._resetData();
+    this.detailFuture = this.requestOrderDetailData();
+  }
+
+  async requestOrderDetailData(): Promise<void> {
+    const seq = ++this._loadSeq;
+    const stem = this.strURLStart;
+    // A kind without a detail has no path: asking the bare service base would mean nothing.
+    if (stem === '') return;
+    const detail = await fetchOrderDetail(stem);
+    if (seq !== this._loadSeq || !detail.ok) return;
+    const model = detail.value;
+    if (this.orderModel) {
+      model.orderTypeStr = QXCooperationOrderModel.orderTypeText(this.orderModel.orderType);
+      model.orderId = this.orderModel.orderId;
+    }
+    if (model.orderTypeStr === '案件代理') {
+      const applicants = await fetchOrderApplicants(stem);
+      if (seq !== this._loadSeq || !applicants.ok) return;
+      model.applicants = applicants.value.applicants;
+    }
+    this.detailModel = model;
+    this._configData();
+  }
+
+  beginOffer(): void {
+    this.isOffering = true;
+    this.transparentAppBar = true;
+    this.notifyListeners();
+  }
+
+  endOffer(): void {
+    this.isOffering = false;
+    this.transparentAppBar = false;
+    this.notifyListeners();
+  }
+
+  private _resetData(): void {
+    this.detailModel = null;
+    this.isCreator = false;
+    this.isOffering = false;
+    this.transparentAppBar = false;
+    this.processStatus = null;
+    this.progressIndex = -1;
+  }
+
+  private _configData(): void {
+    const viewer = globalUserInfo.loginStatus ? (globalUserInfo.userInfo?.corvoUserId ?? '') : '';
+    const creator = this.detailModel?.creatorUser?.corvoId ?? '';
+    // Two empty ids are no match: a user without an id never owns an order without a creator.
+    if (viewer !== '' && viewer === creator) this.isCreator = true;
+    this._configCurrentProcessState();
+    this._configProgressViewData();
+    this.notifyListeners();
+  }
+
+  private _configCurrentProcessState(): void {
+    const s = infoOfKind(this.detailModel)?.orderStatus ?? null;
+    const step = this.isCreator
+      ? s === null
+        ? null
+        : (CREATOR_STEPS.get(s) ?? null)
+      : takerStep(s, this.detailModel?.applyState ?? 0);
+    if (!step) return;
+    this.processStatus = step.status;
+    this.progressIndex = step.index;
+    if (step.transparent !== undefined) this.transparentAppBar = step.transparent;
+  }
+
+  private _configProgressViewData(): void {
+    if (!DETAIL_KINDS.has(this.orderKind)) return;
+    this.progressTitles = this.isCreator ? kCreatorProgressTitles : kTakerProgressTitles;
+  }
 }

@@ -1,0 +1,44 @@
+import { QXOrderDetailModel } from '../../../model/cooperation/order_detail/qx_cooperation_order_detail_model';
+import type { QXJson } from '../qx_network';
+import { type QXApiOptions, type QXApiResult, qxApi, seg } from './qx_api';
+
+/**
+ * The path of one order below the lumen base, by its kind text; "" for a kind that has no
+ * detail. Every request about an open order is this stem with an optional suffix.
+ */
+export function cooperationOrderStem(kindText: string, orderId: string): string {
+  switch (kindText) {
+    case '异地查档':
+      return `enquiryOrders/enquiryOrder/${seg(orderId)}`;
+    case '案件代理':
+      return `cooperationOrders/cooperationOrder/${seg(orderId)}`;
+    case '其他事项':
+      return `otherOrders/otherOrder/${seg(orderId)}`;
+    default:
+      return '';
+  }
+}
+
+function readDetail(data: QXJson | null): QXOrderDetailModel {
+  return QXOrderDetailModel.fromJson(data);
+}
+
+/** The detail of the order at `stem`, for the signed-in viewer (its "applyState"). */
+export function fetchOrderDetail(
+  stem: string,
+  opts: QXApiOptions = {},
+): Promise<QXApiResult<QXOrderDetailModel>> {
+  return qxApi('lumen', 'GET', stem, readDetail, { needHead: true, ...opts });
+}
+
+/** The applicants of a case-agency order, read as a detail that carries only "applicants". */
+export function fetchOrderApplicants(
+  stem: string,
+  opts: QXApiOptions = {},
+): Promise<QXApiResult<QXOrderDetailModel>> {
+  return qxApi('lumen', 'GET', `${stem}/applicants`, readDetail, {
+    needHead: true,
+    body: { pageNo: 0, pageSize: 50 },
+    ...opts,
+  });
+}
