@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { qxFenToYuanText, qxScaledIntText, qxSumInts } from './qx_money';
+import { qxFenToYuanText, qxRoundedDecimalText, qxScaledIntText, qxSumInts, qxYuanToFen } from './qx_money';
 
 describe('integer amount texts', () => {
   it.each([
@@ -34,5 +34,29 @@ describe('integer amount texts', () => {
   it('refuses amounts that are not integers', () => {
     expect(() => qxFenToYuanText(10.5)).toThrow(RangeError);
     expect(() => qxSumInts([1, Number.NaN])).toThrow(RangeError);
+  });
+});
+
+describe('decimals read from their digits', () => {
+  it.each([
+    { value: 3, want: '3.0' },
+    { value: 4.25, want: '4.3' },
+    { value: 4.75, want: '4.8' },
+    { value: 4.35, want: '4.4' },
+    { value: 2.65, want: '2.7' },
+    { value: 4.05, want: '4.1' },
+    { value: 4.249, want: '4.2' },
+  ])('$value to one decimal is $want', ({ value, want }) => {
+    expect(qxRoundedDecimalText(value, 1)).toBe(want);
+  });
+
+  it.each([
+    { yuan: 0.29, fen: 29 },
+    { yuan: 1280.5, fen: 128050 },
+    { yuan: 1.005, fen: 101 },
+    { yuan: 800, fen: 80000 },
+    { yuan: Number.NaN, fen: null },
+  ])('$yuan yuan is $fen fen', ({ yuan, fen }) => {
+    expect(qxYuanToFen(yuan)).toBe(fen);
   });
 });

@@ -43,3 +43,37 @@ export function qxSumInts(values: Iterable<number>): number {
   checkInteger(sum, 'sum');
   return sum;
 }
+
+/**
+ * A number written in plain decimal digits ("4.35", "1280.5") as an integer count of
+ * 10 ** -scale units, read from its digits so that 0.29 is 29 hundredths, never
+ * 28.999…; null for a text that is not such a number.
+ */
+export function qxParseDecimalText(text: string): { units: number; scale: number } | null {
+  const m = /^(-?)(\d+)(?:\.(\d+))?$/.exec(text.trim());
+  if (!m) return null;
+  const fraction = m[3] ?? '';
+  const units = Number(`${m[2]}${fraction}`);
+  if (!Number.isSafeInteger(units)) return null;
+  return { units: m[1] === '-' ? -units : units, scale: fraction.length };
+}
+
+/**
+ * A number with exactly `decimals` digits, a tie rounded away from zero on the digits the
+ * number is written with: 4.35 gives "4.4" and 2.65 "2.7", where toFixed gives 4.3 and 2.6.
+ */
+export function qxRoundedDecimalText(value: number, decimals: number): string {
+  const parsed = Number.isFinite(value) ? qxParseDecimalText(String(value)) : null;
+  if (!parsed) return value.toFixed(decimals);
+  const scale = Math.max(parsed.scale, decimals);
+  const units = parsed.units * 10 ** (scale - parsed.scale);
+  return qxScaledIntText(units, 10 ** scale, decimals);
+}
+
+/** An amount in yuan, read from its digits, as integer fen, rounded half up to the fen. */
+export function qxYuanToFen(value: number): number | null {
+  const parsed = Number.isFinite(value) ? qxParseDecimalText(String(value)) : null;
+  if (!parsed) return null;
+  if (parsed.scale <= 2) return parsed.units * 10 ** (2 - parsed.scale);
+  return Number(qxScaledIntText(parsed.units, 10 ** (parsed.scale - 2), 0));
+}
