@@ -144,17 +144,21 @@ export function QXCooperationOrderInfoWidget({
     const title = HEADER_TITLES[type];
     body = (
       <div className="qx-coop-info-card">
-        <div
-          className="qx-coop-info-card__header"
-          role={alwaysUnfold ? undefined : 'button'}
-          aria-expanded={alwaysUnfold ? undefined : isUnfold}
-          onClick={alwaysUnfold ? undefined : () => setUnfold((u) => !u)}
-        >
-          <VEKText.title data={title} fontSize={15} />
-          {alwaysUnfold ? null : (
+        {alwaysUnfold ? (
+          <div className="qx-coop-info-card__header">
+            <VEKText.title data={title} fontSize={15} />
+          </div>
+        ) : (
+          <div
+            className="qx-coop-info-card__header"
+            role="button"
+            aria-expanded={isUnfold}
+            onClick={() => setUnfold((u) => !u)}
+          >
+            <VEKText.title data={title} fontSize={15} />
             <VEKIcon imgName={`images/icon/icon_arrow_${isUnfold ? 'up' : 'down'}.svg`} width={16} />
-          )}
-        </div>
+          </div>
+        )}
         <div
           className={isUnfold ? 'qx-coop-fold qx-coop-fold--open' : 'qx-coop-fold'}
           aria-hidden={!isUnfold}
