@@ -149,15 +149,15 @@ export function QXCooperationOrderInfoWidget({
             <VEKText.title data={title} fontSize={15} />
           </div>
         ) : (
-          <div
-            className="qx-coop-info-card__header"
-            role="button"
+          <button
+            type="button"
+            className="qx-coop-info-card__header qx-coop-info-card__header--button"
             aria-expanded={isUnfold}
             onClick={() => setUnfold((u) => !u)}
           >
             <VEKText.title data={title} fontSize={15} />
             <VEKIcon imgName={`images/icon/icon_arrow_${isUnfold ? 'up' : 'down'}.svg`} width={16} />
-          </div>
+          </button>
         )}
         <div
           className={isUnfold ? 'qx-coop-fold qx-coop-fold--open' : 'qx-coop-fold'}
