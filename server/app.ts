@@ -1,6 +1,7 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 import { controlRoutes } from './control';
+import type { CooperationOrderBook } from './cooperation/order_book';
 import { Codes, fail, Messages } from './envelope';
 import { applyFaults, FaultSwitch } from './faults';
 import { type Fixtures, loadFixtures } from './fixtures';
@@ -9,6 +10,7 @@ import { appServiceRoutes } from './routes/app_service';
 import { beaconRoutes } from './routes/beacon';
 import { lawWorkRoutes } from './routes/law_work';
 import { lumenRoutes } from './routes/lumen';
+import { createOrderBook, paymentProviderRoutes } from './routes/lumen_orders';
 import { RetrievalState } from './routes/retrieval';
 import { siteRoutes } from './routes/sites';
 import { webPageRoutes } from './routes/web_pages';
@@ -47,6 +49,8 @@ export type StandInApp = Hono<StandInEnv> & {
   recorder: RequestRecorder;
   sessions: SessionStore;
   fixtures: Fixtures;
+  /** The cooperation orders of the lumen service. */
+  orderBook: CooperationOrderBook;
   /** Clears faults, hit counts and recorded requests, and restores the fixture sessions. */
   reset(): void;
 };
@@ -134,9 +138,11 @@ export function createApp(options: AppOptions = {}): StandInApp {
   app.use(applyFaults(faults));
 
   const deps: RouteDeps = { fixtures, sessions, retrieval, onReset: (r) => stateResets.push(r) };
+  const orderBook = createOrderBook(deps);
   app.route('/app', appServiceRoutes(deps));
   app.route('/zenit/api/v1', zenitRoutes(deps));
-  app.route('/lumen', lumenRoutes(deps));
+  app.route('/lumen', lumenRoutes(deps, orderBook));
+  app.route('/paysim', paymentProviderRoutes(orderBook));
   app.route('/api/tg', lawWorkRoutes(deps));
   // Sample platform pages with the page script, and the endpoints those pages and the web
   // pages of the module call; before the generic placeholders of /site.
@@ -150,5 +156,5 @@ export function createApp(options: AppOptions = {}): StandInApp {
     return c.json(fail(Codes.serverError, Messages.serverError), 500);
   });
 
-  return Object.assign(app, { faults, recorder, sessions, fixtures, reset });
+  return Object.assign(app, { faults, recorder, sessions, fixtures, orderBook, reset });
 }
