@@ -26,13 +26,14 @@ export async function main(container: HTMLElement): Promise<void> {
   if (!QXConfig.isRELEASE && location.hash === '#kit-gallery') {
     // The widget gallery of development builds, for looking at the kit on a phone screen.
     await setupLocator();
-    const [{ KitGallery }, { QXThemeProvider }] = await Promise.all([
+    const [{ KitGallery }, { QXThemeProvider }, { QXCooperationGallery }] = await Promise.all([
       import('./utils/ui/kit_gallery'),
       import('./utils/ui/theme/qx_theme'),
+      import('./scene/cooperation/widget/qx_cooperation_gallery'),
     ]);
     createRoot(container).render(
       <QXThemeProvider>
-        <KitGallery />
+        <KitGallery extra={<QXCooperationGallery />} />
       </QXThemeProvider>,
     );
     return;

@@ -202,7 +202,8 @@ const RefreshListDemo = lazy(() =>
 );
 
 /** Every widget of the kit once, in its states, for screenshots in DEBUG builds. */
-export function KitGallery() {
+/** `extra`: sections of feature views that a root adds below the kit's own. */
+export function KitGallery({ extra }: { extra?: ReactNode } = {}) {
   const [demo, setDemo] = useState(() => new URLSearchParams(location.search).get('demo'));
   if (demo === 'refresh-list') {
     return (
@@ -213,10 +214,10 @@ export function KitGallery() {
       </QXThemeProvider>
     );
   }
-  return <Gallery onDemo={() => setDemo('refresh-list')} />;
+  return <Gallery onDemo={() => setDemo('refresh-list')} extra={extra} />;
 }
 
-function Gallery({ onDemo }: { onDemo: () => void }) {
+function Gallery({ onDemo, extra }: { onDemo: () => void; extra?: ReactNode }) {
   const [tab, setTab] = useState(0);
   const [fieldController] = useState(() => new VEKTextEditingController('合同纠纷'));
   const [taps, setTaps] = useState(0);
@@ -543,6 +544,7 @@ function Gallery({ onDemo }: { onDemo: () => void }) {
             nodataText: '暂无检索消息',
           })}
         </Section>
+        {extra}
       </VEKScaffold>
     </QXThemeProvider>
   );
