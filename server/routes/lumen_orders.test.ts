@@ -86,6 +86,11 @@ async function orderIn(kind: OrderKind, s: number, { aApplied = true } = {}): Pr
   return id;
 }
 
+/** A list of the payload, empty when the payload lacks it. */
+function listOf<T = Record<string, unknown>>(env: Env, key: string): T[] {
+  return (env.data?.[key] ?? []) as T[];
+}
+
 const status = (id: string) => server.app.orderBook.peek(id)?.orderStatus;
 
 type Transition = {
@@ -322,7 +327,7 @@ describe('order machine', () => {
     ).toBe(0);
     expect(status(id)).toBe(0x3001);
     const take = await call('lawyerA', 'GET', 'orders/take?orderStatus=0x3000,0x3001&pageNo=0&pageSize=20');
-    expect((take.data?.orders as Array<{ orderId: string }>).map((o) => o.orderId)).toContain(id);
+    expect(listOf<{ orderId: string }>(take, 'orders').map((o) => o.orderId)).toContain(id);
   });
 });
 
@@ -338,19 +343,16 @@ describe('details and lists', () => {
   it('a case agency lists its applicants to its publisher only', async () => {
     const id = await orderIn('agency', 0x1001);
     const list = async (who: Who) =>
-      (
-        (await call(who, 'GET', `${STEM.agency}/${id}/applicants?pageNo=0&pageSize=50`)).data
-          ?.applicants as unknown[]
-      ).length;
+      listOf(await call(who, 'GET', `${STEM.agency}/${id}/applicants?pageNo=0&pageSize=50`), 'applicants')
+        .length;
     expect(await list('publisher')).toBe(2);
     expect(await list('lawyerA')).toBe(0);
     const detail = await call('publisher', 'GET', `${STEM.agency}/${id}/applicants?pageNo=0&pageSize=50`);
-    expect((detail.data?.applicants as Array<Record<string, unknown>>)[0]).toHaveProperty('chargeStandard');
+    expect(listOf(detail, 'applicants')[0]).toHaveProperty('chargeStandard');
   });
 
   it('the square pages by 20 from 1, by kind and region; my lists page from 0 by status texts', async () => {
-    const page = async (q: string) =>
-      ((await call('signedOut', 'GET', `orders?${q}`)).data?.orders as unknown[]).length;
+    const page = async (q: string) => listOf(await call('signedOut', 'GET', `orders?${q}`), 'orders').length;
     const first = await page('orderType=0&pageNo=1&pageSize=20');
     expect(first).toBeGreaterThan(0);
     expect(await page('orderType=0&pageNo=1&pageSize=2')).toBe(2);
