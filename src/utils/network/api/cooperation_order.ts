@@ -42,3 +42,19 @@ export function fetchOrderApplicants(
     ...opts,
   });
 }
+
+const nothing = () => null;
+
+/** An offer of the signed-in lawyer; the body goes unwrapped, its texts as typed. */
+export function applyForOrder(
+  stem: string,
+  body: QXJson,
+  opts: QXApiOptions = {},
+): Promise<QXApiResult<null>> {
+  return qxApi('lumen', 'POST', `${stem}/apply`, nothing, { body, ...opts });
+}
+
+/** The publisher's word that the order is done: the payment goes to the lawyer. */
+export function confirmOrder(stem: string, opts: QXApiOptions = {}): Promise<QXApiResult<null>> {
+  return qxApi('lumen', 'POST', `${stem}/confirm`, nothing, opts);
+}
