@@ -6,6 +6,7 @@ import {
   UserInfoScope,
 } from '../bloc/provider/app_providers';
 import { NotifierScope, useLookup } from '../bloc/provider/provider_scope';
+import { setRootCooperationOrder } from '../bloc/provider/qx_cooperation_order_provider';
 import { setGlobalMessage } from '../bloc/provider/qx_message_provider';
 import { setGlobalUserInfo } from '../bloc/provider/qx_user_info_provider';
 import { QXLog } from '../utils/log/qx_log';
@@ -49,9 +50,11 @@ function appRouter(): AppRouter {
 export function QXKivuApp() {
   const userInfo = useLookup(UserInfoScope);
   const message = useLookup(MessageScope);
+  const cooperationOrder = useLookup(CooperationOrderScope);
   // Set on every build, as the embedded root does; the same instances each time.
   setGlobalUserInfo(userInfo);
   setGlobalMessage(message);
+  setRootCooperationOrder(cooperationOrder);
   // Bound before any page's first frame runs, so the launch checks find the navigator.
   useLayoutEffect(() => {
     bindAppRouter(appRouter());

@@ -319,3 +319,15 @@ export class QXCooperationOrderProvider extends ChangeNotifier {
     this.progressTitles = this.isCreator ? kCreatorProgressTitles : kTakerProgressTitles;
   }
 }
+
+let rootProvider: QXCooperationOrderProvider | null = null;
+
+/** The standalone root hands over the provider it made, for the development handle. */
+export function setRootCooperationOrder(p: QXCooperationOrderProvider | null): void {
+  rootProvider = p;
+}
+
+/** The provider of the standalone root; null before it is built and in the embedded mode. */
+export function rootCooperationOrder(): QXCooperationOrderProvider | null {
+  return rootProvider;
+}

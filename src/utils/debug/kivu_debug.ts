@@ -1,8 +1,10 @@
+import { rootCooperationOrder } from '../../bloc/provider/qx_cooperation_order_provider';
 import { globalMessage } from '../../bloc/provider/qx_message_provider';
 import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
 import { QXDatabaseManager } from '../../component/database/qx_database_manager';
 import { probeMessageDatabase } from '../../component/database/qx_database_probe';
 import { QXMessageConvert } from '../../component/database/qx_message_convert';
+import { QXCooperationOrderModel } from '../../model/cooperation/qx_cooperation_order_model';
 import { QXLCMessageModel } from '../../model/message/qx_learncloud_message_model';
 import { QXImage } from '../config/qx_image_config';
 import { QXNetwork } from '../network/qx_network';
@@ -58,6 +60,18 @@ export function installKivuDebug(): void {
     },
     get userInfo() {
       return globalUserInfo;
+    },
+    get cooperationOrder() {
+      return rootCooperationOrder();
+    },
+    /** Opens a list order (its JSON) on the detail page, as a tap on its cell would. */
+    openCooperationOrder(orderJson: Record<string, unknown>) {
+      const order = QXCooperationOrderModel.fromJson(orderJson);
+      QXRouterM.navigatorToOrderDetailPage(
+        { navigator: null, cooperationOrder: rootCooperationOrder() },
+        order,
+        order.orderId,
+      );
     },
   };
 }
