@@ -13,6 +13,8 @@ function localChannel() {
     broken: () => {
       throw new Error('disk full');
     },
+    later: () => new Promise((r) => setTimeout(() => r(true), 5)),
+    refused: () => Promise.reject(new Error('card declined')),
   });
   return new KivuMethodChannel(NAME, module, 200);
 }
@@ -26,6 +28,7 @@ describe('serveLocalHost', () => {
       value: { token: 't-1' },
     },
     { name: 'the call argument reaches the handler', method: 'echo', args: { a: 1 }, value: { a: 1 } },
+    { name: 'an answer that takes time is awaited', method: 'later', args: undefined, value: true },
   ])('$name', async ({ method, args, value }) => {
     await expect(localChannel().invokeMethod(method, args)).resolves.toEqual(value);
   });
@@ -44,6 +47,7 @@ describe('serveLocalHost', () => {
       text: /toString/,
     },
     { name: 'a handler that throws', method: 'broken', code: 'error', text: /disk full/ },
+    { name: 'a rejected answer', method: 'refused', code: 'error', text: /card declined/ },
   ])('answers $name with a platform error', async ({ method, code, text }) => {
     const err = await localChannel()
       .invokeMethod(method)

@@ -1,6 +1,7 @@
 import type { KivuMessage, KivuTransport } from '../../platform/transport';
 import { answerChannelCall, channelReply } from '../../platform/transport/channel_reply';
 
+/** A handler's answer, or a promise of it for work that takes time (a payment). */
 export type LocalHostHandler = (args: unknown) => unknown;
 
 /**
@@ -16,10 +17,25 @@ export function serveLocalHost(
     if (m.kind !== 'channel.call' || m.channel !== channelName) return;
     const method = typeof m.method === 'string' ? m.method : '';
     const handler = Object.hasOwn(handlers, method) ? handlers[method] : undefined;
-    transport.send(
-      handler
-        ? answerChannelCall(m, (args) => ({ ok: true, value: handler(args) }))
-        : channelReply(m, { ok: false, code: 'notImplemented', message: `no local answer for ${method}` }),
+    if (!handler) {
+      transport.send(
+        channelReply(m, { ok: false, code: 'notImplemented', message: `no local answer for ${method}` }),
+      );
+      return;
+    }
+    let later: Promise<unknown> | undefined;
+    const now = answerChannelCall(m, (args) => {
+      const answer = handler(args);
+      if (answer instanceof Promise) later = answer;
+      return { ok: true, value: answer };
+    });
+    if (!later) {
+      transport.send(now);
+      return;
+    }
+    later.then(
+      (value: unknown) => transport.send(channelReply(m, { ok: true, value })),
+      (e: unknown) => transport.send(channelReply(m, { ok: false, code: 'error', message: String(e) })),
     );
   });
 }

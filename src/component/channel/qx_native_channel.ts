@@ -1,3 +1,4 @@
+import { getPayment, type PaymentOrder } from '../../platform/payment';
 import { createLoopbackPair, getHostTransport } from '../../platform/transport';
 import { QXConfig } from '../../utils/config/qx_config';
 import { buildHeadersKivu } from '../../utils/network/qx_request_headers';
@@ -16,7 +17,11 @@ export function nativeChannel(): KivuMethodChannel {
   if (!channel) {
     if (QXConfig.isStandalone) {
       const [module, local] = createLoopbackPair();
-      serveLocalHost(local, NATIVE_CHANNEL_NAME, { requestHeaders: () => buildHeadersKivu() });
+      serveLocalHost(local, NATIVE_CHANNEL_NAME, {
+        requestHeaders: () => buildHeadersKivu(),
+        // The app's own native part pays: a facility of the platform layer.
+        nativePay: (order) => getPayment().pay((order ?? {}) as PaymentOrder),
+      });
       channel = new KivuMethodChannel(NATIVE_CHANNEL_NAME, module);
     } else {
       channel = new KivuMethodChannel(NATIVE_CHANNEL_NAME, getHostTransport());
