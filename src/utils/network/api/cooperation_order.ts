@@ -58,3 +58,21 @@ export function applyForOrder(
 export function confirmOrder(stem: string, opts: QXApiOptions = {}): Promise<QXApiResult<null>> {
   return qxApi('lumen', 'POST', `${stem}/confirm`, nothing, opts);
 }
+
+/** The publisher's choice of a case-agency lawyer, with the case-source fee as typed. */
+export function selectLawyer(
+  stem: string,
+  body: QXJson,
+  opts: QXApiOptions = {},
+): Promise<QXApiResult<null>> {
+  return qxApi('lumen', 'POST', `${stem}/select`, nothing, { body, ...opts });
+}
+
+/** Revokes the order with the reason text. */
+export function cancelOrder(
+  stem: string,
+  reason: string,
+  opts: QXApiOptions = {},
+): Promise<QXApiResult<null>> {
+  return qxApi('lumen', 'POST', `${stem}/cancel`, nothing, { body: { reason }, ...opts });
+}
