@@ -81,13 +81,16 @@ function Photos({
       },
       ['拍摄', '从手机相册选择'],
     );
-  const remove = (photo: PickedImage) =>
+  const remove = (at: number) =>
     QXBaseBottomSheet.showQXActionSheet(
       (_index, sheet) => {
         sheet.close();
-        // By identity: two picks of the same picture are two photos.
-        onChange((current) => current.filter((x) => x !== photo));
-        getImagePicker().release(photo);
+        // By position: two picks of the same picture are two photos.
+        onChange((current) => {
+          const photo = current[at];
+          if (photo && !current.some((x, n) => n !== at && x === photo)) getImagePicker().release(photo);
+          return current.filter((_x, n) => n !== at);
+        });
       },
       ['删除'],
       { styles: [QXActionSheetStyle.QXActionSheetStyleDelete] },
@@ -101,7 +104,7 @@ function Photos({
           type="button"
           className="qx-clc-photo"
           aria-label={`照片${n + 1}`}
-          onClick={() => remove(photo)}
+          onClick={() => remove(n)}
         >
           <img src={photo.path} alt="" />
         </button>
