@@ -1,5 +1,15 @@
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, phoneContext, screenshotDir } from './browser';
+import {
+  fixtureOrder,
+  openApp,
+  openOrder,
+  resetStandIn,
+  serverUrl,
+  signIn,
+  USERS,
+} from './cooperation_helpers';
 import { PORTS } from './ports';
 
 afterAll(closeBrowser);
@@ -50,6 +60,221 @@ describe('cooperation views in the kit gallery', () => {
     await page.waitForTimeout(200);
     await page.screenshot({ path: `${screenshotDir}cooperation-gallery-律师卡片-2.png` });
     expect(await lawyers.locator('[data-testid="gold-badge"]').count()).toBe(3);
+    await ctx.close();
+  });
+});
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `${screenshotDir}cooperation-${name}.png` });
+
+/** Waits until the loading overlay and its success or error state have gone. */
+async function overlayGone(page: Page) {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="vek-loading"]'));
+}
+
+describe('the order detail in the standalone app', () => {
+  it('lawyer B offers: confirms, accepts the fee terms, submits again, and the order then waits for the publisher', async () => {
+    await resetStandIn();
+    const ctx = await phoneContext();
+    const page = await ctx.newPage();
+    await openApp(page);
+    await signIn(page, USERS.lawyerB);
+    const order = fixtureOrder((o) => o.orderTitle === '朝阳区某公司工商内档调取（二）');
+    await openOrder(page, order);
+    await page.getByText('应征订单').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'taker-offer-body');
+    await page.getByText('应征报价').click();
+    await page.getByPlaceholder('请输入你的报价').fill('1280.5');
+    await page.getByPlaceholder('请填写报价说明').fill('三个工作日内完成调档，含快递费。');
+    await page.getByText('复印费用').click();
+    await page.getByRole('button', { name: '包含', exact: true }).click();
+    await page.waitForTimeout(400);
+    await shot(page, 'offer-mode');
+    await page.getByText('提交报价单').click();
+    await page.getByRole('button', { name: '提交报价', exact: true }).click();
+    await page.getByText('平台服务费规则确认').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'fee-terms');
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await page.getByText('同意成功, 请继续确定报价').waitFor();
+    const hits = await (await fetch(`${serverUrl}/__control/hits`)).json();
+    expect(Object.keys(hits.data).some((p) => p.endsWith('/apply'))).toBe(false);
+    await page.getByText('同意成功, 请继续确定报价').waitFor({ state: 'detached' });
+    await page.getByText('提交报价单').click();
+    await page.getByRole('button', { name: '提交报价', exact: true }).click();
+    await page.getByText('报价成功').waitFor();
+    await page.getByTestId('qx-main-page').waitFor();
+    await page.getByText('订单详情').waitFor({ state: 'detached' });
+    await overlayGone(page);
+    await openOrder(page, order);
+    await page.getByText('发单人联系').waitFor();
+    await shot(page, 'taker-waiting-body');
+    await ctx.close();
+  });
+
+  it('the publisher sees the applicants, the order dialog and a completion that leads to the appraisal', async () => {
+    await resetStandIn();
+    const ctx = await phoneContext();
+    const page = await ctx.newPage();
+    await openApp(page);
+    await signIn(page, USERS.publisher);
+    await openOrder(
+      page,
+      fixtureOrder((o) => o.kind === 'enquiry' && o.orderStatus === 0x1002),
+    );
+    await page.getByText('当前订单已经达到应征上限，请尽快选定接单律师').waitFor();
+    await shot(page, 'applicants-full');
+    await page.locator('.qx-cod-order-row').click();
+    await page.getByRole('button', { name: '撤销订单' }).waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'order-dialog');
+    // The dialog zooms in: the ticket's notched outline is cut for its laid-out width, not a
+    // width measured while the dialog was still scaled down.
+    const clip = await page
+      .locator('.qx-cod-dialog [style*="clip-path"]')
+      .first()
+      .evaluate((e) => ({
+        width: (e as HTMLElement).offsetWidth,
+        path: getComputedStyle(e).clipPath,
+      }));
+    expect(Number(/L\s*([\d.]+)[\s,]+0/.exec(clip.path)?.[1])).toBe(clip.width);
+    await page.getByRole('button', { name: '关闭' }).last().click();
+    await page.goBack();
+    await page.getByText('订单详情').waitFor({ state: 'detached' });
+    await openOrder(
+      page,
+      fixtureOrder((o) => o.kind === 'cooperation' && o.orderStatus === 0x2000),
+    );
+    const confirm = page.getByRole('button', { name: '确认完成', exact: true });
+    await confirm.waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'creator-ongoing');
+    await confirm.click();
+    await page.getByText('确认完成当前订单？').waitFor();
+    await page.getByRole('button', { name: '确认完成' }).last().click();
+    await page.getByText('恭喜您通过衡知平台又完成了 1 笔订单！', { exact: false }).waitFor();
+    await page.getByText('您对本次合作律师的整体评价').waitFor({ timeout: 6000 });
+    await page.goBack();
+    await page.getByTestId('qx-main-page').waitFor();
+    await ctx.close();
+  });
+});
+
+/** A small picture for the complaint's photos, as a phone's gallery would hand one over. */
+const photo = (name: string) => ({
+  name,
+  mimeType: 'image/svg+xml',
+  buffer: Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="90"><rect width="120" height="90" fill="#DCE8FA"/><path d="M20 70l25-30 20 20 15-12 20 22z" fill="#4187F2"/></svg>',
+  ),
+});
+
+describe('choosing, paying, revoking and complaining in the standalone app', () => {
+  it('the publisher pays a lawyer through the payment stand-in, appraises, revokes another order and complains', async () => {
+    await resetStandIn();
+    const ctx = await phoneContext();
+    const page = await ctx.newPage();
+    await openApp(page);
+    // Lawyer A offers on the publisher's waiting enquiry first.
+    await signIn(page, USERS.lawyerA);
+    const enquiry = fixtureOrder((o) => o.kind === 'enquiry' && o.orderStatus === 0x1001);
+    await openOrder(page, enquiry);
+    await page.getByText('应征报价').click();
+    await page.getByPlaceholder('请输入你的报价').fill('0.29');
+    await page.getByPlaceholder('请填写报价说明').fill('当天调档，含快递。');
+    await page.getByText('提交报价单').click();
+    await page.getByRole('button', { name: '提交报价', exact: true }).click();
+    await page.getByTestId('qx-main-page').waitFor();
+    await overlayGone(page);
+
+    await signIn(page, USERS.publisher);
+    await openOrder(page, enquiry);
+    await page.getByText('周明远').click();
+    await page.getByText('应征者详情').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'applicant-detail');
+    await page.getByText('确认选聘，支付实际金额').click();
+    await page.getByText('温馨提示').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'pay-sheet');
+    await page.locator('.qx-input-sheet input').fill('0.29');
+    await page.getByRole('button', { name: '去微信支付' }).click();
+    await page.getByRole('button', { name: '查看订单' }).waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'select-success');
+    await page.getByRole('button', { name: '查看订单' }).click();
+    await page.getByText('应征者详情').waitFor({ state: 'detached' });
+    await page.getByText('订单进行中').waitFor();
+    await page.getByText('0.29', { exact: true }).waitFor();
+
+    // A complaint with two photos, on the way.
+    await page.getByText('投诉', { exact: true }).click();
+    await page.getByText('投诉对象').waitFor();
+    for (const name of ['聊天记录.svg', '转账凭证.svg']) {
+      await page.getByRole('button', { name: '添加照片' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '从手机相册选择' }).click();
+      await (await chooser).setFiles(photo(name));
+    }
+    await page.locator('.qx-clc-photo').nth(1).waitFor();
+    await page.getByText('恶意拖延').click();
+    await page.waitForTimeout(300);
+    await shot(page, 'complaint');
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await page.getByText('提交成功').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'complaint-result');
+    await page.getByRole('button', { name: '返回首页' }).click();
+    await page.getByText('投诉对象').waitFor({ state: 'detached' });
+    await page.getByText('订单详情').waitFor({ state: 'detached' });
+
+    // Confirm and appraise.
+    await openOrder(page, enquiry);
+    await page.getByRole('button', { name: '确认完成', exact: true }).click();
+    await page.getByText('确认完成当前订单？').waitFor();
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: '确认完成', exact: true }).last().click();
+    await page.getByText('您对本次合作律师的整体评价').waitFor({ timeout: 6000 });
+    await page.getByRole('button', { name: '4星' }).click();
+    await page.getByText('响应及时').click();
+    await page.getByPlaceholder('请输入详细评语').fill('沟通顺畅，办理及时。');
+    await page.waitForTimeout(300);
+    await shot(page, 'appraise');
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await page.getByText('评价完成').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'appraise-result');
+    await page.getByRole('button', { name: '返回首页' }).click();
+    await page.getByTestId('qx-main-page').waitFor();
+    await overlayGone(page);
+    await openOrder(page, enquiry);
+    await page.getByText('完成时间').first().waitFor();
+    const detailPage = page.locator('.vek-scaffold', { has: page.getByText('订单详情') });
+    await expect(detailPage.locator('.vek-button-bottom').count()).resolves.toBe(0);
+    await page.waitForTimeout(300);
+    await shot(page, 'creator-appraised');
+    await page.goBack();
+    await page.getByText('订单详情').waitFor({ state: 'detached' });
+
+    // Revoke a waiting order from the order dialog: the revocation takes the detail's place.
+    const waiting = fixtureOrder((o) => o.kind === 'cooperation' && o.orderStatus === 0x1000);
+    await openOrder(page, waiting);
+    await page.getByText('当前订单暂时无人应征').waitFor();
+    await page.locator('.qx-cod-order-row').click();
+    await page.getByRole('button', { name: '撤销订单' }).click();
+    await page.getByText('选择撤单原因').waitFor();
+    await page.getByText('没有合适的接单律师').click();
+    await page.locator('.qx-cro-other textarea').fill('已线下解决');
+    await shot(page, 'revoke');
+    await page.getByRole('button', { name: '提交', exact: true }).click();
+    await page.getByText('撤单成功').waitFor();
+    await page.getByTestId('qx-main-page').waitFor();
+    await overlayGone(page);
+    await openOrder(page, waiting);
+    await page.getByText('长时间无人应征自动撤单').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'revoked');
     await ctx.close();
   });
 });

@@ -264,17 +264,53 @@ export const QXPageDeclarations = {
   QXMineAccountRechargeHistoryPage: page<QXNoPageArgs>({ title: '充值记录' }),
   QXCooperationHomePage: page<QXNoPageArgs>({ title: '广场' }),
   QXCooperationMinePage: page<QXNoPageArgs>({ title: '我的' }),
-  QXCooperationOrderDetailPage: page<QXNoPageArgs>({ title: '订单详情' }),
-  QXCooperationApplyDetailPage: page<QXNoPageArgs>({ title: '申请详情' }),
+  QXCooperationOrderDetailPage: page<QXNoPageArgs>({
+    title: '订单详情',
+    screen: () =>
+      import('../../scene/cooperation/order_detail/qx_cooperation_order_detail_page').then(
+        (m) => m.QXCooperationOrderDetailPage,
+      ),
+  }),
+  QXCooperationApplyDetailPage: page<QXNoPageArgs>({
+    title: '应征者详情',
+    screen: () =>
+      import('../../scene/cooperation/apply/qx_cooperation_apply_detail_page').then(
+        (m) => m.QXCooperationApplyDetailPage,
+      ),
+  }),
   QXCooperationTakerOrderDesirePage: page<QXNoPageArgs>({ title: '接单意向' }),
   QXCooperationPublishOrderIdentityPage: page<QXNoPageArgs>({ title: '发布身份' }),
-  QXCooperationOrderApplyPage: page<QXNoPageArgs>({ title: '申请接单' }),
-  QXCooperationLawyerComplaintPage: page<QXNoPageArgs>({ title: '投诉' }),
-  QXCooperationLawyerApperaisePage: page<QXNoPageArgs>({ title: '评价律师' }),
+  QXCooperationOrderApplyPage: page<QXNoPageArgs>({
+    title: '我的报价',
+    screen: () =>
+      import('../../scene/cooperation/order_detail/qx_cooperation_order_apply_page').then(
+        (m) => m.QXCooperationOrderApplyRoutePage,
+      ),
+  }),
+  QXCooperationLawyerComplaintPage: page<QXNoPageArgs>({
+    title: '投诉',
+    screen: () =>
+      import('../../scene/cooperation/lawyer/qx_cooperation_lawyer_complaint_page').then(
+        (m) => m.QXCooperationLawyerComplaintPage,
+      ),
+  }),
+  QXCooperationLawyerApperaisePage: page<QXNoPageArgs>({
+    title: '评价律师',
+    screen: () =>
+      import('../../scene/cooperation/lawyer/qx_cooperation_lawyer_apperaise_page').then(
+        (m) => m.QXCooperationLawyerApperaisePage,
+      ),
+  }),
   QXCooperationSelectBusinessScopePage: page<QXCooperationSelectBusinessScopePageProps>({
     title: '业务范围',
   }),
-  QXCooperationRevokeOrderPage: page<QXNoPageArgs>({ title: '撤销订单' }),
+  QXCooperationRevokeOrderPage: page<QXNoPageArgs>({
+    title: '撤单原因',
+    screen: () =>
+      import('../../scene/cooperation/apply/qx_cooperation_revoke_order_page').then(
+        (m) => m.QXCooperationRevokeOrderPage,
+      ),
+  }),
   QXCooperationMyOrderPage: page<QXNoPageArgs>({ title: '我的订单' }),
   QXCooperationPublishHomePage: page<QXNoPageArgs>({ title: '发布订单' }),
   QXCooperationPublishOrderPage: page<QXCooperationPublishOrderPageProps>({ title: '发布订单' }),

@@ -18,6 +18,7 @@ import { ButtonStyleType, QXAlertButton } from '../../../utils/ui/widget/tq_aler
 import { VEKContainer } from '../../../utils/ui/widget/vek_container';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import { VEKLine } from '../../../utils/ui/widget/vek_line';
+import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import { VEKText } from '../../../utils/ui/widget/vek_text';
 import { VEKTextEditingController, VEKTextField } from '../../../utils/ui/widget/vek_textfield';
 import {
@@ -235,5 +236,16 @@ export function QXCooperationOrderApplyPage() {
         <div style={{ height: 15 }} />
       </div>
     </div>
+  );
+}
+
+/** The form on a page of its own, as its route shows it. */
+export function QXCooperationOrderApplyRoutePage() {
+  return (
+    <VEKScaffold.unFocus title="我的报价" showCloseModuleActions>
+      <div style={{ padding: '10px 15px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
+        <QXCooperationOrderApplyPage />
+      </div>
+    </VEKScaffold.unFocus>
   );
 }
