@@ -10,7 +10,8 @@ import { setPaymentForTest } from '../../../platform/payment';
 import { setUrlLauncherForTest } from '../../../platform/url_launcher';
 import { IntegrationType, QXConfig } from '../../../utils/config/qx_config';
 import { QXNetwork, type QXRequestOptions } from '../../../utils/network/qx_network';
-import { QXRouterM } from '../../../utils/router/qx_router_manager';
+import { AppRouter } from '../../../utils/router/app_router';
+import { bindAppRouter, QXRouterM } from '../../../utils/router/qx_router_manager';
 import type { QXStackEntry } from '../../../utils/router/qx_stack_router';
 import { QXTelAndSmsService } from '../../../utils/service/qx_tel_sms_service';
 import { locator } from '../../../utils/service/service_locator';
@@ -49,6 +50,7 @@ beforeEach(() => {
   vi.spyOn(EasyLoading, 'showSuccess').mockImplementation(() => {});
   vi.spyOn(EasyLoading, 'showError').mockImplementation(() => {});
   vi.spyOn(EasyLoading, 'dismiss').mockImplementation(() => {});
+  bindAppRouter(new AppRouter());
   vi.spyOn(QXRouterM.appRouter, 'pop').mockReturnValue(true);
   QXConfig.resetForTest({ integrationType: IntegrationType.Standalone });
   // The standalone channel is made again, so it answers through this test's payment.
@@ -64,6 +66,7 @@ afterEach(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
   vi.restoreAllMocks();
+  bindAppRouter(undefined);
   QXConfig.resetForTest();
   setNativeChannelForTest(undefined);
   setPaymentForTest(undefined);

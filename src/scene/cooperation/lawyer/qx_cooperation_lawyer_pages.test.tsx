@@ -8,7 +8,8 @@ import { QXCooperationOrderModel } from '../../../model/cooperation/qx_cooperati
 import { QXCooperationUserApplicantModel } from '../../../model/user/cooperation/qx_cooperation_user_applicant_model';
 import { type PickedImage, setImagePickerForTest } from '../../../platform/image_picker';
 import { QXNetwork, type QXRequestOptions } from '../../../utils/network/qx_network';
-import { QXRouterM } from '../../../utils/router/qx_router_manager';
+import { AppRouter } from '../../../utils/router/app_router';
+import { bindAppRouter, QXRouterM } from '../../../utils/router/qx_router_manager';
 import type { QXStackEntry } from '../../../utils/router/qx_stack_router';
 import { QXOverlays } from '../../../utils/ui/alert/qx_overlay';
 import { QXToast } from '../../../utils/ui/toast/qx_toast';
@@ -30,6 +31,7 @@ beforeEach(() => {
     return payload;
   });
   vi.spyOn(QXToast, 'showToast').mockImplementation(() => {});
+  bindAppRouter(new AppRouter());
   vi.spyOn(QXRouterM.appRouter, 'pop').mockReturnValue(true);
 });
 
@@ -39,6 +41,7 @@ afterEach(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
   vi.restoreAllMocks();
+  bindAppRouter(undefined);
 });
 
 const TAKER = {

@@ -10,7 +10,8 @@ import { QXCooperationOrderModel } from '../../../model/cooperation/qx_cooperati
 import { QXUserModel } from '../../../model/user/qx_user_model';
 import { QXAuthManager } from '../../../utils/manager/qx_auth_manager';
 import { QXNetwork, type QXRequestOptions } from '../../../utils/network/qx_network';
-import { QXRouterM } from '../../../utils/router/qx_router_manager';
+import { AppRouter } from '../../../utils/router/app_router';
+import { bindAppRouter, QXRouterM } from '../../../utils/router/qx_router_manager';
 import { locator } from '../../../utils/service/service_locator';
 import { QXOverlays } from '../../../utils/ui/alert/qx_overlay';
 import { QXLoading } from '../../../utils/ui/loading/qx_loading';
@@ -44,6 +45,7 @@ beforeEach(() => {
   vi.spyOn(QXLoading, 'showLoading').mockImplementation(() => {});
   vi.spyOn(QXLoading, 'dismissWithText').mockImplementation(() => {});
   vi.spyOn(QXRouterM, 'showLoginPage').mockImplementation(() => {});
+  bindAppRouter(new AppRouter());
   vi.spyOn(QXRouterM.appRouter, 'pushPath').mockResolvedValue(undefined);
   vi.spyOn(QXRouterM.appRouter, 'replacePath').mockResolvedValue(undefined);
   vi.spyOn(QXRouterM.appRouter, 'pop').mockReturnValue(true);
@@ -58,6 +60,7 @@ afterEach(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });
   vi.restoreAllMocks();
+  bindAppRouter(undefined);
   vi.useRealTimers();
   locator.resetForTest();
 });
