@@ -53,6 +53,54 @@ const FEE_TERMS = {
   isForce: true,
 };
 
+const OTHER_ORDER_TYPES = [
+  { name: '立案协助', code: 101 },
+  { name: '调查取证', code: 102 },
+  { name: '庭审旁听', code: 103 },
+  { name: '文书送达', code: 104 },
+  { name: '会见当事人', code: 105 },
+];
+
+const BUSINESS_LABELS = {
+  common: [
+    { name: '合同纠纷', code: 1 },
+    { name: '劳动争议', code: 2 },
+    { name: '婚姻家庭', code: 3 },
+    { name: '交通事故', code: 4 },
+  ],
+  allLabels: [
+    {
+      id: 's1',
+      name: '民事',
+      businessLabels: [
+        '合同纠纷',
+        '劳动争议',
+        '婚姻家庭',
+        '交通事故',
+        '民间借贷',
+        '房产建工',
+        '继承纠纷',
+      ].map((name, n) => ({ id: `s1-${n + 1}`, name })),
+    },
+    {
+      id: 's2',
+      name: '刑事',
+      businessLabels: ['经济犯罪', '职务犯罪', '暴力犯罪', '毒品犯罪'].map((name, n) => ({
+        id: `s2-${n + 1}`,
+        name,
+      })),
+    },
+    {
+      id: 's3',
+      name: '行政',
+      businessLabels: ['行政复议', '行政诉讼', '征地拆迁', '工伤认定'].map((name, n) => ({
+        id: `s3-${n + 1}`,
+        name,
+      })),
+    },
+  ],
+};
+
 const COMMENT_LABELS = ['专业能力强', '响应及时', '沟通顺畅', '收费合理', '认真负责', '办事高效'];
 
 /** The order machine's book, made once per app and reset with it. */
@@ -112,6 +160,9 @@ export function addLumenOrderRoutes(r: Hono<StandInEnv>, deps: RouteDeps, book: 
       answer(c, book.cancel(kind, c.req.param('id'), user(c), await body(c))),
     );
   }
+
+  r.get('/otherOrders/type/list', (c) => c.json(ok({ list: OTHER_ORDER_TYPES })));
+  r.get('/businessLabels', (c) => c.json(ok(BUSINESS_LABELS)));
 
   r.post('/pay/preOrder', signedIn, async (c) => answer(c, book.preOrder(user(c), await body(c))));
   r.post('/comments/comment', signedIn, async (c) => answer(c, book.comment(user(c), await body(c))));

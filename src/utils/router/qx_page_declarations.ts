@@ -312,12 +312,48 @@ export const QXPageDeclarations = {
       ),
   }),
   QXCooperationMyOrderPage: page<QXNoPageArgs>({ title: '我的订单' }),
-  QXCooperationPublishHomePage: page<QXNoPageArgs>({ title: '发布订单' }),
-  QXCooperationPublishOrderPage: page<QXCooperationPublishOrderPageProps>({ title: '发布订单' }),
-  QXCooperationIRARegionPage: page<QXNoPageArgs>({ title: '查档地区' }),
-  QXCooperationIRATypePage: page<QXCooperationIRATypePageProps>({ title: '查档类型' }),
-  QXCooperationIRAExistInfoPage: page<QXCooperationIRAExistInfoPageProps>({ title: '已有信息' }),
-  QXCooperationIRASpecialRequirePage: page<QXCooperationIRASpecialRequirePageProps>({ title: '特殊要求' }),
+  QXCooperationPublishHomePage: page<QXNoPageArgs>({
+    title: '选择发单类型',
+    screen: () =>
+      import('../../scene/cooperation/publish/qx_cooperation_publish_home_page').then(
+        (m) => m.QXCooperationPublishHomePage,
+      ),
+  }),
+  QXCooperationPublishOrderPage: page<QXCooperationPublishOrderPageProps>({
+    title: '发布订单',
+    screen: () =>
+      import('../../scene/cooperation/publish/qx_cooperation_publish_order_page').then(
+        (m) => m.QXCooperationPublishOrderPage,
+      ),
+  }),
+  QXCooperationIRARegionPage: page<QXNoPageArgs>({
+    title: '查档地域',
+    screen: () =>
+      import('../../scene/cooperation/publish/qx_cooperation_ira_region_page').then(
+        (m) => m.QXCooperationIRARegionPage,
+      ),
+  }),
+  QXCooperationIRATypePage: page<QXCooperationIRATypePageProps>({
+    title: '查档类型',
+    screen: () =>
+      import('../../scene/cooperation/publish/qx_cooperation_ira_type_page').then(
+        (m) => m.QXCooperationIRATypePage,
+      ),
+  }),
+  QXCooperationIRAExistInfoPage: page<QXCooperationIRAExistInfoPageProps>({
+    title: '现有资料',
+    screen: () =>
+      import('../../scene/cooperation/publish/qx_cooperation_ira_exist_info_page').then(
+        (m) => m.QXCooperationIRAExistInfoPage,
+      ),
+  }),
+  QXCooperationIRASpecialRequirePage: page<QXCooperationIRASpecialRequirePageProps>({
+    title: '特殊要求',
+    screen: () =>
+      import('../../scene/cooperation/publish/qx_cooperation_ira_special_require_page').then(
+        (m) => m.QXCooperationIRASpecialRequirePage,
+      ),
+  }),
   QXWebviewArticlePage: page<QXWebviewArticlePageProps>({
     title: '文章',
     screen: () =>

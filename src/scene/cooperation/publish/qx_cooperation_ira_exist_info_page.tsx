@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import type { QXCooperationIRAExistInfoPageProps } from '../../../utils/router/qx_page_props';
+import { QXRouterM } from '../../../utils/router/qx_router_manager';
+import { VEKButton } from '../../../utils/ui/widget/vek_button';
+import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
+import { VEKLine } from '../../../utils/ui/widget/vek_line';
+import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
+import { VEKText } from '../../../utils/ui/widget/vek_text';
+import { VEKTextEditingController, VEKTextField } from '../../../utils/ui/widget/vek_textfield';
+import { joinExistInfo, kExistInfoEntries, parseExistInfo } from './qx_cooperation_publish_form';
+import './qx_cooperation_publish.css';
+
+/** The materials the publisher has: rows to tick and a free text. */
+export function QXCooperationIRAExistInfoPage({
+  listSelectedType,
+  blockSelectTypeList,
+}: QXCooperationIRAExistInfoPageProps) {
+  const [start] = useState(() => parseExistInfo(listSelectedType));
+  const [selected, setSelected] = useState<string[]>(start.selected);
+  const [free] = useState(() => new VEKTextEditingController(start.free));
+  const toggle = (entry: string) =>
+    setSelected((s) => (s.includes(entry) ? s.filter((x) => x !== entry) : [...s, entry]));
+  const done = () => {
+    blockSelectTypeList?.(joinExistInfo(selected, free.text));
+    QXRouterM.appRouter.pop();
+  };
+  return (
+    <VEKScaffold.unFocus title="现有资料">
+      <div className="qx-cpo-body">
+        <div className="qx-cpo-scroll">
+          <div style={{ height: 10 }} />
+          {kExistInfoEntries.slice(0, 8).map((entry, n) => (
+            <div key={entry}>
+              {n > 0 ? <VEKLine /> : null}
+              <button
+                type="button"
+                className="qx-cpo-row qx-cpo-row--tap"
+                aria-pressed={selected.includes(entry)}
+                onClick={() => toggle(entry)}
+              >
+                <VEKText.title data={entry} fontSize={15} fontWeight={400} />
+                <VEKIcon
+                  imgName={
+                    selected.includes(entry)
+                      ? 'images/icon/icon_checkbox_sel.svg'
+                      : 'images/icon/icon_checkbox_nor.svg'
+                  }
+                  width={20}
+                />
+              </button>
+            </div>
+          ))}
+          <VEKLine />
+          <div className="qx-cpo-row qx-cpo-row--detail">
+            <VEKText.title data="其他资料" fontSize={15} fontWeight={400} />
+            <VEKTextField
+              controller={free}
+              keyboardType="multiline"
+              maxLines={5}
+              minLines={5}
+              hintFontSize={15}
+            />
+          </div>
+        </div>
+        <VEKButton.bottom btnTitleQX="确定" onPressed={done} />
+      </div>
+    </VEKScaffold.unFocus>
+  );
+}
