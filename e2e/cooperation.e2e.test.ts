@@ -211,11 +211,13 @@ describe('choosing, paying, revoking and complaining in the standalone app', () 
     // A complaint with two photos, on the way.
     await page.getByText('投诉', { exact: true }).click();
     await page.getByText('投诉对象').waitFor();
-    for (const name of ['聊天记录.svg', '转账凭证.svg']) {
+    for (const [n, name] of ['聊天记录.svg', '转账凭证.svg'].entries()) {
       await page.getByRole('button', { name: '添加照片' }).click();
       const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: '从手机相册选择' }).click();
+      await page.getByRole('button', { name: '从手机相册选择' }).last().click();
       await (await chooser).setFiles(photo(name));
+      await page.locator('.qx-clc-photo').nth(n).waitFor();
+      await page.locator('.qx-action-sheet').waitFor({ state: 'detached' });
     }
     await page.locator('.qx-clc-photo').nth(1).waitFor();
     await page.getByText('恶意拖延').click();
@@ -275,6 +277,125 @@ describe('choosing, paying, revoking and complaining in the standalone app', () 
     await page.getByText('长时间无人应征自动撤单').waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'revoked');
+    await ctx.close();
+  });
+});
+
+describe('publishing in the standalone app', () => {
+  async function publishedCount(path: string): Promise<number> {
+    const hits = await (await fetch(`${serverUrl}/__control/hits?path=${encodeURIComponent(path)}`)).json();
+    return Number(hits.data.count);
+  }
+
+  async function pickRegionDefault(page: Page, label: string, name: string) {
+    await page.getByText(label, { exact: true }).click();
+    await page.locator('.adm-picker').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, `region-picker-${name}`);
+    await page.locator('.adm-picker-header-button').last().click();
+    await page.getByText('北京市 北京市 东城区').waitFor();
+  }
+
+  async function fillContact(page: Page, detail: string) {
+    await page.getByPlaceholder('请输入联系人姓名').fill('陈思远');
+    await page.getByPlaceholder('请输入手机号').fill('13761059824');
+    await page.getByPlaceholder('请输入详情').fill(detail);
+  }
+
+  it('the publisher publishes one order of each kind through the pickers; a double tap publishes once', async () => {
+    await resetStandIn();
+    const ctx = await phoneContext();
+    const page = await ctx.newPage();
+    await openApp(page);
+    await signIn(page, USERS.publisher);
+    await page.evaluate(() =>
+      (
+        window as unknown as { kivuDebug: { QXRouterM: { navigatorToPublishOrderHomePage(): void } } }
+      ).kivuDebug.QXRouterM.navigatorToPublishOrderHomePage(),
+    );
+    await page.getByText('选择发单类型').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'publish-home');
+
+    // Case cooperation, with its type from the service and the tips alert.
+    await page.getByText('案件协作', { exact: true }).click();
+    await page.getByText('协作地域').waitFor();
+    await pickRegionDefault(page, '协作地域', 'cooperation');
+    await page.getByText('协作类型').click();
+    await page.getByText('调查取证').click();
+    await shot(page, 'type-cooperation');
+    await page.getByText('确认选择').click();
+    await page.getByText('确认选择').waitFor({ state: 'detached' });
+    await page.getByText('调查取证').waitFor();
+    await page.getByText('操作提示').click();
+    await page.getByText(/禁止针对不特定事项/).waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'publish-tips');
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await fillContact(page, '持调查令前往银行调取账户流水。');
+    await shot(page, 'publish-form-cooperation');
+    await page.getByText('发布', { exact: true }).dblclick();
+    await page.getByText('发布成功、接单英雄正在火速赶来的路上').waitFor();
+    await page.getByText('选择发单类型').waitFor();
+    expect(await publishedCount('/lumen/otherOrders/otherOrder')).toBe(1);
+    await overlayGone(page);
+
+    // An enquiry, with the fixed types, the materials and the special requirements.
+    await page.getByText('异地查档', { exact: true }).click();
+    await page.getByText('查档地域').waitFor();
+    await pickRegionDefault(page, '查档地域', 'enquiry');
+    await page.getByText('查档类型').click();
+    await page.getByText('工商内档').click();
+    await shot(page, 'type-enquiry');
+    await page.getByText('确认选择').click();
+    await page.getByText('确认选择').waitFor({ state: 'detached' });
+    await page.getByText('现有资料').click();
+    await page.getByText('其他资料').waitFor();
+    await page.getByRole('button', { name: '工商内档' }).click();
+    await page.getByRole('button', { name: '婚姻信息' }).click();
+    await page.locator('.qx-cpo-row--detail textarea:visible').last().fill('授权委托书');
+    await shot(page, 'exist-info');
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('其他资料').waitFor({ state: 'detached' });
+    await page.getByText('工商内档、婚姻信息、授权委托书').waitFor();
+    await page.getByText('特殊要求(非必填)').click();
+    await page.getByRole('checkbox').last().check();
+    await page.locator('.qx-cpo-row--detail textarea:visible').last().fill('加急');
+    await shot(page, 'special-require');
+    await page.getByText('确定', { exact: true }).click();
+    await page.getByText('其他需求').waitFor({ state: 'detached' });
+    await page.getByText('需要盖章、加急').waitFor();
+    await fillContact(page, '调取某公司2019年以来的工商内档。');
+    await shot(page, 'publish-form-enquiry');
+    await page.getByText('发布', { exact: true }).click();
+    await page.getByText('选择发单类型').waitFor();
+    await overlayGone(page);
+
+    // A case agency, with a label from the two-level picker.
+    await page.getByText('案件代理', { exact: true }).click();
+    await page.getByText('律师地域').waitFor();
+    await pickRegionDefault(page, '律师地域', 'agency');
+    await page.getByText('案件类型').click();
+    await page.getByText('其他选项').click();
+    await page.locator('.adm-picker-view').first().waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'type-agency-sections');
+    await page.getByRole('button', { name: '确定' }).last().click();
+    await page.getByText('确认选择').click();
+    await page.getByText('确认选择').waitFor({ state: 'detached' });
+    await page.getByText('合同纠纷').waitFor();
+    await page.locator('.qx-cpo-row', { hasText: '标的额' }).locator('input').fill('50万');
+    await page.locator('.qx-cpo-row', { hasText: '案源费' }).locator('input').fill('10%');
+    await fillContact(page, '买卖合同纠纷一审代理。');
+    await shot(page, 'publish-form-agency');
+    await page.getByText('发布', { exact: true }).click();
+    await page.getByText('选择发单类型').waitFor();
+
+    const mine = await fetch(`${serverUrl}/lumen/orders/publish?orderStatus=0x1000&pageNo=0&pageSize=20`, {
+      headers: { token: 'test-token-7d4e2a91c06b5f38-5a18c3e7' },
+    }).then((r) => r.json());
+    const titles = (mine.data.orders as Array<{ orderTitle: string; orderType: number }>).slice(0, 3);
+    expect(titles.map((o) => o.orderType).sort()).toEqual([1, 2, 4]);
     await ctx.close();
   });
 });

@@ -158,6 +158,7 @@ function OfferRows({
                   hintFontSize={15}
                   keyboardType="number"
                   textAlign="right"
+                  maxLines={1}
                 />
               </div>
             </div>

@@ -107,6 +107,7 @@ export function QXCooperationIRATypePage({
                   hintText="其他类型请输入 8 个文字以内类型信息"
                   hintFontSize={14}
                   maxLength={8}
+                  maxLines={1}
                 />
               </div>
             ) : (

@@ -55,6 +55,7 @@ function Field({
         hintFontSize={15}
         textAlign="right"
         keyboardType={keyboard ?? 'text'}
+        maxLines={1}
       />
     </div>
   );
