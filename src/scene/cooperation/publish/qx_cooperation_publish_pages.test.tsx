@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QXCooperationOrderPublishTypeModel } from '../../../model/cooperation/publish/qx_cooperation_order_publish_type_model';
 import { QXCooperationPublishType as K } from '../../../model/cooperation/publish/qx_cooperation_publish_type';
@@ -198,7 +198,7 @@ describe('the type page', () => {
 describe('the materials and special-requirements pages', () => {
   it('materials open ticked with the free text, and "确定" unchanged gives the same text', () => {
     const got = vi.fn();
-    render(
+    const { container } = render(
       <QXCooperationIRAExistInfoPage
         listSelectedType="工商内档、婚姻信息、委托书"
         blockSelectTypeList={got}
@@ -208,13 +208,15 @@ describe('the materials and special-requirements pages', () => {
     expect(screen.getByRole('button', { name: '婚姻信息' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: '房产信息' })).toHaveAttribute('aria-pressed', 'false');
     expect(screen.getByDisplayValue('委托书')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('确定'));
+    fireEvent.click(within(container).getByText('确定'));
     expect(got).toHaveBeenCalledWith('工商内档、婚姻信息、委托书');
   });
 
   it('without a callback the pages only close', () => {
-    render(<QXCooperationIRAExistInfoPage listSelectedType={null} blockSelectTypeList={null} />);
-    fireEvent.click(screen.getByText('确定'));
+    const { container } = render(
+      <QXCooperationIRAExistInfoPage listSelectedType={null} blockSelectTypeList={null} />,
+    );
+    fireEvent.click(within(container).getByText('确定'));
     expect(QXRouterM.appRouter.pop).toHaveBeenCalledTimes(1);
   });
 
@@ -228,10 +230,12 @@ describe('the materials and special-requirements pages', () => {
     { name: 'unticked, only the text goes back', given: '需要盖章、加急', tick: true, want: '加急' },
   ])('special requirements $name', ({ given, tick, want }) => {
     const got = vi.fn();
-    render(<QXCooperationIRASpecialRequirePage strSpecialRequire={given} blockSpecialRequire={got} />);
+    const { container } = render(
+      <QXCooperationIRASpecialRequirePage strSpecialRequire={given} blockSpecialRequire={got} />,
+    );
     expect(screen.getByRole('checkbox')).toBeChecked();
     if (tick) fireEvent.click(screen.getByRole('checkbox'));
-    fireEvent.click(screen.getByText('确定'));
+    fireEvent.click(within(container).getByText('确定'));
     expect(got).toHaveBeenCalledWith(want);
   });
 });
