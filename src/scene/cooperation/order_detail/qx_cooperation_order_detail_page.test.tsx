@@ -337,11 +337,13 @@ describe('offer bodies', () => {
   });
 });
 
+/** Taps a button of the dialog on top once its barrier and listeners are there. */
 async function tapAlertButton(text: string) {
-  const button = await screen.findByRole('button', { name: text });
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
-  fireEvent.click(button);
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  await waitFor(() => expect(document.querySelector('.adm-mask')).not.toBeNull());
+  const buttons = await screen.findAllByRole('button', { name: text });
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  fireEvent.click(buttons[buttons.length - 1]);
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
 }
 
 async function startOffer(price: string, remark: string) {
@@ -427,8 +429,10 @@ describe('submitting an offer', () => {
     fireEvent.click(screen.getByText('提交报价单'));
     await tapAlertButton('提交报价');
     await screen.findByText('规则');
-    fireEvent.click(document.querySelector('.adm-mask') as HTMLElement);
     await act(async () => new Promise((r) => setTimeout(r, 50)));
+    const masks = document.querySelectorAll('.adm-mask');
+    fireEvent.click(masks[masks.length - 1] as HTMLElement);
+    await waitFor(() => expect(screen.queryByText('规则')).toBeNull(), { timeout: 3000 });
     expect(asked.some((a) => a.path.includes('/ensure/') || a.path.endsWith('/apply'))).toBe(false);
     fireEvent.click(screen.getByText('提交报价单'));
     await tapAlertButton('提交报价');
