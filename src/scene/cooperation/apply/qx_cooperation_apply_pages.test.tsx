@@ -8,8 +8,8 @@ import { QXCooperationOrderModel } from '../../../model/cooperation/qx_cooperati
 import { QXCooperationUserApplicantModel } from '../../../model/user/cooperation/qx_cooperation_user_applicant_model';
 import { setPaymentForTest } from '../../../platform/payment';
 import { setUrlLauncherForTest } from '../../../platform/url_launcher';
+import { type FakeReply, fakeRoad } from '../../../test/fake_road';
 import { IntegrationType, QXConfig } from '../../../utils/config/qx_config';
-import { QXNetwork, type QXRequestOptions } from '../../../utils/network/qx_network';
 import { AppRouter } from '../../../utils/router/app_router';
 import { bindAppRouter, QXRouterM } from '../../../utils/router/qx_router_manager';
 import type { QXStackEntry } from '../../../utils/router/qx_stack_router';
@@ -29,22 +29,10 @@ import {
   revokeReasonText,
 } from './qx_cooperation_revoke_order_page';
 
-type Reply = Record<string, unknown> | null | 'transport';
-type Asked = { method: string; path: string; opts: QXRequestOptions };
-let routes: (method: string, path: string) => Reply = () => null;
-let asked: Asked[] = [];
+let road: ReturnType<typeof fakeRoad>;
 
 beforeEach(() => {
-  asked = [];
-  vi.spyOn(QXNetwork, 'request').mockImplementation(async (method, url, opts = {}) => {
-    const path = new URL(url).pathname;
-    asked.push({ method, path, opts });
-    const payload = routes(method, path);
-    if (payload === 'transport') return null;
-    if (payload) opts.responceSuccess?.(payload);
-    else opts.responceError?.({ code: 409, message: '服务拒绝' } as never);
-    return payload;
-  });
+  road = fakeRoad();
   vi.spyOn(QXToast, 'showToast').mockImplementation(() => {});
   vi.spyOn(EasyLoading, 'show').mockImplementation(() => {});
   vi.spyOn(EasyLoading, 'showSuccess').mockImplementation(() => {});
@@ -120,11 +108,11 @@ describe('choosing a case-agency lawyer', () => {
   it('sends the fee as typed, opens no payment, and "查看订单" reloads the order under the closing page', async () => {
     const pay = vi.fn(async () => true);
     setPaymentForTest({ pay });
-    routes = () => ({});
+    road.route = () => ({});
     const p = providerFor('案件代理');
     show(p, <QXCooperationApplyDetailPage />);
     await chooseWith(' 3000.5', '确认');
-    const select = asked.find((a) => a.path.endsWith('/select'));
+    const select = road.asked.find((a) => a.path.endsWith('/select'));
     expect(select?.path).toBe('/lumen/cooperationOrders/cooperationOrder/o-9/select');
     expect(select?.opts.body).toEqual({ applicantId: 'c-law', caseReferralPercentage: ' 3000.5' });
     expect(pay).not.toHaveBeenCalled();
@@ -138,10 +126,14 @@ describe('choosing a case-agency lawyer', () => {
   });
 
   it.each([
-    { name: 'a refusal shows the page toast only', reply: null as Reply, toast: ['选择律师失败，请重试'] },
-    { name: 'a transport failure shows nothing', reply: 'transport' as Reply, toast: [] },
+    {
+      name: 'a refusal shows the page toast only',
+      reply: null as FakeReply,
+      toast: ['选择律师失败，请重试'],
+    },
+    { name: 'a transport failure shows nothing', reply: 'transport' as FakeReply, toast: [] },
   ])('$name', async ({ reply, toast }) => {
-    routes = () => reply;
+    road.route = () => reply;
     show(providerFor('案件代理'), <QXCooperationApplyDetailPage />);
     await chooseWith('3000', '确认');
     expect(vi.mocked(QXToast.showToast).mock.calls.map((c) => c[0])).toEqual(toast);
@@ -152,7 +144,7 @@ describe('choosing a case-agency lawyer', () => {
     show(providerFor('案件代理'), <QXCooperationApplyDetailPage />);
     await chooseWith('', '确认');
     expect(QXToast.showToast).toHaveBeenCalledWith('请输入案源费');
-    expect(asked).toEqual([]);
+    expect(road.asked).toEqual([]);
     const lastField = () =>
       Array.from(document.querySelectorAll('.qx-input-sheet input')).at(-1) as HTMLInputElement;
     fireEvent.click(screen.getByText('确认选聘，支付实际金额'));
@@ -161,7 +153,7 @@ describe('choosing a case-agency lawyer', () => {
     const closes = screen.getAllByRole('button', { name: '关闭' });
     fireEvent.click(closes[closes.length - 1]);
     await settle(400);
-    expect(asked).toEqual([]);
+    expect(road.asked).toEqual([]);
     fireEvent.click(screen.getByText('确认选聘，支付实际金额'));
     await settle(400);
     expect(lastField()).toHaveValue('66');
@@ -179,10 +171,10 @@ describe('choosing and paying', () => {
     async ({ kind, orderType }) => {
       const pay = vi.fn(async () => true);
       setPaymentForTest({ pay });
-      routes = () => PRE;
+      road.route = () => PRE;
       show(providerFor(kind), <QXCooperationApplyDetailPage />);
       await chooseWith('1280.5', '去微信支付');
-      const pre = asked.find((a) => a.path.endsWith('/pay/preOrder'));
+      const pre = road.asked.find((a) => a.path.endsWith('/pay/preOrder'));
       expect(pre?.opts.body).toEqual({ orderId: 'o-9', totalFee: '1280.5', orderType, applicantId: 'c-law' });
       expect(Object.keys(pre?.opts.body ?? {})).toEqual(['orderId', 'totalFee', 'orderType', 'applicantId']);
       await waitFor(() => expect(pay).toHaveBeenCalledWith(PRE));
@@ -198,7 +190,7 @@ describe('choosing and paying', () => {
     { name: 'an answer that is not a flag', pay: async () => 'yes' as unknown as boolean },
   ])('$name: no sheet, no reload, the page stays', async ({ pay }) => {
     setPaymentForTest({ pay });
-    routes = () => PRE;
+    road.route = () => PRE;
     const p = providerFor('异地查档');
     show(p, <QXCooperationApplyDetailPage />);
     await chooseWith('1280.5', '去微信支付');
@@ -210,7 +202,7 @@ describe('choosing and paying', () => {
   });
 
   it('a refused pre-order shows the page toast; an empty amount asks for one', async () => {
-    routes = () => null;
+    road.route = () => null;
     show(providerFor('其他事项'), <QXCooperationApplyDetailPage />);
     await chooseWith('', '去微信支付');
     expect(QXToast.showToast).toHaveBeenCalledWith('请输入支付金额');
@@ -257,7 +249,7 @@ describe('revocation', () => {
   }
 
   it('six radios, a second choice replaces the first, and an accepted revocation over the detail reloads it', async () => {
-    routes = () => ({});
+    road.route = () => ({});
     stackWith(['/qx-tabbar-cooperation-page', '/qx-cooperation-order-detail-page']);
     const p = providerFor('其他事项');
     show(p, <QXCooperationRevokeOrderPage />);
@@ -269,7 +261,7 @@ describe('revocation', () => {
     expect(radios[4]).toBeChecked();
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(EasyLoading.showSuccess).toHaveBeenCalledWith('撤单成功'));
-    const cancel = asked.find((a) => a.path.endsWith('/cancel'));
+    const cancel = road.asked.find((a) => a.path.endsWith('/cancel'));
     expect(cancel?.path).toBe('/lumen/otherOrders/otherOrder/o-9/cancel');
     expect(cancel?.opts.body).toEqual({ reason: '没有合适的接单律师' });
     expect(EasyLoading.show).toHaveBeenCalledWith('提交中...');
@@ -278,7 +270,7 @@ describe('revocation', () => {
   });
 
   it('from the order dialog it lands on the list, which it does not reload', async () => {
-    routes = () => ({});
+    road.route = () => ({});
     stackWith(['/qx-tabbar-cooperation-page']);
     const p = providerFor('其他事项');
     show(p, <QXCooperationRevokeOrderPage />);
@@ -289,11 +281,11 @@ describe('revocation', () => {
   });
 
   it('nothing chosen asks for a reason; a refusal says "撤单失败" and keeps the choice', async () => {
-    routes = () => null;
+    road.route = () => null;
     show(providerFor('异地查档'), <QXCooperationRevokeOrderPage />);
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     expect(QXToast.showToast).toHaveBeenCalledWith('请选择撤单原因');
-    expect(asked).toEqual([]);
+    expect(road.asked).toEqual([]);
     fireEvent.click(screen.getByText('当事人不需要了'));
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(EasyLoading.showError).toHaveBeenCalledWith('撤单失败'));

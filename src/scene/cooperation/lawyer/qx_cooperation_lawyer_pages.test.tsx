@@ -7,7 +7,7 @@ import { QXOrderDetailModel } from '../../../model/cooperation/order_detail/qx_c
 import { QXCooperationOrderModel } from '../../../model/cooperation/qx_cooperation_order_model';
 import { QXCooperationUserApplicantModel } from '../../../model/user/cooperation/qx_cooperation_user_applicant_model';
 import { type PickedImage, setImagePickerForTest } from '../../../platform/image_picker';
-import { QXNetwork, type QXRequestOptions } from '../../../utils/network/qx_network';
+import { fakeRoad } from '../../../test/fake_road';
 import { AppRouter } from '../../../utils/router/app_router';
 import { bindAppRouter, QXRouterM } from '../../../utils/router/qx_router_manager';
 import type { QXStackEntry } from '../../../utils/router/qx_stack_router';
@@ -16,20 +16,10 @@ import { QXToast } from '../../../utils/ui/toast/qx_toast';
 import { QXCooperationLawyerApperaisePage } from './qx_cooperation_lawyer_apperaise_page';
 import { QXCooperationLawyerComplaintPage } from './qx_cooperation_lawyer_complaint_page';
 
-type Reply = Record<string, unknown> | null;
-let routes: (method: string, path: string) => Reply = () => null;
-let asked: Array<{ method: string; path: string; opts: QXRequestOptions }> = [];
+let road: ReturnType<typeof fakeRoad>;
 
 beforeEach(() => {
-  asked = [];
-  vi.spyOn(QXNetwork, 'request').mockImplementation(async (method, url, opts = {}) => {
-    const path = new URL(url).pathname;
-    asked.push({ method, path, opts });
-    const payload = routes(method, path);
-    if (payload) opts.responceSuccess?.(payload);
-    else opts.responceError?.({ code: 409, message: '服务拒绝' } as never);
-    return payload;
-  });
+  road = fakeRoad();
   vi.spyOn(QXToast, 'showToast').mockImplementation(() => {});
   bindAppRouter(new AppRouter());
   vi.spyOn(QXRouterM.appRouter, 'pop').mockReturnValue(true);
@@ -89,7 +79,7 @@ describe('appraisal', () => {
   };
 
   it('four stars, the first and third tag and no comment: the five keys in order', async () => {
-    routes = (method) => (method === 'GET' ? TAGS : {});
+    road.route = (method) => (method === 'GET' ? TAGS : {});
     show(provider(), <QXCooperationLawyerApperaisePage />);
     await screen.findByText('沟通顺畅');
     expect(screen.getByText('周明远')).toBeInTheDocument();
@@ -97,8 +87,8 @@ describe('appraisal', () => {
     fireEvent.click(screen.getByText('专业能力强'));
     fireEvent.click(screen.getByText('沟通顺畅'));
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(asked.some((a) => a.method === 'POST')).toBe(true));
-    const post = asked.find((a) => a.method === 'POST');
+    await waitFor(() => expect(road.asked.some((a) => a.method === 'POST')).toBe(true));
+    const post = road.asked.find((a) => a.method === 'POST');
     expect(post?.path).toBe('/lumen/comments/comment');
     expect(post?.opts.showLoading).toBe(true);
     expect(JSON.stringify(post?.opts.body)).toBe(
@@ -117,7 +107,7 @@ describe('appraisal', () => {
   });
 
   it('star 5 then star 2 gives 2; no stars asks for a rating; no tags still submits', async () => {
-    routes = (method) => (method === 'GET' ? null : {});
+    road.route = (method) => (method === 'GET' ? null : {});
     show(provider({ selected: '李婉清' }), <QXCooperationLawyerApperaisePage />);
     await screen.findByText('您对本次合作律师的整体评价');
     expect(screen.getByText('李婉清')).toBeInTheDocument();
@@ -127,18 +117,21 @@ describe('appraisal', () => {
     fireEvent.click(screen.getByRole('button', { name: '2星' }));
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() =>
-      expect(asked.find((a) => a.method === 'POST')?.opts.body).toMatchObject({ score: 2, labelComment: '' }),
+      expect(road.asked.find((a) => a.method === 'POST')?.opts.body).toMatchObject({
+        score: 2,
+        labelComment: '',
+      }),
     );
   });
 
   it('a refusal keeps everything and shows no result sheet', async () => {
-    routes = (method) => (method === 'GET' ? TAGS : null);
+    road.route = (method) => (method === 'GET' ? TAGS : null);
     show(provider(), <QXCooperationLawyerApperaisePage />);
     await screen.findByText('响应及时');
     fireEvent.click(screen.getByRole('button', { name: '3星' }));
     fireEvent.change(screen.getByPlaceholderText('请输入详细评语'), { target: { value: '很专业' } });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(asked.some((a) => a.method === 'POST')).toBe(true));
+    await waitFor(() => expect(road.asked.some((a) => a.method === 'POST')).toBe(true));
     await settle();
     expect(screen.queryByText('评价完成')).toBeNull();
     expect(screen.getByPlaceholderText('请输入详细评语')).toHaveValue('很专业');
@@ -207,7 +200,7 @@ describe('complaint', () => {
     show(provider(), <QXCooperationLawyerComplaintPage />);
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(screen.getByText('提交成功')).toBeInTheDocument());
-    expect(asked).toEqual([]);
+    expect(road.asked).toEqual([]);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: '返回首页' }));
     expect(popped).toEqual([

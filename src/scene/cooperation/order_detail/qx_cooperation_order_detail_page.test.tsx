@@ -8,8 +8,8 @@ import {
 import { QXUserInfoProvider, setGlobalUserInfo } from '../../../bloc/provider/qx_user_info_provider';
 import { QXCooperationOrderModel } from '../../../model/cooperation/qx_cooperation_order_model';
 import { QXUserModel } from '../../../model/user/qx_user_model';
+import { fakeRoad } from '../../../test/fake_road';
 import { QXAuthManager } from '../../../utils/manager/qx_auth_manager';
-import { QXNetwork, type QXRequestOptions } from '../../../utils/network/qx_network';
 import { AppRouter } from '../../../utils/router/app_router';
 import { bindAppRouter, QXRouterM } from '../../../utils/router/qx_router_manager';
 import { locator } from '../../../utils/service/service_locator';
@@ -25,21 +25,10 @@ import { QXCooperationOrderDetailPage } from './qx_cooperation_order_detail_page
 const PUB = 'c-pub';
 const LAWYER = 'c-law';
 
-type Reply = Record<string, unknown> | null;
-type Asked = { method: string; path: string; opts: QXRequestOptions };
-let routes: (method: string, path: string) => Reply = () => null;
-let asked: Asked[] = [];
+let road: ReturnType<typeof fakeRoad>;
 
 beforeEach(() => {
-  asked = [];
-  vi.spyOn(QXNetwork, 'request').mockImplementation(async (method, url, opts = {}) => {
-    const path = new URL(url).pathname;
-    asked.push({ method, path, opts });
-    const payload = routes(method, path);
-    if (payload) opts.responceSuccess?.(payload);
-    else opts.responceError?.({ code: 409, message: '当前订单状态不支持该操作' } as never);
-    return payload;
-  });
+  road = fakeRoad();
   vi.spyOn(QXToast, 'showToast').mockImplementation(() => {});
   vi.spyOn(EasyLoading, 'showSuccess').mockImplementation(() => {});
   vi.spyOn(QXLoading, 'showLoading').mockImplementation(() => {});
@@ -89,7 +78,12 @@ const TAKER = {
   deliveryCostInclude: true,
 };
 
-function detail(kind: number, s: number, a = 0, extra: Record<string, unknown> = {}): Reply {
+function detail(
+  kind: number,
+  s: number,
+  a = 0,
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     [KIND_INFO[kind]]: { orderStatus: s, createDate: Date.UTC(2021, 2, 5, 1, 7, 2), detail: '调取工商内档' },
     applyState: a,
@@ -101,8 +95,8 @@ function detail(kind: number, s: number, a = 0, extra: Record<string, unknown> =
 }
 
 /** Opens a list order through the provider, as a cell tap does, and shows the detail page. */
-async function openDetail(kind: number, reply: Reply) {
-  routes = (method, path) => {
+async function openDetail(kind: number, reply: Record<string, unknown> | null) {
+  road.route = (method, path) => {
     if (method === 'GET' && path.endsWith('/applicants'))
       return { applicants: (reply?.applicants as unknown[]) ?? [] };
     if (method === 'GET') return reply;
@@ -291,7 +285,7 @@ describe('offer mode', () => {
     fireEvent.click(screen.getByText('提交报价单'));
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(document.querySelector('.qx-alert')).toBeNull();
-    expect(asked.filter((a) => a.method === 'POST')).toEqual([]);
+    expect(road.asked.filter((a) => a.method === 'POST')).toEqual([]);
   });
 });
 
@@ -362,7 +356,7 @@ describe('submitting an offer', () => {
     fireEvent.change(screen.getByPlaceholderText('请输入你的报价'), { target: { value: '   ' } });
     fireEvent.click(screen.getByText('提交报价单'));
     expect(vi.mocked(QXToast.showToast).mock.calls).toEqual([['请输入价格'], ['请输入报价说明']]);
-    expect(asked.filter((a) => a.method === 'POST')).toEqual([]);
+    expect(road.asked.filter((a) => a.method === 'POST')).toEqual([]);
   });
 
   it('the explanation stops at 500 characters', async () => {
@@ -378,7 +372,7 @@ describe('submitting an offer', () => {
     signIn(LAWYER);
     const { p } = await openDetail(1, detail(1, 0x1000, 0));
     let accepted = false;
-    routes = (method, path) => {
+    road.route = (method, path) => {
       if (path.endsWith(`/lawyer/fee/warn/${LAWYER}`)) return { result: accepted };
       if (path.endsWith('/lawyer/fee/force'))
         return { frameTitle: '平台服务费规则确认', content: '<b>5%</b> 服务费', btnTitle: '同意并继续' };
@@ -398,11 +392,11 @@ describe('submitting an offer', () => {
     await waitFor(() =>
       expect(QXLoading.dismissWithText).toHaveBeenCalledWith(true, '同意成功, 请继续确定报价'),
     );
-    expect(asked.some((a) => a.path.endsWith('/apply'))).toBe(false);
+    expect(road.asked.some((a) => a.path.endsWith('/apply'))).toBe(false);
     fireEvent.click(screen.getByText('提交报价单'));
     await tapAlertButton('提交报价');
     await waitFor(() => expect(EasyLoading.showSuccess).toHaveBeenCalledWith('报价成功'));
-    const offer = asked.find((a) => a.path.endsWith('/apply'));
+    const offer = road.asked.find((a) => a.path.endsWith('/apply'));
     expect(offer?.path).toBe('/lumen/enquiryOrders/enquiryOrder/o-1/apply');
     expect(offer?.opts.body).toEqual({
       chargeStandard: ' 0.29',
@@ -419,7 +413,7 @@ describe('submitting an offer', () => {
   it('a refused acceptance says so; tapping outside the terms sends nothing', async () => {
     signIn(LAWYER);
     await openDetail(1, detail(1, 0x1000, 0));
-    routes = (_m, path) => {
+    road.route = (_m, path) => {
       if (path.includes('/lawyer/fee/warn/')) return { result: false };
       if (path.endsWith('/lawyer/fee/force'))
         return { frameTitle: '平台服务费规则确认', content: '规则', btnTitle: '同意并继续' };
@@ -433,7 +427,7 @@ describe('submitting an offer', () => {
     const masks = document.querySelectorAll('.adm-mask');
     fireEvent.click(masks[masks.length - 1] as HTMLElement);
     await waitFor(() => expect(screen.queryByText('规则')).toBeNull(), { timeout: 3000 });
-    expect(asked.some((a) => a.path.includes('/ensure/') || a.path.endsWith('/apply'))).toBe(false);
+    expect(road.asked.some((a) => a.path.includes('/ensure/') || a.path.endsWith('/apply'))).toBe(false);
     fireEvent.click(screen.getByText('提交报价单'));
     await tapAlertButton('提交报价');
     await tapAlertButton('同意并继续');
@@ -443,11 +437,11 @@ describe('submitting an offer', () => {
   it('a refused offer keeps the texts and the page', async () => {
     signIn(LAWYER);
     await openDetail(1, detail(1, 0x1000, 0));
-    routes = (_m, path) => (path.includes('/lawyer/fee/warn/') ? { result: true } : null);
+    road.route = (_m, path) => (path.includes('/lawyer/fee/warn/') ? { result: true } : null);
     await startOffer('一千', '说明');
     fireEvent.click(screen.getByText('提交报价单'));
     await tapAlertButton('提交报价');
-    await waitFor(() => expect(asked.some((a) => a.path.endsWith('/apply'))).toBe(true));
+    await waitFor(() => expect(road.asked.some((a) => a.path.endsWith('/apply'))).toBe(true));
     expect(EasyLoading.showSuccess).not.toHaveBeenCalled();
     expect(QXRouterM.appRouter.pop).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('请输入你的报价')).toHaveValue('一千');
@@ -465,30 +459,30 @@ describe('completing an order', () => {
   it('"再考虑下" sends nothing', async () => {
     await openOngoing();
     await tapAlertButton('再考虑下');
-    expect(asked.filter((a) => a.method === 'POST')).toEqual([]);
+    expect(road.asked.filter((a) => a.method === 'POST')).toEqual([]);
   });
 
   it('a refused confirm shows no congratulation and stays', async () => {
     await openOngoing();
-    routes = () => null;
+    road.route = () => null;
     const buttons = screen.getAllByRole('button', { name: '确认完成' });
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     fireEvent.click(buttons[buttons.length - 1]);
-    await waitFor(() => expect(asked.some((a) => a.path.endsWith('/confirm'))).toBe(true));
+    await waitFor(() => expect(road.asked.some((a) => a.path.endsWith('/confirm'))).toBe(true));
     expect(QXToast.showToast).not.toHaveBeenCalledWith(kCompletionToast);
     expect(QXRouterM.appRouter.replacePath).not.toHaveBeenCalled();
   });
 
   it('an accepted confirm congratulates, then the appraisal takes the detail place after 2500 ms', async () => {
     await openOngoing();
-    routes = (method) => (method === 'POST' ? {} : null);
+    road.route = (method) => (method === 'POST' ? {} : null);
     const buttons = screen.getAllByRole('button', { name: '确认完成' });
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     fireEvent.click(buttons[buttons.length - 1]);
     for (let i = 0; i < 20; i++) await Promise.resolve();
     expect(QXToast.showToast).toHaveBeenCalledWith(kCompletionToast);
-    const confirm = asked.find((a) => a.path.endsWith('/confirm'));
+    const confirm = road.asked.find((a) => a.path.endsWith('/confirm'));
     expect(confirm?.opts.body ?? null).toBeNull();
     expect(confirm?.opts.showLoading).toBeFalsy();
     vi.advanceTimersByTime(2499);

@@ -6,8 +6,9 @@ import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import { VEKLine } from '../../../utils/ui/widget/vek_line';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import { VEKText } from '../../../utils/ui/widget/vek_text';
-import { VEKTextEditingController, VEKTextField } from '../../../utils/ui/widget/vek_textfield';
+import { VEKTextEditingController } from '../../../utils/ui/widget/vek_textfield';
 import { joinExistInfo, kExistInfoEntries, parseExistInfo } from './qx_cooperation_publish_form';
+import { QXCooperationTextBlock } from './qx_cooperation_text_block';
 import './qx_cooperation_publish.css';
 
 /** The materials the publisher has: rows to tick and a free text. */
@@ -51,16 +52,7 @@ export function QXCooperationIRAExistInfoPage({
             </div>
           ))}
           <VEKLine />
-          <div className="qx-cpo-row qx-cpo-row--detail">
-            <VEKText.title data="其他资料" fontSize={15} fontWeight={400} />
-            <VEKTextField
-              controller={free}
-              keyboardType="multiline"
-              maxLines={5}
-              minLines={5}
-              hintFontSize={15}
-            />
-          </div>
+          <QXCooperationTextBlock label="其他资料" controller={free} />
         </div>
         <VEKButton.bottom btnTitleQX="确定" onPressed={done} />
       </div>

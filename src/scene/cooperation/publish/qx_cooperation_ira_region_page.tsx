@@ -4,8 +4,9 @@ import { VEKButton } from '../../../utils/ui/widget/vek_button';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import { VEKText } from '../../../utils/ui/widget/vek_text';
-import { VEKTextEditingController, VEKTextField } from '../../../utils/ui/widget/vek_textfield';
+import { VEKTextEditingController } from '../../../utils/ui/widget/vek_textfield';
 import { pickRegion } from './qx_cooperation_region_picker';
+import { QXCooperationTextBlock } from './qx_cooperation_text_block';
 import './qx_cooperation_publish.css';
 
 /** The archive region as a page of its own; no page opens it, and it hands nothing back. */
@@ -24,16 +25,7 @@ export function QXCooperationIRARegionPage() {
           <VEKIcon imgName="images/icon/icon_arrow_down.svg" width={16} />
         </button>
         <div style={{ height: 12 }} />
-        <div className="qx-cpo-row qx-cpo-row--detail">
-          <VEKText.title data="请填写详细区县" fontSize={15} fontWeight={400} />
-          <VEKTextField
-            controller={text}
-            keyboardType="multiline"
-            maxLines={5}
-            minLines={5}
-            hintFontSize={15}
-          />
-        </div>
+        <QXCooperationTextBlock label="请填写详细区县" controller={text} />
         <div style={{ height: 20 }} />
         <div style={{ minHeight: 30 }}>
           <VEKButton.cellTitle title="确定" onPressed={() => QXRouterM.appRouter.pop()} />

@@ -4,8 +4,9 @@ import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { VEKButton } from '../../../utils/ui/widget/vek_button';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import { VEKText } from '../../../utils/ui/widget/vek_text';
-import { VEKTextEditingController, VEKTextField } from '../../../utils/ui/widget/vek_textfield';
+import { VEKTextEditingController } from '../../../utils/ui/widget/vek_textfield';
 import { joinSpecialRequire, parseSpecialRequire } from './qx_cooperation_publish_form';
+import { QXCooperationTextBlock } from './qx_cooperation_text_block';
 import './qx_cooperation_publish.css';
 
 /** Whether a seal is needed, and any other requirement as free text. */
@@ -34,16 +35,7 @@ export function QXCooperationIRASpecialRequirePage({
           />
         </label>
         <div style={{ height: 12 }} />
-        <div className="qx-cpo-row qx-cpo-row--detail">
-          <VEKText.title data="其他需求" fontSize={15} fontWeight={400} />
-          <VEKTextField
-            controller={free}
-            keyboardType="multiline"
-            maxLines={5}
-            minLines={5}
-            hintFontSize={15}
-          />
-        </div>
+        <QXCooperationTextBlock label="其他需求" controller={free} />
         <div style={{ height: 20 }} />
         <div style={{ minHeight: 30 }}>
           <VEKButton.cellTitle title="确定" onPressed={done} />

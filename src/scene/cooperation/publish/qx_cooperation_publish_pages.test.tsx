@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QXCooperationOrderPublishTypeModel } from '../../../model/cooperation/publish/qx_cooperation_order_publish_type_model';
 import { QXCooperationPublishType as K } from '../../../model/cooperation/publish/qx_cooperation_publish_type';
 import { QXCityModel } from '../../../model/util/qx_city_data_model';
+import { type FakeReply, fakeRoad } from '../../../test/fake_road';
 import { QXCityManager } from '../../../utils/manager/qx_city_manager';
-import { QXNetwork, type QXRequestOptions } from '../../../utils/network/qx_network';
 import { AppRouter } from '../../../utils/router/app_router';
 import { bindAppRouter, QXRouterM } from '../../../utils/router/qx_router_manager';
 import { locator } from '../../../utils/service/service_locator';
@@ -20,20 +20,10 @@ import { pickRegion } from './qx_cooperation_region_picker';
 
 vi.mock('./qx_cooperation_region_picker', () => ({ pickRegion: vi.fn() }));
 
-type Reply = Record<string, unknown> | null;
-let routes: (method: string, path: string) => Reply | Promise<Reply> = () => null;
-let asked: Array<{ method: string; path: string; opts: QXRequestOptions }> = [];
+let road: ReturnType<typeof fakeRoad>;
 
 beforeEach(() => {
-  asked = [];
-  vi.spyOn(QXNetwork, 'request').mockImplementation(async (method, url, opts = {}) => {
-    const path = new URL(url).pathname;
-    asked.push({ method, path, opts });
-    const payload = await routes(method, path);
-    if (payload) opts.responceSuccess?.(payload);
-    else opts.responceError?.({ code: 400, message: '请选择协作地域' } as never);
-    return payload;
-  });
+  road = fakeRoad();
   vi.spyOn(QXToast, 'showToast').mockImplementation(() => {});
   for (const m of ['show', 'showSuccess', 'dismiss'] as const)
     vi.spyOn(EasyLoading, m).mockImplementation(() => {});
@@ -90,12 +80,12 @@ describe('the publish form', () => {
     await fillCooperationForm();
     fireEvent.click(screen.getByText('发布'));
     expect(QXToast.showToast).toHaveBeenCalledWith('请选择协作地域');
-    expect(asked).toEqual([]);
+    expect(road.asked).toEqual([]);
   });
 
   it('a double tap publishes once; success pops the form', async () => {
-    let release: (r: Reply) => void = () => {};
-    routes = () => new Promise((r) => (release = r));
+    let release: (r: FakeReply) => void = () => {};
+    road.route = () => new Promise((r) => (release = r));
     render(<QXCooperationPublishOrderPage publishType={K.CaseCooperation} />);
     await chooseRegion(region('北京市'));
     await fillCooperationForm();
@@ -105,7 +95,7 @@ describe('the publish form', () => {
     await waitFor(() =>
       expect(EasyLoading.showSuccess).toHaveBeenCalledWith('发布成功、接单英雄正在火速赶来的路上'),
     );
-    expect(asked.filter((a) => a.method === 'POST').map((a) => a.path)).toEqual([
+    expect(road.asked.filter((a) => a.method === 'POST').map((a) => a.path)).toEqual([
       '/lumen/otherOrders/otherOrder',
     ]);
     expect(EasyLoading.show).toHaveBeenCalledWith('发布中...');
@@ -113,7 +103,7 @@ describe('the publish form', () => {
   });
 
   it('a refused publish dismisses "发布中..." and keeps every input', async () => {
-    routes = () => null;
+    road.route = () => null;
     render(<QXCooperationPublishOrderPage publishType={K.CaseCooperation} />);
     await chooseRegion(region('北京市'));
     await fillCooperationForm();
@@ -160,7 +150,7 @@ describe('the type page', () => {
   });
 
   it('the form first gets its empty choice back; a failed label request still offers "其他选项"', async () => {
-    routes = () => null;
+    road.route = () => null;
     const got = vi.fn();
     const initial = new QXCooperationOrderPublishTypeModel();
     render(
@@ -172,7 +162,7 @@ describe('the type page', () => {
   });
 
   it('a confirmed section label becomes the choice; a cancelled picker leaves "其他选项"', async () => {
-    routes = () => LABELS;
+    road.route = () => LABELS;
     const got = vi.fn();
     const { unmount } = render(
       <QXCooperationIRATypePage publishType={K.CaseAgency} selectedType={null} blockSelectType={got} />,
