@@ -289,10 +289,10 @@ describe('publishing in the standalone app', () => {
 
   async function pickRegionDefault(page: Page, label: string, name: string) {
     await page.getByText(label, { exact: true }).click();
-    await page.locator('.adm-picker').waitFor();
+    await page.getByText('选择地域').waitFor();
     await page.waitForTimeout(400);
     await shot(page, `region-picker-${name}`);
-    await page.locator('.adm-picker-header-button').last().click();
+    await page.getByRole('button', { name: '确定' }).last().click();
     await page.getByText('北京市 北京市 东城区').waitFor();
   }
 

@@ -3,10 +3,11 @@ import {
   CooperationOrderScope,
   HomePageScope,
   MessageScope,
+  setRootCooperationOrder,
   UserInfoScope,
 } from '../bloc/provider/app_providers';
 import { NotifierScope, useLookup } from '../bloc/provider/provider_scope';
-import { setRootCooperationOrder } from '../bloc/provider/qx_cooperation_order_provider';
+import { QXCooperationOrderProvider } from '../bloc/provider/qx_cooperation_order_provider';
 import { setGlobalMessage } from '../bloc/provider/qx_message_provider';
 import { setGlobalUserInfo } from '../bloc/provider/qx_user_info_provider';
 import { QXLog } from '../utils/log/qx_log';
@@ -21,7 +22,7 @@ export function widgetProviderKivuApp() {
   return (
     <NotifierScope def={UserInfoScope}>
       <NotifierScope def={HomePageScope}>
-        <NotifierScope def={CooperationOrderScope}>
+        <NotifierScope def={CooperationOrderScope} value={new QXCooperationOrderProvider()}>
           <NotifierScope def={MessageScope}>
             <QXKivuApp />
           </NotifierScope>

@@ -2,11 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QXCooperationOrderModel } from '../../model/cooperation/qx_cooperation_order_model';
 import { QXUserModel } from '../../model/user/qx_user_model';
 import { QXNetwork, type QXRequestOptions } from '../../utils/network/qx_network';
-import {
-  QXCooperationOrderProcessStatus as P,
-  QXCOAContainCost,
-  QXCooperationOrderProvider,
-} from './qx_cooperation_order_provider';
+import { QXCOAContainCost, QXCooperationOrderProvider } from './qx_cooperation_order_provider';
+import { QXCooperationOrderProcessStatus as P } from './qx_cooperation_order_status';
 import { QXUserInfoProvider, setGlobalUserInfo } from './qx_user_info_provider';
 
 const ME = 'c-me';
@@ -422,6 +419,7 @@ describe('loading an order', () => {
     const first = p.detailFuture;
     p.updateOrderData();
     const second = p.detailFuture;
+    await vi.waitFor(() => expect(replies).toHaveLength(2));
     replies[1](enquiry(0x1001, 1));
     await second;
     replies[0](enquiry(0x4000, 0));

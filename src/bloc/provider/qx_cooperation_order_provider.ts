@@ -1,13 +1,10 @@
 import type { QXOrderDetailModel } from '../../model/cooperation/order_detail/qx_cooperation_order_detail_model';
-import { QXCooperationOrderModel } from '../../model/cooperation/qx_cooperation_order_model';
+import type { QXCooperationOrderModel } from '../../model/cooperation/qx_cooperation_order_model';
 import type { QXCooperationUserApplicantModel } from '../../model/user/cooperation/qx_cooperation_user_applicant_model';
-import {
-  cooperationOrderStem,
-  fetchOrderApplicants,
-  fetchOrderDetail,
-} from '../../utils/network/api/cooperation_order';
+import { cooperationOrderStem } from '../../utils/network/api/cooperation_order_paths';
 import { type QXDateToken, QXTools } from '../../utils/tool/qx_tools';
 import { ChangeNotifier } from './change_notifier';
+import type { QXCooperationOrderProcessStatus } from './qx_cooperation_order_status';
 import { globalUserInfo } from './qx_user_info_provider';
 
 /** Whether a cost is part of an offer's price. */
@@ -16,106 +13,8 @@ export enum QXCOAContainCost {
   False = 'False',
 }
 
-/** Where the viewer stands in the order's process; compared by identity only. */
-export enum QXCooperationOrderProcessStatus {
-  CreateUserStayApply = 'QXCooperationOrderProcessWithCreateUserStayApply',
-  CreateUserApply = 'QXCooperationOrderProcessWithCreateUserApply',
-  CreateUserApplyFull = 'QXCooperationOrderProcessWithCreateUserApplyFull',
-  CreateUserOngoing = 'QXCooperationOrderProcessWithCreateUserOngoing',
-  CreateUserCompleteNoComment = 'QXCooperationOrderProcessWithCreateUserCompleteNoComment',
-  CreateUserComplete = 'QXCooperationOrderProcessWithCreateUserComplete',
-  Undo = 'QXCooperationOrderProcessWithUndo',
-  TakerUserStayApply = 'QXCooperationOrderProcessWithTakerUserStayApply',
-  TakerUserApplyOngoing = 'QXCooperationOrderProcessWithTakerUserApplyOngoing',
-  TakerUserApplyForSuccessOngoing = 'QXCooperationOrderProcessWithTakerUserApplyForSuccessOngoing',
-  TakerUserApplyForSuccessComplete = 'QXCooperationOrderProcessWithTakerUserApplyForSuccessComplete',
-  TakerUserApplyFailure = 'QXCooperationOrderProcessWithTakerUserApplyFailure',
-  TakerUserOrderRobbed = 'QXCooperationOrderProcessWithTakerUserOrderRobbed',
-  TakerUserAdvert = 'QXCooperationOrderProcessWithTakerUserAdvert',
-}
-
-/** Order status codes. */
-export const QXOrderStatus = {
-  waiting: 0x1000,
-  applied: 0x1001,
-  full: 0x1002,
-  ongoing: 0x2000,
-  done: 0x3000,
-  appraised: 0x3001,
-  revoked: 0x4000,
-} as const;
-
-export const kCreatorProgressTitles: readonly string[] = [
-  '等待应征',
-  '我的订单',
-  '订单进行中',
-  '完成时间',
-  '已撤销',
-  '应征失败',
-  '订单被抢走',
-];
-export const kTakerProgressTitles: readonly string[] = [
-  '应征订单',
-  '发单人联系',
-  '发单人付款',
-  '发单人确认',
-  '已撤销',
-  '应征失败',
-  '订单被抢走',
-];
-
 const DETAIL_KINDS = new Set(['异地查档', '案件代理', '其他事项']);
 const PROGRESS_TIME: readonly QXDateToken[] = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss'];
-
-type Step = { status: QXCooperationOrderProcessStatus; index: number; transparent?: boolean };
-
-const S = QXCooperationOrderProcessStatus;
-const CREATOR_STEPS: ReadonlyMap<number, Step> = new Map([
-  [QXOrderStatus.waiting, { status: S.CreateUserStayApply, index: 0 }],
-  [QXOrderStatus.applied, { status: S.CreateUserApply, index: 1 }],
-  [QXOrderStatus.full, { status: S.CreateUserApplyFull, index: 1 }],
-  [QXOrderStatus.ongoing, { status: S.CreateUserOngoing, index: 2, transparent: true }],
-  [QXOrderStatus.done, { status: S.CreateUserCompleteNoComment, index: 3, transparent: true }],
-  [QXOrderStatus.appraised, { status: S.CreateUserComplete, index: 3, transparent: true }],
-  [QXOrderStatus.revoked, { status: S.Undo, index: 4, transparent: true }],
-]);
-
-/** The taker's step for a status s and an application state a; null keeps the reset state. */
-function takerStep(s: number | null, a: number): Step | null {
-  if (s === QXOrderStatus.revoked) return { status: S.Undo, index: 4, transparent: true };
-  switch (a) {
-    case 0:
-      return s === QXOrderStatus.waiting || s === QXOrderStatus.applied
-        ? { status: S.TakerUserStayApply, index: 0, transparent: false }
-        : { status: S.TakerUserOrderRobbed, index: 5 };
-    case 1:
-      return { status: S.TakerUserApplyOngoing, index: 1 };
-    case 2:
-      if (s === QXOrderStatus.ongoing)
-        return { status: S.TakerUserApplyForSuccessOngoing, index: 2, transparent: true };
-      if (s === QXOrderStatus.done || s === QXOrderStatus.appraised)
-        return { status: S.TakerUserApplyForSuccessComplete, index: 3 };
-      return null;
-    case 3:
-      return { status: S.TakerUserApplyFailure, index: 6 };
-    default:
-      return null;
-  }
-}
-
-/** The info record of the detail that belongs to its kind text. */
-function infoOfKind(detail: QXOrderDetailModel | null) {
-  switch (detail?.orderTypeStr) {
-    case '异地查档':
-      return detail.enquiryOrderInfo;
-    case '案件代理':
-      return detail.cooperationOrderInfo;
-    case '其他事项':
-      return detail.orderInfo;
-    default:
-      return null;
-  }
-}
 
 type KindLook = { colors: [number, number]; shadow: number; text: number; shadow2: number; icon: string };
 const LOOK_ENQUIRY: KindLook = {
@@ -187,7 +86,7 @@ export class QXCooperationOrderProvider extends ChangeNotifier {
 
   /** The kind text of the open list order ("异地查档", ...). */
   get orderKind(): string {
-    return this.orderModel ? QXCooperationOrderModel.orderTypeText(this.orderModel.orderType) : '';
+    return this.orderModel?.orderTypeStr ?? '';
   }
 
   /** The open order's path below the lumen base; "" for a kind without a detail. */
@@ -254,11 +153,16 @@ export class QXCooperationOrderProvider extends ChangeNotifier {
     const stem = this.strURLStart;
     // A kind without a detail has no path: asking the bare service base would mean nothing.
     if (stem === '') return;
+    // The requests and the detail records load with the first order opened, not with the app.
+    const [{ fetchOrderDetail, fetchOrderApplicants }, steps] = await Promise.all([
+      import('../../utils/network/api/cooperation_order'),
+      import('./qx_cooperation_order_steps'),
+    ]);
     const detail = await fetchOrderDetail(stem);
     if (seq !== this._loadSeq || !detail.ok) return;
     const model = detail.value;
     if (this.orderModel) {
-      model.orderTypeStr = QXCooperationOrderModel.orderTypeText(this.orderModel.orderType);
+      model.orderTypeStr = this.orderModel.orderTypeStr;
       model.orderId = this.orderModel.orderId;
     }
     if (model.orderTypeStr === '案件代理') {
@@ -267,7 +171,7 @@ export class QXCooperationOrderProvider extends ChangeNotifier {
       model.applicants = applicants.value.applicants;
     }
     this.detailModel = model;
-    this._configData();
+    this._configData(steps);
   }
 
   beginOffer(): void {
@@ -291,43 +195,20 @@ export class QXCooperationOrderProvider extends ChangeNotifier {
     this.progressIndex = -1;
   }
 
-  private _configData(): void {
+  private _configData(steps: typeof import('./qx_cooperation_order_steps')): void {
     const viewer = globalUserInfo.loginStatus ? (globalUserInfo.userInfo?.corvoUserId ?? '') : '';
     const creator = this.detailModel?.creatorUser?.corvoId ?? '';
     // Two empty ids are no match: a user without an id never owns an order without a creator.
     if (viewer !== '' && viewer === creator) this.isCreator = true;
-    this._configCurrentProcessState();
-    this._configProgressViewData();
+    const step = steps.orderStep(this.isCreator, this.detailModel);
+    if (step) {
+      this.processStatus = step.status;
+      this.progressIndex = step.index;
+      if (step.transparent !== undefined) this.transparentAppBar = step.transparent;
+    }
+    if (DETAIL_KINDS.has(this.orderKind)) {
+      this.progressTitles = this.isCreator ? steps.kCreatorProgressTitles : steps.kTakerProgressTitles;
+    }
     this.notifyListeners();
   }
-
-  private _configCurrentProcessState(): void {
-    const s = infoOfKind(this.detailModel)?.orderStatus ?? null;
-    const step = this.isCreator
-      ? s === null
-        ? null
-        : (CREATOR_STEPS.get(s) ?? null)
-      : takerStep(s, this.detailModel?.applyState ?? 0);
-    if (!step) return;
-    this.processStatus = step.status;
-    this.progressIndex = step.index;
-    if (step.transparent !== undefined) this.transparentAppBar = step.transparent;
-  }
-
-  private _configProgressViewData(): void {
-    if (!DETAIL_KINDS.has(this.orderKind)) return;
-    this.progressTitles = this.isCreator ? kCreatorProgressTitles : kTakerProgressTitles;
-  }
-}
-
-let rootProvider: QXCooperationOrderProvider | null = null;
-
-/** The standalone root hands over the provider it made, for the development handle. */
-export function setRootCooperationOrder(p: QXCooperationOrderProvider | null): void {
-  rootProvider = p;
-}
-
-/** The provider of the standalone root; null before it is built and in the embedded mode. */
-export function rootCooperationOrder(): QXCooperationOrderProvider | null {
-  return rootProvider;
 }

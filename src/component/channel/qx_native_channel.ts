@@ -1,4 +1,4 @@
-import { getPayment, type PaymentOrder } from '../../platform/payment';
+import type { PaymentOrder } from '../../platform/payment';
 import { createLoopbackPair, getHostTransport } from '../../platform/transport';
 import { QXConfig } from '../../utils/config/qx_config';
 import { buildHeadersKivu } from '../../utils/network/qx_request_headers';
@@ -19,8 +19,9 @@ export function nativeChannel(): KivuMethodChannel {
       const [module, local] = createLoopbackPair();
       serveLocalHost(local, NATIVE_CHANNEL_NAME, {
         requestHeaders: () => buildHeadersKivu(),
-        // The app's own native part pays: a facility of the platform layer.
-        nativePay: (order) => getPayment().pay((order ?? {}) as PaymentOrder),
+        // The app's own native part pays: a facility of the platform layer, loaded with the first payment.
+        nativePay: (order) =>
+          import('../../platform/payment').then((m) => m.getPayment().pay((order ?? {}) as PaymentOrder)),
       });
       channel = new KivuMethodChannel(NATIVE_CHANNEL_NAME, module);
     } else {

@@ -1,10 +1,9 @@
-import { rootCooperationOrder } from '../../bloc/provider/qx_cooperation_order_provider';
+import { rootCooperationOrder } from '../../bloc/provider/app_providers';
 import { globalMessage } from '../../bloc/provider/qx_message_provider';
 import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
 import { QXDatabaseManager } from '../../component/database/qx_database_manager';
 import { probeMessageDatabase } from '../../component/database/qx_database_probe';
 import { QXMessageConvert } from '../../component/database/qx_message_convert';
-import { QXCooperationOrderModel } from '../../model/cooperation/qx_cooperation_order_model';
 import { QXLCMessageModel } from '../../model/message/qx_learncloud_message_model';
 import { QXImage } from '../config/qx_image_config';
 import { QXNetwork } from '../network/qx_network';
@@ -65,7 +64,8 @@ export function installKivuDebug(): void {
       return rootCooperationOrder();
     },
     /** Opens a list order (its JSON) on the detail page, as a tap on its cell would. */
-    openCooperationOrder(orderJson: Record<string, unknown>) {
+    async openCooperationOrder(orderJson: Record<string, unknown>) {
+      const { QXCooperationOrderModel } = await import('../../model/cooperation/qx_cooperation_order_model');
       const order = QXCooperationOrderModel.fromJson(orderJson);
       QXRouterM.navigatorToOrderDetailPage(
         { navigator: null, cooperationOrder: rootCooperationOrder() },

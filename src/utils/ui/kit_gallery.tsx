@@ -201,8 +201,10 @@ const RefreshListDemo = lazy(() =>
   import('./kit_gallery_refresh_demo').then((m) => ({ default: m.RefreshListDemo })),
 );
 
-/** Every widget of the kit once, in its states, for screenshots in DEBUG builds. */
-/** `extra`: sections of feature views that a root adds below the kit's own. */
+/**
+ * Every widget of the kit once, in its states, for screenshots in DEBUG builds; `extra` holds
+ * sections of feature views that a root adds below the kit's own.
+ */
 export function KitGallery({ extra }: { extra?: ReactNode } = {}) {
   const [demo, setDemo] = useState(() => new URLSearchParams(location.search).get('demo'));
   if (demo === 'refresh-list') {

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import {
-  type QXCooperationOrderProvider,
-  QXCooperationOrderProcessStatus as S,
-} from '../../../bloc/provider/qx_cooperation_order_provider';
+import type { QXCooperationOrderProvider } from '../../../bloc/provider/qx_cooperation_order_provider';
+import { QXCooperationOrderProcessStatus as S } from '../../../bloc/provider/qx_cooperation_order_status';
 import { QXLog } from '../../../utils/log/qx_log';
 import { QXFutureBuilder } from '../../../utils/ui/qx_future_builder';
 import { QXPalette } from '../../../utils/ui/theme/qx_palette';
@@ -166,7 +164,9 @@ function TakerPlaceholderBody() {
 }
 
 function stateBody(p: QXCooperationOrderProvider): ReactNode {
-  QXLog.debugLog(`QXCooperationOrderProcessStatus = ${p.processStatus ?? 'none'}`);
+  QXLog.debugLog(
+    `QXCooperationOrderProcessStatus = ${p.processStatus === null ? 'none' : `QXCooperationOrderProcessWith${S[p.processStatus]}`}`,
+  );
   switch (p.processStatus) {
     case S.Undo:
       return <RevokedBody />;

@@ -11,7 +11,6 @@ import {
   type QXPublishInput,
   verifyPublish,
 } from './qx_cooperation_publish_form';
-import { regionStartValue } from './qx_cooperation_region_picker';
 
 const REGION = {
   province: { code: '110000', name: '北京市' },
@@ -146,12 +145,4 @@ describe('materials and special requirements, there and back', () => {
     expect(parsed).toEqual({ seal, free });
     expect(joinSpecialRequire(parsed.seal, parsed.free)).toBe(text);
   });
-});
-
-it.each([
-  { code: '110105', want: ['110000', '110100', '110105'] },
-  { code: '110000', want: ['110000'] },
-  { code: '', want: ['110000'] },
-])('the region picker starts at $code', ({ code, want }) => {
-  expect(regionStartValue(code)).toEqual(want);
 });

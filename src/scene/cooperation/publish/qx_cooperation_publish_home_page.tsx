@@ -42,7 +42,11 @@ export function QXCooperationPublishHomePage() {
               void QXRouterM.appRouter.pushRoute('QXCooperationPublishOrderRoute', { publishType: card.type })
             }
           >
-            <VEKIcon imgName={`images/cooperation/${card.imgName}.svg`} width={343} height={120} fit="fill" />
+            <VEKIcon
+              imgName={`images/cooperation/${card.imgName}.svg`}
+              className="qx-cph-card__picture"
+              fit="fill"
+            />
             <span className="qx-cph-card__texts">
               <VEKText data={card.title} fontSize={24} fontWeight={600} textColor={QXPalette.white} />
               <span style={{ height: 4 }} />

@@ -1,22 +1,17 @@
+import { TQPicker, TQPickerDataAdapter } from '../../../utils/ui/widget/tq_picker';
 import type { QXRegionResult } from './qx_cooperation_publish_form';
 
 type AreaNode = { text: string; value: string; children?: AreaNode[] };
-type Option = { label: string; value: string; children?: Option[] };
 
-let options: Promise<Option[]> | undefined;
+let regions: Promise<AreaNode[]> | undefined;
 
 /** The region tree, loaded with the picker the first time it opens. */
-function regionOptions(): Promise<Option[]> {
-  options ??= import('@vant/area-data').then(({ useCascaderAreaData }) => {
-    const toOption = (n: AreaNode): Option => ({
-      label: n.text,
-      value: n.value,
-      children: n.children?.map(toOption),
-    });
-    // A plain function of the package despite its name: it only builds the tree.
-    return (useCascaderAreaData() as AreaNode[]).map(toOption);
-  });
-  return options;
+function regionTree(): Promise<AreaNode[]> {
+  // A plain function of the package despite its name: it only builds the tree.
+  regions ??= import('@vant/area-data').then(
+    ({ useCascaderAreaData }) => useCascaderAreaData() as AreaNode[],
+  );
+  return regions;
 }
 
 /** The wheels' start for an area code: its province, its city and itself. */
@@ -29,20 +24,28 @@ export function regionStartValue(code: string): string[] {
   return [province, city, code];
 }
 
-/** The picked codes as the form's region: names and codes of province, city and district. */
-export function regionFromCodes(
-  tree: readonly Option[],
-  codes: readonly (string | null)[],
-): QXRegionResult | null {
-  const [p, c, d] = codes;
-  const province = tree.find((o) => o.value === p);
-  const city = province?.children?.find((o) => o.value === c);
+/** The wheel positions of area codes, each wheel at its first entry where a code is not found. */
+export function regionStartIndices(tree: readonly AreaNode[], codes: readonly string[]): number[] {
+  const out: number[] = [];
+  let level: readonly AreaNode[] | undefined = tree;
+  for (let i = 0; i < 3; i++) {
+    const at = Math.max(0, level?.findIndex((n) => n.value === codes[i]) ?? 0);
+    out.push(at);
+    level = level?.[at]?.children;
+  }
+  return out;
+}
+
+/** The picked positions as the form's region: names and codes of province, city and district. */
+export function regionAt(tree: readonly AreaNode[], at: readonly number[]): QXRegionResult | null {
+  const province = tree[at[0] ?? 0];
+  const city = province?.children?.[at[1] ?? 0];
   if (!province || !city) return null;
-  const district = city.children?.find((o) => o.value === d) ?? null;
+  const district = city.children?.[at[2] ?? 0] ?? null;
   return {
-    province: { code: province.value, name: province.label },
-    city: { code: city.value, name: city.label },
-    district: district ? { code: district.value, name: district.label } : null,
+    province: { code: province.value, name: province.text },
+    city: { code: city.value, name: city.text },
+    district: district ? { code: district.value, name: district.text } : null,
   };
 }
 
@@ -51,19 +54,16 @@ export function regionFromCodes(
  * "110000"). Null when the user cancelled.
  */
 export async function pickRegion(startCode: string): Promise<QXRegionResult | null> {
-  const [{ default: CascadePicker }, tree] = await Promise.all([
-    import('antd-mobile/es/components/cascade-picker'),
-    regionOptions(),
-  ]);
-  const picked = await CascadePicker.prompt({
-    options: tree,
-    defaultValue: regionStartValue(startCode),
-    title: '选择地域',
-  });
-  return picked
-    ? regionFromCodes(
-        tree,
-        picked.map((v) => (v === null ? null : String(v))),
-      )
-    : null;
+  const tree = await regionTree();
+  let picked: QXRegionResult | null = null;
+  const sheet = TQPicker.showModalPicker(
+    TQPickerDataAdapter.fromTree(tree),
+    (_picker, at) => {
+      picked = regionAt(tree, at);
+    },
+    '选择地域',
+    { initialSelected: regionStartIndices(tree, regionStartValue(startCode)) },
+  );
+  await sheet.closed;
+  return picked;
 }

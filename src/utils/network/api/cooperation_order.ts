@@ -1,23 +1,8 @@
 import { QXOrderDetailModel } from '../../../model/cooperation/order_detail/qx_cooperation_order_detail_model';
 import type { QXJson } from '../qx_network';
-import { type QXApiOptions, type QXApiResult, qxApi, seg } from './qx_api';
+import { type QXApiOptions, type QXApiResult, qxApi } from './qx_api';
 
-/**
- * The path of one order below the lumen base, by its kind text; "" for a kind that has no
- * detail. Every request about an open order is this stem with an optional suffix.
- */
-export function cooperationOrderStem(kindText: string, orderId: string): string {
-  switch (kindText) {
-    case '异地查档':
-      return `enquiryOrders/enquiryOrder/${seg(orderId)}`;
-    case '案件代理':
-      return `cooperationOrders/cooperationOrder/${seg(orderId)}`;
-    case '其他事项':
-      return `otherOrders/otherOrder/${seg(orderId)}`;
-    default:
-      return '';
-  }
-}
+export { cooperationOrderStem } from './cooperation_order_paths';
 
 function readDetail(data: QXJson | null): QXOrderDetailModel {
   return QXOrderDetailModel.fromJson(data);

@@ -256,13 +256,15 @@ function ListPickerContent({
   title,
   adapter,
   onConfirm,
+  initialSelected,
 }: FrameProps & {
   title: string;
   adapter: TQPickerDataAdapter;
   onConfirm: (picker: TQPickerSelection, selected: number[]) => void;
+  initialSelected?: readonly number[];
 }) {
   const [selected, setSelected] = useState<number[]>(() =>
-    Array.from({ length: adapter.wheelCount }, () => 0),
+    Array.from({ length: adapter.wheelCount }, (_, i) => initialSelected?.[i] ?? 0),
   );
   return (
     <PickerSheet
@@ -294,6 +296,8 @@ function showModalPicker(
   adapter: TQPickerDataAdapter,
   onConfirm: (picker: TQPickerSelection, selected: number[]) => void,
   title: string,
+  /** Where each wheel stands when the sheet opens (its first entry unless given). */
+  { initialSelected }: { initialSelected?: readonly number[] } = {},
 ): QXOverlayHandle {
   return showQXOverlay(({ visible, close, afterClose }) => (
     <ListPickerContent
@@ -303,6 +307,7 @@ function showModalPicker(
       title={title}
       adapter={adapter}
       onConfirm={onConfirm}
+      initialSelected={initialSelected}
     />
   ));
 }
