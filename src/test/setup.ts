@@ -4,6 +4,7 @@ import { afterAll, afterEach } from 'vitest';
 import 'fake-indexeddb/auto';
 import { reduceMotion } from 'antd-mobile';
 import { installAntdRender } from '../platform/antd_render';
+import { toastModuleLoading } from '../utils/ui/toast/qx_toast';
 
 installAntdRender();
 reduceMotion();
@@ -61,5 +62,7 @@ afterEach(() => {
 // antd-mobile unmounts an overlay's root a task after it closes, and React finishes that work on a
 // later task still: let it run before the file's environment is torn down.
 afterAll(async () => {
+  // A toast shown near a file's end loads its code on a later task: let that load finish too.
+  await toastModuleLoading()?.catch(() => undefined);
   await new Promise((r) => setTimeout(r, 30));
 });

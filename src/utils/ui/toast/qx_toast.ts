@@ -14,6 +14,11 @@ export class QXToast {
   }
 }
 
+/** The toast code's load when one has started: a test run lets it finish before it ends. */
+export function toastModuleLoading(): Promise<unknown> | undefined {
+  return toastModule;
+}
+
 export const buildingToastText = '🚧此功能正在施工、敬请期待';
 
 /** The notice for a feature that is not available yet. */
