@@ -7,6 +7,8 @@ import { QXLCMessageModel } from '../../model/message/qx_learncloud_message_mode
 import { QXImage } from '../config/qx_image_config';
 import { QXNetwork } from '../network/qx_network';
 import { QXNetworkConfig } from '../network/qx_network_config';
+import { QXRetrievalType } from '../router/qx_page_enums';
+import { QXCityPickerArgs } from '../router/qx_route_args';
 import { QXRouterM } from '../router/qx_router_manager';
 import { eventBusQX, QXEBLoginOut, QXEBLoginSuccess } from '../tool/qx_event_bus';
 import { QXLoading } from '../ui/loading/qx_loading';
@@ -37,6 +39,7 @@ export function installKivuDebug(): void {
     QXLCMessageModel,
     probeMessageDatabase,
     QXRouterM,
+    QXCityPickerArgs,
     QXImage,
     // A search state of one's own, e.g. to open the watch page over chosen conditions. Loaded on
     // demand: the search code stays off the first screen.
