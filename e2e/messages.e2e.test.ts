@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
-import { agreePrivacyAtFirstStart, openSimulatedHost } from './launch_helpers';
+import { closeBrowser, hostContext, screenshotDir } from './browser';
+import { openSimulatedHost, openStandaloneApp, settled } from './launch_helpers';
 import { PORTS } from './ports';
 
 afterAll(closeBrowser);
@@ -105,22 +105,10 @@ function cardStates(target: Page | FrameLocator): Promise<string[]> {
     );
 }
 
-/** Waits until page transitions have finished, so that a screenshot shows the page at rest. */
-async function settled(target: Page): Promise<void> {
-  await target.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
-
 const tipText = '不想错过重要信息，快去打开消息推送吧！';
 
 describe('message centre, standalone', () => {
-  async function start() {
-    const ctx = await phoneContext();
-    const page = await ctx.newPage();
-    await page.goto(`${app}/`);
-    await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-    await agreePrivacyAtFirstStart(page);
-    return { ctx, page };
-  }
+  const start = () => openStandaloneApp(`${app}/`);
 
   async function seed(page: Page, rows: Row[]): Promise<void> {
     await page.evaluate(async (list) => {

@@ -1,7 +1,8 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { kHotCityAliases } from '../src/component/city_picker/src/utils/qx_city_picker_utils';
 import { closeBrowser, phoneContext, screenshotDir } from './browser';
-import { agreePrivacyAtFirstStart } from './launch_helpers';
+import { openStandaloneApp, settled } from './launch_helpers';
 import { PORTS } from './ports';
 
 afterAll(closeBrowser);
@@ -17,23 +18,12 @@ type Debug = {
 };
 type PickedWindow = Window & { kivuDebug: Debug; picked: Array<Record<string, unknown> | null> };
 
-async function start() {
-  const ctx = await phoneContext();
-  const page = await ctx.newPage();
-  await page.goto(`${app}/`);
-  await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-  await agreePrivacyAtFirstStart(page);
-  return { ctx, page };
-}
+const start = () => openStandaloneApp(`${app}/`);
 
 function routeNames(page: Page): Promise<Array<string | null>> {
   return page.evaluate(() =>
     (window as unknown as PickedWindow).kivuDebug.QXRouterM.appRouter.stack.map((e) => e.settings.name),
   );
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 function scrollTop(page: Page): Promise<number> {
@@ -74,18 +64,9 @@ describe('region picker', () => {
     const letters = await page.locator('.tq-sidebar__letter').allTextContents();
     expect(letters[0]).toBe('#');
     expect(letters.length).toBeGreaterThan(15);
-    expect(await page.getByTestId('qx-city-hot').locator('button').allTextContents()).toEqual([
-      '北京市',
-      '上海市',
-      '温州市',
-      '杭州市',
-      '深圳市',
-      '金华市',
-      '苏州市',
-      '重庆市',
-      '成都市',
-      '广州市',
-    ]);
+    expect(await page.getByTestId('qx-city-hot').locator('button').allTextContents()).toEqual(
+      kHotCityAliases,
+    );
     const grid = await page.getByTestId('qx-city-hot').boundingBox();
     expect(grid?.height).toBe(152);
     // Over 300 cities, but only the rows near the screen are built.

@@ -560,6 +560,31 @@ const demoSections = ['A', 'B', 'C', 'D'].map((l, i) => ({
 }));
 const demoLetters = demoSections.map((s) => s.title);
 
+function DemoRow({
+  text,
+  background = '#fff',
+  line = false,
+}: {
+  text: string;
+  background?: string;
+  line?: boolean;
+}) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        paddingLeft: 16,
+        background,
+        borderBottom: line ? '1px solid #f0f0f0' : undefined,
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
 /** The side bar over a sticky-header table view, as the region picker uses them. */
 function IndexedListDemo() {
   const [controller] = useState(() => new KivuScrollController());
@@ -574,38 +599,11 @@ function IndexedListDemo() {
   }, []);
   const rowCount = useCallback((s: number) => demoSections[s].rows.length, []);
   const header = useCallback(
-    (s: number) => (
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          paddingLeft: 16,
-          background: '#f7f7f7',
-        }}
-      >
-        {demoSections[s].title}
-      </div>
-    ),
+    (s: number) => <DemoRow text={demoSections[s].title} background="#f7f7f7" />,
     [],
   );
   const headerHeight = useCallback(() => 40, []);
-  const cell = useCallback(
-    (s: number, r: number) => (
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          paddingLeft: 16,
-          borderBottom: '1px solid #f0f0f0',
-        }}
-      >
-        {demoSections[s].rows[r]}
-      </div>
-    ),
-    [],
-  );
+  const cell = useCallback((s: number, r: number) => <DemoRow text={demoSections[s].rows[r]} line />, []);
   const cellHeight = useCallback(() => 44, []);
   const onTouch = useCallback(
     (l: string) => {
