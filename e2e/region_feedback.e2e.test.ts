@@ -10,7 +10,7 @@ afterAll(closeBrowser);
 const app = `http://127.0.0.1:${PORTS.standalone}`;
 
 type Debug = {
-  QXCityPickerArgs: new (init: object) => object;
+  cityPickerArgs(init: object): Promise<object>;
   QXRouterM: {
     pushStandalonePath(path: string, record?: object): void;
     appRouter: { stack: Array<{ settings: { name: string | null } }> };
@@ -47,12 +47,12 @@ async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchE
 describe('region picker', () => {
   it('lists the stand-in region tree under hot cities and letters; the side bar drags and jumps; a choice reaches the callback', async () => {
     const { ctx, page } = await start();
-    await page.evaluate(() => {
+    await page.evaluate(async () => {
       const w = window as unknown as PickedWindow;
       w.picked = [];
       w.kivuDebug.QXRouterM.pushStandalonePath(
         '/qx-city-picker',
-        new w.kivuDebug.QXCityPickerArgs({
+        await w.kivuDebug.cityPickerArgs({
           listSelection: [],
           callbackSingleCitySelection: (c: { toJson(): Record<string, unknown> } | null) =>
             w.picked.push(c ? c.toJson() : null),

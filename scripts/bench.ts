@@ -176,18 +176,18 @@ try {
   const pickerPage = await burstCtx.newPage();
   await pickerPage.goto(stack.standalone);
   await pickerPage.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-  await pickerPage.evaluate(() => {
+  await pickerPage.evaluate(async () => {
     const d = (
       window as unknown as {
         kivuDebug: {
-          QXCityPickerArgs: new (init: object) => object;
+          cityPickerArgs(init: object): Promise<object>;
           QXRouterM: { pushStandalonePath(path: string, record?: object): void };
         };
       }
     ).kivuDebug;
     d.QXRouterM.pushStandalonePath(
       '/qx-city-picker',
-      new d.QXCityPickerArgs({ listSelection: [], callbackSingleCitySelection: () => undefined }),
+      await d.cityPickerArgs({ listSelection: [], callbackSingleCitySelection: () => undefined }),
     );
   });
   await pickerPage.locator('.tq-sidebar__letter').nth(10).waitFor();

@@ -8,7 +8,6 @@ import { QXImage } from '../config/qx_image_config';
 import { QXNetwork } from '../network/qx_network';
 import { QXNetworkConfig } from '../network/qx_network_config';
 import { QXRetrievalType } from '../router/qx_page_enums';
-import { QXCityPickerArgs } from '../router/qx_route_args';
 import { QXRouterM } from '../router/qx_router_manager';
 import { eventBusQX, QXEBLoginOut, QXEBLoginSuccess } from '../tool/qx_event_bus';
 import { QXLoading } from '../ui/loading/qx_loading';
@@ -39,7 +38,11 @@ export function installKivuDebug(): void {
     QXLCMessageModel,
     probeMessageDatabase,
     QXRouterM,
-    QXCityPickerArgs,
+    /** The region picker's route record; the route records load with it, not with the first screen. */
+    async cityPickerArgs(init: object): Promise<object> {
+      const { QXCityPickerArgs } = await import('../router/qx_route_args');
+      return new QXCityPickerArgs(init as ConstructorParameters<typeof QXCityPickerArgs>[0]);
+    },
     QXImage,
     // A search state of one's own, e.g. to open the watch page over chosen conditions. Loaded on
     // demand: the search code stays off the first screen.
