@@ -187,7 +187,8 @@ try {
     ).kivuDebug;
     d.QXRouterM.pushStandalonePath(
       '/qx-city-picker',
-      await d.cityPickerArgs({ listSelection: [], callbackSingleCitySelection: () => undefined }),
+      // Not an arrow function: the bench runner would wrap a named one in a helper the page lacks.
+      await d.cityPickerArgs({ listSelection: [], callbackSingleCitySelection: Function.prototype }),
     );
   });
   await pickerPage.locator('.tq-sidebar__letter').nth(10).waitFor();
