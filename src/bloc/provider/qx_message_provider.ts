@@ -156,7 +156,7 @@ export class QXMessageProvider extends ChangeNotifier {
       created.stored = this.enqueue(async () => {
         // Stores asked for from now on go into a batch of their own.
         if (this.insertBatch === created) this.insertBatch = null;
-        return Promise.all(created.messages.map((m) => this.db.insert(m)));
+        return this.db.insertMany(created.messages);
       });
       this.insertBatch = created;
       batch = created;
