@@ -211,6 +211,38 @@ describe('message centre, standalone', () => {
     await ctx.close();
   });
 
+  it('a burst of pushes is stored and counted exactly', async () => {
+    const { ctx, page } = await start();
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    const counted = await page.evaluate(async (subject) => {
+      const d = (
+        window as unknown as {
+          kivuDebug: Debug & { probeMessageDatabase(): Promise<{ total: number } | null> };
+        }
+      ).kivuDebug;
+      await Promise.all(
+        Array.from({ length: 300 }, (_, i) =>
+          d.message.providerReceiveMessagesByChannelType(
+            d.QXLCMessageModel.fromJson({
+              corvo_user_id: 'anonymous',
+              subject_id: subject,
+              msg_id: `burst-${i}`,
+              msg_status: 0,
+              sendTime: 1716256800000 + i,
+            }),
+          ),
+        ),
+      );
+      return { total: d.message.unreadCountTotal, stored: (await d.probeMessageDatabase())?.total };
+    }, SUBJECT.system);
+    expect(counted, lines.filter((l) => /sql|transaction|失败/.test(l)).join('\n')).toEqual({
+      total: 300,
+      stored: 300,
+    });
+    await ctx.close();
+  });
+
   it('each empty channel shows its own view; the tip stays away once notifications are allowed', async () => {
     const { ctx, page } = await start();
     await ctx.grantPermissions(['notifications'], { origin: app });

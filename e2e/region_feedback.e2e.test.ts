@@ -156,7 +156,10 @@ describe('feedback page', () => {
     expect(await colour()).toBe('rgb(65, 135, 242)');
 
     await page.getByText('可选择').click();
-    await page.getByText('系统异常').last().click();
+    // The sheet's rows come last in the page; tap one once the sheet has slid in.
+    await page.locator('.adm-popup-body').getByText('系统异常').waitFor();
+    await settled(page);
+    await page.locator('.adm-popup-body').getByText('系统异常').click();
     await page.locator('.qx-roast__picker').getByText('系统异常').waitFor();
     await expect.poll(() => page.locator('.adm-mask:visible').count()).toBe(0);
     await settled(page);

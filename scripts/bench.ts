@@ -135,6 +135,9 @@ try {
   // A burst of 1,000 pushed messages through the message provider, on the real engine.
   const burstCtx = await phoneContext();
   const burstPage = await burstCtx.newPage();
+  burstPage.on('console', (m) => {
+    if (/sql|失败|transaction/i.test(m.text())) console.log(`  page: ${m.text()}`);
+  });
   await burstPage.goto(stack.standalone);
   await burstPage.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
   const burst = await burstPage.evaluate(async () => {
@@ -146,6 +149,7 @@ try {
             providerReceiveMessagesByChannelType(m: unknown): Promise<void>;
             systemUnreadCount: number;
           };
+          probeMessageDatabase(): Promise<{ unread: number } | null>;
         };
       }
     ).kivuDebug;
@@ -166,10 +170,15 @@ try {
         ),
       ),
     );
-    return { ms: performance.now() - t0, counted: d.message.systemUnreadCount - before };
+    const ms = performance.now() - t0;
+    return {
+      ms,
+      counted: d.message.systemUnreadCount - before,
+      stored: (await d.probeMessageDatabase())?.unread,
+    };
   });
   console.log(
-    `message burst: 1,000 pushes stored and counted (${burst.counted} counted) in ${burst.ms.toFixed(0)} ms`,
+    `message burst: 1,000 pushes in ${burst.ms.toFixed(0)} ms (${burst.stored} unread in the table, ${burst.counted} counted by the provider)`,
   );
 
   // The region picker's letter jump at 4x CPU slowdown: the jump and the rows it draws.
