@@ -132,6 +132,7 @@ try {
   });
   console.log(`invoice orders, 500 loaded: "全选" until the bar shows the totals in ${tapMs.toFixed(1)} ms`);
   await phone.close();
+
   // A burst of 1,000 pushed messages through the message provider, on the real engine.
   const burstCtx = await phoneContext();
   const burstPage = await burstCtx.newPage();

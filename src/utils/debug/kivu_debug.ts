@@ -7,7 +7,6 @@ import { QXLCMessageModel } from '../../model/message/qx_learncloud_message_mode
 import { QXImage } from '../config/qx_image_config';
 import { QXNetwork } from '../network/qx_network';
 import { QXNetworkConfig } from '../network/qx_network_config';
-import { QXRetrievalType } from '../router/qx_page_enums';
 import { QXRouterM } from '../router/qx_router_manager';
 import { eventBusQX, QXEBLoginOut, QXEBLoginSuccess } from '../tool/qx_event_bus';
 import { QXLoading } from '../ui/loading/qx_loading';
