@@ -1,4 +1,5 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
+import { phoneContext } from './browser';
 
 /**
  * A fresh browser profile is a first start: the app asks for the privacy agreement over the
@@ -50,4 +51,22 @@ export async function signInStandalone(page: import('playwright-core').Page): Pr
   await page.waitForFunction(
     () => (window as unknown as { kivuDebug: SignInDebug }).kivuDebug.userInfo.userCollegeModel !== null,
   );
+}
+
+/**
+ * Opens the standalone app in a fresh phone at first start, with the debug handle ready and
+ * the privacy policy agreed to.
+ */
+export async function openStandaloneApp(appUrl: string): Promise<{ ctx: BrowserContext; page: Page }> {
+  const ctx = await phoneContext();
+  const page = await ctx.newPage();
+  await page.goto(appUrl);
+  await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
+  await agreePrivacyAtFirstStart(page);
+  return { ctx, page };
+}
+
+/** Waits until page transitions have finished, so that a screenshot shows the page at rest. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }

@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
-import { agreePrivacyAtFirstStart, openSimulatedHost } from './launch_helpers';
+import { closeBrowser, hostContext, screenshotDir } from './browser';
+import { openSimulatedHost, openStandaloneApp, settled } from './launch_helpers';
 import { PORTS } from './ports';
 
 afterAll(closeBrowser);
@@ -105,22 +105,10 @@ function cardStates(target: Page | FrameLocator): Promise<string[]> {
     );
 }
 
-/** Waits until page transitions have finished, so that a screenshot shows the page at rest. */
-async function settled(target: Page): Promise<void> {
-  await target.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
-
 const tipText = '不想错过重要信息，快去打开消息推送吧！';
 
 describe('message centre, standalone', () => {
-  async function start() {
-    const ctx = await phoneContext();
-    const page = await ctx.newPage();
-    await page.goto(`${app}/`);
-    await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-    await agreePrivacyAtFirstStart(page);
-    return { ctx, page };
-  }
+  const start = () => openStandaloneApp(`${app}/`);
 
   async function seed(page: Page, rows: Row[]): Promise<void> {
     await page.evaluate(async (list) => {
@@ -220,6 +208,38 @@ describe('message centre, standalone', () => {
         () => (window as unknown as { kivuDebug: Debug }).kivuDebug.message.unreadCountTotal,
       ),
     ).toBe(1);
+    await ctx.close();
+  });
+
+  it('a burst of pushes is stored and counted exactly', async () => {
+    const { ctx, page } = await start();
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    const counted = await page.evaluate(async (subject) => {
+      const d = (
+        window as unknown as {
+          kivuDebug: Debug & { probeMessageDatabase(): Promise<{ total: number } | null> };
+        }
+      ).kivuDebug;
+      await Promise.all(
+        Array.from({ length: 300 }, (_, i) =>
+          d.message.providerReceiveMessagesByChannelType(
+            d.QXLCMessageModel.fromJson({
+              corvo_user_id: 'anonymous',
+              subject_id: subject,
+              msg_id: `burst-${i}`,
+              msg_status: 0,
+              sendTime: 1716256800000 + i,
+            }),
+          ),
+        ),
+      );
+      return { total: d.message.unreadCountTotal, stored: (await d.probeMessageDatabase())?.total };
+    }, SUBJECT.system);
+    expect(counted, lines.filter((l) => /sql|transaction|失败/.test(l)).join('\n')).toEqual({
+      total: 300,
+      stored: 300,
+    });
     await ctx.close();
   });
 

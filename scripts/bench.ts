@@ -132,6 +132,102 @@ try {
   });
   console.log(`invoice orders, 500 loaded: "全选" until the bar shows the totals in ${tapMs.toFixed(1)} ms`);
   await phone.close();
+
+  // A burst of 1,000 pushed messages through the message provider, on the real engine.
+  const burstCtx = await phoneContext();
+  const burstPage = await burstCtx.newPage();
+  burstPage.on('console', (m) => {
+    if (/sql|失败|transaction/i.test(m.text())) console.log(`  page: ${m.text()}`);
+  });
+  await burstPage.goto(stack.standalone);
+  await burstPage.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
+  const burst = await burstPage.evaluate(async () => {
+    const d = (
+      window as unknown as {
+        kivuDebug: {
+          QXLCMessageModel: { fromJson(m: unknown): unknown };
+          message: {
+            providerReceiveMessagesByChannelType(m: unknown): Promise<void>;
+            systemUnreadCount: number;
+          };
+          probeMessageDatabase(): Promise<{ unread: number } | null>;
+        };
+      }
+    ).kivuDebug;
+    const subject = '38c8d534-d620-4ffc-a878-6f1082524d69';
+    const before = d.message.systemUnreadCount;
+    const t0 = performance.now();
+    await Promise.all(
+      Array.from({ length: 1000 }, (_, i) =>
+        d.message.providerReceiveMessagesByChannelType(
+          d.QXLCMessageModel.fromJson({
+            corvo_user_id: 'anonymous',
+            subject_id: subject,
+            msg_id: `bench-${Date.now()}-${i}`,
+            msg_title: '系统通知',
+            msg_status: 0,
+            sendTime: Date.now() + i,
+          }),
+        ),
+      ),
+    );
+    const ms = performance.now() - t0;
+    return {
+      ms,
+      counted: d.message.systemUnreadCount - before,
+      stored: (await d.probeMessageDatabase())?.unread,
+    };
+  });
+  console.log(
+    `message burst: 1,000 pushes in ${burst.ms.toFixed(0)} ms (${burst.stored} unread in the table, ${burst.counted} counted by the provider)`,
+  );
+
+  // The region picker's letter jump at 4x CPU slowdown: the jump and the rows it draws.
+  const pickerPage = await burstCtx.newPage();
+  await pickerPage.goto(stack.standalone);
+  await pickerPage.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
+  await pickerPage.evaluate(async () => {
+    const d = (
+      window as unknown as {
+        kivuDebug: {
+          cityPickerArgs(init: object): Promise<object>;
+          QXRouterM: { pushStandalonePath(path: string, record?: object): void };
+        };
+      }
+    ).kivuDebug;
+    d.QXRouterM.pushStandalonePath(
+      '/qx-city-picker',
+      // Not an arrow function: the bench runner would wrap a named one in a helper the page lacks.
+      await d.cityPickerArgs({ listSelection: [], callbackSingleCitySelection: Function.prototype }),
+    );
+  });
+  await pickerPage.locator('.tq-sidebar__letter').nth(10).waitFor();
+  const cdp = await burstCtx.newCDPSession(pickerPage);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const jumps = await pickerPage.evaluate(async () => {
+    const column = document.querySelector('.tq-sidebar__column') as HTMLElement;
+    const top = column.getBoundingClientRect().top;
+    const times: number[] = [];
+    for (let k = 0; k < 10; k++) {
+      const y = top + 18 * (1 + ((k * 7) % 15)) + 5;
+      const scroller = document.querySelector('.tq-tableview__scroller') as HTMLElement;
+      const t0 = performance.now();
+      column.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientY: y, pointerId: 1 }));
+      // The browser reports the scroll with the next frame; report it now, let the rows render
+      // and lay them out.
+      scroller.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => setTimeout(r, 0));
+      void document.body.offsetHeight;
+      times.push(performance.now() - t0);
+      column.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 1 }));
+    }
+    times.sort((a, b) => a - b);
+    return times[Math.floor(times.length / 2)];
+  });
+  console.log(
+    `region picker: a letter jump with its rows in ${jumps.toFixed(1)} ms at 4x CPU slowdown (median of 10, rows rendered and laid out)`,
+  );
+  await burstCtx.close();
 } finally {
   await closeBrowser();
   await stack.close();

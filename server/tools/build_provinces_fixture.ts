@@ -9,6 +9,7 @@
  */
 import { writeFileSync } from 'node:fs';
 import { areaList } from '@vant/area-data';
+import { kHotCityAliases } from '../../src/component/city_picker/src/utils/qx_city_picker_utils';
 
 const collator = new Intl.Collator('zh-Hans-CN-u-co-pinyin');
 // The first character of each letter's block in the pinyin order (no I, U, V in pinyin initials).
@@ -41,18 +42,7 @@ function aliasOf(name: string): string {
 
 // The region picker's hot cities are looked up by these aliases, so these cities keep their
 // full name as their alias (the service's data have them so).
-const FULL_NAME_ALIASES = new Set([
-  '北京市',
-  '上海市',
-  '温州市',
-  '杭州市',
-  '深圳市',
-  '金华市',
-  '苏州市',
-  '重庆市',
-  '成都市',
-  '广州市',
-]);
+const FULL_NAME_ALIASES = new Set(kHotCityAliases);
 
 type City = {
   name: string;

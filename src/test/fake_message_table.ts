@@ -9,6 +9,7 @@ type Table = Pick<
   | 'updateSingleMsgStatus'
   | 'updateAllMsgStatusForSubject'
   | 'insert'
+  | 'insertMany'
 >;
 
 /** The message table of one user kept in an array, for component tests without SQLite. */
@@ -47,6 +48,9 @@ export class FakeMessageTable implements Table {
   }
   async updateAllMsgStatusForSubject(subjectId: string): Promise<number> {
     return this.mark((m) => m.subject_id === subjectId);
+  }
+  async insertMany(records: readonly QXLCMessageModel[]): Promise<boolean[]> {
+    return Promise.all(records.map((r) => this.insert(r)));
   }
   async insert(record: QXLCMessageModel): Promise<boolean> {
     this.rows.push(QXLCMessageModel.fromJson(record.toJson()));

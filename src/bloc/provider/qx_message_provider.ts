@@ -28,6 +28,9 @@ function subjectId(setting: string): string {
 
 type Slot = { count: number; messages: QXLCMessageModel[] };
 
+/** Stores queued one after another; they run together when their turn comes. */
+type InsertBatch = { messages: QXLCMessageModel[]; stored: Promise<boolean[]> };
+
 // The no-data view and the tap routing reach the kit and the router: they load with the first
 // channel page that needs them, not with the provider, which the first screen holds.
 const QXMessageNoData = lazy(() =>
@@ -50,6 +53,7 @@ export class QXMessageProvider extends ChangeNotifier {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly queuedReloads = new Map<Channel, number>();
   private readonly latestReload = new Map<Channel, Promise<void>>();
+  private insertBatch: InsertBatch | null = null;
 
   /** The table is reached on first use, so that creating the provider opens nothing. */
   constructor(db?: QXDatabaseManager) {
@@ -141,6 +145,27 @@ export class QXMessageProvider extends ChangeNotifier {
   }
 
   /**
+   * Stores a message in its turn. Stores queued one after another run together: each is one
+   * statement that skips a message already there, so they cannot disturb each other, and a
+   * burst of pushes then waits for one round of the table instead of one per message.
+   */
+  private enqueueInsert(message: QXLCMessageModel): Promise<boolean> {
+    let batch = this.insertBatch;
+    if (!batch) {
+      const created: InsertBatch = { messages: [], stored: Promise.resolve([]) };
+      created.stored = this.enqueue(async () => {
+        // Stores asked for from now on go into a batch of their own.
+        if (this.insertBatch === created) this.insertBatch = null;
+        return this.db.insertMany(created.messages);
+      });
+      this.insertBatch = created;
+      batch = created;
+    }
+    const i = batch.messages.push(message) - 1;
+    return batch.stored.then((stored) => stored[i]);
+  }
+
+  /**
    * Reloads a channel after the operations queued so far. Of reloads of one channel that wait
    * behind each other only the last runs (it reads everything the others would); each caller
    * completes once that one has.
@@ -184,7 +209,7 @@ export class QXMessageProvider extends ChangeNotifier {
     if (!message.msg_id) return;
     const channel = this.getChannelTypeBySubjectId(message.subject_id);
     if (channel === C.Unknow) return;
-    if (await this.enqueue(() => this.db.insert(message))) await this.queueReload(channel);
+    if (await this.enqueueInsert(message)) await this.queueReload(channel);
   }
 
   /** Marks one unread message read (a tapped message); reloads its channel when a row changed. */

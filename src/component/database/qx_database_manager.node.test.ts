@@ -362,6 +362,22 @@ describe('insert', () => {
     expect(await manager().insert(messageRow(other))).toBe(true);
   });
 
+  it('a batch is stored in one transaction, each message with its own result', async () => {
+    const m = manager();
+    const db = (await m.getDb())!;
+    const statements = vi.spyOn(db, 'execute');
+    const results = await m.insertMany([
+      messageRow({ msg_id: 'b1' }),
+      messageRow({ msg_id: 'b2' }),
+      messageRow({ msg_id: 'b1' }),
+      messageRow({ msg_id: 'b3', corvo_user_id: '' }),
+    ]);
+    expect(results).toEqual([true, true, false, false]);
+    const sql = statements.mock.calls.map(([s]) => s.split(' ')[0]);
+    expect([sql[0], sql[sql.length - 1]]).toEqual(['begin', 'commit']);
+    expect(await m.queryAllUnreadCount()).toBe(2);
+  });
+
   it('a row without an owner is not stored', async () => {
     expect(await manager().insert(messageRow({ corvo_user_id: '' }))).toBe(false);
     const db = await openDb();

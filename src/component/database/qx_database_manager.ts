@@ -238,6 +238,36 @@ export class QXDatabaseManager {
     }
   }
 
+  /**
+   * Stores several received messages as `insert` does, in one transaction: a burst of pushes
+   * then costs one write of the file instead of one per message. Each result is that
+   * message's `insert` result.
+   */
+  async insertMany(records: readonly QXLCMessageModel[]): Promise<boolean[]> {
+    if (records.length < 2) return Promise.all(records.map((r) => this.insert(r)));
+    const db = await this.getDb();
+    if (!db) return records.map(() => false);
+    let inTransaction = false;
+    try {
+      await db.execute('begin');
+      inTransaction = true;
+    } catch (e) {
+      // Stored one by one then, each in its own transaction.
+      QXLog.debugLog(`message table: no transaction for a batch: ${String(e)}`);
+    }
+    const stored = await Promise.all(records.map((r) => this.insert(r)));
+    if (!inTransaction) return stored;
+    try {
+      await db.execute('commit');
+      return stored;
+    } catch (e) {
+      QXLog.tqlog('收到消息，插入数据 sql执行失败 return false');
+      console.log(e);
+      await db.execute('rollback').catch(() => undefined);
+      return records.map(() => false);
+    }
+  }
+
   private async count(
     where: string,
     params: SqlValue[],

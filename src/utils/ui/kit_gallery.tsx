@@ -196,6 +196,11 @@ function OverlaySections() {
   );
 }
 
+// The side bar over a sticky-header table view comes in a chunk of its own.
+const IndexedListDemo = lazy(() =>
+  import('./kit_gallery_indexed_list').then((m) => ({ default: m.IndexedListDemo })),
+);
+
 // The paged demo list (the refresh mixin and its list widgets) loads only when it is opened.
 const RefreshListDemo = lazy(() =>
   import('./kit_gallery_refresh_demo').then((m) => ({ default: m.RefreshListDemo })),
@@ -545,6 +550,12 @@ function Gallery({ onDemo, extra }: { onDemo: () => void; extra?: ReactNode }) {
             nodataImgName: 'images/common/no_data_msg_retrieval.svg',
             nodataText: '暂无检索消息',
           })}
+        </Section>
+
+        <Section title="索引条 · 分组列表">
+          <Suspense fallback={<div style={{ height: 300 }} />}>
+            <IndexedListDemo />
+          </Suspense>
         </Section>
         {extra}
       </VEKScaffold>

@@ -109,14 +109,19 @@ function firstItemBelow(tops: readonly number[], y: number): number {
   return lo;
 }
 
-// Rows are drawn a screen beyond the visible band and in blocks of this many, so that small
-// scrolls change nothing and a fling does not show blank rows.
-const kBlock = 8;
+// Rows are drawn a little beyond the visible band, in blocks of this many, so that small
+// scrolls change nothing; a jump then builds little more than the rows it shows.
+const kBlock = 4;
+const kOverscanAbove = 50;
+const kOverscanBelow = 150;
 
 function rangeAt(tops: readonly number[], count: number, top: number, height: number): [number, number] {
   if (count === 0) return [0, 0];
-  const from = Math.floor(firstItemBelow(tops, Math.max(0, top - height)) / kBlock) * kBlock;
-  const to = Math.min(count, (Math.floor(firstItemBelow(tops, top + 2 * height) / kBlock) + 1) * kBlock);
+  const from = Math.floor(firstItemBelow(tops, Math.max(0, top - kOverscanAbove)) / kBlock) * kBlock;
+  const to = Math.min(
+    count,
+    (Math.floor(firstItemBelow(tops, top + height + kOverscanBelow) / kBlock) + 1) * kBlock,
+  );
   return [from, to];
 }
 

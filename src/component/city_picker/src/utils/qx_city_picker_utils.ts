@@ -12,6 +12,20 @@ export type QXCitySection = {
 
 export type QXRegionDataSource = { kDataSourceAtoZ: string[]; kDataSourceCitys: QXCitySection[] };
 
+/** The hot cities, looked up by these aliases in this order; a city the tree lacks is left out. */
+export const kHotCityAliases: readonly string[] = [
+  '北京市',
+  '上海市',
+  '温州市',
+  '杭州市',
+  '深圳市',
+  '金华市',
+  '苏州市',
+  '重庆市',
+  '成都市',
+  '广州市',
+];
+
 /** Section headers and city rows are both this high. */
 export const kCityPickerRowHeight = 50;
 

@@ -12,24 +12,11 @@ import { cssColor } from '../../../../utils/ui/widget/vek_style';
 import {
   hotGridHeight,
   kCityPickerRowHeight,
+  kHotCityAliases,
   QXCityPickerUtils,
   type QXCitySection,
 } from '../utils/qx_city_picker_utils';
 import './qx_city_picker.css';
-
-/** Looked up by these aliases, in this order; a city the tree lacks is left out. */
-const kHotCityAliases = [
-  '北京市',
-  '上海市',
-  '温州市',
-  '杭州市',
-  '深圳市',
-  '金华市',
-  '苏州市',
-  '重庆市',
-  '成都市',
-  '广州市',
-];
 
 const letterStyle = { fontSize: 12, color: cssColor(QXPalette.primary) };
 
