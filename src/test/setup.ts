@@ -63,6 +63,9 @@ afterEach(() => {
 // later task still: let it run before the file's environment is torn down.
 afterAll(async () => {
   // A toast shown near a file's end loads its code on a later task: let that load finish too.
-  await toastModuleLoading()?.catch(() => undefined);
+  const toast = (await toastModuleLoading()?.catch(() => undefined)) as
+    | { default?: { clear(): void } }
+    | undefined;
+  toast?.default?.clear();
   await new Promise((r) => setTimeout(r, 30));
 });

@@ -6,6 +6,15 @@ import { QXCOAContainCost, QXCooperationOrderProvider } from './qx_cooperation_o
 import { QXCooperationOrderProcessStatus as P } from './qx_cooperation_order_status';
 import { QXUserInfoProvider, setGlobalUserInfo } from './qx_user_info_provider';
 
+// The provider's failures toast; this file checks state only, and a toast drawn after the file's
+// last test would outlive its environment.
+vi.mock('../../utils/ui/toast/qx_toast', () => ({
+  QXToast: { showToast: vi.fn() },
+  showBuildingToast: vi.fn(),
+  toastModuleLoading: () => undefined,
+  buildingToastText: '',
+}));
+
 const ME = 'c-me';
 const OTHER = 'c-other';
 
