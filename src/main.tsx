@@ -26,16 +26,8 @@ export async function main(container: HTMLElement): Promise<void> {
   if (!QXConfig.isRELEASE && location.hash === '#kit-gallery') {
     // The widget gallery of development builds, for looking at the kit on a phone screen.
     await setupLocator();
-    const [{ KitGallery }, { QXThemeProvider }, { QXCooperationGallery }] = await Promise.all([
-      import('./utils/ui/kit_gallery'),
-      import('./utils/ui/theme/qx_theme'),
-      import('./scene/cooperation/widget/qx_cooperation_gallery'),
-    ]);
-    createRoot(container).render(
-      <QXThemeProvider>
-        <KitGallery extra={<QXCooperationGallery />} />
-      </QXThemeProvider>,
-    );
+    const { renderKitGallery } = await import('./kit_gallery_root');
+    await renderKitGallery(createRoot(container));
     return;
   }
   if (QXConfig.isStandalone) {

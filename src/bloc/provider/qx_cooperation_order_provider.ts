@@ -154,10 +154,8 @@ export class QXCooperationOrderProvider extends ChangeNotifier {
     // A kind without a detail has no path: asking the bare service base would mean nothing.
     if (stem === '') return;
     // The requests and the detail records load with the first order opened, not with the app.
-    const [{ fetchOrderDetail, fetchOrderApplicants }, steps] = await Promise.all([
-      import('../../utils/network/api/cooperation_order'),
-      import('./qx_cooperation_order_steps'),
-    ]);
+    const steps = await import('./qx_cooperation_order_steps');
+    const { fetchOrderDetail, fetchOrderApplicants } = steps;
     const detail = await fetchOrderDetail(stem);
     if (seq !== this._loadSeq || !detail.ok) return;
     const model = detail.value;

@@ -76,3 +76,6 @@ export function orderStep(isCreator: boolean, detail: QXOrderDetailModel | null)
   if (isCreator) return s === null ? null : (CREATOR_STEPS.get(s) ?? null);
   return takerStep(s, detail?.applyState ?? 0);
 }
+
+// The requests load with the step tables, in one chunk with the first order opened.
+export { fetchOrderApplicants, fetchOrderDetail } from '../../utils/network/api/cooperation_order';

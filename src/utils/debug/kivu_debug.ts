@@ -69,14 +69,7 @@ export function installKivuDebug(): void {
       return rootCooperationOrder();
     },
     /** Opens a list order (its JSON) on the detail page, as a tap on its cell would. */
-    async openCooperationOrder(orderJson: Record<string, unknown>) {
-      const { QXCooperationOrderModel } = await import('../../model/cooperation/qx_cooperation_order_model');
-      const order = QXCooperationOrderModel.fromJson(orderJson);
-      QXRouterM.navigatorToOrderDetailPage(
-        { navigator: null, cooperationOrder: rootCooperationOrder() },
-        order,
-        order.orderId,
-      );
-    },
+    openCooperationOrder: (orderJson: Record<string, unknown>) =>
+      import('./kivu_debug_cooperation').then((m) => m.openCooperationOrder(orderJson)),
   };
 }

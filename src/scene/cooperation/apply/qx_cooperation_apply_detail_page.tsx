@@ -17,7 +17,6 @@ import {
   VEKClipPath,
   VEKCustomPaint,
 } from '../../../utils/ui/widget/vek_draw_path';
-import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import { VEKText } from '../../../utils/ui/widget/vek_text';
 import { VEKTextEditingController } from '../../../utils/ui/widget/vek_textfield';
@@ -26,6 +25,7 @@ import {
   QXCooperationLawyerInfoWidget,
   QXCooperationLawyerInfoWidgetType,
 } from '../widget/qx_cooperation_lawyer_info_widget';
+import { QXPhoneMark } from '../widget/qx_cooperation_marks';
 import {
   QXCooperationOrderInfoWidget,
   QXCooperationOrderInfoWidgetType,
@@ -197,7 +197,7 @@ export function QXCooperationApplyDetailPage() {
               )}
               <VEKCustomPaint painter={new VEKCirclePainter(1, QXPalette.white, 0, 4)}>
                 <button type="button" className="qx-cad-call" onClick={() => callLawyer(p)}>
-                  <VEKIcon imgName="images/icon/icon_phone.svg" width={20} />
+                  <QXPhoneMark size={20} />
                   <VEKText data="电话沟通" fontSize={16} fontWeight={600} textColor={QXPalette.white} />
                 </button>
               </VEKCustomPaint>

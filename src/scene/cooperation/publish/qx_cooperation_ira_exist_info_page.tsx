@@ -2,11 +2,11 @@ import { useState } from 'react';
 import type { QXCooperationIRAExistInfoPageProps } from '../../../utils/router/qx_page_props';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { VEKButton } from '../../../utils/ui/widget/vek_button';
-import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import { VEKLine } from '../../../utils/ui/widget/vek_line';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import { VEKText } from '../../../utils/ui/widget/vek_text';
 import { VEKTextEditingController } from '../../../utils/ui/widget/vek_textfield';
+import { QXCheckMark } from '../widget/qx_cooperation_marks';
 import { joinExistInfo, kExistInfoEntries, parseExistInfo } from './qx_cooperation_publish_form';
 import { QXCooperationTextBlock } from './qx_cooperation_text_block';
 import './qx_cooperation_publish.css';
@@ -40,14 +40,7 @@ export function QXCooperationIRAExistInfoPage({
                 onClick={() => toggle(entry)}
               >
                 <VEKText.title data={entry} fontSize={15} fontWeight={400} />
-                <VEKIcon
-                  imgName={
-                    selected.includes(entry)
-                      ? 'images/icon/icon_checkbox_sel.svg'
-                      : 'images/icon/icon_checkbox_nor.svg'
-                  }
-                  width={20}
-                />
+                <QXCheckMark on={selected.includes(entry)} />
               </button>
             </div>
           ))}

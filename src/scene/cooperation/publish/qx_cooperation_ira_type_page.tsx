@@ -7,10 +7,10 @@ import type { QXCooperationIRATypePageProps } from '../../../utils/router/qx_pag
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { TQPicker, TQPickerDataAdapter } from '../../../utils/ui/widget/tq_picker';
 import { VEKButton } from '../../../utils/ui/widget/vek_button';
-import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import { VEKText } from '../../../utils/ui/widget/vek_text';
 import { VEKTextEditingController, VEKTextField } from '../../../utils/ui/widget/vek_textfield';
+import { QXCheckMark } from '../widget/qx_cooperation_marks';
 import './qx_cooperation_publish.css';
 
 export const kEnquiryTypes: readonly string[] = [
@@ -112,9 +112,7 @@ export function QXCooperationIRATypePage({
               </div>
             ) : (
               <button key={t.name} type="button" className="qx-cit-option" onClick={() => tap(t)}>
-                {t.name === selected?.name ? (
-                  <VEKIcon imgName="images/icon/icon_checkbox_sel.svg" width={18} />
-                ) : null}
+                {t.name === selected?.name ? <QXCheckMark on size={18} /> : null}
                 <VEKText.title data={t.name} fontSize={15} />
               </button>
             ),

@@ -4,9 +4,9 @@ import type { QXCooperationUserApplicantModel } from '../../../model/user/cooper
 import type { QXCooperationUserRowModel } from '../../../model/user/cooperation/qx_cooperation_user_row_model';
 import type { QXLawyerBasicInfoModel } from '../../../model/util/lawyer/qx_lawyer_basic_info_model';
 import { qxRoundedDecimalText } from '../../../model/util/qx_money';
-import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import { NetImageType, VEKNetImage } from '../../../utils/ui/widget/vek_net_image';
 import { VEKText } from '../../../utils/ui/widget/vek_text';
+import { QXPhoneMark } from './qx_cooperation_marks';
 import './qx_cooperation_widget.css';
 
 export enum QXCooperationLawyerInfoWidgetType {
@@ -115,7 +115,7 @@ export function QXCooperationLawyerInfoWidget({
             <VEKText data={model.strDetail} textColor={GREY} />
           </div>
           <div className="qx-coop-lawyer__phone">
-            <VEKIcon imgName="images/icon/icon_phone.svg" width={24} />
+            <QXPhoneMark size={24} />
           </div>
         </div>
       );
