@@ -9,6 +9,12 @@ const ok = (data: unknown) => ({ result: { code: 0, message: '成功' }, data })
  */
 const REPLIES = [
   {
+    name: 'the password reset body',
+    reply: { type: 1, phoneNumber: '13816620518', captcha: '482913', newPassword: 'Secret#2026' },
+    hidden: ['13816620518', '482913', 'Secret#2026'],
+    shown: ['"type":1'],
+  },
+  {
     name: 'the login record',
     reply: ok({
       userInfo: {
