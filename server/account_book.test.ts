@@ -1,5 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AccountBook, SMS_CODE_TTL_MS, SMS_MAX_TRIES, SMS_RESEND_INTERVAL_MS, STAND_IN_SMS_CODE } from './account_book';
+import {
+  AccountBook,
+  SMS_CODE_TTL_MS,
+  SMS_MAX_TRIES,
+  SMS_RESEND_INTERVAL_MS,
+  STAND_IN_SMS_CODE,
+} from './account_book';
 import { loadFixtures } from './fixtures';
 import { type RunningServer, startServer } from './start';
 
@@ -40,7 +46,8 @@ const register = (over: Record<string, unknown> = {}) =>
       ...over,
     },
   });
-const login = (phoneNumber: string, password: string) => call('POST', `${Z}user/login`, { phoneNumber, password });
+const login = (phoneNumber: string, password: string) =>
+  call('POST', `${Z}user/login`, { phoneNumber, password });
 
 describe('the SMS code book', () => {
   function bookAt(clock: { t: number }) {
@@ -58,13 +65,25 @@ describe('the SMS code book', () => {
   });
 
   it.each([
-    { name: 'a good code is used once', steps: [['1', STAND_IN_SMS_CODE, null], ['1', STAND_IN_SMS_CODE, 'noCode']] },
+    {
+      name: 'a good code is used once',
+      steps: [
+        ['1', STAND_IN_SMS_CODE, null],
+        ['1', STAND_IN_SMS_CODE, 'noCode'],
+      ],
+    },
     { name: 'a code of another type', steps: [['2', STAND_IN_SMS_CODE, 'noCode']] },
-    { name: 'a wrong code keeps the good one', steps: [['1', '000000', 'wrongCode'], ['1', STAND_IN_SMS_CODE, null]] },
+    {
+      name: 'a wrong code keeps the good one',
+      steps: [
+        ['1', '000000', 'wrongCode'],
+        ['1', STAND_IN_SMS_CODE, null],
+      ],
+    },
   ] as const)('$name', ({ steps }) => {
     const book = bookAt({ t: 0 });
     book.sendCode(NEW_PHONE, '1');
-    for (const [type, code, want] of steps) expect(book.useCode(NEW_PHONE, type, code)).toBe(want);
+    for (const [type, code, want] of steps) expect(book.spendCode(NEW_PHONE, type, code)).toBe(want);
   });
 
   it('a code expires, and too many wrong tries void it', () => {
@@ -72,11 +91,11 @@ describe('the SMS code book', () => {
     const book = bookAt(clock);
     book.sendCode(NEW_PHONE, '1');
     clock.t = SMS_CODE_TTL_MS + 1;
-    expect(book.useCode(NEW_PHONE, '1', STAND_IN_SMS_CODE)).toBe('expiredCode');
+    expect(book.spendCode(NEW_PHONE, '1', STAND_IN_SMS_CODE)).toBe('expiredCode');
     clock.t += SMS_RESEND_INTERVAL_MS;
     book.sendCode(NEW_PHONE, '1');
-    for (let i = 0; i < SMS_MAX_TRIES; i++) book.useCode(NEW_PHONE, '1', '999999');
-    expect(book.useCode(NEW_PHONE, '1', STAND_IN_SMS_CODE)).toBe('noCode');
+    for (let i = 0; i < SMS_MAX_TRIES; i++) book.spendCode(NEW_PHONE, '1', '999999');
+    expect(book.spendCode(NEW_PHONE, '1', STAND_IN_SMS_CODE)).toBe('noCode');
   });
 });
 
@@ -93,7 +112,7 @@ describe('registration and recovery on zenit', () => {
     const detail = await fetch(`${server.url}/app/users/user/${user.corvoUserId}/detail`, {
       headers: { token: user.token },
     }).then((x) => x.json() as Promise<Reply>);
-    expect((detail.data?.userInfo as { realName: string }).realName).toBe('王小明');
+    expect((detail.data as { userInfo: { realName: string } }).userInfo.realName).toBe('王小明');
     expect((await login(NEW_PHONE, 'abc123')).result.code).toBe(0);
   });
 
@@ -128,10 +147,15 @@ describe('registration and recovery on zenit', () => {
       const form = new FormData();
       form.set('type', '1');
       form.set('file', blob, 'a.jpg');
-      return fetch(`${server.url}${Z}image`, { method: 'POST', body: form }).then((x) => x.json() as Promise<Reply>);
+      return fetch(`${server.url}${Z}image`, { method: 'POST', body: form }).then(
+        (x) => x.json() as Promise<Reply>,
+      );
     };
     const good = await upload(new Blob([new Uint8Array(10)], { type: 'image/jpeg' }));
-    expect(good.data).toMatchObject({ originalImageUrl: expect.stringMatching(/\.jpg$/), thumbnailUrl: expect.any(String) });
+    expect(good.data).toMatchObject({
+      originalImageUrl: expect.stringMatching(/\.jpg$/),
+      thumbnailUrl: expect.any(String),
+    });
     expect((await upload(new Blob(['x'], { type: 'text/plain' }))).result.message).toBe('仅支持上传图片');
   });
 });

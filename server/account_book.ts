@@ -91,7 +91,7 @@ export class AccountBook {
   }
 
   /** Checks a code against the phone and type it was sent for; a good code is used up. */
-  useCode(phone: string, type: string, code: unknown): CodeCheck {
+  spendCode(phone: string, type: string, code: unknown): CodeCheck {
     const key = `${phone}|${type}`;
     const sent = this.codes.get(key);
     if (!sent) return 'noCode';
@@ -109,7 +109,13 @@ export class AccountBook {
   }
 
   /** A new user with this phone and password; their record as the login answers it. */
-  register(phone: string, password: string, nickname: string, avatar: string, thumbnail: string): UserFixture {
+  register(
+    phone: string,
+    password: string,
+    nickname: string,
+    avatar: string,
+    thumbnail: string,
+  ): UserFixture {
     const corvoUserId = randomBytes(8).toString('hex');
     const userId = String(60000 + this.added.length + this.deps.fixtures.users.size);
     const user: UserFixture = {

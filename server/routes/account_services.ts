@@ -41,7 +41,8 @@ export function addZenitAccountRoutes(r: Hono<StandInEnv>, deps: RouteDeps): Acc
   r.post('/user/login', async (c) => {
     const body = innerBody(await readBody(c));
     const account = book.byPhone(String(body.phoneNumber ?? ''));
-    if (!account || account.password !== String(body.password ?? '')) return c.json(fail(1001, AccountTexts.wrongLogin));
+    if (!account || account.password !== String(body.password ?? ''))
+      return c.json(fail(1001, AccountTexts.wrongLogin));
     const user = fixtures.users.get(account.corvoUserId);
     if (!user) return c.json(fail(1002, '用户不存在'));
     return c.json(ok(signedInRecord(user), '登录成功'));
@@ -65,10 +66,16 @@ export function addZenitAccountRoutes(r: Hono<StandInEnv>, deps: RouteDeps): Acc
     if (!isPasswordText(body.password)) return c.json(refuse('passwordRule'));
     const nickname = String(body.nickname ?? '').trim();
     if (nickname === '') return c.json(fail(Codes.badRequest, '请输入姓名'));
-    const refused = book.useCode(phone, '1', body.captcha);
+    const refused = book.spendCode(phone, '1', body.captcha);
     if (refused) return c.json(refuse(refused));
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
-    const user = book.register(phone, body.password, nickname, text(body.originalAvatarUrl), text(body.thumbnailAvatarUrl));
+    const user = book.register(
+      phone,
+      body.password,
+      nickname,
+      text(body.originalAvatarUrl),
+      text(body.thumbnailAvatarUrl),
+    );
     return c.json(ok(signedInRecord(user), '注册成功'));
   });
 
@@ -79,7 +86,7 @@ export function addZenitAccountRoutes(r: Hono<StandInEnv>, deps: RouteDeps): Acc
     const phone = String(body.phoneNumber ?? '');
     if (!book.byPhone(phone)) return c.json(refuse('unregistered'));
     if (!isPasswordText(body.newPassword)) return c.json(refuse('passwordRule'));
-    const refused = book.useCode(phone, '2', body.captcha);
+    const refused = book.spendCode(phone, '2', body.captcha);
     if (refused) return c.json(refuse(refused));
     book.setPassword(phone, body.newPassword);
     return c.json(ok(null, '重置密码成功'));

@@ -119,10 +119,16 @@ export const QXPageDeclarations = {
   QXSmalltoolsPage: page<QXNoPageArgs>({ title: '小工具' }),
   QXLoginNavigator: page<QXLoginNavigatorProps>({
     title: '登录',
-    screen: () => import('../../component/login/qx_login_placeholder_pages').then((m) => m.QXLoginNavigator),
+    screen: () => import('../../component/login/qx_login_navigator').then((m) => m.QXLoginNavigator),
   }),
-  QXRegisterPage: page<QXNoPageArgs>({ title: '注册' }),
-  QXForgotPasswordPage: page<QXNoPageArgs>({ title: '找回密码' }),
+  QXRegisterPage: page<QXNoPageArgs>({
+    title: '注册',
+    screen: () => import('../../component/login/qx_register_page').then((m) => m.QXRegisterPage),
+  }),
+  QXForgotPasswordPage: page<QXNoPageArgs>({
+    title: '找回密码',
+    screen: () => import('../../component/login/qx_forgot_password_page').then((m) => m.QXForgotPasswordPage),
+  }),
   QXMessageHomePage: page<QXNoPageArgs>({
     title: '消息中心',
     screen: () => import('../../scene/message/qx_message_home_page').then((m) => m.QXMessageHomePage),
@@ -361,7 +367,7 @@ export const QXPageDeclarations = {
   }),
   QXLoginPage: page<QXLoginPageProps>({
     title: '登录',
-    screen: () => import('../../component/login/qx_login_placeholder_pages').then((m) => m.QXLoginPage),
+    screen: () => import('../../component/login/qx_login_page').then((m) => m.QXLoginPage),
   }),
   QXCityPicker: page<QXCityPickerProps>({
     title: '区域选择',

@@ -11,7 +11,11 @@ function userInfoMap(data: QXJson | null): QXJson {
 export type QXCaptchaType = '1' | '2';
 
 /** Sign-in with a phone (or a platform account, sent as typed) and a password. */
-export function requestLogin(phoneNumber: string, password: string, opts: QXApiOptions = {}): Promise<QXApiResult<QXJson>> {
+export function requestLogin(
+  phoneNumber: string,
+  password: string,
+  opts: QXApiOptions = {},
+): Promise<QXApiResult<QXJson>> {
   return qxApi('zenit', 'POST', 'user/login', userInfoMap, {
     ...opts,
     body: { phoneNumber, password },
@@ -43,7 +47,10 @@ export type QXRegisterFields = {
 };
 
 /** A new account; the reply signs the new user in. */
-export function requestRegister(fields: QXRegisterFields, opts: QXApiOptions = {}): Promise<QXApiResult<QXJson>> {
+export function requestRegister(
+  fields: QXRegisterFields,
+  opts: QXApiOptions = {},
+): Promise<QXApiResult<QXJson>> {
   return qxApi('zenit', 'POST', 'user/register', userInfoMap, {
     ...opts,
     body: { ...fields },

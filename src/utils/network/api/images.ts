@@ -13,9 +13,15 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
  */
 export async function uploadImage(file: Blob, filePath?: string): Promise<QXApiResult<QXUploadedImage>> {
   let refused: QXLogicError | null = null;
-  const payload = await QXNetwork.putFile(`${serviceBase('zenit')}image`, file, filePath, { type: 1 }, (e) => {
-    refused = e;
-  });
+  const payload = await QXNetwork.putFile(
+    `${serviceBase('zenit')}image`,
+    file,
+    filePath,
+    { type: 1 },
+    (e) => {
+      refused = e;
+    },
+  );
   if (refused) return { ok: false, error: refused };
   if (!payload) return { ok: false, error: new QXLogicError(-1, '') };
   return {
