@@ -22,12 +22,10 @@ import './qx_login_page.css';
 
 /** The first failing check of the recovery form, or null. */
 export function resetProblem(phone: string, code: string, newPassword: string): string | null {
-  return (
-    QXTools.validatePhoneNum(phone) ??
-    null ??
-    (code === '' ? '请输入验证码' : null) ??
-    passwordProblem(newPassword)
-  );
+  const phoneProblem = QXTools.validatePhoneNum(phone);
+  if (phoneProblem) return phoneProblem;
+  if (code === '') return '请输入验证码';
+  return passwordProblem(newPassword);
 }
 
 /** The site's address as the user reads it: without the scheme. */

@@ -41,14 +41,13 @@ export function registerProblem(f: {
   name: string;
   agreed: boolean;
 }): string | null {
-  return (
-    QXTools.validatePhoneNum(f.phone) ??
-    null ??
-    (f.code === '' ? '请输入验证码' : null) ??
-    passwordProblem(f.password) ??
-    (f.name === '' ? '请输入姓名' : null) ??
-    (f.agreed ? null : '请仔细阅读用户协议，并勾选同意后以继续~')
-  );
+  const phoneProblem = QXTools.validatePhoneNum(f.phone);
+  if (phoneProblem) return phoneProblem;
+  if (f.code === '') return '请输入验证码';
+  const passwordText = passwordProblem(f.password);
+  if (passwordText) return passwordText;
+  if (f.name === '') return '请输入姓名';
+  return f.agreed ? null : '请仔细阅读用户协议，并勾选同意后以继续~';
 }
 
 function hideKeyboard(): void {
