@@ -9,12 +9,6 @@ const ok = (data: unknown) => ({ result: { code: 0, message: '成功' }, data })
  */
 const REPLIES = [
   {
-    name: 'the password reset body',
-    reply: { type: 1, phoneNumber: '13816620518', captcha: '482913', newPassword: 'Secret#2026' },
-    hidden: ['13816620518', '482913', 'Secret#2026'],
-    shown: ['"type":1'],
-  },
-  {
     name: 'the login record',
     reply: ok({
       userInfo: {
@@ -145,6 +139,17 @@ describe('what the debug log shows of a reply', () => {
     { name: 'kebab case', key: 'license-number' },
   ])('matches a key written in $name', ({ key }) => {
     expect(redact({ [key]: 'x' })).toEqual({ [key]: MASK });
+  });
+
+  it('masks the phone, the SMS code and the new password of a password reset body', () => {
+    expect(
+      redact({ type: 1, phoneNumber: '13816620518', captcha: '482913', newPassword: 'Secret#2026' }),
+    ).toEqual({
+      type: 1,
+      phoneNumber: MASK,
+      captcha: MASK,
+      newPassword: MASK,
+    });
   });
 
   it('masks personal values in the query of a logged address', () => {
