@@ -241,7 +241,10 @@ export const QXPageDeclarations = {
     title: '工作夹',
     titleOf: (p) => p.naviTitle ?? '工作夹',
   }),
-  QXMinePage: page<QXNoPageArgs>({ title: '我的' }),
+  QXMinePage: page<QXNoPageArgs>({
+    title: '我的',
+    screen: () => import('../../scene/mine/qx_mine_page').then((m) => m.QXMinePage),
+  }),
   QXMineSettingPage: page<QXNoPageArgs>({ title: '设置' }),
   QXMineUserInfo: page<QXNoPageArgs>({ title: '个人信息' }),
   QXMineSettingIdentityChoosedPage: page<QXNoPageArgs>({ title: '选择身份' }),
