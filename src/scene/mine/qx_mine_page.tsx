@@ -13,6 +13,7 @@ import { requestCourseConfig } from '../../utils/network/api/mine';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXEBLoginSuccess, useEventBus } from '../../utils/tool/qx_event_bus';
 import { QXFloatingActionButton } from '../../utils/ui/widget/qx_floating_action_button';
+import { assetUrl } from '../../utils/ui/widget/vek_asset';
 import { VEKIcon } from '../../utils/ui/widget/vek_icon';
 import { NetImageType, VEKNetImage } from '../../utils/ui/widget/vek_net_image';
 import {
@@ -207,15 +208,13 @@ function QXMineCentre() {
                   data-testid="qx-mine-strip"
                   onClick={() => globalUserInfo.btnActionIdentityAuthen(state)}
                 >
-                  <VEKIcon
-                    imgName={
+                  <img
+                    src={assetUrl(
                       state ===
-                      QXUserMinePageUserHeaderState.QXUserMinePageUserHeaderStateDispalyExclusiveCard
+                        QXUserMinePageUserHeaderState.QXUserMinePageUserHeaderStateDispalyExclusiveCard
                         ? QXImage.pathMineIdentityAuthStateExclusiveCard
-                        : QXImage.pathMineIdentityAuthState
-                    }
-                    height={50}
-                    fit="fitWidth"
+                        : QXImage.pathMineIdentityAuthState,
+                    )}
                     alt="身份认证"
                   />
                 </button>

@@ -245,14 +245,21 @@ export const QXPageDeclarations = {
     title: '我的',
     screen: () => import('../../scene/mine/qx_mine_page').then((m) => m.QXMinePage),
   }),
-  QXMineSettingPage: page<QXNoPageArgs>({ title: '设置' }),
+  QXMineSettingPage: page<QXNoPageArgs>({
+    title: '设置',
+    screen: () => import('../../scene/mine/setting/qx_mine_setting_page').then((m) => m.QXMineSettingPage),
+  }),
   QXMineUserInfo: page<QXNoPageArgs>({ title: '个人信息' }),
   QXMineSettingIdentityChoosedPage: page<QXNoPageArgs>({ title: '选择身份' }),
   QXMineSettingIdentityAuthPage: page<QXMineSettingIdentityAuthPageProps>({ title: '身份认证' }),
   QXMineUserInfoNamePage: page<QXNoPageArgs>({ title: '修改姓名' }),
   QXMineUserInfoCompanyPage: page<QXNoPageArgs>({ title: '修改单位' }),
   QXMineUserInfoIntrodutionPage: page<QXNoPageArgs>({ title: '个人简介' }),
-  QXMineSettingAccountPage: page<QXNoPageArgs>({ title: '账号与安全' }),
+  QXMineSettingAccountPage: page<QXNoPageArgs>({
+    title: '账号设置',
+    screen: () =>
+      import('../../scene/mine/setting/qx_mine_setting_account_page').then((m) => m.QXMineSettingAccountPage),
+  }),
   QXMineSettingChangePasswordPage: page<QXNoPageArgs>({ title: '修改密码' }),
   QXMineSettingBindPhonePage: page<QXMineSettingBindPhonePageProps>({ title: '绑定手机号' }),
   QXMineSettingChangePhonePage: page<QXNoPageArgs>({ title: '更换手机号' }),
@@ -267,7 +274,11 @@ export const QXPageDeclarations = {
     screen: () => import('../../scene/college/qx_college_home_page').then((m) => m.QXCollegeHomePage),
   }),
   QXMineArticleFavoritesPage: page<QXNoPageArgs>({ title: '文章收藏' }),
-  QXMineSettingContactPage: page<QXNoPageArgs>({ title: '联系我们' }),
+  QXMineSettingContactPage: page<QXNoPageArgs>({
+    title: '联系衡知',
+    screen: () =>
+      import('../../scene/mine/setting/qx_mine_setting_contact_page').then((m) => m.QXMineSettingContactPage),
+  }),
   QXMineSettingIdentityAuthUploadPage: page<QXNoPageArgs>({ title: '上传证件' }),
   QXMineAccountPage: page<QXNoPageArgs>({ title: '我的账户' }),
   QXMineAccountRechargeHistoryPage: page<QXNoPageArgs>({ title: '充值记录' }),
