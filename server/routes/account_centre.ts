@@ -45,7 +45,10 @@ export function addZenitCentreRoutes(r: Hono<StandInEnv>, { sessions, onReset }:
   });
   r.post('/articles/article/:id/favorite', requireLogin(sessions), async (c) => {
     const raw = (await readBody(c)) as Record<string, unknown> | null;
-    const body = (raw && typeof raw.body === 'object' && raw.body !== null ? raw.body : raw) as Record<string, unknown> | null;
+    const body = (raw && typeof raw.body === 'object' && raw.body !== null ? raw.body : raw) as Record<
+      string,
+      unknown
+    > | null;
     const flag = body?.flag;
     const list = listOf(c.get('session').userId);
     const id = c.req.param('id');
@@ -62,10 +65,15 @@ export function addBeaconCentreRoutes(r: Hono<StandInEnv>, { fixtures }: RouteDe
   const centre = readFixture<Centre>('account_centre');
   const known = (id: string) => fixtures.users.has(id);
   r.get('/api/qx/college/app/list/ios/prices', (c) => {
-    if (!academyUser(c.req.header('x-auth-token'), known)) return c.json(fail(Codes.loginRequired, '请先登录'));
+    if (!academyUser(c.req.header('x-auth-token'), known))
+      return c.json(fail(Codes.loginRequired, '请先登录'));
     const origin = new URL(c.req.url).origin;
     return c.json(
-      ok({ list: centre.prices, extraUrl: `${origin}/site/knowledge/pages/recharge`, extraPrefix: 'hzcoin_' }),
+      ok({
+        list: centre.prices,
+        extraUrl: `${origin}/site/knowledge/pages/recharge`,
+        extraPrefix: 'hzcoin_',
+      }),
     );
   });
   r.get('/api/qx/college/app/recharge/records', (c) => {
@@ -76,7 +84,8 @@ export function addBeaconCentreRoutes(r: Hono<StandInEnv>, { fixtures }: RouteDe
     return c.json(ok({ list: centre.records[user] ?? [] }));
   });
   r.get('/api/qx/college/app/course/function/config', (c) => {
-    if (!academyUser(c.req.header('x-auth-token'), known)) return c.json(fail(Codes.loginRequired, '请先登录'));
+    if (!academyUser(c.req.header('x-auth-token'), known))
+      return c.json(fail(Codes.loginRequired, '请先登录'));
     const origin = new URL(c.req.url).origin;
     return c.json(ok({ ...centre.courseConfig, url: `${origin}${String(centre.courseConfig.url)}` }));
   });
