@@ -273,7 +273,13 @@ export const QXPageDeclarations = {
     title: '衡知研究院',
     screen: () => import('../../scene/college/qx_college_home_page').then((m) => m.QXCollegeHomePage),
   }),
-  QXMineArticleFavoritesPage: page<QXNoPageArgs>({ title: '文章收藏' }),
+  QXMineArticleFavoritesPage: page<QXNoPageArgs>({
+    title: '我的收藏',
+    screen: () =>
+      import('../../scene/mine/setting/favorites/qx_mine_article_favorites_page').then(
+        (m) => m.QXMineArticleFavoritesPage,
+      ),
+  }),
   QXMineSettingContactPage: page<QXNoPageArgs>({
     title: '联系衡知',
     screen: () =>
