@@ -286,8 +286,18 @@ export const QXPageDeclarations = {
       import('../../scene/mine/setting/qx_mine_setting_contact_page').then((m) => m.QXMineSettingContactPage),
   }),
   QXMineSettingIdentityAuthUploadPage: page<QXNoPageArgs>({ title: '上传证件' }),
-  QXMineAccountPage: page<QXNoPageArgs>({ title: '我的账户' }),
-  QXMineAccountRechargeHistoryPage: page<QXNoPageArgs>({ title: '充值记录' }),
+  QXMineAccountPage: page<QXNoPageArgs>({
+    title: '我的账户',
+    screen: () =>
+      import('../../scene/mine/setting/account/qx_mine_account_page').then((m) => m.QXMineAccountPage),
+  }),
+  QXMineAccountRechargeHistoryPage: page<QXNoPageArgs>({
+    title: '充值记录',
+    screen: () =>
+      import('../../scene/mine/setting/account/qx_mine_account_recharge_history_page').then(
+        (m) => m.QXMineAccountRechargeHistoryPage,
+      ),
+  }),
   QXCooperationHomePage: page<QXNoPageArgs>({ title: '广场' }),
   QXCooperationMinePage: page<QXNoPageArgs>({ title: '我的' }),
   QXCooperationOrderDetailPage: page<QXNoPageArgs>({
