@@ -60,7 +60,9 @@ describe('the personal centre on the stand-in', () => {
 
   it('serves recharge records to their own user only, by the academy token', async () => {
     const own = await call('GET', `/api/qx/college/app/recharge/records?userId=${TEST_USER_ID}`, academy);
-    expect((own.data?.list as unknown[]).length).toBeGreaterThan(0);
+    expect(own.data).toMatchObject({
+      list: expect.arrayContaining([expect.objectContaining({ payChannelName: '支付宝支付' })]),
+    });
     const other = await call('GET', '/api/qx/college/app/recharge/records?userId=5be08d3c41fa4e27', academy);
     expect(other.result.code).toBe(403);
     expect(

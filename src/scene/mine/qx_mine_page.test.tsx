@@ -14,7 +14,6 @@ import { IntegrationType, QXConfig } from '../../utils/config/qx_config';
 import { QXUserMinePageUserHeaderState } from '../../utils/manager/qx_auth_manager';
 import { WXApiManager } from '../../utils/manager/qx_wxapi_manager';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
-import { eventBusQX, QXEBLoginSuccess } from '../../utils/tool/qx_event_bus';
 import { mineRowAction, QXMinePage } from './qx_mine_page';
 import type { QXMineRowKind } from './qx_mine_rows';
 

@@ -100,7 +100,7 @@ describe('the settings page', () => {
     await act(async () => fireEvent.click(screen.getByText('清除缓存')));
     await flush();
     expect(closed).toHaveBeenCalledTimes(1);
-    expect(toasts.mock.calls.map((c) => c[0])).toEqual(toast);
+    expect(toasts.mock.calls.map((c: unknown[]) => c[0])).toEqual(toast);
   });
 
   it('logout signs out, then closes the page', async () => {

@@ -32,9 +32,9 @@ export function QXMineAccountRechargeHistoryPage() {
   const list = () => (
     <div className="qx-history" data-testid="qx-recharge-history-list">
       {mixin.listM.map((r, i) => (
-        // The service gives records no id; the list is replaced whole.
-        // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <button
+          // The service gives records no id; the list is replaced whole.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
           key={i}
           type="button"
           className="qx-history__row"
