@@ -59,21 +59,28 @@ describe('standalone personal centre', () => {
     await page.goBack();
     await top(page).getByTestId('qx-mine-page').waitFor();
 
-    // Favourites: five, two more, then no more; a pull-down shows the first five again.
+    // Favourites: five, then (the five do not fill the screen) two more, then no more.
+    await fetch(`${server}/__control/hits`, { method: 'DELETE' });
     await page.getByRole('button', { name: /我的收藏/ }).click();
     const rows = top(page).getByTestId('qx-favorites-row');
-    await expect.poll(() => rows.count()).toBe(5);
-    await shot(page, 'account-favorites-standalone');
-    const scrollEnd = () =>
-      top(page)
-        .locator('.qx-refresh')
-        .evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-        });
-    await scrollEnd();
     await expect.poll(() => rows.count()).toBe(7);
-    await scrollEnd();
+    await top(page)
+      .locator('.qx-refresh')
+      .evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
     await top(page).getByText('没有更多了').waitFor();
+    const favPath = '/zenit/api/v1/articles/favorites';
+    const hits = (await (await fetch(`${server}/__control/hits?path=${favPath}`)).json()) as {
+      data: { count: number };
+    };
+    expect(hits.data.count).toBe(3);
+    await top(page)
+      .locator('.qx-refresh')
+      .evaluate((el) => {
+        el.scrollTop = 0;
+      });
+    await shot(page, 'account-favorites-standalone');
     await page.goBack();
 
     await page.getByRole('button', { name: /我的账户/ }).click();

@@ -102,12 +102,14 @@ export function QXMineArticleFavoritesPage() {
     <VEKScaffold
       title="我的收藏"
       actions={
-        <VEKButton.textOnly
-          text={editing ? '完成' : '编辑'}
-          fontSize={16}
-          textColor={QXPalette.title}
-          onTap={() => setEditing((v) => !v)}
-        />
+        <span style={{ paddingRight: 15 }}>
+          <VEKButton.textOnly
+            text={editing ? '完成' : '编辑'}
+            fontSize={16}
+            textColor={QXPalette.title}
+            onTap={() => setEditing((v) => !v)}
+          />
+        </span>
       }
     >
       <div className="qx-favorites" data-testid="qx-favorites-page">
