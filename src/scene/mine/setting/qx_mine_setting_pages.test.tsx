@@ -77,7 +77,7 @@ describe('the settings page', () => {
     render(<QXMineSettingPage />);
     await flush();
     expect(screen.getByText('12.34M')).toBeInTheDocument();
-    await act(async () => fireEvent.click(screen.getByText('清除缓存')));
+    await act(async () => fireEvent.click(screen.getByText('清除缓存', { selector: '.qx-setting__title' })));
     const dialog = await screen.findByRole('dialog');
     await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: '确定' })));
     expect(clear).toHaveBeenCalledTimes(1);
@@ -97,9 +97,8 @@ describe('the settings page', () => {
       },
     } as unknown as QXFileManager);
     render(<QXMineSettingPage />);
-    await act(async () => fireEvent.click(screen.getByText('清除缓存')));
-    await flush();
-    expect(closed).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.click(screen.getByText('清除缓存', { selector: '.qx-setting__title' })));
+    await vi.waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
     expect(toasts.mock.calls.map((c: unknown[]) => c[0])).toEqual(toast);
   });
 
