@@ -26,6 +26,10 @@ export const AccountTexts = {
   unregistered: '该手机号未注册',
   passwordRule: '密码长度6~14',
   wrongLogin: '账号或密码错误',
+  phoneTaken: '该手机号已被其他账号绑定',
+  wrongOldPhone: '原手机号不正确',
+  wrongPassword: '密码错误',
+  wrongOldPassword: '原密码错误',
 } as const;
 
 const PHONE_RULE = /^1[3-9]\d{9}$/;
@@ -52,6 +56,8 @@ export class AccountBook {
   private accounts = new Map<string, AccountFixture>();
   private readonly codes = new Map<string, SentCode>();
   private readonly added: string[] = [];
+  /** The phones of the fixture users as they started, put back by the reset. */
+  private readonly startPhones = new Map<string, unknown>();
 
   constructor(
     private readonly deps: RouteDeps,
@@ -63,6 +69,8 @@ export class AccountBook {
 
   reset(): void {
     for (const id of this.added.splice(0)) this.deps.fixtures.users.delete(id);
+    for (const [id, phone] of this.startPhones) this.setUserPhone(id, phone);
+    this.startPhones.clear();
     this.codes.clear();
     const { accounts } = readFixture<{ accounts: AccountFixture[] }>('accounts');
     this.accounts = new Map(accounts.map((a) => [a.phoneNumber, a]));
@@ -153,6 +161,31 @@ export class AccountBook {
     this.added.push(corvoUserId);
     this.accounts.set(phone, { phoneNumber: phone, password, corvoUserId });
     return user;
+  }
+
+  /** The account of a user (their `corvoUserId`). */
+  byUser(corvoUserId: string): AccountFixture | undefined {
+    return [...this.accounts.values()].find((a) => a.corvoUserId === corvoUserId);
+  }
+
+  /** Moves a user's account to a new phone (or gives one to a user who had none). */
+  movePhone(corvoUserId: string, phone: string): void {
+    const old = this.byUser(corvoUserId);
+    if (old) this.accounts.delete(old.phoneNumber);
+    const password = old?.password ?? randomBytes(8).toString('hex');
+    this.accounts.set(phone, { phoneNumber: phone, password, corvoUserId });
+    const user = this.deps.fixtures.users.get(corvoUserId);
+    if (user && !this.startPhones.has(corvoUserId) && !this.added.includes(corvoUserId)) {
+      this.startPhones.set(corvoUserId, user.user.phone);
+    }
+    this.setUserPhone(corvoUserId, phone);
+  }
+
+  private setUserPhone(corvoUserId: string, phone: unknown): void {
+    const user = this.deps.fixtures.users.get(corvoUserId);
+    if (!user) return;
+    user.user.phone = phone;
+    user.fullInfo.phone = phone;
   }
 
   setPassword(phone: string, password: string): boolean {

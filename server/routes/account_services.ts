@@ -79,9 +79,21 @@ export function addZenitAccountRoutes(r: Hono<StandInEnv>, deps: RouteDeps): Acc
     return c.json(ok(signedInRecord(user), '注册成功'));
   });
 
-  // Type 1: a new password for the account of a phone, proven by a recovery code.
+  // Type 1: a new password for the account of a phone, proven by a recovery code; type 6: the
+  // signed-in user's new password, proven by the old one.
   r.put('/user', async (c) => {
     const body = innerBody(await readBody(c));
+    if (body.type === 6) {
+      const session = sessions.lookup(c.req.header('token'));
+      if (!session) return c.json(fail(Codes.loginExpired, '登录已过期,请重新登录'));
+      const account = book.byUser(session.userId);
+      if (!account || account.phoneNumber !== String(body.phoneNumber ?? ''))
+        return c.json(refuse('wrongOldPhone'));
+      if (account.password !== String(body.oldPassword ?? '')) return c.json(refuse('wrongOldPassword'));
+      if (!isPasswordText(body.newPassword)) return c.json(refuse('passwordRule'));
+      book.setPassword(account.phoneNumber, body.newPassword);
+      return c.json(ok(null, '密码修改成功'));
+    }
     if (body.type !== 1) return c.json(fail(Codes.badRequest, '不支持的修改类型'));
     const phone = String(body.phoneNumber ?? '');
     if (!book.byPhone(phone)) return c.json(refuse('unregistered'));
@@ -90,6 +102,37 @@ export function addZenitAccountRoutes(r: Hono<StandInEnv>, deps: RouteDeps): Acc
     if (refused) return c.json(refuse(refused));
     book.setPassword(phone, body.newPassword);
     return c.json(ok(null, '重置密码成功'));
+  });
+
+  const signedIn = requireLogin(sessions);
+
+  r.post('/user/bind/phone', signedIn, async (c) => {
+    const body = innerBody(await readBody(c));
+    const phone = String(body.phoneNumber ?? '');
+    if (!isPhone(phone)) return c.json(refuse('phoneRule'));
+    const userId = c.get('session').userId;
+    const holder = book.byPhone(phone);
+    if (holder && holder.corvoUserId !== userId) return c.json(refuse('phoneTaken'));
+    const refused = book.spendCode(phone, '1', body.captcha);
+    if (refused) return c.json(refuse(refused));
+    book.movePhone(userId, phone);
+    return c.json(ok(null, '绑定成功'));
+  });
+
+  r.post('/user/changePhone', signedIn, async (c) => {
+    const body = innerBody(await readBody(c));
+    const userId = c.get('session').userId;
+    const account = book.byUser(userId);
+    if (!account || account.phoneNumber !== String(body.phone ?? '')) return c.json(refuse('wrongOldPhone'));
+    if (account.password !== String(body.password ?? '')) return c.json(refuse('wrongPassword'));
+    const newPhone = String(body.newPhone ?? '');
+    if (!isPhone(newPhone)) return c.json(refuse('phoneRule'));
+    const holder = book.byPhone(newPhone);
+    if (holder && holder.corvoUserId !== userId) return c.json(refuse('phoneTaken'));
+    const refused = book.spendCode(newPhone, '1', body.verifyCode);
+    if (refused) return c.json(refuse(refused));
+    book.movePhone(userId, newPhone);
+    return c.json(ok(null, '更换成功'));
   });
 
   r.post('/image', async (c) => {
@@ -121,8 +164,15 @@ export function addZenitAccountRoutes(r: Hono<StandInEnv>, deps: RouteDeps): Acc
   return book;
 }
 
-/** The lawyer-authentication state on the app service. */
-export function addAppAccountRoutes(r: Hono<StandInEnv>, { fixtures }: RouteDeps): void {
+const kEmailRule = /^[A-Za-z0-9\u4e00-\u9fa5]+@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
+
+/** The lawyer-authentication state and the e-mail binding on the app service. */
+export function addAppAccountRoutes(r: Hono<StandInEnv>, { fixtures, sessions }: RouteDeps): void {
+  r.post('/users/user/bindEmail/send', requireLogin(sessions), async (c) => {
+    const email = String(innerBody(await readBody(c)).email ?? '');
+    if (!kEmailRule.test(email)) return c.json(fail(Codes.badRequest, '邮箱格式不正确'));
+    return c.json(ok(null, '确认邮件已发送'));
+  });
   r.get('/users/auth/status', (c) => {
     const userId = c.req.query('userId') ?? '';
     const user = [...fixtures.users.values()].find((u) => String(u.user.userId) === userId);

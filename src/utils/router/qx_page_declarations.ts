@@ -260,10 +260,34 @@ export const QXPageDeclarations = {
     screen: () =>
       import('../../scene/mine/setting/qx_mine_setting_account_page').then((m) => m.QXMineSettingAccountPage),
   }),
-  QXMineSettingChangePasswordPage: page<QXNoPageArgs>({ title: '修改密码' }),
-  QXMineSettingBindPhonePage: page<QXMineSettingBindPhonePageProps>({ title: '绑定手机号' }),
-  QXMineSettingChangePhonePage: page<QXNoPageArgs>({ title: '更换手机号' }),
-  QXMineSettingBindEmailPage: page<QXNoPageArgs>({ title: '绑定邮箱' }),
+  QXMineSettingChangePasswordPage: page<QXNoPageArgs>({
+    title: '修改密码',
+    screen: () =>
+      import('../../scene/mine/setting/qx_mine_setting_change_pages').then(
+        (m) => m.QXMineSettingChangePasswordPage,
+      ),
+  }),
+  QXMineSettingBindPhonePage: page<QXMineSettingBindPhonePageProps>({
+    title: '绑定手机',
+    screen: () =>
+      import('../../scene/mine/setting/qx_mine_setting_bind_phone_page').then(
+        (m) => m.QXMineSettingBindPhonePage,
+      ),
+  }),
+  QXMineSettingChangePhonePage: page<QXNoPageArgs>({
+    title: '更换手机',
+    screen: () =>
+      import('../../scene/mine/setting/qx_mine_setting_change_pages').then(
+        (m) => m.QXMineSettingChangePhonePage,
+      ),
+  }),
+  QXMineSettingBindEmailPage: page<QXNoPageArgs>({
+    title: '绑定邮箱',
+    screen: () =>
+      import('../../scene/mine/setting/qx_mine_setting_change_pages').then(
+        (m) => m.QXMineSettingBindEmailPage,
+      ),
+  }),
   QXMixedDialogPage: page<QXMixedDialogPageProps>({
     title: '对话框',
     screen: () => import('../../scene/dialog/qx_mixed_dialog_page').then((m) => m.QXMixedDialogPage),

@@ -72,3 +72,52 @@ export function requestResetPassword(
     needHead: true,
   });
 }
+
+/**
+ * Binds a phone, proven by a code of kind "1", to the signed-in account. A host that opened the
+ * page for its own login names the user by `token`.
+ */
+export function requestBindPhone(
+  phoneNumber: string,
+  captcha: string,
+  token: string | null,
+  opts: QXApiOptions = {},
+): Promise<QXApiResult<null>> {
+  return qxApi('zenit', 'POST', 'user/bind/phone', () => null, {
+    ...opts,
+    body: { phoneNumber, captcha },
+    needHead: true,
+    ...(token === null ? {} : { extraHeader: { token } }),
+  });
+}
+
+/** Moves the account to a new phone, proven by the old phone, the password and the new phone's code. */
+export function requestChangePhone(
+  fields: { phone: string; password: string; newPhone: string; verifyCode: string },
+  opts: QXApiOptions = {},
+): Promise<QXApiResult<null>> {
+  return qxApi('zenit', 'POST', 'user/changePhone', () => null, {
+    ...opts,
+    body: { ...fields },
+    needHead: true,
+  });
+}
+
+/** A new password for the signed-in account, proven by the old one. */
+export function requestChangePassword(
+  phoneNumber: string,
+  oldPassword: string,
+  newPassword: string,
+  opts: QXApiOptions = {},
+): Promise<QXApiResult<null>> {
+  return qxApi('zenit', 'PUT', 'user', () => null, {
+    ...opts,
+    body: { phoneNumber, oldPassword, newPassword, type: 6 },
+    needHead: true,
+  });
+}
+
+/** Asks the app service to mail a confirmation link for the address. */
+export function requestBindEmail(email: string, opts: QXApiOptions = {}): Promise<QXApiResult<null>> {
+  return qxApi('app', 'POST', 'users/user/bindEmail/send', () => null, { ...opts, body: { email } });
+}
