@@ -1,7 +1,7 @@
 import type { Frame, FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { captureConsole, closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
-import { agreePrivacyAtFirstStart } from './launch_helpers';
+import { agreePrivacyAtFirstStart, openHostAndModuleFrame } from './launch_helpers';
 import { PORTS } from './ports';
 
 afterAll(closeBrowser);
@@ -165,12 +165,11 @@ async function openHost() {
   const ctx = await hostContext();
   const page = await ctx.newPage();
   const lines = captureConsole(page);
-  await page.goto(`http://127.0.0.1:${PORTS.host}/`);
-  const module = page.frameLocator('#module-frame');
-  await module.getByTestId('qx-main-page').waitFor({ state: 'attached' });
-  await agreePrivacyAtFirstStart(module);
-  const frame = page.frames().find((f) => f.url().startsWith(`http://127.0.0.1:${PORTS.mixed}`)) as Frame;
-  await frame.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
+  const { module, frame } = await openHostAndModuleFrame(
+    page,
+    `http://127.0.0.1:${PORTS.host}/`,
+    `http://127.0.0.1:${PORTS.mixed}`,
+  );
   return { ctx, page, module, frame, lines };
 }
 
