@@ -83,7 +83,7 @@ describe('the embedded module through the simulated host', () => {
 
   it('back on a host page closes it with {"backFromKivu": true}; the dialog page closes with its own result', async () => {
     await page.evaluate(() => window.kivuHost.openPage('QXMineSettingPage'));
-    await modulePage('QXMineSettingPage').getByTestId('qx-placeholder-page').waitFor();
+    await modulePage('QXMineSettingPage').getByTestId('qx-mine-setting-page').waitFor();
     await modulePage('QXMineSettingPage').getByRole('button', { name: '返回' }).click();
     await expect
       .poll(() => page.evaluate(() => window.kivuHost.closedResults()))

@@ -70,3 +70,15 @@ export async function openStandaloneApp(appUrl: string): Promise<{ ctx: BrowserC
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
+
+/**
+ * The simulated host at first start and the module's own frame (for its debug handle), once the
+ * module has installed that handle.
+ */
+export async function openHostAndModuleFrame(page: Page, hostUrl: string, moduleOrigin: string) {
+  const module = await openSimulatedHost(page, hostUrl);
+  const frame = page.frames().find((f) => f.url().startsWith(moduleOrigin));
+  if (!frame) throw new Error('the module frame is not there');
+  await frame.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
+  return { module, frame };
+}

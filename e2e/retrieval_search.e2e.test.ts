@@ -196,7 +196,7 @@ describe('a hit opened signed out', () => {
     const { page, close } = await openStandalone(false);
     await openSearch(page, 0, [word('借款')]);
     await page.locator('.qx-result-cell').first().click();
-    await page.getByText('QXLoginPage').or(page.getByText('QXLoginNavigator')).first().waitFor();
+    await page.getByTestId('qx-login-page').waitFor();
     await close();
   });
 });

@@ -163,14 +163,14 @@ describe('standalone navigation', () => {
       el.scrollTop = 900;
     });
     await push(page, '/qx-mine-setting-page');
-    await page.getByText('QXMineSettingPage').waitFor();
+    await page.getByTestId('qx-mine-setting-page').waitFor();
     expect(new URL(page.url()).pathname).toBe('/qx-mine-setting-page');
     await page.waitForTimeout(400);
     expect(await page.getByTestId('qx-main-page').isVisible()).toBe(false);
     await page.screenshot({ path: `${screenshotDir}shell-pushed-page.png` });
 
     await page.getByRole('button', { name: '返回' }).click();
-    await page.getByText('QXMineSettingPage').waitFor({ state: 'detached' });
+    await page.getByTestId('qx-mine-setting-page').waitFor({ state: 'detached' });
     expect(await body.evaluate((el) => el.scrollTop)).toBe(900);
     expect(new URL(page.url()).pathname).toBe('/');
 

@@ -176,6 +176,9 @@ $<HTMLInputElement>('session-login').addEventListener('change', (e) =>
 $<HTMLInputElement>('session-wx').addEventListener('change', (e) => {
   host.session.wxInstalled = (e.target as HTMLInputElement).checked;
 });
+$<HTMLSelectElement>('session-wx-code').addEventListener('change', (e) => {
+  host.session.wxAuthCode = (e.target as HTMLSelectElement).value || null;
+});
 $<HTMLSelectElement>('session-pay').addEventListener('change', (e) => {
   host.session.pay = (e.target as HTMLSelectElement).value as PayOutcome;
 });

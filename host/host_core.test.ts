@@ -35,6 +35,39 @@ describe('SimulatedHost', () => {
   });
 
   it.each([
+    { name: 'a login', method: 'loginSuccessSyncNativeJson', key: 'userModelJson' },
+    { name: 'a registration', method: 'notifyNativeRegisterSuccess', key: 'userModelJsonMap' },
+  ])(
+    'signs in after $name made in the module, tells it, and sends its token from then on',
+    async ({ method, key }) => {
+      const { host, channel, bridge } = setup();
+      const events: unknown[] = [];
+      bridge.addEventListener('nativeLoginStatusChange', (p) => void events.push(p));
+      await channel.invokeMethod(method, { [key]: '{"userId":"m1","corvoUserId":"c1","token":"tk-1"}' });
+      await vi.waitFor(() => expect(events).toEqual([{ loginStatus: true }]));
+      expect(host.session.loggedIn).toBe(true);
+      expect(await channel.invokeMethod('requestHeaders')).toMatchObject({ token: 'tk-1' });
+      expect(
+        JSON.parse(String(await channel.invokeMethod('getNativeUserFullInfoModelJsonStr'))),
+      ).toMatchObject({
+        corvoUserId: 'c1',
+      });
+    },
+  );
+
+  it.each([
+    { name: 'the configured code', code: 'wx-code-new', reply: { errorCode: 0, authCode: 'wx-code-new' } },
+    { name: 'a cancel', code: null, reply: { errorCode: -2 } },
+  ])('answers a WeChat authorisation with $name', async ({ code, reply }) => {
+    const { host, channel, bridge } = setup();
+    host.session.wxAuthCode = code;
+    const events: unknown[] = [];
+    bridge.addEventListener('nativeWXAuthRespCallback', (p) => void events.push(p));
+    await channel.invokeMethod('kivuWXAuthRequest');
+    await vi.waitFor(() => expect(events).toEqual([reply]));
+  });
+
+  it.each([
     ['paid', { value: true }],
     ['declined', { value: false }],
     ['error', { code: 'payFailed' }],

@@ -36,7 +36,9 @@ export class SimulatedHost {
   readonly records: HostRecord[] = [];
   readonly session = new HostSession();
   readonly replies = new Map<string, ReplyEntry>();
-  private readonly defaults = defaultReplies(this.session);
+  private readonly defaults = defaultReplies(this.session, (name, payload) =>
+    setTimeout(() => this.sendEvent(name, payload), 0),
+  );
   private readonly transport: KivuTransport;
   private readonly onChange: () => void;
   private seq = 0;

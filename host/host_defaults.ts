@@ -36,6 +36,12 @@ export class HostSession {
   userCooperationModelJson = JSON.stringify({ isCooperationLawyer: false });
   userLawyerAuthStateModelJson = JSON.stringify({ state: 0 });
   wxInstalled = true;
+  /**
+   * What the simulated WeChat answers an authorisation with: a code the stand-in knows
+   * ("wx-code-known" signs in the bound user, "wx-code-new" needs a phone binding), or null
+   * for a user who cancels (error code -2).
+   */
+  wxAuthCode: string | null = 'wx-code-known';
   pay: PayOutcome = 'paid';
   cacheSize = '12.34M';
   /** The last header map answered; the module extends its "UA" itself. */
@@ -52,30 +58,69 @@ export class HostSession {
   recordText(text: string): string {
     return this.loggedIn ? text : '';
   }
+
+  /** The session token of the signed-in user's record, as the host's headers carry it. */
+  get token(): string {
+    if (!this.loggedIn) return '';
+    const record = parseRecord(this.userModelJson);
+    return typeof record?.token === 'string' ? record.token : '';
+  }
+
+  /**
+   * Signs in the user of a login or registration reply made inside the module: the host keeps
+   * the record and takes its ids into the profile it hands out.
+   */
+  signInWith(userModelJson: unknown): void {
+    const record = typeof userModelJson === 'string' ? parseRecord(userModelJson) : null;
+    if (record) {
+      this.userModelJson = JSON.stringify(record);
+      const full = parseRecord(this.userFullModelJson) ?? {};
+      for (const k of ['userId', 'corvoUserId', 'phone'] as const) if (k in record) full[k] = record[k];
+      this.userFullModelJson = JSON.stringify(full);
+    }
+    this.loggedIn = true;
+  }
+}
+
+function parseRecord(text: string): Record<string, unknown> | null {
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
 }
 
 const ok = (value: unknown): ChannelReply => ({ ok: true, value });
+
+/** Sends a host event after the reply of the call that caused it. */
+export type HostEventSender = (name: string, payload: Record<string, unknown>) => void;
 
 /**
  * The default answer of every channel method the module calls, read from the session when the
  * call arrives. A test or the panel may replace any of them.
  */
-export function defaultReplies(s: HostSession): Record<string, (args: unknown) => ChannelReply> {
+export function defaultReplies(
+  s: HostSession,
+  sendEvent: HostEventSender = () => {},
+): Record<string, (args: unknown) => ChannelReply> {
+  const signIn = (text: unknown) => {
+    s.signInWith(text);
+    sendEvent('nativeLoginStatusChange', { loginStatus: true });
+    return ok(null);
+  };
   return {
-    requestHeaders: () => ok({ ...s.headers, token: s.loggedIn ? 'sim-session-token' : '' }),
+    requestHeaders: () => ok({ ...s.headers, token: s.token }),
     isLogin: () => ok(s.loggedIn),
     getNativeUserModelJsonStr: () => ok(s.recordText(s.userModelJson)),
     getNativeUserFullInfoModelJsonStr: () => ok(s.recordText(s.userFullModelJson)),
     getNativeUserCollegeModelJsonStr: () => ok(s.recordText(s.userCollegeModelJson)),
     getNativeUserCooperationModelJsonStr: () => ok(s.recordText(s.userCooperationModelJson)),
     getNativeUserLawyerAuthStateModelJsonStr: () => ok(s.recordText(s.userLawyerAuthStateModelJson)),
-    loginSuccessSyncNativeJson: (args) => {
-      const text = (args as { userModelJson?: unknown } | undefined)?.userModelJson;
-      if (typeof text === 'string') s.userModelJson = text;
-      s.loggedIn = true;
-      return ok(null);
-    },
-    notifyNativeRegisterSuccess: () => ok(null),
+    loginSuccessSyncNativeJson: (args) =>
+      signIn((args as { userModelJson?: unknown } | undefined)?.userModelJson),
+    notifyNativeRegisterSuccess: (args) =>
+      signIn((args as { userModelJsonMap?: unknown } | undefined)?.userModelJsonMap),
     notifyNativeOuterUserLoginModel: (args) => {
       const record = (args as { outerUserLoginModel?: unknown } | undefined)?.outerUserLoginModel;
       if (record && typeof record === 'object') s.userCollegeModelJson = JSON.stringify(record);
@@ -85,7 +130,11 @@ export function defaultReplies(s: HostSession): Record<string, (args: unknown) =
       s.loggedIn = false;
       return ok(null);
     },
-    kivuWXAuthRequest: () => ok(null),
+    kivuWXAuthRequest: () => {
+      const code = s.wxAuthCode;
+      sendEvent('nativeWXAuthRespCallback', code ? { errorCode: 0, authCode: code } : { errorCode: -2 });
+      return ok(null);
+    },
     kivuDetectWXInstalled: () => ok(s.wxInstalled),
     getNativePermissionOnApp: () => ok(null),
     requireNativePermissions: () => ok([true]),

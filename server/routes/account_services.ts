@@ -1,12 +1,12 @@
 import type { Hono } from 'hono';
-import { fail, ok } from '../envelope';
+import { AccountBook, AccountTexts, isPasswordText, isPhone } from '../account_book';
+import { Codes, fail, ok } from '../envelope';
 import { readFixture, type UserFixture } from '../fixtures';
-import { readBody } from '../request_body';
+import { type FormSummary, readBody, readForm } from '../request_body';
 import { requireLogin } from '../session';
 import type { RouteDeps, StandInEnv } from '../types';
 
 type Accounts = {
-  accounts: Array<{ phoneNumber: string; password: string; corvoUserId: string }>;
   lawyerStates: Record<string, number>;
   coins: Record<string, number>;
 };
@@ -21,23 +21,158 @@ export function innerBody(raw: unknown): Record<string, unknown> {
   return b;
 }
 
-/** The sign-in on the zenit service: phone number and password give a fresh session. */
-export function addZenitAccountRoutes(r: Hono<StandInEnv>, { fixtures, sessions }: RouteDeps): void {
+/** Pictures the zenit "image" upload takes, and how large. */
+const IMAGE_MAX_BYTES = 5 * 1024 * 1024;
+let uploadSeq = 0;
+
+/**
+ * The zenit account: sign-in, SMS codes, registration, password recovery and the picture upload.
+ * Every code is checked against the phone and the code type it was sent for.
+ */
+export function addZenitAccountRoutes(r: Hono<StandInEnv>, deps: RouteDeps): AccountBook {
+  const { fixtures, sessions } = deps;
+  const book = new AccountBook(deps);
+  const refuse = (key: keyof typeof AccountTexts) => fail(Codes.badRequest, AccountTexts[key]);
+  const signedInRecord = (user: UserFixture) => {
+    const token = sessions.issue(String(user.user.corvoUserId));
+    return { userInfo: { ...user.user, token } };
+  };
+
   r.post('/user/login', async (c) => {
     const body = innerBody(await readBody(c));
-    const account = accounts.accounts.find(
-      (a) => a.phoneNumber === String(body.phoneNumber ?? '') && a.password === String(body.password ?? ''),
-    );
-    if (!account) return c.json(fail(1001, '账号或密码错误'));
+    const account = book.byPhone(String(body.phoneNumber ?? ''));
+    if (!account || account.password !== String(body.password ?? ''))
+      return c.json(fail(1001, AccountTexts.wrongLogin));
     const user = fixtures.users.get(account.corvoUserId);
     if (!user) return c.json(fail(1002, '用户不存在'));
-    const token = sessions.issue(account.corvoUserId);
-    return c.json(ok({ userInfo: { ...user.user, token } }, '登录成功'));
+    return c.json(ok(signedInRecord(user), '登录成功'));
   });
+
+  r.get('/user/captcha', (c) => {
+    const phone = c.req.query('phoneNumber') ?? '';
+    const type = c.req.query('type') ?? '';
+    if (type !== '1' && type !== '2') return c.json(fail(Codes.badRequest, '验证码类型错误'));
+    if (type === '2' && isPhone(phone) && !book.byPhone(phone)) return c.json(refuse('unregistered'));
+    const refused = book.sendCode(phone, type);
+    if (refused) return c.json(refuse(refused));
+    return c.json(ok(null, '验证码已发送'));
+  });
+
+  r.post('/user/register', async (c) => {
+    const body = innerBody(await readBody(c));
+    const phone = String(body.phoneNumber ?? '');
+    if (!isPhone(phone)) return c.json(refuse('phoneRule'));
+    if (book.byPhone(phone)) return c.json(refuse('registered'));
+    if (!isPasswordText(body.password)) return c.json(refuse('passwordRule'));
+    const nickname = String(body.nickname ?? '').trim();
+    if (nickname === '') return c.json(fail(Codes.badRequest, '请输入姓名'));
+    const refused = book.spendCode(phone, '1', body.captcha);
+    if (refused) return c.json(refuse(refused));
+    const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    const user = book.register(
+      phone,
+      body.password,
+      nickname,
+      text(body.originalAvatarUrl),
+      text(body.thumbnailAvatarUrl),
+    );
+    return c.json(ok(signedInRecord(user), '注册成功'));
+  });
+
+  // Type 1: a new password for the account of a phone, proven by a recovery code; type 6: the
+  // signed-in user's new password, proven by the old one.
+  r.put('/user', async (c) => {
+    const body = innerBody(await readBody(c));
+    if (body.type === 6) {
+      const session = sessions.lookup(c.req.header('token'));
+      if (!session) return c.json(fail(Codes.loginExpired, '登录已过期,请重新登录'));
+      const account = book.byUser(session.userId);
+      if (!account || account.phoneNumber !== String(body.phoneNumber ?? ''))
+        return c.json(refuse('wrongOldPhone'));
+      if (account.password !== String(body.oldPassword ?? '')) return c.json(refuse('wrongOldPassword'));
+      if (!isPasswordText(body.newPassword)) return c.json(refuse('passwordRule'));
+      book.setPassword(account.phoneNumber, body.newPassword);
+      return c.json(ok(null, '密码修改成功'));
+    }
+    if (body.type !== 1) return c.json(fail(Codes.badRequest, '不支持的修改类型'));
+    const phone = String(body.phoneNumber ?? '');
+    if (!book.byPhone(phone)) return c.json(refuse('unregistered'));
+    if (!isPasswordText(body.newPassword)) return c.json(refuse('passwordRule'));
+    const refused = book.spendCode(phone, '2', body.captcha);
+    if (refused) return c.json(refuse(refused));
+    book.setPassword(phone, body.newPassword);
+    return c.json(ok(null, '重置密码成功'));
+  });
+
+  const signedIn = requireLogin(sessions);
+
+  r.post('/user/bind/phone', signedIn, async (c) => {
+    const body = innerBody(await readBody(c));
+    const phone = String(body.phoneNumber ?? '');
+    if (!isPhone(phone)) return c.json(refuse('phoneRule'));
+    const userId = c.get('session').userId;
+    const holder = book.byPhone(phone);
+    if (holder && holder.corvoUserId !== userId) return c.json(refuse('phoneTaken'));
+    const refused = book.spendCode(phone, '1', body.captcha);
+    if (refused) return c.json(refuse(refused));
+    book.movePhone(userId, phone);
+    return c.json(ok(null, '绑定成功'));
+  });
+
+  r.post('/user/changePhone', signedIn, async (c) => {
+    const body = innerBody(await readBody(c));
+    const userId = c.get('session').userId;
+    const account = book.byUser(userId);
+    if (!account || account.phoneNumber !== String(body.phone ?? '')) return c.json(refuse('wrongOldPhone'));
+    if (account.password !== String(body.password ?? '')) return c.json(refuse('wrongPassword'));
+    const newPhone = String(body.newPhone ?? '');
+    if (!isPhone(newPhone)) return c.json(refuse('phoneRule'));
+    const holder = book.byPhone(newPhone);
+    if (holder && holder.corvoUserId !== userId) return c.json(refuse('phoneTaken'));
+    const refused = book.spendCode(newPhone, '1', body.verifyCode);
+    if (refused) return c.json(refuse(refused));
+    book.movePhone(userId, newPhone);
+    return c.json(ok(null, '更换成功'));
+  });
+
+  r.post('/image', async (c) => {
+    const contentType = c.req.header('content-type') ?? '';
+    if (!contentType.toLowerCase().startsWith('multipart/form-data')) {
+      return c.json(fail(Codes.badRequest, '请以 multipart/form-data 上传文件'));
+    }
+    let form: FormSummary;
+    try {
+      form = await readForm(await c.req.arrayBuffer(), contentType);
+    } catch {
+      return c.json(fail(Codes.badRequest, '表单格式错误'));
+    }
+    const file = form.files[0];
+    if (!file) return c.json(fail(Codes.badRequest, '未收到文件'));
+    if (!file.contentType.startsWith('image/')) return c.json(fail(Codes.badRequest, '仅支持上传图片'));
+    if (file.size > IMAGE_MAX_BYTES) return c.json(fail(Codes.badRequest, '图片不能超过5M'));
+    const name = `${Date.now().toString(36)}${(++uploadSeq).toString(36)}`;
+    const origin = new URL(c.req.url).origin;
+    return c.json(
+      ok({
+        fileName: file.fileName,
+        originalImageUrl: `${origin}/site/kivu/uploads/${name}.jpg`,
+        thumbnailUrl: `${origin}/site/kivu/uploads/${name}_thumb.jpg`,
+      }),
+    );
+  });
+
+  return book;
 }
 
-/** The lawyer-authentication state on the app service. */
-export function addAppAccountRoutes(r: Hono<StandInEnv>, { fixtures }: RouteDeps): void {
+const kEmailRule = /^[A-Za-z0-9\u4e00-\u9fa5]+@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
+
+/** The lawyer-authentication state and the e-mail binding on the app service. */
+export function addAppAccountRoutes(r: Hono<StandInEnv>, { fixtures, sessions }: RouteDeps): void {
+  r.post('/users/user/bindEmail/send', requireLogin(sessions), async (c) => {
+    const email = String(innerBody(await readBody(c)).email ?? '');
+    if (!kEmailRule.test(email)) return c.json(fail(Codes.badRequest, '邮箱格式不正确'));
+    return c.json(ok(null, '确认邮件已发送'));
+  });
   r.get('/users/auth/status', (c) => {
     const userId = c.req.query('userId') ?? '';
     const user = [...fixtures.users.values()].find((u) => String(u.user.userId) === userId);

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import type { RouteDeps, StandInEnv } from '../types';
+import { addBeaconCentreRoutes } from './account_centre';
 import { addBeaconAccountRoutes } from './account_services';
 import { addCouponRoutes } from './coupons';
 import { addInvoiceRoutes } from './invoices';
@@ -14,6 +15,7 @@ import { addRetrievalBeaconRoutes, RetrievalState } from './retrieval';
 export function beaconRoutes(deps: RouteDeps): Hono<StandInEnv> {
   const r = new Hono<StandInEnv>();
   addBeaconAccountRoutes(r, deps);
+  addBeaconCentreRoutes(r, deps);
   addLaunchAdRoutes(r, deps);
   addRetrievalBeaconRoutes(r, deps, deps.retrieval ?? new RetrievalState());
   addInvoiceRoutes(r, deps);

@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import type { RouteDeps, StandInEnv } from '../types';
+import { addZenitCentreRoutes } from './account_centre';
 import { addZenitAccountRoutes } from './account_services';
 import { addRetrievalZenitRoutes } from './retrieval';
 
@@ -8,5 +9,6 @@ export function zenitRoutes(deps: RouteDeps): Hono<StandInEnv> {
   const r = new Hono<StandInEnv>();
   addZenitAccountRoutes(r, deps);
   addRetrievalZenitRoutes(r);
+  addZenitCentreRoutes(r, deps);
   return r;
 }

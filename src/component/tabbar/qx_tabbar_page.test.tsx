@@ -60,7 +60,8 @@ describe('the main tab page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
     fireEvent.click(screen.getByRole('button', { name: '我的' }));
     expect(current()).toBe('我的');
     expect(pages()).toEqual({ built: [0, 3], shown: [3] });
-    expect(await screen.findByText('QXMinePage', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
+    // Nobody is signed in: the tab holds the login flow.
+    expect(await screen.findByTestId('qx-login-page', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '我的' }));
     expect(pages()).toEqual({ built: [0, 3], shown: [3] });
     fireEvent.click(screen.getByRole('button', { name: '首页' }));

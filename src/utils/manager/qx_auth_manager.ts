@@ -38,7 +38,7 @@ const S = QXUserMinePageUserHeaderState;
 const A = QXCooperationUserApplyOrderState;
 
 /** A certification type as an integer, whatever JSON form the service gave it. */
-function certificationOf(v: unknown): number | null {
+export function certificationOf(v: unknown): number | null {
   if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
   if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
   return null;

@@ -141,6 +141,17 @@ describe('what the debug log shows of a reply', () => {
     expect(redact({ [key]: 'x' })).toEqual({ [key]: MASK });
   });
 
+  it('masks the phone, the SMS code and the new password of a password reset body', () => {
+    expect(
+      redact({ type: 1, phoneNumber: '13816620518', captcha: '482913', newPassword: 'Secret#2026' }),
+    ).toEqual({
+      type: 1,
+      phoneNumber: MASK,
+      captcha: MASK,
+      newPassword: MASK,
+    });
+  });
+
   it('masks personal values in the query of a logged address', () => {
     expect(urlForLog('http://h/app/users?email=a%40b.cn&real_name=%E5%91%A8&page=2')).toBe(
       `http://h/app/users?email=${MASK}&real_name=${MASK}&page=2`,

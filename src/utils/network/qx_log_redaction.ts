@@ -15,6 +15,7 @@ const PERSONAL_KEY_PARTS: readonly string[] = [
   'token',
   'secret',
   'code',
+  'captcha',
   'authorization',
   'verify',
   'cookie',

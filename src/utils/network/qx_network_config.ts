@@ -31,6 +31,8 @@ const COLLEGE_EXAM: ServiceHost = { setting: 'COLLEGE_EXAM', threeWay: true, suf
 const LAW_WORK: ServiceHost = { setting: 'LAW_WORK', threeWay: true, suffix: '/api/tg/' };
 const LAW_WORK_SITE: ServiceHost = { setting: 'LAW_WORK_SITE', threeWay: true, suffix: '/' };
 const KIVU_WEB: ServiceHost = { setting: 'KIVU_WEB', threeWay: false, suffix: '' };
+const WEB_PAGE: ServiceHost = { setting: 'WEB_PAGE', threeWay: false, suffix: '/' };
+const PLATFORM_SITE: ServiceHost = { setting: 'PLATFORM_SITE', threeWay: false, suffix: '' };
 
 /** Base URLs of the backend services and the HTTP time-outs. */
 export class QXNetworkConfig {
@@ -76,5 +78,13 @@ export class QXNetworkConfig {
   /** The module's own web pages (help centre and the like). No trailing "/". */
   static get qxKivuWebURL(): string {
     return baseUrl(KIVU_WEB);
+  }
+  /** The platform's web pages (the user agreement and the like). Ends with "/". */
+  static get qxWebPageURL(): string {
+    return baseUrl(WEB_PAGE);
+  }
+  /** The platform's public web site, shown to the user as its address. No trailing "/". */
+  static get qxPlatformSiteURL(): string {
+    return baseUrl(PLATFORM_SITE);
   }
 }

@@ -119,10 +119,16 @@ export const QXPageDeclarations = {
   QXSmalltoolsPage: page<QXNoPageArgs>({ title: '小工具' }),
   QXLoginNavigator: page<QXLoginNavigatorProps>({
     title: '登录',
-    screen: () => import('../../component/login/qx_login_placeholder_pages').then((m) => m.QXLoginNavigator),
+    screen: () => import('../../component/login/qx_login_navigator').then((m) => m.QXLoginNavigator),
   }),
-  QXRegisterPage: page<QXNoPageArgs>({ title: '注册' }),
-  QXForgotPasswordPage: page<QXNoPageArgs>({ title: '找回密码' }),
+  QXRegisterPage: page<QXNoPageArgs>({
+    title: '注册',
+    screen: () => import('../../component/login/qx_register_page').then((m) => m.QXRegisterPage),
+  }),
+  QXForgotPasswordPage: page<QXNoPageArgs>({
+    title: '找回密码',
+    screen: () => import('../../component/login/qx_forgot_password_page').then((m) => m.QXForgotPasswordPage),
+  }),
   QXMessageHomePage: page<QXNoPageArgs>({
     title: '消息中心',
     screen: () => import('../../scene/message/qx_message_home_page').then((m) => m.QXMessageHomePage),
@@ -235,19 +241,53 @@ export const QXPageDeclarations = {
     title: '工作夹',
     titleOf: (p) => p.naviTitle ?? '工作夹',
   }),
-  QXMinePage: page<QXNoPageArgs>({ title: '我的' }),
-  QXMineSettingPage: page<QXNoPageArgs>({ title: '设置' }),
+  QXMinePage: page<QXNoPageArgs>({
+    title: '我的',
+    screen: () => import('../../scene/mine/qx_mine_page').then((m) => m.QXMinePage),
+  }),
+  QXMineSettingPage: page<QXNoPageArgs>({
+    title: '设置',
+    screen: () => import('../../scene/mine/setting/qx_mine_setting_page').then((m) => m.QXMineSettingPage),
+  }),
   QXMineUserInfo: page<QXNoPageArgs>({ title: '个人信息' }),
   QXMineSettingIdentityChoosedPage: page<QXNoPageArgs>({ title: '选择身份' }),
   QXMineSettingIdentityAuthPage: page<QXMineSettingIdentityAuthPageProps>({ title: '身份认证' }),
   QXMineUserInfoNamePage: page<QXNoPageArgs>({ title: '修改姓名' }),
   QXMineUserInfoCompanyPage: page<QXNoPageArgs>({ title: '修改单位' }),
   QXMineUserInfoIntrodutionPage: page<QXNoPageArgs>({ title: '个人简介' }),
-  QXMineSettingAccountPage: page<QXNoPageArgs>({ title: '账号与安全' }),
-  QXMineSettingChangePasswordPage: page<QXNoPageArgs>({ title: '修改密码' }),
-  QXMineSettingBindPhonePage: page<QXMineSettingBindPhonePageProps>({ title: '绑定手机号' }),
-  QXMineSettingChangePhonePage: page<QXNoPageArgs>({ title: '更换手机号' }),
-  QXMineSettingBindEmailPage: page<QXNoPageArgs>({ title: '绑定邮箱' }),
+  QXMineSettingAccountPage: page<QXNoPageArgs>({
+    title: '账号设置',
+    screen: () =>
+      import('../../scene/mine/setting/qx_mine_setting_account_page').then((m) => m.QXMineSettingAccountPage),
+  }),
+  QXMineSettingChangePasswordPage: page<QXNoPageArgs>({
+    title: '修改密码',
+    screen: () =>
+      import('../../scene/mine/setting/qx_mine_setting_change_pages').then(
+        (m) => m.QXMineSettingChangePasswordPage,
+      ),
+  }),
+  QXMineSettingBindPhonePage: page<QXMineSettingBindPhonePageProps>({
+    title: '绑定手机',
+    screen: () =>
+      import('../../scene/mine/setting/qx_mine_setting_bind_phone_page').then(
+        (m) => m.QXMineSettingBindPhonePage,
+      ),
+  }),
+  QXMineSettingChangePhonePage: page<QXNoPageArgs>({
+    title: '更换手机',
+    screen: () =>
+      import('../../scene/mine/setting/qx_mine_setting_change_pages').then(
+        (m) => m.QXMineSettingChangePhonePage,
+      ),
+  }),
+  QXMineSettingBindEmailPage: page<QXNoPageArgs>({
+    title: '绑定邮箱',
+    screen: () =>
+      import('../../scene/mine/setting/qx_mine_setting_change_pages').then(
+        (m) => m.QXMineSettingBindEmailPage,
+      ),
+  }),
   QXMixedDialogPage: page<QXMixedDialogPageProps>({
     title: '对话框',
     screen: () => import('../../scene/dialog/qx_mixed_dialog_page').then((m) => m.QXMixedDialogPage),
@@ -257,11 +297,31 @@ export const QXPageDeclarations = {
     title: '衡知研究院',
     screen: () => import('../../scene/college/qx_college_home_page').then((m) => m.QXCollegeHomePage),
   }),
-  QXMineArticleFavoritesPage: page<QXNoPageArgs>({ title: '文章收藏' }),
-  QXMineSettingContactPage: page<QXNoPageArgs>({ title: '联系我们' }),
+  QXMineArticleFavoritesPage: page<QXNoPageArgs>({
+    title: '我的收藏',
+    screen: () =>
+      import('../../scene/mine/setting/favorites/qx_mine_article_favorites_page').then(
+        (m) => m.QXMineArticleFavoritesPage,
+      ),
+  }),
+  QXMineSettingContactPage: page<QXNoPageArgs>({
+    title: '联系衡知',
+    screen: () =>
+      import('../../scene/mine/setting/qx_mine_setting_contact_page').then((m) => m.QXMineSettingContactPage),
+  }),
   QXMineSettingIdentityAuthUploadPage: page<QXNoPageArgs>({ title: '上传证件' }),
-  QXMineAccountPage: page<QXNoPageArgs>({ title: '我的账户' }),
-  QXMineAccountRechargeHistoryPage: page<QXNoPageArgs>({ title: '充值记录' }),
+  QXMineAccountPage: page<QXNoPageArgs>({
+    title: '我的账户',
+    screen: () =>
+      import('../../scene/mine/setting/account/qx_mine_account_page').then((m) => m.QXMineAccountPage),
+  }),
+  QXMineAccountRechargeHistoryPage: page<QXNoPageArgs>({
+    title: '充值记录',
+    screen: () =>
+      import('../../scene/mine/setting/account/qx_mine_account_recharge_history_page').then(
+        (m) => m.QXMineAccountRechargeHistoryPage,
+      ),
+  }),
   QXCooperationHomePage: page<QXNoPageArgs>({ title: '广场' }),
   QXCooperationMinePage: page<QXNoPageArgs>({ title: '我的' }),
   QXCooperationOrderDetailPage: page<QXNoPageArgs>({
@@ -361,7 +421,7 @@ export const QXPageDeclarations = {
   }),
   QXLoginPage: page<QXLoginPageProps>({
     title: '登录',
-    screen: () => import('../../component/login/qx_login_placeholder_pages').then((m) => m.QXLoginPage),
+    screen: () => import('../../component/login/qx_login_page').then((m) => m.QXLoginPage),
   }),
   QXCityPicker: page<QXCityPickerProps>({
     title: '区域选择',

@@ -103,6 +103,10 @@ export type WebviewOptions = {
   androidHandle?: boolean;
   /** Runs once the page has finished loading (the record's `blockLoadDone`). */
   onPageFinished?: () => void;
+  /** Headers of the page's first load (standalone). */
+  headers?: Record<string, string> | null;
+  /** Runs when the standalone page has closed again. */
+  onClosed?: () => void;
 };
 
 /** The mode rule, read at the moment an operation runs: index > 0 is standalone. */
@@ -289,10 +293,10 @@ export class QXRouterM {
       androidHandle = false,
     } = opts;
     if (isStandalone()) {
-      pushRoute('QXWebviewRoute', {
+      const shown = standalone?.pushRoute('QXWebviewRoute', {
         url,
         hideAppBar,
-        headers: null,
+        headers: opts.headers ?? null,
         title,
         initScrollY: null,
         blockLoadDone: opts.onPageFinished ?? null,
@@ -302,6 +306,9 @@ export class QXRouterM {
         blockWebViewController: null,
         handleHttp,
       });
+      void Promise.resolve(shown)
+        .then(() => opts.onClosed?.())
+        .catch(logFailure('push QXWebviewRoute'));
       return;
     }
     if (androidWeb) {
