@@ -79,8 +79,8 @@ describe('work folders', () => {
     // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
     await module.waitForFunction(() => (window as any).kivuDebug.userInfo.loginStatus === true);
     // The host's session is its own; its header map here carries a session the stand-in knows.
-    // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
     const headers = await module.evaluate(() =>
+      // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
       (window as any).kivuDebug.QXNetwork._getNativeRequestHeaders(),
     );
     await page.evaluate(
