@@ -1,5 +1,5 @@
 import { configure } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { TEST_TOKEN, TEST_USER_ID } from '../../server/session';
 import { type RunningServer, startServer } from '../../server/start';
 import {
@@ -42,7 +42,6 @@ export function withStandInRoad(): StandInRoad {
   beforeAll(async () => {
     // Real HTTP answers take their time when every test file runs at once.
     configure({ asyncUtilTimeout: 5000 });
-    vi.setConfig({ testTimeout: 20000 });
     server = await startServer({ port: 0 });
     const origin = server.url.replace(/\/$/, '');
     restores.push(

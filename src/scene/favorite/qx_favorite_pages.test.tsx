@@ -39,7 +39,7 @@ function folderPage(props: Partial<Parameters<typeof QXFavoriteInFolderPage>[0]>
   return done;
 }
 
-describe('the folder page', () => {
+describe('the folder page', { timeout: 20000 }, () => {
   it('lists latest, holding and all folders in order; the folder arriving chosen is the choice', async () => {
     const done = folderPage();
     await waitFor(() => expect(names().length).toBe(5));
@@ -107,7 +107,7 @@ describe('the folder page', () => {
   });
 });
 
-describe('the new-folder page', () => {
+describe('the new-folder page', { timeout: 20000 }, () => {
   const fields = () => screen.getAllByRole('textbox') as HTMLInputElement[];
 
   it('shows its hints; an empty name asks for one; 16 characters keep 15; the description stops at 200', async () => {
