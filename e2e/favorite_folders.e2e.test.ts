@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { TEST_TOKEN } from '../server/session';
 import { closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
-import { agreePrivacyAtFirstStart, openSimulatedHost } from './launch_helpers';
+import { agreePrivacyAtFirstStart, openSimulatedHost, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
 
 afterAll(closeBrowser);
@@ -27,16 +27,12 @@ describe('work folders', () => {
     await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
     await agreePrivacyAtFirstStart(page);
     await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-    await page.evaluate(async () => {
+    // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
+    await page.evaluate(() => (window as any).kivuDebug.userInfo.ready);
+    await signInStandalone(page);
+    await page.evaluate(() => {
       // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
       const d = (window as any).kivuDebug;
-      await d.userInfo.ready;
-      const payload = await d.QXNetwork.request('post', `${d.QXNetworkConfig.qxBaseURLRead}user/login`, {
-        body: { phoneNumber: '13816620518', password: 'Kivu@2026' },
-        needHead: true,
-        key: 'userInfo',
-      });
-      await d.userInfo.loginSuccess(payload);
       d.QXRouterM.navigatorToCollectJudgementPage({
         judgementId: 'J100002',
         extParams: { judgementId: 'J100002', title: '民间借贷纠纷二审民事判决书' },
