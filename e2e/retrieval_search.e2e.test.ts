@@ -1,7 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
-import { agreePrivacyAtFirstStart, openSimulatedHost } from './launch_helpers';
+import { agreePrivacyAtFirstStart, openSimulatedHost, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
 
 afterAll(closeBrowser);
@@ -40,17 +40,9 @@ async function openStandalone(signIn: boolean): Promise<{ page: Page; close: () 
   await agreePrivacyAtFirstStart(page);
   await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
   if (signIn) {
-    await page.evaluate(async () => {
-      // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
-      const d = (window as any).kivuDebug;
-      await d.userInfo.ready;
-      const payload = await d.QXNetwork.request('post', `${d.QXNetworkConfig.qxBaseURLRead}user/login`, {
-        body: { phoneNumber: '13816620518', password: 'Kivu@2026' },
-        needHead: true,
-        key: 'userInfo',
-      });
-      await d.userInfo.loginSuccess(payload);
-    });
+    // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
+    await page.evaluate(() => (window as any).kivuDebug.userInfo.ready);
+    await signInStandalone(page);
   }
   return { page, close: () => ctx.close() };
 }

@@ -4,13 +4,16 @@ import { headerRecord, queryRecord, readBody, readForm } from '../request_body';
 import { requireLogin } from '../session';
 import type { RouteDeps, StandInEnv } from '../types';
 import { addAppAccountRoutes } from './account_services';
+import { addFavoriteRoutes } from './favorites';
 import { addRetrievalAppRoutes, RetrievalState } from './retrieval';
 
 /** The app service, under "/app/": users, judgements, regulations, provinces. */
 export function appServiceRoutes(deps: RouteDeps): Hono<StandInEnv> {
   const r = new Hono<StandInEnv>();
   addAppAccountRoutes(r, deps);
-  addRetrievalAppRoutes(r, deps, deps.retrieval ?? new RetrievalState());
+  const state = deps.retrieval ?? new RetrievalState();
+  addRetrievalAppRoutes(r, deps, state);
+  addFavoriteRoutes(r, deps, state.folders);
   const { fixtures, sessions } = deps;
   const signedIn = requireLogin(sessions);
 

@@ -13,6 +13,7 @@ import {
 } from '../retrieval_index';
 import { requireLogin } from '../session';
 import type { RouteDeps, StandInEnv } from '../types';
+import { FavoriteFolders } from './favorites';
 
 type Json = Record<string, unknown>;
 type Kind = 'judgement' | 'lawRegulation';
@@ -26,12 +27,14 @@ export class RetrievalState {
   readonly history = new Map<string, { key: string; conditions: Json[] }[]>();
   readonly watched = new Map<string, Watched[]>();
   readonly collegeHistory = new Map<string, string[]>();
+  readonly folders = new FavoriteFolders();
   private nextWatchId = 1;
 
   reset(): void {
     this.history.clear();
     this.watched.clear();
     this.collegeHistory.clear();
+    this.folders.reset();
     this.nextWatchId = 1;
   }
 

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { TEST_TOKEN, TEST_USER_ID } from '../../server/session';
 import { type RunningServer, startServer } from '../../server/start';
@@ -39,6 +40,8 @@ export function withStandInRoad(): StandInRoad {
   withFreshStorage();
 
   beforeAll(async () => {
+    // Real HTTP answers take their time when every test file runs at once.
+    configure({ asyncUtilTimeout: 5000 });
     server = await startServer({ port: 0 });
     const origin = server.url.replace(/\/$/, '');
     restores.push(

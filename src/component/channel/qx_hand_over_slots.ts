@@ -50,7 +50,7 @@ export const rProviderMixed = new QXHandOverSlot<QXRetrievalProviderRef>('rProvi
 export const callbackInputMoreMixed = new QXHandOverSlot<(fields: QXInvoiceInputMoreFields) => void>(
   'callbackInputMoreMixed',
 );
-export const callbackFolderEditSuccessMixed = new QXHandOverSlot<() => void>(
+export const callbackFolderEditSuccessMixed = new QXHandOverSlot<(folder: Record<string, unknown>) => void>(
   'callbackFolderEditSuccessMixed',
 );
 export const callbackFavoriteFolderSuccessMixed = new QXHandOverSlot<() => void>(

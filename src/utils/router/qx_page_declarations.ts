@@ -236,10 +236,16 @@ export const QXPageDeclarations = {
     screen: () =>
       import('../../component/webview/qx_personal_detail_page').then((m) => m.QXPersonalDetailPage),
   }),
-  QXFavoriteInFolderPage: page<QXFavoriteInFolderPageProps>({ title: '收藏到工作夹' }),
+  QXFavoriteInFolderPage: page<QXFavoriteInFolderPageProps>({
+    title: '收藏到工作夹',
+    screen: () =>
+      import('../../scene/favorite/qx_favorite_infolder_page').then((m) => m.QXFavoriteInFolderPage),
+  }),
   QXFavoriteNewFolderPage: page<QXFavoriteNewFolderPageProps>({
     title: '工作夹',
     titleOf: (p) => p.naviTitle ?? '工作夹',
+    screen: () =>
+      import('../../scene/favorite/qx_favorite_newfolder_page').then((m) => m.QXFavoriteNewFolderPage),
   }),
   QXMinePage: page<QXNoPageArgs>({
     title: '我的',
@@ -871,7 +877,7 @@ export const QXRouteDeclarations = {
       naviTitle: nullable<string>(),
       folderName: nullable<string>(),
       folderDesc: nullable<string>(),
-      callbackFolderEditSuccess: nullable<() => void>(),
+      callbackFolderEditSuccess: nullable<(folder: Record<string, unknown>) => void>(),
     }),
     reading: 'optional',
     props: (a) => ({

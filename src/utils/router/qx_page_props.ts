@@ -113,7 +113,7 @@ export type QXFavoriteNewFolderPageProps = {
   naviTitle: string | null;
   folderName: string | null;
   folderDesc: string | null;
-  callbackFolderEditSuccess: (() => void) | null;
+  callbackFolderEditSuccess: ((folder: Record<string, unknown>) => void) | null;
 };
 
 export type QXMineSettingIdentityAuthPageProps = { typeIndentity: QXIndentityType };

@@ -403,7 +403,9 @@ export class QXRouterM {
     );
   }
 
-  static navigatorToFavoriteNewFolderPage(callback?: (() => void) | null): void {
+  static navigatorToFavoriteNewFolderPage(
+    callback?: ((folder: Record<string, unknown>) => void) | null,
+  ): void {
     const naviTitle = '新建工作夹';
     inModes(
       route('QXFavoriteNewFolderRoute', {

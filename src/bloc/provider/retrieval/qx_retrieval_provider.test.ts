@@ -68,7 +68,7 @@ function countNotifications(p: QXRetrievalProvider): () => number {
 
 const conditionsSent = (path = SEARCH) => road.last(path)?.query.conditions;
 
-describe('condition tokens', () => {
+describe('condition tokens', { timeout: 20000 }, () => {
   const cause = () =>
     QXRetrievalResultFilterModel.fromJson({
       id: 'A9002',
@@ -117,7 +117,7 @@ describe('condition tokens', () => {
   });
 });
 
-describe('search and paging', () => {
+describe('search and paging', { timeout: 20000 }, () => {
   it('appends the next page from the number of judgements loaded; the reply model replaces the last', async () => {
     const p = provider();
     p.listRetrievalCondition = [word('劳动')];
@@ -252,7 +252,7 @@ describe('search and paging', () => {
   });
 });
 
-describe('the body machine', () => {
+describe('the body machine', { timeout: 20000 }, () => {
   type Step = (p: QXRetrievalProvider) => void;
   const join: Step = (p) => p._joinRetrievalCondition({ textRetrieval: '借款' });
   it.each<{ name: string; steps: Step[]; body: RetrievalBodyType; conditions: number }>([
@@ -340,7 +340,7 @@ describe('the body machine', () => {
   });
 });
 
-describe('submitting', () => {
+describe('submitting', { timeout: 20000 }, () => {
   it('an article text goes first into the stored history once, then to the article search', async () => {
     const fm = locator.get(QXFileManager);
     await fm.setStringList(kRetrievalHistoryPrefKey, ['合同', '民法典']);
@@ -366,7 +366,7 @@ describe('submitting', () => {
   });
 });
 
-describe('type-ahead', () => {
+describe('type-ahead', { timeout: 20000 }, () => {
   const rows = (list: object[]) =>
     road.server.app.faults.set(TYPE_AHEAD, { type: 'code', code: 0, data: { aheadWords: list } });
   async function typeAhead(p: QXRetrievalProvider, text: string) {
@@ -458,7 +458,7 @@ describe('type-ahead', () => {
   });
 });
 
-describe('history', () => {
+describe('history', { timeout: 20000 }, () => {
   it('records a signed-in search; an entry is searched only when no conditions are present', async () => {
     road.signIn();
     const p = provider();
@@ -523,7 +523,7 @@ describe('history', () => {
   });
 });
 
-describe('watched conditions', () => {
+describe('watched conditions', { timeout: 20000 }, () => {
   async function searched(): Promise<QXRetrievalProvider> {
     road.signIn();
     const p = provider();

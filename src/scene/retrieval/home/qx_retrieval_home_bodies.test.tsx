@@ -32,7 +32,7 @@ function provider(type: QXRetrievalType): QXRetrievalProvider {
   return p;
 }
 
-describe('the type-ahead body', () => {
+describe('the type-ahead body', { timeout: 20000 }, () => {
   function row(args: {
     category?: string;
     label?: string;
@@ -89,7 +89,7 @@ describe('the type-ahead body', () => {
   });
 });
 
-describe('the history body', () => {
+describe('the history body', { timeout: 20000 }, () => {
   it('shows the stored article history and the hot tags; clearing shows "暂无历史记录"', async () => {
     await locator.get(QXFileManager).setStringList(kRetrievalHistoryPrefKey, ['民法典', '合同']);
     const open = vi.spyOn(QXRouterM, 'navigatorToRetrievalInfomationPage').mockImplementation(() => {});
