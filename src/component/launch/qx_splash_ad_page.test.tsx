@@ -165,7 +165,11 @@ describe('a tap on the advertisement', () => {
     expect(pushes).toEqual(expected);
     expect(leaves).toEqual(['pop', 'splashAdPopVC']);
     expect(request.mock.calls).toEqual([
-      ['POST', `${QXNetworkConfig.qxCollegeBaseURL}${kSplashClickPath}`, { body: { entityId: 'ad1' } }],
+      [
+        'POST',
+        `${QXNetworkConfig.qxCollegeBaseURL}${kSplashClickPath}`,
+        expect.objectContaining({ body: { entityId: 'ad1' } }),
+      ],
     ]);
   });
 

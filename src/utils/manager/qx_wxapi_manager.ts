@@ -3,8 +3,17 @@ import { kivuBridge } from '../../component/channel/kivu_bridge_instance';
 import { QXCommunicationNative } from '../../component/channel/qx_communication_native';
 import { QXConfig } from '../config/qx_config';
 import { QXLog } from '../log/qx_log';
-import { type QXJson, QXNetwork } from '../network/qx_network';
-import { QXNetworkConfig } from '../network/qx_network_config';
+import { valueOr } from '../network/api/qx_api';
+import {
+  requestBindSMSCode,
+  requestWXBind,
+  requestWXBindForce,
+  requestWXBindState,
+  requestWXLogin,
+  requestWXOauth,
+  requestWXUnbind,
+} from '../network/api/wechat';
+import type { QXJson } from '../network/qx_network';
 import { QXRouterM } from '../router/qx_router_manager';
 import { eventBusQX, QXEBWXOauthSuccess } from '../tool/qx_event_bus';
 
@@ -53,10 +62,6 @@ export class WXApiManager {
   /** Who asked for the authorisation that gave each code. */
   private static readonly _owners = new Map<string, object>();
   private static readonly _codes: string[] = [];
-
-  private static get base(): string {
-    return QXNetworkConfig.qxCollegeBaseURL;
-  }
 
   /** Installs the receiver of WeChat's answers, once for the whole run. */
   static wxOauthRequestListener(): void {
@@ -138,20 +143,13 @@ export class WXApiManager {
       return null;
     }
     QXLog.tqlog('fetchWXAuth');
-    return QXNetwork.request(
-      'GET',
-      `${WXApiManager.base}api/qx/college/outer/app/wechat/oath/login?code=${encodeURIComponent(code)}`,
-      { showLoading: true },
-    );
+    return valueOr(await requestWXOauth(code), null);
   }
 
   static async fetchWXLogin(unionId: string): Promise<QXJson | null> {
     if (!unionId) return null;
     QXLog.tqlog('fetchWXLogin');
-    return QXNetwork.request('POST', `${WXApiManager.base}api/qx/college/app/user/outer/wx/login`, {
-      body: { unionId },
-      showLoading: true,
-    });
+    return valueOr(await requestWXLogin(unionId), null);
   }
 
   /** Sign-in with a WeChat code: signs in, or opens the forced phone binding for a new user. */
@@ -171,9 +169,7 @@ export class WXApiManager {
 
   static async fetchWXBindState(): Promise<QXJson | null> {
     QXLog.tqlog('fetchWXBindState');
-    return QXNetwork.request('GET', `${WXApiManager.base}api/qx/college/app/user/account`, {
-      showLoading: true,
-    });
+    return valueOr(await requestWXBindState(), null);
   }
 
   static async managerWXBind(code: string): Promise<boolean> {
@@ -184,35 +180,22 @@ export class WXApiManager {
 
   static async fetchWXBind(wxOauthJson: QXJson): Promise<boolean> {
     QXLog.tqlog('fetchWXBind');
-    const payload = await QXNetwork.request('POST', `${WXApiManager.base}api/qx/college/app/user/wx/bind`, {
-      body: wxOauthJson,
-      showLoading: true,
-    });
-    return payload?.data === true;
+    return valueOr(await requestWXBind(wxOauthJson), false);
   }
 
   static async fetchWXUnbind(): Promise<boolean> {
     QXLog.tqlog('fetchWXUnbind');
-    const payload = await QXNetwork.request('POST', `${WXApiManager.base}api/qx/college/app/user/wx/unbind`, {
-      showLoading: true,
-    });
-    return payload?.data === true;
+    return valueOr(await requestWXUnbind(), false);
   }
 
   static async fetchWXBindSendSMSCode(phone: string): Promise<QXJson | null> {
     QXLog.tqlog('fetchWXBindSendSMSCode');
-    return QXNetwork.request('POST', `${WXApiManager.base}api/qx/college/sms/outer/send/code`, {
-      body: { phone },
-      showLoading: true,
-    });
+    return valueOr(await requestBindSMSCode(phone), null);
   }
 
   static async fetchWXBindForce(body: QXJson): Promise<QXJson | null> {
     QXLog.tqlog('fetchWXBind');
-    return QXNetwork.request('POST', `${WXApiManager.base}api/qx/college/app/user/outer/wx/bind`, {
-      body,
-      showLoading: true,
-    });
+    return valueOr(await requestWXBindForce(body), null);
   }
 
   /**

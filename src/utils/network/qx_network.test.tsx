@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../server/faults';
 import { type RunningServer, startServer } from '../../../server/start';
+import { installSignInRequired } from '../../bloc/provider/qx_sign_in_required';
 import {
   globalUserInfo,
   QXUserInfoProvider,
@@ -38,6 +39,8 @@ beforeAll(async () => {
   locator.registerSingleton(QXFileManager, new QXFileManager());
   server = await startServer({ port: 0 });
   restores.push(setConnectivityForTest({ checkConnectivity: async () => connectivity }));
+  // As each root does when it starts.
+  restores.push(installSignInRequired());
   // The host's side of the channel: answers "requestHeaders" with the map of the moment.
   const [module, host] = createLoopbackPair();
   host.onMessage((m) => {

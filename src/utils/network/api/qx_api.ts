@@ -41,6 +41,22 @@ export type QXApiOptions = Pick<
   quiet?: boolean;
 };
 
+/** The value of a result, or `fallback` for a failure (whose message the road has shown). */
+export function valueOr<T, F>(result: QXApiResult<T>, fallback: F): T | F {
+  return result.ok ? result.value : fallback;
+}
+
+/** A reader for a data map that must be there; an absent one fails the request. */
+export function dataMap(data: QXJson | null): QXJson {
+  if (data === null) throw new TypeError('no data map');
+  return data;
+}
+
+/** A reader for a data map that may be absent. */
+export function optionalDataMap(data: QXJson | null): QXJson | null {
+  return data;
+}
+
 /** Encodes one id as one path segment. */
 export function seg(id: string | number): string {
   return encodeURIComponent(String(id));
@@ -71,7 +87,8 @@ export async function qxApi<T>(
   });
   if (failure) return { ok: false, error: failure };
   // No connection, a broken reply or an aborted page: the road has said what there is to say.
-  if (!succeeded || opts.signal?.aborted) return { ok: false, error: kRoadFailure };
+  // A payload is only ever handed back for a successful envelope.
+  if ((!succeeded && payload === null) || opts.signal?.aborted) return { ok: false, error: kRoadFailure };
   try {
     return { ok: true, value: read(payload) };
   } catch {
