@@ -1,6 +1,6 @@
 import { QXUserCollegeModel } from '../../../model/user/qx_user_college_model';
 import type { QXJson } from '../qx_network';
-import { dataMap, type QXApiOptions, type QXApiResult, qxApi } from './qx_api';
+import { type QXApiOptions, type QXApiResult, qxApi, recordAndMap } from './qx_api';
 
 /** The academy's record of a user and its token, with the reply's map for the host. */
 export function requestCollegeUser(
@@ -11,10 +11,7 @@ export function requestCollegeUser(
     'beacon',
     'GET',
     `api/qx/college/app/outer/user/token?userId=${encodeURIComponent(corvoUserId)}`,
-    (d) => {
-      const json = dataMap(d);
-      return { model: QXUserCollegeModel.fromJson(json), json };
-    },
+    recordAndMap((m) => QXUserCollegeModel.fromJson(m)),
     opts,
   );
 }

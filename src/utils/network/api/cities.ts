@@ -1,6 +1,6 @@
 import { QXCityDataModel } from '../../../model/util/qx_city_data_model';
 import type { QXJson } from '../qx_network';
-import { dataMap, type QXApiOptions, type QXApiResult, qxApi } from './qx_api';
+import { type QXApiOptions, type QXApiResult, qxApi, recordAndMap } from './qx_api';
 
 /** The region tree of provinces and their cities, with the reply's map to store. */
 export function requestProvinces(
@@ -10,10 +10,7 @@ export function requestProvinces(
     'app',
     'GET',
     'provinces',
-    (d) => {
-      const json = dataMap(d);
-      return { model: QXCityDataModel.fromJson(json), json };
-    },
+    recordAndMap((m) => QXCityDataModel.fromJson(m)),
     opts,
   );
 }

@@ -1,6 +1,6 @@
 import { QXPlatformAuthModel } from '../../../model/user/qx_platform_auth_model';
 import type { QXJson } from '../qx_network';
-import { dataMap, type QXApiOptions, type QXApiResult, qxApi } from './qx_api';
+import { type QXApiOptions, type QXApiResult, qxApi, recordAndMap } from './qx_api';
 
 /** Whether the user is authorised on the law-work platform, with the reply's map to store. */
 export function requestPlatformAuth(
@@ -11,10 +11,7 @@ export function requestPlatformAuth(
     'lawWork',
     'POST',
     'auth/platform/check',
-    (d) => {
-      const json = dataMap(d);
-      return { model: QXPlatformAuthModel.fromJson(json), json };
-    },
+    recordAndMap((m) => QXPlatformAuthModel.fromJson(m)),
     { ...opts, body: { corvoUserId } },
   );
 }

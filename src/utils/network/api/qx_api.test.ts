@@ -1,10 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TEST_TOKEN, TEST_USER_ID } from '../../../../server/session';
 import { type RunningServer, startServer } from '../../../../server/start';
-import { KivuMethodChannel } from '../../../component/channel/qx_method_channel';
-import { NATIVE_CHANNEL_NAME, setNativeChannelForTest } from '../../../component/channel/qx_native_channel';
+import { LoopbackHost } from '../../../component/channel/qx_loopback_host';
 import { setConnectivityForTest } from '../../../platform/connectivity';
-import { createLoopbackPair } from '../../../platform/transport';
 import { withFreshStorage } from '../../../test/fresh_storage';
 import { QXToast } from '../../ui/toast/qx_toast';
 import { QXNetwork } from '../qx_network';
@@ -26,28 +24,23 @@ import { requestWXBindState, requestWXOauth } from './wechat';
 const USER_ID = '58231';
 
 let server: RunningServer;
-let hostHeaders: Record<string, unknown>;
+let host: LoopbackHost;
 const restores: Array<() => void> = [];
+
+/** The host's answer to "requestHeaders": the signed-in user's map, or another session's. */
+function hostHeaders(token: string): void {
+  host.reply('requestHeaders', {
+    value: { UA: 'Android_30-1080*2340-Xiaomi_M2007J3SC', token, 'X-Auth-Token': `college-${TEST_USER_ID}` },
+  });
+}
 
 withFreshStorage();
 
 beforeAll(async () => {
   server = await startServer({ port: 0 });
   restores.push(setConnectivityForTest({ checkConnectivity: async () => 'wifi' }));
-  // The host answers "requestHeaders" with the signed-in user's map.
-  const [module, host] = createLoopbackPair();
-  host.onMessage((m) => {
-    if (m.kind !== 'channel.call') return;
-    host.send({
-      kivu: 1,
-      kind: 'channel.reply',
-      channel: NATIVE_CHANNEL_NAME,
-      id: m.id,
-      ok: true,
-      value: hostHeaders,
-    });
-  });
-  restores.push(setNativeChannelForTest(new KivuMethodChannel(NATIVE_CHANNEL_NAME, module, 500)));
+  host = new LoopbackHost({ timeoutMs: 500 });
+  restores.push(() => host.restore());
 });
 afterAll(async () => {
   for (const r of restores.reverse()) r();
@@ -58,11 +51,7 @@ let toasts: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   server.app.reset();
   QXNetwork.resetForTest({ timeoutMs: 1500 });
-  hostHeaders = {
-    UA: 'Android_30-1080*2340-Xiaomi_M2007J3SC',
-    token: TEST_TOKEN,
-    'X-Auth-Token': `college-${TEST_USER_ID}`,
-  };
+  hostHeaders(TEST_TOKEN);
   // Every service on the stand-in of this test, under its own path part.
   const bases: Array<[keyof typeof QXNetworkConfig, string]> = [
     ['qxBaseURLCase', '/app/'],
@@ -184,7 +173,7 @@ describe('failures are values', () => {
   });
 
   it('a session the service does not know answers 4001 as the failure', async () => {
-    hostHeaders = { UA: 'Android', token: 'expired' };
+    hostHeaders('expired');
     const result = await requestCooperationIdentity({ quiet: true });
     expect(result.ok ? null : result.error.code).toBe(4001);
   });

@@ -52,6 +52,16 @@ export function dataMap(data: QXJson | null): QXJson {
   return data;
 }
 
+/** A reader for a record that is also kept (or handed on) as the map the service sent. */
+export function recordAndMap<R>(
+  fromJson: (map: QXJson) => R,
+): (data: QXJson | null) => { model: R; json: QXJson } {
+  return (data) => {
+    const json = dataMap(data);
+    return { model: fromJson(json), json };
+  };
+}
+
 /** A reader for a data map that may be absent. */
 export function optionalDataMap(data: QXJson | null): QXJson | null {
   return data;
