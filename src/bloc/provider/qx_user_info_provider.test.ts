@@ -117,10 +117,14 @@ describe('standalone login', () => {
     ev.off();
   });
 
-  it('a failing full-profile request keeps the user signed out and stores nothing', async () => {
+  it.each([
+    { name: 'refused', routes: {} as Record<string, Route> },
+    // A profile the record cannot read fails the login as a refusal does, instead of throwing.
+    { name: 'unreadable', routes: { '/detail': () => ({ ...FULL, realName: 42 }) } },
+  ])('a $name full-profile request keeps the user signed out and stores nothing', async ({ routes }) => {
     const p = new QXUserInfoProvider({ restore: false });
     setGlobalUserInfo(p);
-    fakeRoad({});
+    fakeRoad(routes);
     const ev = events();
     expect(await p.loginSuccess(LOGIN)).toBe(false);
     await new Promise((r) => setTimeout(r, 10));
