@@ -2,8 +2,7 @@ import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { HomePageScope, MessageScope, UserInfoScope } from './bloc/provider/app_providers';
 import { NotifierScope, useLookup } from './bloc/provider/provider_scope';
 import { globalMessage, setGlobalMessage } from './bloc/provider/qx_message_provider';
-import { installSignInRequired } from './bloc/provider/qx_sign_in_required';
-import { setGlobalUserInfo } from './bloc/provider/qx_user_info_provider';
+import { installSignInRequired, setGlobalUserInfo } from './bloc/provider/qx_user_info_provider';
 import type {
   BridgeRoute,
   BridgeRouteSettings,

@@ -9,8 +9,7 @@ import {
 import { NotifierScope, useLookup } from '../bloc/provider/provider_scope';
 import { QXCooperationOrderProvider } from '../bloc/provider/qx_cooperation_order_provider';
 import { setGlobalMessage } from '../bloc/provider/qx_message_provider';
-import { installSignInRequired } from '../bloc/provider/qx_sign_in_required';
-import { setGlobalUserInfo } from '../bloc/provider/qx_user_info_provider';
+import { installSignInRequired, setGlobalUserInfo } from '../bloc/provider/qx_user_info_provider';
 import { QXLog } from '../utils/log/qx_log';
 import { AppRouter } from '../utils/router/app_router';
 import { bindAppRouter, bindUserPolicyDialog, type QXRouteContext } from '../utils/router/qx_router_manager';

@@ -15,6 +15,7 @@ import { requestCooperationIdentity } from '../../utils/network/api/cooperation'
 import { requestPlatformAuth } from '../../utils/network/api/platform_auth';
 import { kRoadFailure, type QXApiResult } from '../../utils/network/api/qx_api';
 import { requestLawyerAuthState, requestUserDetail } from '../../utils/network/api/users';
+import { QXNetwork, type QXSignInRequired } from '../../utils/network/qx_network';
 import { bindQXSession } from '../../utils/network/qx_session';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { locator } from '../../utils/service/service_locator';
@@ -565,4 +566,19 @@ export function setGlobalUserInfo(p: QXUserInfoProvider): void {
   globalUserInfo = p;
   // The request headers and the message table read the signed-in user through the session.
   bindQXSession(p);
+}
+
+/** What the request road does when a service ends the session: it ends here too, then the login page opens. */
+export const qxSignInRequired: QXSignInRequired = {
+  async signOut() {
+    if (globalUserInfo.loginStatus) await globalUserInfo.loginOut();
+  },
+  openLogin() {
+    QXRouterM.showLoginPage();
+  },
+};
+
+/** Called by each root as it starts; returns the removal, for the root's clean-up. */
+export function installSignInRequired(): () => void {
+  return QXNetwork.setSignInRequiredHandler(qxSignInRequired);
 }

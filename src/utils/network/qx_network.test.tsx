@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../server/faults';
 import { type RunningServer, startServer } from '../../../server/start';
-import { installSignInRequired } from '../../bloc/provider/qx_sign_in_required';
 import {
   globalUserInfo,
+  installSignInRequired,
   QXUserInfoProvider,
   setGlobalUserInfo,
 } from '../../bloc/provider/qx_user_info_provider';
