@@ -6,7 +6,6 @@ import {
   removePreference,
   savePreference,
 } from '../utils/config/qx_preference_keys';
-import { requestLaunchAdvert } from '../utils/network/api/adverts';
 import { type QXRouteContext, QXRouterM } from '../utils/router/qx_router_manager';
 
 /** The launch steps, in order; the chain dispatches on the index. */
@@ -17,7 +16,6 @@ export enum StepAppCheck {
   NewVersionGuide = 3,
 }
 
-export { kSplashAdPath } from '../utils/network/api/adverts';
 export const kUserPolicyLaunchedByVersion = kPrefUserPolicyAgreed.name;
 export const kNeedShowSplashAd = kPrefNeedShowSplashAd.name;
 export const kSplashAdJson = kPrefSplashAd.name;
@@ -59,6 +57,8 @@ export class QXAppLaunchCheck {
 
   static async _checkSplashAd(context: QXRouteContext | null): Promise<void> {
     // No advertisement is no error for the user.
+    // The request loads with this step, which comes after the first frame and the agreement.
+    const { requestLaunchAdvert } = await import('../utils/network/api/adverts');
     const result = await requestLaunchAdvert({ quiet: true });
     const advert = result.ok ? result.value : null;
     if (!advert) {

@@ -9,12 +9,7 @@ import { QXConfig } from '../../utils/config/qx_config';
 import { QXLog } from '../../utils/log/qx_log';
 import { QXAuthManager, type QXUserMinePageUserHeaderState } from '../../utils/manager/qx_auth_manager';
 import { QXFileManager } from '../../utils/manager/qx_file_manager';
-import { requestCollegeUser } from '../../utils/network/api/academy';
-import { requestTotalCoin } from '../../utils/network/api/coins';
-import { requestCooperationIdentity } from '../../utils/network/api/cooperation';
-import { requestPlatformAuth } from '../../utils/network/api/platform_auth';
-import { kRoadFailure, type QXApiResult } from '../../utils/network/api/qx_api';
-import { requestLawyerAuthState, requestUserDetail } from '../../utils/network/api/users';
+import type { QXApiResult } from '../../utils/network/api/qx_api';
 import { QXNetwork, type QXSignInRequired } from '../../utils/network/qx_network';
 import { bindQXSession } from '../../utils/network/qx_session';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
@@ -29,9 +24,12 @@ type Block = { blockSuccess?: () => void };
 /** The value of a request, or null; a failure the service gave is logged under `prefix`. */
 function logged<T>(prefix: string, result: QXApiResult<T>): T | null {
   if (result.ok) return result.value;
-  if (result.error !== kRoadFailure) QXLog.debugLog(`${prefix}${result.error.message}`);
+  // The road's own failures carry no message: the road has logged them.
+  if (result.error.message) QXLog.debugLog(`${prefix}${result.error.message}`);
   return null;
 }
+
+const accountApi = () => import('./qx_user_account_api');
 
 /** A host's JSON text of a record: a JSON object, or a failure of the update. */
 function parseObject(text: string): Json {
@@ -365,7 +363,7 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
     if (!corvoUserId) return false;
     const model = logged(
       '用户全部信息请求失败\n',
-      await requestUserDetail(corvoUserId, { showLoading, extraHeader, quiet: true }),
+      await (await accountApi()).requestUserDetail(corvoUserId, { showLoading, extraHeader, quiet: true }),
     );
     if (!model) return false;
     this.userFullInfoModel = model;
@@ -380,7 +378,7 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
     { blockSuccess, showLoading = false }: Block & { showLoading?: boolean } = {},
   ) {
     if (!userId) return false;
-    const result = await requestLawyerAuthState(userId, { showLoading });
+    const result = await (await accountApi()).requestLawyerAuthState(userId, { showLoading });
     if (!result.ok) return false;
     this.lawyerAuthStateModel = result.value;
     this.updateUserHeaderAuthState();
@@ -390,7 +388,10 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
 
   async requestCollegeInfo(corvoUserId: string, { blockSuccess }: Block = {}): Promise<void> {
     if (!corvoUserId) return;
-    const college = logged('学院信息请求失败\n', await requestCollegeUser(corvoUserId, { quiet: true }));
+    const college = logged(
+      '学院信息请求失败\n',
+      await (await accountApi()).requestCollegeUser(corvoUserId, { quiet: true }),
+    );
     if (college) {
       this.userCollegeModel = college.model;
       void QXCommunicationNative.notifyNativeOuterUserLoginModel(college.json).catch((e: unknown) =>
@@ -401,13 +402,19 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
   }
 
   async _requestCooperationInfo({ blockSuccess }: Block = {}): Promise<void> {
-    const model = logged('合作用户信息请求失败\n', await requestCooperationIdentity({ quiet: true }));
+    const model = logged(
+      '合作用户信息请求失败\n',
+      await (await accountApi()).requestCooperationIdentity({ quiet: true }),
+    );
     if (model) this.userCooperationModel = model;
     blockSuccess?.();
   }
 
   async _requestPlatformAuthInfo(corvoUserId: string): Promise<void> {
-    const auth = logged('平台授权信息请求失败\n', await requestPlatformAuth(corvoUserId, { quiet: true }));
+    const auth = logged(
+      '平台授权信息请求失败\n',
+      await (await accountApi()).requestPlatformAuth(corvoUserId, { quiet: true }),
+    );
     if (!auth) return;
     this.userPlatformAuthModel = auth.model;
     await this.fileManager.saveUserPlatformAuthJSON(auth.json);
@@ -415,7 +422,7 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
 
   async reqAccountTotalCoin(): Promise<void> {
     if (!this.userCollegeModel?.token) return;
-    const result = await requestTotalCoin({ quiet: true });
+    const result = await (await accountApi()).requestTotalCoin({ quiet: true });
     const total = logged('获取账户总额请求失败\n', result);
     if (result.ok) this.updateUserTotalCoin(total);
   }

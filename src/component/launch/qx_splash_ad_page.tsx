@@ -6,11 +6,10 @@ import { QXAppLaunchCheck, StepAppCheck } from '../../scene/qx_main_page_launch_
 import { QXConfig } from '../../utils/config/qx_config';
 import { QXImage } from '../../utils/config/qx_image_config';
 import {
-  kLaunchedSplashAdPrefix,
-  kPrefLaunchedSplashAd,
   kPrefSplashAd,
   type QXPreferenceMap,
   savePreference,
+  textKey,
 } from '../../utils/config/qx_preference_keys';
 import { QXLog } from '../../utils/log/qx_log';
 import { reportAdvertClick } from '../../utils/network/api/adverts';
@@ -24,9 +23,8 @@ import { VEKNetImage } from '../../utils/ui/widget/vek_net_image';
 import { QXCommunicationNative } from '../channel/qx_communication_native';
 import './qx_splash_ad_page.css';
 
-export { kSplashClickPath } from '../../utils/network/api/adverts';
 /** The picture address of an advertisement already shown once, by the advertisement's id. */
-export const kCacheLaunchedSplashAdById = kLaunchedSplashAdPrefix;
+export const kCacheLaunchedSplashAdById = 'kCacheLaunchedSplashAdById';
 
 /** The host's target code for an advertisement of jump type 3, by its course type. */
 export function courseTypeCode(courseType: number | null | undefined): number {
@@ -142,7 +140,7 @@ export function QXSplashAdPage() {
         void goMain();
         return;
       }
-      const seenKey = kPrefLaunchedSplashAd(model.id ?? '');
+      const seenKey = textKey(`${kCacheLaunchedSplashAdById}${model.id ?? ''}`);
       // Read before this showing marks the id as seen: its first showing waits for the picture.
       const firstShowing = !seenKey.read(prefs);
       void (async () => {

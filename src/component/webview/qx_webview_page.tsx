@@ -6,7 +6,7 @@ import {
   parseWebUrl,
   type WebViewController,
 } from '../../platform/web_view';
-import { kPrefWebViewScroll, readPreference } from '../../utils/config/qx_preference_keys';
+import { jsonMapKey, readPreference } from '../../utils/config/qx_preference_keys';
 import { QXLog } from '../../utils/log/qx_log';
 import {
   platformWebOrigins,
@@ -26,7 +26,16 @@ export const kClickNavigationBack = 'click:navigationback';
 export const kClickBackNavigation = 'clickback:navigation';
 export const kCloseWindowNavigation = 'closewindow:navigation';
 export const kLinkLogin = 'link:login';
+/** The web pages' scroll offsets by page address. */
+const kPrefWebViewScroll = jsonMapKey('KeyMapWebViewScrollPointY');
 export const KeyMapWebViewScrollPointY = kPrefWebViewScroll.name;
+
+/** The offsets that are whole numbers; anything else in the stored map is left out. */
+function scrollOffsets(map: Record<string, unknown> | undefined): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const [k, y] of Object.entries(map ?? {})) if (Number.isInteger(y)) out[k] = y as number;
+  return out;
+}
 
 /** What the interception rule knows of its page. */
 export type QXWebviewPageRule = { readonly url: string; readonly handleHttp: boolean };
@@ -99,7 +108,7 @@ export function useQXWebview(
     mounted.current = true;
     void readPreference(kPrefWebViewScroll)
       .then((map) => {
-        scrollMap.current = map ?? {};
+        scrollMap.current = scrollOffsets(map);
       })
       .catch((e: unknown) => QXLog.debugLog(`preferences: ${String(e)}`));
     QXLog.tqlog('QXWebviewPage   initState');

@@ -3,10 +3,8 @@ import { openPreferences, type Preferences } from '../../platform/preferences';
 import { withFreshStorage } from '../../test/fresh_storage';
 import { QXLog } from '../log/qx_log';
 import {
-  kPrefLaunchedSplashAd,
   kPrefSplashAd,
   kPrefUserPolicyAgreed,
-  kPrefWebViewScroll,
   type QXPreferenceKey,
   readPreference,
   removePreference,
@@ -33,19 +31,6 @@ describe('values stored by earlier versions read back', () => {
       stored: (p) => p.setString('splashAdJson', '{"id":"ad1","jumpType":2,"title":"双十一 法律课程五折"}'),
       key: kPrefSplashAd,
       value: { id: 'ad1', jumpType: 2, title: '双十一 法律课程五折' },
-    },
-    {
-      name: "an advertisement's seen mark, by its id",
-      stored: (p) => p.setString('kCacheLaunchedSplashAdByIdad1', 'http://127.0.0.1:8787/a.svg'),
-      key: kPrefLaunchedSplashAd('ad1'),
-      value: 'http://127.0.0.1:8787/a.svg',
-    },
-    {
-      name: 'the scroll offsets, whole numbers only',
-      stored: (p) =>
-        p.setString('KeyMapWebViewScrollPointY', '{"https://a/1":120,"https://a/2":1.5,"https://a/3":"9"}'),
-      key: kPrefWebViewScroll,
-      value: { 'https://a/1': 120 },
     },
   ])('$name', async ({ stored, key, value }) => {
     await stored(await openPreferences());

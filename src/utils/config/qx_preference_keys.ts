@@ -2,9 +2,10 @@ import { openPreferences, type Preferences } from '../../platform/preferences';
 import { QXLog } from '../log/qx_log';
 
 /**
- * One entry of the preference store: its stored name and the kind of its value. Every key the
- * module keeps is declared here, so that a key written in one place and read in another cannot
- * drift apart in name or format. The names and formats are those earlier versions stored.
+ * One entry of the preference store: its stored name and the kind of its value. A key that is
+ * written in one place and read in another is declared here, so that the two cannot drift apart
+ * in name or format; a key that one page alone keeps is declared by that page with the same
+ * kinds. The names and formats are those earlier versions stored.
  */
 export interface QXPreferenceKey<T> {
   readonly name: string;
@@ -15,16 +16,16 @@ export interface QXPreferenceKey<T> {
 
 export type QXPreferenceMap = Record<string, unknown>;
 
-function boolKey(name: string): QXPreferenceKey<boolean> {
+export function boolKey(name: string): QXPreferenceKey<boolean> {
   return { name, read: (p) => p.getBool(name), write: (p, v) => p.setBool(name, v) };
 }
 
-function textKey(name: string): QXPreferenceKey<string> {
+export function textKey(name: string): QXPreferenceKey<string> {
   return { name, read: (p) => p.getString(name), write: (p, v) => p.setString(name, v) };
 }
 
 /** A JSON object kept as its JSON text. */
-function jsonMapKey(name: string): QXPreferenceKey<QXPreferenceMap> {
+export function jsonMapKey(name: string): QXPreferenceKey<QXPreferenceMap> {
   return {
     name,
     read: (p) => {
@@ -55,30 +56,8 @@ export const kPrefNeedShowSplashAd = boolKey('needShowSplashAd');
 /** The launch advertisement's map as the service sent it, for the splash page. */
 export const kPrefSplashAd = jsonMapKey('splashAdJson');
 
-export const kLaunchedSplashAdPrefix = 'kCacheLaunchedSplashAdById';
-
-/** The picture address of an advertisement already shown once, by the advertisement's id. */
-export function kPrefLaunchedSplashAd(adId: string): QXPreferenceKey<string> {
-  return textKey(`${kLaunchedSplashAdPrefix}${adId}`);
-}
-
 /** The stored address of an HTTP debugging proxy ("host:port"). */
 export const kPrefDebugProxy = textKey('com.hengzhi.proxy');
-
-const kWebViewScrollName = 'KeyMapWebViewScrollPointY';
-
-/** The web pages' scroll offsets by page address; entries that are not whole numbers are left out. */
-export const kPrefWebViewScroll: QXPreferenceKey<Record<string, number>> = {
-  name: kWebViewScrollName,
-  read: (p) => {
-    const map = jsonMapKey(kWebViewScrollName).read(p);
-    if (!map) return undefined;
-    const out: Record<string, number> = {};
-    for (const [k, y] of Object.entries(map)) if (Number.isInteger(y)) out[k] = y as number;
-    return out;
-  },
-  write: (p, v) => p.setString(kWebViewScrollName, JSON.stringify(v)),
-};
 
 /** Reads a key from the app's preference store (opened on first use). */
 export async function readPreference<T>(key: QXPreferenceKey<T>): Promise<T | undefined> {

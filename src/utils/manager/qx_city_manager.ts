@@ -1,6 +1,5 @@
 import { QXCityDataModel, QXCityModel } from '../../model/util/qx_city_data_model';
 import { QXLog } from '../log/qx_log';
-import { requestProvinces } from '../network/api/cities';
 import type { QXFileManager } from './qx_file_manager';
 
 /**
@@ -40,6 +39,7 @@ export class QXCityManager {
       // An unreadable saved tree is fetched again below.
       QXLog.debugLog(`saved region tree unreadable: ${String(e)}`);
     }
+    const { requestProvinces } = await import('../network/api/cities');
     const result = await requestProvinces();
     if (!result.ok) {
       QXLog.debugLog(`region tree not loaded: ${result.error.message}`);

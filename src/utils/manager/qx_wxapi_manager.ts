@@ -3,16 +3,6 @@ import { kivuBridge } from '../../component/channel/kivu_bridge_instance';
 import { QXCommunicationNative } from '../../component/channel/qx_communication_native';
 import { QXConfig } from '../config/qx_config';
 import { QXLog } from '../log/qx_log';
-import { valueOr } from '../network/api/qx_api';
-import {
-  requestBindSMSCode,
-  requestWXBind,
-  requestWXBindForce,
-  requestWXBindState,
-  requestWXLogin,
-  requestWXOauth,
-  requestWXUnbind,
-} from '../network/api/wechat';
 import type { QXJson } from '../network/qx_network';
 import { QXRouterM } from '../router/qx_router_manager';
 import { eventBusQX, QXEBWXOauthSuccess } from '../tool/qx_event_bus';
@@ -45,6 +35,14 @@ export const kWXAuthRespEvent = 'nativeWXAuthRespCallback';
 
 function isMap(v: unknown): v is QXJson {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The requests load with the first of them: only a tap of the user starts one. */
+const wechatApi = () => import('../network/api/wechat');
+
+/** The value of a request, or `fallback` for a failure (which the road has shown). */
+function valueOr<T, F>(result: { ok: true; value: T } | { ok: false }, fallback: F): T | F {
+  return result.ok ? result.value : fallback;
 }
 
 /** Codes kept to refuse a second exchange of the same one-time code. */
@@ -143,13 +141,13 @@ export class WXApiManager {
       return null;
     }
     QXLog.tqlog('fetchWXAuth');
-    return valueOr(await requestWXOauth(code), null);
+    return valueOr(await (await wechatApi()).requestWXOauth(code), null);
   }
 
   static async fetchWXLogin(unionId: string): Promise<QXJson | null> {
     if (!unionId) return null;
     QXLog.tqlog('fetchWXLogin');
-    return valueOr(await requestWXLogin(unionId), null);
+    return valueOr(await (await wechatApi()).requestWXLogin(unionId), null);
   }
 
   /** Sign-in with a WeChat code: signs in, or opens the forced phone binding for a new user. */
@@ -169,7 +167,7 @@ export class WXApiManager {
 
   static async fetchWXBindState(): Promise<QXJson | null> {
     QXLog.tqlog('fetchWXBindState');
-    return valueOr(await requestWXBindState(), null);
+    return valueOr(await (await wechatApi()).requestWXBindState(), null);
   }
 
   static async managerWXBind(code: string): Promise<boolean> {
@@ -180,22 +178,22 @@ export class WXApiManager {
 
   static async fetchWXBind(wxOauthJson: QXJson): Promise<boolean> {
     QXLog.tqlog('fetchWXBind');
-    return valueOr(await requestWXBind(wxOauthJson), false);
+    return valueOr(await (await wechatApi()).requestWXBind(wxOauthJson), false);
   }
 
   static async fetchWXUnbind(): Promise<boolean> {
     QXLog.tqlog('fetchWXUnbind');
-    return valueOr(await requestWXUnbind(), false);
+    return valueOr(await (await wechatApi()).requestWXUnbind(), false);
   }
 
   static async fetchWXBindSendSMSCode(phone: string): Promise<QXJson | null> {
     QXLog.tqlog('fetchWXBindSendSMSCode');
-    return valueOr(await requestBindSMSCode(phone), null);
+    return valueOr(await (await wechatApi()).requestBindSMSCode(phone), null);
   }
 
   static async fetchWXBindForce(body: QXJson): Promise<QXJson | null> {
     QXLog.tqlog('fetchWXBind');
-    return valueOr(await requestWXBindForce(body), null);
+    return valueOr(await (await wechatApi()).requestWXBindForce(body), null);
   }
 
   /**

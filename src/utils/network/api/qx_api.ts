@@ -41,11 +41,6 @@ export type QXApiOptions = Pick<
   quiet?: boolean;
 };
 
-/** The value of a result, or `fallback` for a failure (whose message the road has shown). */
-export function valueOr<T, F>(result: QXApiResult<T>, fallback: F): T | F {
-  return result.ok ? result.value : fallback;
-}
-
 /** A reader for a data map that must be there; an absent one fails the request. */
 export function dataMap(data: QXJson | null): QXJson {
   if (data === null) throw new TypeError('no data map');
