@@ -6,6 +6,7 @@ import {
   removePreference,
   savePreference,
 } from '../utils/config/qx_preference_keys';
+import { lazyApi } from '../utils/network/api/qx_api_loading';
 import { type QXRouteContext, QXRouterM } from '../utils/router/qx_router_manager';
 
 /** The launch steps, in order; the chain dispatches on the index. */
@@ -58,8 +59,10 @@ export class QXAppLaunchCheck {
   static async _checkSplashAd(context: QXRouteContext | null): Promise<void> {
     // No advertisement is no error for the user.
     // The request loads with this step, which comes after the first frame and the agreement.
-    const { requestLaunchAdvert } = await import('../utils/network/api/adverts');
-    const result = await requestLaunchAdvert({ quiet: true });
+    const result = await lazyApi(
+      () => import('../utils/network/api/adverts'),
+      (api) => api.requestLaunchAdvert({ quiet: true }),
+    );
     const advert = result.ok ? result.value : null;
     if (!advert) {
       void savePreference(kPrefNeedShowSplashAd, false);

@@ -10,6 +10,7 @@ import { QXLog } from '../../utils/log/qx_log';
 import { QXAuthManager, type QXUserMinePageUserHeaderState } from '../../utils/manager/qx_auth_manager';
 import { QXFileManager } from '../../utils/manager/qx_file_manager';
 import type { QXApiResult } from '../../utils/network/api/qx_api';
+import { lazyApi } from '../../utils/network/api/qx_api_loading';
 import { QXNetwork, type QXSignInRequired } from '../../utils/network/qx_network';
 import { bindQXSession } from '../../utils/network/qx_session';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
@@ -363,7 +364,9 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
     if (!corvoUserId) return false;
     const model = logged(
       '用户全部信息请求失败\n',
-      await (await accountApi()).requestUserDetail(corvoUserId, { showLoading, extraHeader, quiet: true }),
+      await lazyApi(accountApi, (api) =>
+        api.requestUserDetail(corvoUserId, { showLoading, extraHeader, quiet: true }),
+      ),
     );
     if (!model) return false;
     this.userFullInfoModel = model;
@@ -378,7 +381,7 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
     { blockSuccess, showLoading = false }: Block & { showLoading?: boolean } = {},
   ) {
     if (!userId) return false;
-    const result = await (await accountApi()).requestLawyerAuthState(userId, { showLoading });
+    const result = await lazyApi(accountApi, (api) => api.requestLawyerAuthState(userId, { showLoading }));
     if (!result.ok) return false;
     this.lawyerAuthStateModel = result.value;
     this.updateUserHeaderAuthState();
@@ -390,7 +393,7 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
     if (!corvoUserId) return;
     const college = logged(
       '学院信息请求失败\n',
-      await (await accountApi()).requestCollegeUser(corvoUserId, { quiet: true }),
+      await lazyApi(accountApi, (api) => api.requestCollegeUser(corvoUserId, { quiet: true })),
     );
     if (college) {
       this.userCollegeModel = college.model;
@@ -404,7 +407,7 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
   async _requestCooperationInfo({ blockSuccess }: Block = {}): Promise<void> {
     const model = logged(
       '合作用户信息请求失败\n',
-      await (await accountApi()).requestCooperationIdentity({ quiet: true }),
+      await lazyApi(accountApi, (api) => api.requestCooperationIdentity({ quiet: true })),
     );
     if (model) this.userCooperationModel = model;
     blockSuccess?.();
@@ -413,7 +416,7 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
   async _requestPlatformAuthInfo(corvoUserId: string): Promise<void> {
     const auth = logged(
       '平台授权信息请求失败\n',
-      await (await accountApi()).requestPlatformAuth(corvoUserId, { quiet: true }),
+      await lazyApi(accountApi, (api) => api.requestPlatformAuth(corvoUserId, { quiet: true })),
     );
     if (!auth) return;
     this.userPlatformAuthModel = auth.model;
@@ -422,7 +425,7 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
 
   async reqAccountTotalCoin(): Promise<void> {
     if (!this.userCollegeModel?.token) return;
-    const result = await (await accountApi()).requestTotalCoin({ quiet: true });
+    const result = await lazyApi(accountApi, (api) => api.requestTotalCoin({ quiet: true }));
     const total = logged('获取账户总额请求失败\n', result);
     if (result.ok) this.updateUserTotalCoin(total);
   }

@@ -1,5 +1,6 @@
 import { QXCityDataModel, QXCityModel } from '../../model/util/qx_city_data_model';
 import { QXLog } from '../log/qx_log';
+import { lazyApi } from '../network/api/qx_api_loading';
 import type { QXFileManager } from './qx_file_manager';
 
 /**
@@ -39,8 +40,10 @@ export class QXCityManager {
       // An unreadable saved tree is fetched again below.
       QXLog.debugLog(`saved region tree unreadable: ${String(e)}`);
     }
-    const { requestProvinces } = await import('../network/api/cities');
-    const result = await requestProvinces();
+    const result = await lazyApi(
+      () => import('../network/api/cities'),
+      (api) => api.requestProvinces(),
+    );
     if (!result.ok) {
       QXLog.debugLog(`region tree not loaded: ${result.error.message}`);
       return;

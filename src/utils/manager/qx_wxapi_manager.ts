@@ -3,6 +3,7 @@ import { kivuBridge } from '../../component/channel/kivu_bridge_instance';
 import { QXCommunicationNative } from '../../component/channel/qx_communication_native';
 import { QXConfig } from '../config/qx_config';
 import { QXLog } from '../log/qx_log';
+import { lazyApi } from '../network/api/qx_api_loading';
 import type { QXJson } from '../network/qx_network';
 import { QXRouterM } from '../router/qx_router_manager';
 import { eventBusQX, QXEBWXOauthSuccess } from '../tool/qx_event_bus';
@@ -141,13 +142,13 @@ export class WXApiManager {
       return null;
     }
     QXLog.tqlog('fetchWXAuth');
-    return valueOr(await (await wechatApi()).requestWXOauth(code), null);
+    return valueOr(await lazyApi(wechatApi, (api) => api.requestWXOauth(code)), null);
   }
 
   static async fetchWXLogin(unionId: string): Promise<QXJson | null> {
     if (!unionId) return null;
     QXLog.tqlog('fetchWXLogin');
-    return valueOr(await (await wechatApi()).requestWXLogin(unionId), null);
+    return valueOr(await lazyApi(wechatApi, (api) => api.requestWXLogin(unionId)), null);
   }
 
   /** Sign-in with a WeChat code: signs in, or opens the forced phone binding for a new user. */
@@ -167,7 +168,7 @@ export class WXApiManager {
 
   static async fetchWXBindState(): Promise<QXJson | null> {
     QXLog.tqlog('fetchWXBindState');
-    return valueOr(await (await wechatApi()).requestWXBindState(), null);
+    return valueOr(await lazyApi(wechatApi, (api) => api.requestWXBindState()), null);
   }
 
   static async managerWXBind(code: string): Promise<boolean> {
@@ -178,22 +179,22 @@ export class WXApiManager {
 
   static async fetchWXBind(wxOauthJson: QXJson): Promise<boolean> {
     QXLog.tqlog('fetchWXBind');
-    return valueOr(await (await wechatApi()).requestWXBind(wxOauthJson), false);
+    return valueOr(await lazyApi(wechatApi, (api) => api.requestWXBind(wxOauthJson)), false);
   }
 
   static async fetchWXUnbind(): Promise<boolean> {
     QXLog.tqlog('fetchWXUnbind');
-    return valueOr(await (await wechatApi()).requestWXUnbind(), false);
+    return valueOr(await lazyApi(wechatApi, (api) => api.requestWXUnbind()), false);
   }
 
   static async fetchWXBindSendSMSCode(phone: string): Promise<QXJson | null> {
     QXLog.tqlog('fetchWXBindSendSMSCode');
-    return valueOr(await (await wechatApi()).requestBindSMSCode(phone), null);
+    return valueOr(await lazyApi(wechatApi, (api) => api.requestBindSMSCode(phone)), null);
   }
 
   static async fetchWXBindForce(body: QXJson): Promise<QXJson | null> {
     QXLog.tqlog('fetchWXBind');
-    return valueOr(await (await wechatApi()).requestWXBindForce(body), null);
+    return valueOr(await lazyApi(wechatApi, (api) => api.requestWXBindForce(body)), null);
   }
 
   /**

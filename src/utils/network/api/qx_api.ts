@@ -1,6 +1,7 @@
 import { QXLogicError } from '../qx_logic_error';
 import { type QXJson, QXNetwork, type QXRequestOptions } from '../qx_network';
 import { QXNetworkConfig } from '../qx_network_config';
+import { kRoadFailure } from './qx_api_loading';
 
 /**
  * The platform's services, by the name their teams use. Each request function names the
@@ -26,8 +27,7 @@ export function serviceBase(service: QXService): string {
 /** What a request function gives back: the value it read, or the failure the road reported. */
 export type QXApiResult<T> = { ok: true; value: T } | { ok: false; error: QXLogicError };
 
-/** A failure that is not the service's own (no connection, a broken reply, an aborted page). */
-export const kRoadFailure = new QXLogicError(-1, '');
+export { kRoadFailure };
 
 /** Options a request function passes on to the road. */
 export type QXApiOptions = Pick<
