@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TEST_TOKEN, TEST_USER_ID } from '../../../../server/session';
 import { type RunningServer, startServer } from '../../../../server/start';
-import { LoopbackHost } from '../../../component/channel/qx_loopback_host';
 import { setConnectivityForTest } from '../../../platform/connectivity';
 import { withFreshStorage } from '../../../test/fresh_storage';
+import { LoopbackHost } from '../../../test/loopback_host';
 import { QXToast } from '../../ui/toast/qx_toast';
 import { QXNetwork } from '../qx_network';
 import { QXNetworkConfig } from '../qx_network_config';
