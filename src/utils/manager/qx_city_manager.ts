@@ -45,7 +45,8 @@ export class QXCityManager {
       (api) => api.requestProvinces(),
     );
     if (!result.ok) {
-      QXLog.debugLog(`region tree not loaded: ${result.error.message}`);
+      // The road's own failures carry no message: the road has logged them.
+      if (result.error.message) QXLog.debugLog(`region tree not loaded: ${result.error.message}`);
       return;
     }
     this.cityData = result.value.model;
