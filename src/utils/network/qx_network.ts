@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
-import { QXCommunicationNative } from '../../component/channel/qx_communication_native';
+import { nativeChannel } from '../../component/channel/qx_native_channel';
 import { getConnectivity } from '../../platform/connectivity';
 import { QXConfig } from '../config/qx_config';
 import { QXLog } from '../log/qx_log';
@@ -255,11 +255,15 @@ export class QXNetwork {
 
   /** The host's header map for this request, its "UA" carrying the module's mark once. */
   static async _getNativeRequestHeaders(): Promise<QXJson> {
-    const answer = await QXCommunicationNative.getNativeRequestHeaders();
-    if (!isMap(answer) || typeof answer.UA !== 'string') {
+    // The channel itself, not the channel's facade: the facade reaches the providers, which
+    // reach the road.
+    const raw: unknown = await nativeChannel().invokeMethod('requestHeaders');
+    if (!isMap(raw) || typeof raw.UA !== 'string') {
       throw new QXRoadFailure('请求头缺少UA');
     }
-    answer.UA = `${answer.UA}-kivu`;
+    // A copy: the host's own map never carries the mark.
+    const answer = JSON.parse(JSON.stringify(raw)) as QXJson;
+    answer.UA = `${raw.UA}-kivu`;
     QXNetwork._nativeHeaders = answer;
     return answer;
   }
