@@ -1,6 +1,6 @@
 import { QXCityDataModel, QXCityModel } from '../../model/util/qx_city_data_model';
 import { QXLog } from '../log/qx_log';
-import { lazyApi } from '../network/api/qx_api_loading';
+import { requestProvinces } from '../network/api/cities';
 import type { QXFileManager } from './qx_file_manager';
 
 /**
@@ -40,10 +40,7 @@ export class QXCityManager {
       // An unreadable saved tree is fetched again below.
       QXLog.debugLog(`saved region tree unreadable: ${String(e)}`);
     }
-    const result = await lazyApi(
-      () => import('../network/api/cities'),
-      (api) => api.requestProvinces(),
-    );
+    const result = await requestProvinces();
     if (!result.ok) {
       // The road's own failures carry no message: the road has logged them.
       if (result.error.message) QXLog.debugLog(`region tree not loaded: ${result.error.message}`);
