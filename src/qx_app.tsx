@@ -1,8 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { HomePageScope, MessageScope, UserInfoScope } from './bloc/provider/app_providers';
 import { NotifierScope, useLookup } from './bloc/provider/provider_scope';
 import { globalMessage, setGlobalMessage } from './bloc/provider/qx_message_provider';
-import { setGlobalUserInfo } from './bloc/provider/qx_user_info_provider';
+import { installSignInRequired, setGlobalUserInfo } from './bloc/provider/qx_user_info_provider';
 import type {
   BridgeRoute,
   BridgeRouteSettings,
@@ -62,6 +62,8 @@ export function QXApp() {
   useEffect(() => {
     void globalMessage.initialize();
   });
+  // Before any page's reply can say that the user must sign in again.
+  useLayoutEffect(() => installSignInRequired(), []);
 
   // After the first frame: the host-event listeners, once per root state.
   useEffect(() => QXCommunicationMixed.registerEventListeners(), []);

@@ -9,7 +9,7 @@ import {
 import { NotifierScope, useLookup } from '../bloc/provider/provider_scope';
 import { QXCooperationOrderProvider } from '../bloc/provider/qx_cooperation_order_provider';
 import { setGlobalMessage } from '../bloc/provider/qx_message_provider';
-import { setGlobalUserInfo } from '../bloc/provider/qx_user_info_provider';
+import { installSignInRequired, setGlobalUserInfo } from '../bloc/provider/qx_user_info_provider';
 import { QXLog } from '../utils/log/qx_log';
 import { AppRouter } from '../utils/router/app_router';
 import { bindAppRouter, bindUserPolicyDialog, type QXRouteContext } from '../utils/router/qx_router_manager';
@@ -60,9 +60,11 @@ export function QXKivuApp() {
   useLayoutEffect(() => {
     bindAppRouter(appRouter());
     bindUserPolicyDialog(showUserPolicyDialog);
+    const uninstallSignInRequired = installSignInRequired();
     return () => {
       bindAppRouter(undefined);
       bindUserPolicyDialog(undefined);
+      uninstallSignInRequired();
     };
   }, []);
   useEffect(() => {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openPreferences } from '../platform/preferences';
 import { withFreshStorage } from '../test/fresh_storage';
+import { kSplashAdPath } from '../utils/network/api/adverts';
 import { QXNetwork } from '../utils/network/qx_network';
 import { QXNetworkConfig } from '../utils/network/qx_network_config';
 import { QXRouterM } from '../utils/router/qx_router_manager';
 import {
   kNeedShowSplashAd,
   kSplashAdJson,
-  kSplashAdPath,
   kUserPolicyLaunchedByVersion,
   QXAppLaunchCheck,
   StepAppCheck,

@@ -1,7 +1,12 @@
-import { openPreferences } from '../platform/preferences';
-import { QXLog } from '../utils/log/qx_log';
-import { QXNetwork } from '../utils/network/qx_network';
-import { QXNetworkConfig } from '../utils/network/qx_network_config';
+import {
+  kPrefNeedShowSplashAd,
+  kPrefSplashAd,
+  kPrefUserPolicyAgreed,
+  readPreference,
+  removePreference,
+  savePreference,
+} from '../utils/config/qx_preference_keys';
+import { lazyApi } from '../utils/network/api/qx_api_loading';
 import { type QXRouteContext, QXRouterM } from '../utils/router/qx_router_manager';
 
 /** The launch steps, in order; the chain dispatches on the index. */
@@ -12,18 +17,9 @@ export enum StepAppCheck {
   NewVersionGuide = 3,
 }
 
-/** True once the user agreed; asked once per installation, whatever the version. */
-export const kUserPolicyLaunchedByVersion = 'kUserPolicyLaunchedByVersion';
-/** Whether an advertisement is waiting; left for the host, the module never reads it. */
-export const kNeedShowSplashAd = 'needShowSplashAd';
-/** The advertisement record as JSON text, for the splash page. */
-export const kSplashAdJson = 'splashAdJson';
-
-export const kSplashAdPath = 'api/qx/app_interface/launch/screen/outer/announcing';
-
-function logWrite(key: string): (e: unknown) => void {
-  return (e) => QXLog.debugLog(`${key}: 保存失败 ${String(e)}`);
-}
+export const kUserPolicyLaunchedByVersion = kPrefUserPolicyAgreed.name;
+export const kNeedShowSplashAd = kPrefNeedShowSplashAd.name;
+export const kSplashAdJson = kPrefSplashAd.name;
 
 /**
  * The chain of launch steps that the main page's first frame starts: the privacy agreement,
@@ -48,8 +44,7 @@ export class QXAppLaunchCheck {
   }
 
   static async _checkPrivacyAgreement(context: QXRouteContext | null): Promise<void> {
-    const prefs = await openPreferences();
-    if (prefs.getBool(kUserPolicyLaunchedByVersion) === true) {
+    if ((await readPreference(kPrefUserPolicyAgreed)) === true) {
       QXAppLaunchCheck.updateAppCheckStep(context, StepAppCheck.AppUpgrade);
       return;
     }
@@ -62,20 +57,22 @@ export class QXAppLaunchCheck {
   }
 
   static async _checkSplashAd(context: QXRouteContext | null): Promise<void> {
-    const payload = await QXNetwork.request('GET', `${QXNetworkConfig.qxCollegeBaseURL}${kSplashAdPath}`, {
-      // No advertisement is no error for the user.
-      responceError: () => {},
-    });
-    const prefs = await openPreferences();
-    if (!payload || Object.keys(payload).length === 0) {
-      void prefs.setBool(kNeedShowSplashAd, false).catch(logWrite(kNeedShowSplashAd));
+    // No advertisement is no error for the user.
+    // The request loads with this step, which comes after the first frame and the agreement.
+    const result = await lazyApi(
+      () => import('../utils/network/api/adverts'),
+      (api) => api.requestLaunchAdvert({ quiet: true }),
+    );
+    const advert = result.ok ? result.value : null;
+    if (!advert) {
+      void savePreference(kPrefNeedShowSplashAd, false);
       // An advertisement of an earlier launch must not show once the server has none.
-      void prefs.remove(kSplashAdJson).catch(logWrite(kSplashAdJson));
+      void removePreference(kPrefSplashAd);
       QXAppLaunchCheck.updateAppCheckStep(context, StepAppCheck.NewVersionGuide);
       return;
     }
-    void prefs.setBool(kNeedShowSplashAd, true).catch(logWrite(kNeedShowSplashAd));
-    void prefs.setString(kSplashAdJson, JSON.stringify(payload)).catch(logWrite(kSplashAdJson));
+    void savePreference(kPrefNeedShowSplashAd, true);
+    void savePreference(kPrefSplashAd, advert);
     // The chain ends here: the host decides whether to open the splash page.
   }
 }

@@ -1,18 +1,18 @@
+import type { QXUserCollegeModel } from '../model/user/qx_user_college_model';
 import { QXUserModel } from '../model/user/qx_user_model';
 
 /**
- * A stand-in for the signed-in state. Test files of the message table replace the user-info provider module with
- * `fakeUserInfo`:
- *
- * ```ts
- * vi.mock('../bloc/provider/qx_user_info_provider', async () => ({
- *   globalUserInfo: (await import('./fake_user_info')).fakeUserInfo,
- * }));
- * ```
+ * A stand-in for the signed-in state, bound as the session for the tests of the message table
+ * (`withMessageDatabase` does it).
  */
-export const fakeUserInfo: { loginStatus: boolean; userInfo: QXUserModel | null } = {
+export const fakeUserInfo: {
+  loginStatus: boolean;
+  userInfo: QXUserModel | null;
+  userCollegeModel: QXUserCollegeModel | null;
+} = {
   loginStatus: false,
   userInfo: null,
+  userCollegeModel: null,
 };
 
 export function signIn(corvoUserId: string): void {

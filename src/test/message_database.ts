@@ -5,7 +5,8 @@ import { setSqliteDatabaseFacilityForTest } from '../platform/sqlite_database';
 import { MemorySqliteDatabaseFacility } from '../platform/sqlite_database/memory';
 import type { SqliteDatabaseFacility } from '../platform/sqlite_database/types';
 import { QXLog } from '../utils/log/qx_log';
-import { signOut } from './fake_user_info';
+import { bindQXSession } from '../utils/network/qx_session';
+import { fakeUserInfo, signOut } from './fake_user_info';
 
 export { fakeUserInfo, signIn, signOut } from './fake_user_info';
 
@@ -44,6 +45,7 @@ export function withMessageDatabase(): {
   let lines: string[] = [];
   beforeEach(() => {
     signOut();
+    bindQXSession(fakeUserInfo);
     facility = new MemorySqliteDatabaseFacility();
     restore = setSqliteDatabaseFacilityForTest(facility);
     lines = [];
@@ -56,6 +58,7 @@ export function withMessageDatabase(): {
   afterEach(async () => {
     await closeMessageDatabaseForTest();
     restore?.();
+    bindQXSession(null);
     vi.restoreAllMocks();
   });
   return {

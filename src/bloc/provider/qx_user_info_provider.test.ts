@@ -4,6 +4,7 @@ import { NATIVE_CHANNEL_NAME, setNativeChannelForTest } from '../../component/ch
 import { QXLawyerAuthStateModel } from '../../model/user/qx_lawyer_auth_state_model';
 import { QXUserFullInfoModel } from '../../model/user/qx_user_full_info_model';
 import { QXUserModel } from '../../model/user/qx_user_model';
+import { getDocumentsFiles } from '../../platform/documents_files';
 import { createLoopbackPair, type KivuMessage } from '../../platform/transport';
 import { channelReply } from '../../platform/transport/channel_reply';
 import { withFreshStorage } from '../../test/fresh_storage';
@@ -44,6 +45,11 @@ function fakeRoad(routes: Record<string, Route>) {
 }
 
 withFreshStorage();
+
+/** Writes a record file as an earlier run left it. */
+async function storeFile(name: string, text: string): Promise<void> {
+  await getDocumentsFiles().write(await fm._fileJSON(name), text);
+}
 
 let fm: QXFileManager;
 beforeEach(() => {
@@ -111,10 +117,14 @@ describe('standalone login', () => {
     ev.off();
   });
 
-  it('a failing full-profile request keeps the user signed out and stores nothing', async () => {
+  it.each([
+    { name: 'refused', routes: {} as Record<string, Route> },
+    // A profile the record cannot read fails the login as a refusal does, instead of throwing.
+    { name: 'unreadable', routes: { '/detail': () => ({ ...FULL, realName: 42 }) } },
+  ])('a $name full-profile request keeps the user signed out and stores nothing', async ({ routes }) => {
     const p = new QXUserInfoProvider({ restore: false });
     setGlobalUserInfo(p);
-    fakeRoad({});
+    fakeRoad(routes);
     const ev = events();
     expect(await p.loginSuccess(LOGIN)).toBe(false);
     await new Promise((r) => setTimeout(r, 10));
@@ -141,6 +151,23 @@ describe('standalone login', () => {
     const p = new QXUserInfoProvider();
     await p.ready;
     expect(p.loginStatus).toBe(false);
+  });
+
+  it('restores every stored record at creation; one that cannot be read is left out', async () => {
+    await fm.saveLoginStatus(true);
+    await fm.saveUserInfoJSON(LOGIN);
+    await fm.saveUserPlatformAuthJSON({ isSuccess: true, token: 'lawwork-c-1', corvoUserId: 'c-1' });
+    await storeFile(fm.kUserFullInfoJSON, JSON.stringify(FULL));
+    await storeFile(fm.kUserCooperationJSON, JSON.stringify({ userId: 'c-1', isCooperationLawyer: true }));
+    await storeFile(fm.kUserCollegeJSON, '{"token": ');
+    const p = new QXUserInfoProvider();
+    await p.ready;
+    expect(p.loginStatus).toBe(true);
+    expect(p.userInfo?.token).toBe('tok-1');
+    expect(p.userFullInfoModel?.realName).toBe('周明远');
+    expect(p.userCooperationModel?.isCooperationLawyer).toBe(true);
+    expect(p.userPlatformAuthModel?.token).toBe('lawwork-c-1');
+    expect(p.userCollegeModel).toBeNull();
   });
 
   it('logout clears records, flag and token files together, notifies once and fires the event; signed out it does nothing', async () => {
@@ -194,6 +221,63 @@ describe('records', () => {
     await p.updateUserInfo(args);
     expect(p.userFullInfoModel).toMatchObject({ ...FULL, ...changed });
     expect(notified).toHaveBeenCalledTimes(notifies ? 1 : 0);
+  });
+
+  it.each<{
+    name: string;
+    update: (p: QXUserInfoProvider, done: () => void) => Promise<unknown>;
+    answers: unknown;
+    asks: string[];
+    done: boolean;
+  }>([
+    { name: 'user record', update: (p) => p.updateUserModel(), answers: undefined, asks: [], done: false },
+    { name: 'full profile', update: (p) => p.updateUserFullModel(), answers: false, asks: [], done: false },
+    {
+      name: 'academy record: asks the academy',
+      update: (p) => p.updateUserCollegeModel(),
+      answers: false,
+      asks: ['/api/qx/college/app/outer/user/token?userId=c-1'],
+      done: false,
+    },
+    {
+      name: 'cooperation identity: asks lumen, then goes on',
+      update: (p, done) => p.updateUserCooperationModel({ blockSuccess: done }),
+      answers: undefined,
+      asks: ['/lumen/lumenUser/vlogin'],
+      done: true,
+    },
+    {
+      name: "lawyer state: asks the app service, whose answer is the update's",
+      update: (p, done) => p.updateUserLawyerAuthStateModel({ blockSuccess: done }),
+      answers: true,
+      asks: ['/app/users/auth/status?userId=u-1'],
+      done: true,
+    },
+  ])('standalone, nothing stored: $name', async ({ update, answers, asks, done }) => {
+    const p = new QXUserInfoProvider({ restore: false });
+    p.userInfo = QXUserModel.fromJson(LOGIN);
+    const asked = fakeRoad({
+      'user/token': () => ({ userId: 'c-1', token: 'college-c-1' }),
+      vlogin: () => ({ userId: 'c-1', isCooperationLawyer: true }),
+      'auth/status': () => ({ userId: 'u-1', state: 3 }),
+    });
+    const went = vi.fn();
+    expect(await update(p, went)).toBe(answers);
+    await vi.waitFor(() => expect(asked.map((a) => a.path)).toEqual(asks));
+    await vi.waitFor(() => expect(went).toHaveBeenCalledTimes(done ? 1 : 0));
+    expect(p.userInfo?.corvoUserId).toBe('c-1');
+  });
+
+  it('standalone: a stored record is read from its file, without a request, and notifies', async () => {
+    await storeFile(fm.kUserCooperationJSON, JSON.stringify({ userId: 'c-1', isCooperationLawyer: true }));
+    const p = new QXUserInfoProvider({ restore: false });
+    const asked = fakeRoad({});
+    const notified = vi.fn();
+    p.subscribe(notified);
+    const went = vi.fn();
+    await p.updateUserCooperationModel({ blockSuccess: went });
+    expect(p.userCooperationModel?.isCooperationLawyer).toBe(true);
+    expect([asked, notified.mock.calls.length, went.mock.calls.length]).toEqual([[], 1, 1]);
   });
 
   it("standalone: the lawyer-state update answers the request's real result", async () => {
@@ -264,6 +348,63 @@ describe('embedded', () => {
     expect(result).toBe(notifies);
     expect(p.lawyerAuthStateModel?.state ?? null).toBe(state);
     expect(notified).toHaveBeenCalledTimes(notifies ? 1 : 0);
+  });
+
+  it.each<{
+    name: string;
+    field: keyof QXUserInfoProvider;
+    update: (p: QXUserInfoProvider, t: string) => Promise<unknown>;
+    json: Record<string, unknown>;
+  }>([
+    {
+      name: 'user record',
+      field: 'userInfo',
+      update: (p, t) => p.updateUserModel({ userModelJsonStrUpdate: t }),
+      json: LOGIN,
+    },
+    {
+      name: 'full profile',
+      field: 'userFullInfoModel',
+      update: (p, t) => p.updateUserFullModel({ userFullModelJsonStrUpdate: t }),
+      json: FULL,
+    },
+    {
+      name: 'academy record',
+      field: 'userCollegeModel',
+      update: (p, t) => p.updateUserCollegeModel({ userCollegeModelJsonStrUpdate: t }),
+      json: { userId: 'c-1', token: 'college-c-1' },
+    },
+    {
+      name: 'cooperation identity',
+      field: 'userCooperationModel',
+      update: (p, t) => p.updateUserCooperationModel({ userCooperationModelJsonStrUpdate: t }),
+      json: { userId: 'c-1', isCooperationLawyer: true },
+    },
+  ])(
+    "the host's $name: its text sets the record and notifies; an empty text clears it quietly",
+    async ({ field, update, json }) => {
+      const p = new QXUserInfoProvider({ restore: false });
+      const notified = vi.fn();
+      p.subscribe(notified);
+      await update(p, JSON.stringify(json));
+      expect(p[field]).toMatchObject(json);
+      expect(notified).toHaveBeenCalledOnce();
+      await update(p, '');
+      expect(p[field]).toBeNull();
+      expect(notified).toHaveBeenCalledOnce();
+    },
+  );
+
+  it("the host's profile and lawyer state together give the mine page's header state", async () => {
+    const p = new QXUserInfoProvider({ restore: false });
+    await p.updateUserFullModel({
+      userFullModelJsonStrUpdate: JSON.stringify({ ...FULL, certificationType: -1 }),
+    });
+    expect(p.userHeaderState).toBeNull();
+    await p.updateUserLawyerAuthStateModel({
+      userLawyerAuthStateModelJsonStrUpdate: JSON.stringify({ state: 0 }),
+    });
+    expect(p.userHeaderState).toBe('QXUserMinePageUserHeaderStateNeedSelectIdentityTypeAndAuth');
   });
 
   it('a sign-out reported by the host clears the records and notifies', async () => {

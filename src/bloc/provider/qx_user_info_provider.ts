@@ -9,9 +9,10 @@ import { QXConfig } from '../../utils/config/qx_config';
 import { QXLog } from '../../utils/log/qx_log';
 import { QXAuthManager, type QXUserMinePageUserHeaderState } from '../../utils/manager/qx_auth_manager';
 import { QXFileManager } from '../../utils/manager/qx_file_manager';
-import type { QXLogicError } from '../../utils/network/qx_logic_error';
-import { QXNetwork } from '../../utils/network/qx_network';
-import { QXNetworkConfig } from '../../utils/network/qx_network_config';
+import type { QXApiResult } from '../../utils/network/api/qx_api';
+import { lazyApi } from '../../utils/network/api/qx_api_loading';
+import { QXNetwork, type QXSignInRequired } from '../../utils/network/qx_network';
+import { bindQXSession } from '../../utils/network/qx_session';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { locator } from '../../utils/service/service_locator';
 import { eventBusQX, QXEBLoginOut, QXEBLoginSuccess } from '../../utils/tool/qx_event_bus';
@@ -21,9 +22,15 @@ import { globalMessage } from './qx_message_provider';
 type Json = Record<string, unknown>;
 type Block = { blockSuccess?: () => void };
 
-function logError(prefix: string) {
-  return (e: QXLogicError) => QXLog.debugLog(`${prefix}${e.message}`);
+/** The value of a request, or null; a failure the service gave is logged under `prefix`. */
+function logged<T>(prefix: string, result: QXApiResult<T>): T | null {
+  if (result.ok) return result.value;
+  // The road's own failures carry no message: the road has logged them.
+  if (result.error.message) QXLog.debugLog(`${prefix}${result.error.message}`);
+  return null;
 }
+
+const accountApi = () => import('./qx_user_account_api');
 
 /** A host's JSON text of a record: a JSON object, or a failure of the update. */
 function parseObject(text: string): Json {
@@ -32,11 +39,100 @@ function parseObject(text: string): Json {
   return v as Json;
 }
 
+/** The user's records, by the provider's field that holds each. */
+type QXUserRecords = {
+  userInfo: QXUserModel;
+  userFullInfoModel: QXUserFullInfoModel;
+  userCollegeModel: QXUserCollegeModel;
+  userCooperationModel: QXCooperationUserModel;
+  userPlatformAuthModel: QXPlatformAuthModel;
+  lawyerAuthStateModel: QXLawyerAuthStateModel;
+};
+
+type QXUserRecordFields = { [K in keyof QXUserRecords]: QXUserRecords[K] | null };
+
+/** Where one record comes from, and what its arrival changes. */
+type QXUserRecordSource<K extends keyof QXUserRecords> = {
+  field: K;
+  read: (map: Json) => QXUserRecords[K];
+  /** Standalone: the stored file, restored at start-up. */
+  stored?: (fm: QXFileManager) => Promise<Json | null>;
+  /** Embedded: the host's JSON text ("" when it has none). */
+  host?: () => Promise<string>;
+  /** The mine page's header state is worked out from this record. */
+  header?: boolean;
+  /** Standalone, nothing stored: what updating the record does instead (its answer is the update's). */
+  unstored?: (p: QXUserInfoProvider, blockSuccess?: () => void) => Promise<boolean>;
+};
+
+type QXAnyUserRecordSource = { [K in keyof QXUserRecords]: QXUserRecordSource<K> }[keyof QXUserRecords];
+
+const kUserInfoSource: QXUserRecordSource<'userInfo'> = {
+  field: 'userInfo',
+  read: (m) => QXUserModel.fromJson(m),
+  stored: (fm) => fm.getUserInfoJSONFromFile(),
+  host: () => QXCommunicationNative.getNativeUserModelJsonStr(),
+};
+
+const kUserFullInfoSource: QXUserRecordSource<'userFullInfoModel'> = {
+  field: 'userFullInfoModel',
+  read: (m) => QXUserFullInfoModel.fromJson(m),
+  stored: (fm) => fm.getUserFullInfoJSONFromFile(),
+  host: () => QXCommunicationNative.getNativeUserFullInfoModelJsonStr(),
+  header: true,
+};
+
+const kUserCollegeSource: QXUserRecordSource<'userCollegeModel'> = {
+  field: 'userCollegeModel',
+  read: (m) => QXUserCollegeModel.fromJson(m),
+  stored: (fm) => fm.getUserCollegeJSONFromFile(),
+  host: () => QXCommunicationNative.getNativeUserCollegeModelJsonStr(),
+  unstored: async (p) => {
+    void p.requestCollegeInfo(p.userInfo?.corvoUserId ?? '');
+    return false;
+  },
+};
+
+const kUserCooperationSource: QXUserRecordSource<'userCooperationModel'> = {
+  field: 'userCooperationModel',
+  read: (m) => QXCooperationUserModel.fromJson(m),
+  stored: (fm) => fm.getUserCooperationJSONFromFile(),
+  host: () => QXCommunicationNative.getNativeUserCooperationModelJsonStr(),
+  unstored: async (p, blockSuccess) => {
+    void p._requestCooperationInfo({ blockSuccess });
+    return false;
+  },
+};
+
+const kUserPlatformAuthSource: QXUserRecordSource<'userPlatformAuthModel'> = {
+  field: 'userPlatformAuthModel',
+  read: (m) => QXPlatformAuthModel.fromJson(m),
+  stored: (fm) => fm.getUserPlatformAuthJSONFromFile(),
+};
+
+/** Never stored: standalone it is asked of the service each time. */
+const kLawyerAuthStateSource: QXUserRecordSource<'lawyerAuthStateModel'> = {
+  field: 'lawyerAuthStateModel',
+  read: (m) => QXLawyerAuthStateModel.fromJson(m),
+  host: () => QXCommunicationNative.getNativeUserLawyerAuthStateModelJsonStr(),
+  header: true,
+  unstored: (p, blockSuccess) => p.requestLawyerAuthStateInfo(p.userInfo?.userId ?? '', { blockSuccess }),
+};
+
+/** The records restored from their files when a standalone run starts, in this order. */
+const kRestoredAtStart: readonly QXAnyUserRecordSource[] = [
+  kUserInfoSource,
+  kUserFullInfoSource,
+  kUserCollegeSource,
+  kUserCooperationSource,
+  kUserPlatformAuthSource,
+];
+
 /**
  * The one holder of the login state and the signed-in user's records. Standalone it runs
  * the whole login and keeps it on disk; embedded it follows the host, which owns the login.
  */
-export class QXUserInfoProvider extends ChangeNotifier {
+export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFields {
   private _fileManager?: QXFileManager;
   private _authManager?: QXAuthManager;
   loginStatus = false;
@@ -79,44 +175,61 @@ export class QXUserInfoProvider extends ChangeNotifier {
     const fm = this.fileManager;
     this.loginStatus = await fm.getLoginStatusFromFile();
     if (!this.loginStatus) return;
-    const read = async <T>(load: () => Promise<Json | null>, make: (m: Json) => T): Promise<T | null> => {
-      try {
-        const m = await load();
-        return m ? make(m) : null;
-      } catch (e) {
-        QXLog.debugLog(`stored record unreadable: ${String(e)}`);
-        return null;
-      }
-    };
-    this.userInfo =
-      (await read(
-        () => fm.getUserInfoJSONFromFile(),
-        (m) => QXUserModel.fromJson(m),
-      )) ?? this.userInfo;
-    this.userFullInfoModel =
-      (await read(
-        () => fm.getUserFullInfoJSONFromFile(),
-        (m) => QXUserFullInfoModel.fromJson(m),
-      )) ?? this.userFullInfoModel;
-    this.userCollegeModel =
-      (await read(
-        () => fm.getUserCollegeJSONFromFile(),
-        (m) => QXUserCollegeModel.fromJson(m),
-      )) ?? this.userCollegeModel;
-    this.userCooperationModel =
-      (await read(
-        () => fm.getUserCooperationJSONFromFile(),
-        (m) => QXCooperationUserModel.fromJson(m),
-      )) ?? this.userCooperationModel;
-    this.userPlatformAuthModel =
-      (await read(
-        () => fm.getUserPlatformAuthJSONFromFile(),
-        (m) => QXPlatformAuthModel.fromJson(m),
-      )) ?? this.userPlatformAuthModel;
+    for (const source of kRestoredAtStart) {
+      // A record that cannot be read keeps what the provider holds.
+      const value = await this._restore(source, fm);
+      if (value) this._set(source.field, value);
+    }
     if (!this.userInfo) {
       // Signed in on disk without the login record: nothing can be sent on the user's behalf.
       this.loginStatus = false;
     }
+  }
+
+  private async _restore<K extends keyof QXUserRecords>(
+    source: QXUserRecordSource<K>,
+    fm: QXFileManager,
+  ): Promise<QXUserRecords[K] | null> {
+    try {
+      const m = await source.stored?.(fm);
+      return m ? source.read(m) : null;
+    } catch (e) {
+      QXLog.debugLog(`stored record unreadable: ${String(e)}`);
+      return null;
+    }
+  }
+
+  private _set<K extends keyof QXUserRecords>(field: K, value: QXUserRecords[K] | null): void {
+    (this as QXUserRecordFields)[field] = value;
+  }
+
+  /**
+   * Brings one record up to date: standalone from its file (or what the record does when none
+   * is stored), embedded from the host's text, or from `text` when the host sent it along. An
+   * empty host text clears the record. True when the record was set.
+   */
+  private async _syncRecord<K extends keyof QXUserRecords>(
+    source: QXUserRecordSource<K>,
+    text: string | undefined,
+    blockSuccess?: () => void,
+  ): Promise<boolean> {
+    let map: Json | null;
+    if (QXConfig.isStandalone) {
+      map = (await source.stored?.(this.fileManager)) ?? null;
+      if (!map) return source.unstored ? source.unstored(this, blockSuccess) : false;
+    } else {
+      const t = text ?? (await source.host?.()) ?? '';
+      if (t === '') {
+        this._set(source.field, null);
+        return false;
+      }
+      map = parseObject(t);
+    }
+    this._set(source.field, source.read(map));
+    if (source.header) this.updateUserHeaderAuthState();
+    this.notifyListeners();
+    blockSuccess?.();
+    return true;
   }
 
   async loginSuccess(payload: Json): Promise<boolean> {
@@ -249,19 +362,14 @@ export class QXUserInfoProvider extends ChangeNotifier {
     }: Block & { showLoading?: boolean; extraHeader?: Record<string, string> } = {},
   ) {
     if (!corvoUserId) return false;
-    const payload = await QXNetwork.request(
-      'get',
-      `${QXNetworkConfig.qxBaseURLCase}users/user/${encodeURIComponent(corvoUserId)}/detail`,
-      {
-        key: 'userInfo',
-        needHead: true,
-        showLoading,
-        extraHeader,
-        responceError: logError('用户全部信息请求失败\n'),
-      },
+    const model = logged(
+      '用户全部信息请求失败\n',
+      await lazyApi(accountApi, (api) =>
+        api.requestUserDetail(corvoUserId, { showLoading, extraHeader, quiet: true }),
+      ),
     );
-    if (!payload) return false;
-    this.userFullInfoModel = QXUserFullInfoModel.fromJson(payload);
+    if (!model) return false;
+    this.userFullInfoModel = model;
     this.updateUserHeaderAuthState();
     this.notifyListeners();
     blockSuccess?.();
@@ -273,13 +381,9 @@ export class QXUserInfoProvider extends ChangeNotifier {
     { blockSuccess, showLoading = false }: Block & { showLoading?: boolean } = {},
   ) {
     if (!userId) return false;
-    const payload = await QXNetwork.request(
-      'get',
-      `${QXNetworkConfig.qxBaseURLCase}users/auth/status?userId=${encodeURIComponent(userId)}`,
-      { showLoading },
-    );
-    if (!payload) return false;
-    this.lawyerAuthStateModel = QXLawyerAuthStateModel.fromJson(payload);
+    const result = await lazyApi(accountApi, (api) => api.requestLawyerAuthState(userId, { showLoading }));
+    if (!result.ok) return false;
+    this.lawyerAuthStateModel = result.value;
     this.updateUserHeaderAuthState();
     blockSuccess?.();
     return true;
@@ -287,14 +391,13 @@ export class QXUserInfoProvider extends ChangeNotifier {
 
   async requestCollegeInfo(corvoUserId: string, { blockSuccess }: Block = {}): Promise<void> {
     if (!corvoUserId) return;
-    const payload = await QXNetwork.request(
-      'get',
-      `${QXNetworkConfig.qxCollegeBaseURL}api/qx/college/app/outer/user/token?userId=${encodeURIComponent(corvoUserId)}`,
-      { responceError: logError('学院信息请求失败\n') },
+    const college = logged(
+      '学院信息请求失败\n',
+      await lazyApi(accountApi, (api) => api.requestCollegeUser(corvoUserId, { quiet: true })),
     );
-    if (payload) {
-      this.userCollegeModel = QXUserCollegeModel.fromJson(payload);
-      void QXCommunicationNative.notifyNativeOuterUserLoginModel(payload).catch((e: unknown) =>
+    if (college) {
+      this.userCollegeModel = college.model;
+      void QXCommunicationNative.notifyNativeOuterUserLoginModel(college.json).catch((e: unknown) =>
         QXLog.debugLog(`notifyNativeOuterUserLoginModel failed: ${String(e)}`),
       );
     }
@@ -302,156 +405,65 @@ export class QXUserInfoProvider extends ChangeNotifier {
   }
 
   async _requestCooperationInfo({ blockSuccess }: Block = {}): Promise<void> {
-    const payload = await QXNetwork.request(
-      'post',
-      `${QXNetworkConfig.qxBaseURLCooperation}lumenUser/vlogin`,
-      {
-        key: 'userIdentity',
-        responceError: logError('合作用户信息请求失败\n'),
-      },
+    const model = logged(
+      '合作用户信息请求失败\n',
+      await lazyApi(accountApi, (api) => api.requestCooperationIdentity({ quiet: true })),
     );
-    if (payload) this.userCooperationModel = QXCooperationUserModel.fromJson(payload);
+    if (model) this.userCooperationModel = model;
     blockSuccess?.();
   }
 
   async _requestPlatformAuthInfo(corvoUserId: string): Promise<void> {
-    const payload = await QXNetwork.request(
-      'post',
-      `${QXNetworkConfig.qxLawWorkBaseURL}auth/platform/check`,
-      {
-        body: { corvoUserId },
-        responceError: logError('平台授权信息请求失败\n'),
-      },
+    const auth = logged(
+      '平台授权信息请求失败\n',
+      await lazyApi(accountApi, (api) => api.requestPlatformAuth(corvoUserId, { quiet: true })),
     );
-    if (!payload) return;
-    this.userPlatformAuthModel = QXPlatformAuthModel.fromJson(payload);
-    await this.fileManager.saveUserPlatformAuthJSON(payload);
+    if (!auth) return;
+    this.userPlatformAuthModel = auth.model;
+    await this.fileManager.saveUserPlatformAuthJSON(auth.json);
   }
 
   async reqAccountTotalCoin(): Promise<void> {
     if (!this.userCollegeModel?.token) return;
-    const payload = await QXNetwork.request(
-      'get',
-      `${QXNetworkConfig.qxCollegeBaseURL}api/qx/college/app/find/coin`,
-      {
-        responceError: logError('获取账户总额请求失败\n'),
-      },
-    );
-    if (payload) this.updateUserTotalCoin(typeof payload.totalCoin === 'number' ? payload.totalCoin : null);
+    const result = await lazyApi(accountApi, (api) => api.requestTotalCoin({ quiet: true }));
+    const total = logged('获取账户总额请求失败\n', result);
+    if (result.ok) this.updateUserTotalCoin(total);
   }
 
   // --- record updates ------------------------------------------------------------
 
   async updateUserModel({ userModelJsonStrUpdate }: { userModelJsonStrUpdate?: string } = {}): Promise<void> {
-    if (QXConfig.isStandalone) {
-      const m = await this.fileManager.getUserInfoJSONFromFile();
-      if (!m) return;
-      this.userInfo = QXUserModel.fromJson(m);
-      this.notifyListeners();
-      return;
-    }
-    const text = userModelJsonStrUpdate ?? (await QXCommunicationNative.getNativeUserModelJsonStr());
-    if (text === '') {
-      this.userInfo = null;
-      return;
-    }
-    this.userInfo = QXUserModel.fromJson(parseObject(text));
-    this.notifyListeners();
+    await this._syncRecord(kUserInfoSource, userModelJsonStrUpdate);
   }
 
-  async updateUserFullModel({
+  updateUserFullModel({
     userFullModelJsonStrUpdate,
   }: {
     userFullModelJsonStrUpdate?: string;
   } = {}): Promise<boolean> {
-    let map: Json | null;
-    if (QXConfig.isStandalone) {
-      map = await this.fileManager.getUserFullInfoJSONFromFile();
-      if (!map) return false;
-    } else {
-      const text =
-        userFullModelJsonStrUpdate ?? (await QXCommunicationNative.getNativeUserFullInfoModelJsonStr());
-      if (text === '') {
-        this.userFullInfoModel = null;
-        return false;
-      }
-      map = parseObject(text);
-    }
-    this.userFullInfoModel = QXUserFullInfoModel.fromJson(map);
-    this.updateUserHeaderAuthState();
-    this.notifyListeners();
-    return true;
+    return this._syncRecord(kUserFullInfoSource, userFullModelJsonStrUpdate);
   }
 
-  async updateUserLawyerAuthStateModel({
+  updateUserLawyerAuthStateModel({
     blockSuccess,
     userLawyerAuthStateModelJsonStrUpdate,
   }: Block & { userLawyerAuthStateModelJsonStrUpdate?: string } = {}): Promise<boolean> {
-    if (QXConfig.isStandalone) {
-      return this.requestLawyerAuthStateInfo(this.userInfo?.userId ?? '', { blockSuccess });
-    }
-    const text =
-      userLawyerAuthStateModelJsonStrUpdate ??
-      (await QXCommunicationNative.getNativeUserLawyerAuthStateModelJsonStr());
-    if (text === '') {
-      this.lawyerAuthStateModel = null;
-      return false;
-    }
-    this.lawyerAuthStateModel = QXLawyerAuthStateModel.fromJson(parseObject(text));
-    this.updateUserHeaderAuthState();
-    this.notifyListeners();
-    blockSuccess?.();
-    return true;
+    return this._syncRecord(kLawyerAuthStateSource, userLawyerAuthStateModelJsonStrUpdate, blockSuccess);
   }
 
   async updateUserCooperationModel({
     blockSuccess,
     userCooperationModelJsonStrUpdate,
   }: Block & { userCooperationModelJsonStrUpdate?: string } = {}): Promise<void> {
-    if (QXConfig.isStandalone) {
-      const m = await this.fileManager.getUserCooperationJSONFromFile();
-      if (!m) {
-        void this._requestCooperationInfo({ blockSuccess });
-        return;
-      }
-      this.userCooperationModel = QXCooperationUserModel.fromJson(m);
-    } else {
-      const text =
-        userCooperationModelJsonStrUpdate ??
-        (await QXCommunicationNative.getNativeUserCooperationModelJsonStr());
-      if (text === '') {
-        this.userCooperationModel = null;
-        return;
-      }
-      this.userCooperationModel = QXCooperationUserModel.fromJson(parseObject(text));
-    }
-    this.notifyListeners();
-    blockSuccess?.();
+    await this._syncRecord(kUserCooperationSource, userCooperationModelJsonStrUpdate, blockSuccess);
   }
 
-  async updateUserCollegeModel({
+  updateUserCollegeModel({
     userCollegeModelJsonStrUpdate,
   }: {
     userCollegeModelJsonStrUpdate?: string;
   } = {}): Promise<boolean> {
-    if (QXConfig.isStandalone) {
-      const m = await this.fileManager.getUserCollegeJSONFromFile();
-      if (!m) {
-        void this.requestCollegeInfo(this.userInfo?.corvoUserId ?? '');
-        return false;
-      }
-      this.userCollegeModel = QXUserCollegeModel.fromJson(m);
-    } else {
-      const text =
-        userCollegeModelJsonStrUpdate ?? (await QXCommunicationNative.getNativeUserCollegeModelJsonStr());
-      if (text === '') {
-        this.userCollegeModel = null;
-        return false;
-      }
-      this.userCollegeModel = QXUserCollegeModel.fromJson(parseObject(text));
-    }
-    this.notifyListeners();
-    return true;
+    return this._syncRecord(kUserCollegeSource, userCollegeModelJsonStrUpdate);
   }
 
   updateUserTotalCoin(value: number | null | undefined): void {
@@ -558,7 +570,25 @@ export class QXUserInfoProvider extends ChangeNotifier {
 
 /** The user-info provider of the running root; set by the root when it builds. */
 export let globalUserInfo: QXUserInfoProvider = new QXUserInfoProvider({ restore: false });
+bindQXSession(globalUserInfo);
 
 export function setGlobalUserInfo(p: QXUserInfoProvider): void {
   globalUserInfo = p;
+  // The request headers and the message table read the signed-in user through the session.
+  bindQXSession(p);
+}
+
+/** What the request road does when a service ends the session: it ends here too, then the login page opens. */
+export const qxSignInRequired: QXSignInRequired = {
+  async signOut() {
+    if (globalUserInfo.loginStatus) await globalUserInfo.loginOut();
+  },
+  openLogin() {
+    QXRouterM.showLoginPage();
+  },
+};
+
+/** Called by each root as it starts; returns the removal, for the root's clean-up. */
+export function installSignInRequired(): () => void {
+  return QXNetwork.setSignInRequiredHandler(qxSignInRequired);
 }

@@ -4,10 +4,6 @@ import { fakeUserInfo, messageRow, signIn, signOut, withMessageDatabase } from '
 import { QX_MESSAGE_CREATE_TABLE, QXDatabaseManager, qxMessageUserKey } from './qx_database_manager';
 import { probeMessageDatabase } from './qx_database_probe';
 
-vi.mock('../../bloc/provider/qx_user_info_provider', async () => ({
-  globalUserInfo: (await import('../../test/fake_user_info')).fakeUserInfo,
-}));
-
 const env = withMessageDatabase();
 const manager = () => new QXDatabaseManager();
 

@@ -1,12 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { QXRecordTypeError } from '../../model/codec/qx_record_codec';
 import { signIn, signOut, withMessageDatabase } from '../../test/message_database';
 import { QXDatabaseManager } from './qx_database_manager';
 import { QXMessageConvert } from './qx_message_convert';
-
-vi.mock('../../bloc/provider/qx_user_info_provider', async () => ({
-  globalUserInfo: (await import('../../test/fake_user_info')).fakeUserInfo,
-}));
 
 const env = withMessageDatabase();
 

@@ -1,15 +1,11 @@
-import { globalUserInfo, type QXUserInfoProvider } from '../../bloc/provider/qx_user_info_provider';
+import { type QXSession, qxSession } from '../../utils/network/qx_session';
 
 /** The owner key of rows received while nobody is signed in. */
 export const QX_ANONYMOUS_USER_KEY = 'anonymous';
 
-/**
- * The running user-info provider. The import is circular (the provider's module reaches the
- * message table through the message provider), which is safe because this module only reads
- * the binding when a query runs, never while the modules load.
- */
-export async function currentUserInfo(): Promise<Pick<QXUserInfoProvider, 'loginStatus' | 'userInfo'>> {
-  return globalUserInfo;
+/** The signed-in user of the moment, as the running root's user provider holds it. */
+export async function currentUserInfo(): Promise<Pick<QXSession, 'loginStatus' | 'userInfo'>> {
+  return qxSession();
 }
 
 /**

@@ -9,11 +9,12 @@ import { openPreferences } from '../../platform/preferences';
 import { kSplashAdJson, QXAppLaunchCheck } from '../../scene/qx_main_page_launch_check';
 import { withFreshStorage } from '../../test/fresh_storage';
 import { IntegrationType, QXConfig } from '../../utils/config/qx_config';
+import { kSplashClickPath } from '../../utils/network/api/adverts';
 import { QXNetwork } from '../../utils/network/qx_network';
 import { QXNetworkConfig } from '../../utils/network/qx_network_config';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXCommunicationNative } from '../channel/qx_communication_native';
-import { kCacheLaunchedSplashAdById, kSplashClickPath, QXSplashAdPage } from './qx_splash_ad_page';
+import { kCacheLaunchedSplashAdById, QXSplashAdPage } from './qx_splash_ad_page';
 
 withFreshStorage();
 
@@ -165,7 +166,11 @@ describe('a tap on the advertisement', () => {
     expect(pushes).toEqual(expected);
     expect(leaves).toEqual(['pop', 'splashAdPopVC']);
     expect(request.mock.calls).toEqual([
-      ['POST', `${QXNetworkConfig.qxCollegeBaseURL}${kSplashClickPath}`, { body: { entityId: 'ad1' } }],
+      [
+        'POST',
+        `${QXNetworkConfig.qxCollegeBaseURL}${kSplashClickPath}`,
+        expect.objectContaining({ body: { entityId: 'ad1' } }),
+      ],
     ]);
   });
 

@@ -2,11 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
 import { QXSplashModel } from '../../model/launch/qx_splash_model';
 import { openPreferences } from '../../platform/preferences';
-import { kSplashAdJson, QXAppLaunchCheck, StepAppCheck } from '../../scene/qx_main_page_launch_check';
+import { QXAppLaunchCheck, StepAppCheck } from '../../scene/qx_main_page_launch_check';
 import { QXConfig } from '../../utils/config/qx_config';
 import { QXImage } from '../../utils/config/qx_image_config';
+import {
+  kPrefSplashAd,
+  type QXPreferenceMap,
+  savePreference,
+  textKey,
+} from '../../utils/config/qx_preference_keys';
 import { QXLog } from '../../utils/log/qx_log';
-import { QXNetwork } from '../../utils/network/qx_network';
+import { reportAdvertClick } from '../../utils/network/api/adverts';
 import { QXNetworkConfig } from '../../utils/network/qx_network_config';
 import { useQXRouteContext } from '../../utils/router/qx_route_context';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
@@ -19,7 +25,6 @@ import './qx_splash_ad_page.css';
 
 /** The picture address of an advertisement already shown once, by the advertisement's id. */
 export const kCacheLaunchedSplashAdById = 'kCacheLaunchedSplashAdById';
-export const kSplashClickPath = 'api/qx/app_interface/people/statistics/outer/save';
 
 /** The host's target code for an advertisement of jump type 3, by its course type. */
 export function courseTypeCode(courseType: number | null | undefined): number {
@@ -39,13 +44,11 @@ function delay(ms: number): Promise<void> {
   return new Promise((r) => setTimeout(r, ms));
 }
 
-/** Reads the stored advertisement; a text that is no advertisement record counts as none. */
-function readAd(json: string | undefined): QXSplashModel | null {
-  if (!json) return null;
+/** Reads the stored advertisement; a map that is no advertisement record counts as none. */
+function readAd(map: QXPreferenceMap | undefined): QXSplashModel | null {
+  if (!map) return null;
   try {
-    const map: unknown = JSON.parse(json);
-    if (typeof map !== 'object' || map === null || Array.isArray(map)) return null;
-    return QXSplashModel.fromJson(map as Record<string, unknown>);
+    return QXSplashModel.fromJson(map);
   } catch (e) {
     QXLog.debugLog(`splashAdJson: 无法读取 ${String(e)}`);
     return null;
@@ -129,7 +132,7 @@ export function QXSplashAdPage() {
     void (async () => {
       const prefs = await openPreferences();
       if (!alive) return;
-      const model = readAd(prefs.getString(kSplashAdJson));
+      const model = readAd(kPrefSplashAd.read(prefs));
       adRef.current = model;
       setAd(model);
       if (!model) {
@@ -137,18 +140,14 @@ export function QXSplashAdPage() {
         void goMain();
         return;
       }
-      const cacheKey = `${kCacheLaunchedSplashAdById}${model.id ?? ''}`;
+      const seenKey = textKey(`${kCacheLaunchedSplashAdById}${model.id ?? ''}`);
       // Read before this showing marks the id as seen: its first showing waits for the picture.
-      const firstShowing = !prefs.getString(cacheKey);
+      const firstShowing = !seenKey.read(prefs);
       void (async () => {
         if (firstShowing) await delay(900);
         if (alive) doCountDown();
       })();
-      if (model.imgUrl) {
-        void prefs
-          .setString(cacheKey, model.imgUrl)
-          .catch((e: unknown) => QXLog.debugLog(`${cacheKey}: 保存失败 ${String(e)}`));
-      }
+      if (model.imgUrl) void savePreference(seenKey, model.imgUrl);
     })();
     return () => {
       alive = false;
@@ -197,9 +196,7 @@ export function QXSplashAdPage() {
     }
     if (jumpType > 1) {
       // The click count; its errors are the request road's.
-      void QXNetwork.request('POST', `${QXNetworkConfig.qxCollegeBaseURL}${kSplashClickPath}`, {
-        body: { entityId: model.id },
-      });
+      void reportAdvertClick(model.id);
     }
   }, [goMain]);
 

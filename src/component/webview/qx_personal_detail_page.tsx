@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { QXVCardUserModel } from '../../model/user/qx_vcard_user_model';
+import type { QXVCardUserModel } from '../../model/user/qx_vcard_user_model';
 import { createWebViewController, PlatformWebView, type WebViewController } from '../../platform/web_view';
 import { QXConfig } from '../../utils/config/qx_config';
 import { QXLog } from '../../utils/log/qx_log';
 import { platformWebOrigins } from '../../utils/manager/qx_url_manager';
+import { kRoadFailure } from '../../utils/network/api/qx_api';
+import { personalPageUrl, requestUserCard } from '../../utils/network/api/users';
 import { QXNetwork } from '../../utils/network/qx_network';
-import { QXNetworkConfig } from '../../utils/network/qx_network_config';
 import { QXLoading } from '../../utils/ui/loading/qx_loading';
 import { EasyLoading } from '../../utils/ui/loading/vek_loading';
 import { QXToast } from '../../utils/ui/toast/qx_toast';
@@ -17,10 +18,7 @@ import './qx_personal_detail_page.css';
 export const kPersonalDetailTitle = '个人资料';
 export const kNoUserIdText = '黑名片';
 
-/** The address of a user's profile page on the app service. */
-export function personalPageUrl(userId: string): string {
-  return `${QXNetworkConfig.qxBaseURLCase}users/user/${encodeURIComponent(userId)}/page`;
-}
+export { personalPageUrl };
 
 function createController(): WebViewController {
   const c = createWebViewController({ trustedOrigins: platformWebOrigins });
@@ -70,34 +68,16 @@ export function QXPersonalDetailPage({ userId, profileId }: QXPersonalDetailPage
 
     async function requestUserInfo(forUser: string, signal: AbortSignal): Promise<void> {
       QXLoading.showLoading();
-      const payload = await QXNetwork.request(
-        'GET',
-        `${QXNetworkConfig.qxBaseURLCase}users/user/${encodeURIComponent(forUser)}/basic`,
-        {
-          needHead: true,
-          signal,
-          // The overlay goes; the page stays empty without a toast.
-          responceError: () => EasyLoading.dismiss(),
-        },
-      );
-      if (!payload) {
+      // A failure takes the overlay away and leaves the page empty, without a toast.
+      const result = await requestUserCard(forUser, { signal, quiet: true });
+      if (!result.ok || !mounted.current) {
+        if (!result.ok && result.error !== kRoadFailure) {
+          QXLog.debugLog(`personal card not loaded: ${result.error.message}`);
+        }
         EasyLoading.dismiss();
         return;
       }
-      let card: QXVCardUserModel | null = null;
-      try {
-        card =
-          payload.userInfo === undefined || payload.userInfo === null
-            ? null
-            : QXVCardUserModel.fromJson(payload.userInfo);
-      } catch (e) {
-        QXLog.debugLog(`personal card unreadable: ${String(e)}`);
-      }
-      if (!card || !mounted.current) {
-        EasyLoading.dismiss();
-        return;
-      }
-      card.followed = typeof payload.followed === 'boolean' ? payload.followed : null;
+      const card = result.value;
       setUserInfo(card);
       const url = personalPageUrl(card.userId);
       setAddress(url);

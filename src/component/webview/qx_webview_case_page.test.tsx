@@ -145,6 +145,17 @@ describe('QXWebviewCasePage with a judgement', () => {
     expect(QXToast.showToast).toHaveBeenCalledWith('已取消收藏');
   });
 
+  it('a refused un-watch keeps the judgement watched and claims nothing', async () => {
+    reply = (url) =>
+      url === `${BASE}judgements/judgement/J1` ? { fullJudgement: judgement({ isWatched: true }) } : null;
+    render(<QXWebviewCasePage url={PAGE_URL} judgementId="J1" />);
+    fireEvent.click(await screen.findByRole('button', { name: '取消收藏' }));
+    await waitFor(() => expect(requests).toHaveLength(2));
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: '取消收藏' })).toBeTruthy();
+    expect(QXToast.showToast).not.toHaveBeenCalledWith('已取消收藏');
+  });
+
   it('shares the loaded judgement', async () => {
     const share = vi.spyOn(QXRouterM, 'showSharePage').mockImplementation(() => {});
     render(<QXWebviewCasePage url={PAGE_URL} judgementId="J1" />);

@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { QXJudgementDetailModel } from '../../model/retrieval/case/qx_judgement_model';
-import { QXRegulationRRModel } from '../../model/retrieval/regulation/qx_regulation_retrieval_result_model';
+import { useEffect, useRef, useState } from 'react';
+import type { QXJudgementDetailModel } from '../../model/retrieval/case/qx_judgement_model';
+import type { QXRegulationRRModel } from '../../model/retrieval/regulation/qx_regulation_retrieval_result_model';
 import type { NavigationDecision } from '../../platform/web_view';
 import { QXLog } from '../../utils/log/qx_log';
-import { QXNetwork } from '../../utils/network/qx_network';
-import { QXNetworkConfig } from '../../utils/network/qx_network_config';
+import { requestJudgementDetail, requestWatchJudgement } from '../../utils/network/api/judgements';
+import { kRoadFailure, type QXApiResult } from '../../utils/network/api/qx_api';
+import { requestRegulationDetail } from '../../utils/network/api/regulations';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXToast } from '../../utils/ui/toast/qx_toast';
 import { TQFontSize } from '../../utils/ui/widget/tq_font_size';
@@ -60,14 +61,11 @@ export function catalogueEntries(
   return [];
 }
 
-function readRecord<T>(raw: unknown, read: (m: unknown) => T, what: string): T | null {
-  if (raw === undefined || raw === null) return null;
-  try {
-    return read(raw);
-  } catch (e) {
-    QXLog.debugLog(`${what} unreadable: ${String(e)}`);
-    return null;
-  }
+/** The record of a reply; a reply that could not be read is logged under `what`. */
+function recordOf<T>(result: QXApiResult<T>, what: string): T | null {
+  if (result.ok) return result.value;
+  if (result.error !== kRoadFailure) QXLog.debugLog(`${what} not loaded: ${result.error.message}`);
+  return null;
 }
 
 export type QXWebviewCasePageProps = {
@@ -88,8 +86,9 @@ export function QXWebviewCasePage({
 }: QXWebviewCasePageProps) {
   const [fullJudgement, setFullJudgement] = useState<QXJudgementDetailModel | null>(null);
   const [lawRegulationDetail, setLawRegulationDetail] = useState<QXRegulationRRModel | null>(null);
-  // The watched flag lives on the shared record: a change of it redraws through this.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Whether the judgement is among the user's favourites: the loaded record's flag, then the
+  // user's changes of it on this page.
+  const [judgementWatched, setJudgementWatched] = useState(false);
   const [catalogueOpen, setCatalogueOpen] = useState(false);
   const [fontSizeIndex, setFontSizeIndex] = useState(0);
   const mounted = useRef(false);
@@ -101,32 +100,18 @@ export function QXWebviewCasePage({
   useEffect(() => {
     mounted.current = true;
     const abort = new AbortController();
-    const base = QXNetworkConfig.qxBaseURLCase;
+    const { signal } = abort;
     if (judgementId) {
-      void QXNetwork.request('GET', `${base}judgements/judgement/${encodeURIComponent(judgementId)}`, {
-        signal: abort.signal,
-      }).then((payload) => {
-        const model = readRecord(
-          payload?.fullJudgement,
-          (m) => QXJudgementDetailModel.fromJson(m),
-          'fullJudgement',
-        );
-        if (model && !abort.signal.aborted) setFullJudgement(model);
+      void requestJudgementDetail(judgementId, { signal }).then((result) => {
+        const model = recordOf(result, 'fullJudgement');
+        if (!model || signal.aborted) return;
+        setFullJudgement(model);
+        setJudgementWatched(model.isWatched);
       });
     } else if (lawRegulationId) {
-      void QXNetwork.request(
-        'GET',
-        `${base}lawRegulations/lawRegulation/${encodeURIComponent(lawRegulationId)}`,
-        {
-          signal: abort.signal,
-        },
-      ).then((payload) => {
-        const model = readRecord(
-          payload?.lawRegulationDetail,
-          (m) => QXRegulationRRModel.fromJson(m),
-          'lawRegulationDetail',
-        );
-        if (model && !abort.signal.aborted) setLawRegulationDetail(model);
+      void requestRegulationDetail(lawRegulationId, { signal }).then((result) => {
+        const model = recordOf(result, 'lawRegulationDetail');
+        if (model && !signal.aborted) setLawRegulationDetail(model);
       });
     }
     return () => {
@@ -136,7 +121,7 @@ export function QXWebviewCasePage({
   }, [judgementId, lawRegulationId]);
 
   const entries = catalogueEntries(fullJudgement, lawRegulationDetail);
-  const watched = fullJudgement ? fullJudgement.isWatched : (lawRegulationDetail?.watched ?? false);
+  const watched = fullJudgement ? judgementWatched : (lawRegulationDetail?.watched ?? false);
 
   const selectEntry = (entry: QXCatalogueEntry) => {
     if (entry.anchor === null) return;
@@ -152,20 +137,12 @@ export function QXWebviewCasePage({
   const collect = () => {
     const judgement = fullJudgement;
     if (!judgement || !judgementId) return;
-    if (judgement.isWatched) {
-      void QXNetwork.request(
-        'POST',
-        `${QXNetworkConfig.qxBaseURLCase}judgements/judgement/${encodeURIComponent(judgementId)}/watch`,
-        {
-          body: { watch: 0 },
-          showLoading: true,
-          responceSuccess: () => {
-            QXToast.showToast('已取消收藏');
-            judgement.isWatched = false;
-            if (mounted.current) redraw();
-          },
-        },
-      );
+    if (judgementWatched) {
+      void requestWatchJudgement(judgementId, false, { showLoading: true }).then((result) => {
+        if (!result.ok) return;
+        QXToast.showToast('已取消收藏');
+        if (mounted.current) setJudgementWatched(false);
+      });
       return;
     }
     QXRouterM.navigatorToCollectJudgementPage({
@@ -180,8 +157,7 @@ export function QXWebviewCasePage({
         judgementDate: judgement.judgementDate ?? '',
       },
       callbackFavoriteFolderSuccess: () => {
-        judgement.isWatched = true;
-        if (mounted.current) redraw();
+        if (mounted.current) setJudgementWatched(true);
       },
     });
   };

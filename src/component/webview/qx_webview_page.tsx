@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { openPreferences } from '../../platform/preferences';
 import {
   createWebViewController,
   type NavigationDecision,
@@ -7,6 +6,7 @@ import {
   parseWebUrl,
   type WebViewController,
 } from '../../platform/web_view';
+import { jsonMapKey, readPreference } from '../../utils/config/qx_preference_keys';
 import { QXLog } from '../../utils/log/qx_log';
 import {
   platformWebOrigins,
@@ -26,7 +26,16 @@ export const kClickNavigationBack = 'click:navigationback';
 export const kClickBackNavigation = 'clickback:navigation';
 export const kCloseWindowNavigation = 'closewindow:navigation';
 export const kLinkLogin = 'link:login';
-export const KeyMapWebViewScrollPointY = 'KeyMapWebViewScrollPointY';
+/** The web pages' scroll offsets by page address. */
+const kPrefWebViewScroll = jsonMapKey('KeyMapWebViewScrollPointY');
+export const KeyMapWebViewScrollPointY = kPrefWebViewScroll.name;
+
+/** The offsets that are whole numbers; anything else in the stored map is left out. */
+function scrollOffsets(map: Record<string, unknown> | undefined): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const [k, y] of Object.entries(map ?? {})) if (Number.isInteger(y)) out[k] = y as number;
+  return out;
+}
 
 /** What the interception rule knows of its page. */
 export type QXWebviewPageRule = { readonly url: string; readonly handleHttp: boolean };
@@ -54,20 +63,6 @@ export function navigationRequestIntercept(
     return 'prevent';
   }
   return QXUrlManager.handleUrl(address, page.handleHttp, params);
-}
-
-/** The stored map from page address to scroll offset; empty when absent or unreadable. */
-function parseScrollMap(text: string | undefined): Record<string, number> {
-  if (!text) return {};
-  try {
-    const v: unknown = JSON.parse(text);
-    if (typeof v !== 'object' || v === null || Array.isArray(v)) return {};
-    const out: Record<string, number> = {};
-    for (const [k, y] of Object.entries(v)) if (Number.isInteger(y)) out[k] = y as number;
-    return out;
-  } catch {
-    return {};
-  }
 }
 
 export type QXWebviewState = {
@@ -111,9 +106,9 @@ export function useQXWebview(
 
   useEffect(() => {
     mounted.current = true;
-    void openPreferences()
-      .then((prefs) => {
-        scrollMap.current = parseScrollMap(prefs.getString(KeyMapWebViewScrollPointY));
+    void readPreference(kPrefWebViewScroll)
+      .then((map) => {
+        scrollMap.current = scrollOffsets(map);
       })
       .catch((e: unknown) => QXLog.debugLog(`preferences: ${String(e)}`));
     QXLog.tqlog('QXWebviewPage   initState');

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { openPreferences } from '../../platform/preferences';
-import { QXLog } from '../../utils/log/qx_log';
+import { kPrefUserPolicyAgreed, savePreference } from '../../utils/config/qx_preference_keys';
 import { QXNetworkConfig } from '../../utils/network/qx_network_config';
 import { type QXRouteContext, QXRouterM } from '../../utils/router/qx_router_manager';
 import { type QXOverlayHandle, QXOverlayScope } from '../../utils/ui/alert/qx_overlay';
 import { ButtonStyleType, QXAlertButton } from '../../utils/ui/widget/tq_alert_button';
-import { kUserPolicyLaunchedByVersion, QXAppLaunchCheck, StepAppCheck } from '../qx_main_page_launch_check';
+import { QXAppLaunchCheck, StepAppCheck } from '../qx_main_page_launch_check';
 import { exitApp } from './qx_app_exit';
 import './qx_user_policy_dialog.css';
 
@@ -17,10 +16,7 @@ export type QXDialogPresenter = (
 
 /** The agreement, once per installation: the flag, the permissions, and 270 ms later the chain. */
 export async function btnAgreeProtocol(context: QXRouteContext | null): Promise<void> {
-  const prefs = await openPreferences();
-  void prefs
-    .setBool(kUserPolicyLaunchedByVersion, true)
-    .catch((e: unknown) => QXLog.debugLog(`隐私协议: 保存失败 ${String(e)}`));
+  await savePreference(kPrefUserPolicyAgreed, true);
   setTimeout(() => QXAppLaunchCheck.updateAppCheckStep(context, StepAppCheck.AppUpgrade), 270);
   QXRouterM.getNativeGetPermissionMain();
 }

@@ -48,8 +48,12 @@ describe('QXCityManager', () => {
     const request = vi.spyOn(QXNetwork, 'request').mockResolvedValue(TREE);
     const m = new QXCityManager(fm);
     await m.loaded;
-    expect(request).toHaveBeenCalledWith('get', expect.stringMatching(/\/app\/provinces$/));
-    expect(request.mock.calls[0][2]).toBeUndefined();
+    expect(request).toHaveBeenCalledWith(
+      'GET',
+      expect.stringMatching(/\/app\/provinces$/),
+      expect.anything(),
+    );
+    expect(request.mock.calls[0][2]?.showLoading).toBeFalsy();
     expect(await fm.getCityDataJSONFromFile()).toEqual(TREE);
   });
 

@@ -1,7 +1,6 @@
 import { QXCityDataModel, QXCityModel } from '../../model/util/qx_city_data_model';
 import { QXLog } from '../log/qx_log';
-import { QXNetwork } from '../network/qx_network';
-import { QXNetworkConfig } from '../network/qx_network_config';
+import { requestProvinces } from '../network/api/cities';
 import type { QXFileManager } from './qx_file_manager';
 
 /**
@@ -41,16 +40,15 @@ export class QXCityManager {
       // An unreadable saved tree is fetched again below.
       QXLog.debugLog(`saved region tree unreadable: ${String(e)}`);
     }
-    const payload = await QXNetwork.request('get', `${QXNetworkConfig.qxBaseURLCase}provinces`);
-    if (!payload) return;
-    try {
-      this.cityData = QXCityDataModel.fromJson(payload);
-    } catch (e) {
-      QXLog.debugLog(`region reply unreadable: ${String(e)}`);
+    const result = await requestProvinces();
+    if (!result.ok) {
+      // The road's own failures carry no message: the road has logged them.
+      if (result.error.message) QXLog.debugLog(`region tree not loaded: ${result.error.message}`);
       return;
     }
+    this.cityData = result.value.model;
     try {
-      await this.fileManager.saveCityDataJSON(payload);
+      await this.fileManager.saveCityDataJSON(result.value.json);
     } catch (e) {
       QXLog.debugLog(`saving the region tree failed: ${String(e)}`);
     }

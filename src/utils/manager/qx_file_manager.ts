@@ -1,9 +1,10 @@
 import { type DocumentEntry, getDocumentsFiles } from '../../platform/documents_files';
 import { isSealed, openSealedText, sealText } from '../../platform/documents_files/sealed_text';
 import { getPreferences, type Preferences } from '../../platform/preferences';
+import { kPrefLoginStatus } from '../config/qx_preference_keys';
 import { QXLog } from '../log/qx_log';
 
-export const kLoginStatus = 'loginStatus';
+export const kLoginStatus = kPrefLoginStatus.name;
 export const kCityDataJSON = 'cityDataJSON';
 export const kUserInfoJSON = 'userInfoJSON';
 export const kUserFullInfoJSON = 'userFullInfoJSON';
@@ -76,12 +77,12 @@ export class QXFileManager {
   }
 
   async saveLoginStatus(value: boolean): Promise<void> {
-    await (await this._prefs()).setBool(kLoginStatus, value);
+    await kPrefLoginStatus.write(await this._prefs(), value);
   }
 
   /** The stored login flag; false when absent. */
   async getLoginStatusFromFile(): Promise<boolean> {
-    return (await this._prefs()).getBool(kLoginStatus) ?? false;
+    return kPrefLoginStatus.read(await this._prefs()) ?? false;
   }
 
   /** The stored list of texts under `key`; null when unset (or of another kind). */

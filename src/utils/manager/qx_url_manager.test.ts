@@ -393,7 +393,11 @@ describe('QXUrlManager.handleUrl: web addresses', () => {
       articlesInfo: [{ articleId: 'A123', title: '文章' }],
     });
     expect(QXUrlManager.handleUrl(url, true)).toBe('prevent');
-    expect(request).toHaveBeenCalledWith('GET', `${Z}articles/article/123/push`, { needHead: true });
+    expect(request).toHaveBeenCalledWith(
+      'GET',
+      `${Z}articles/article/123/push`,
+      expect.objectContaining({ needHead: true }),
+    );
     await vi.waitFor(() => expect(calls).toEqual([['navigatorToArticleDetailPage', 'A123']]));
   });
 
@@ -413,9 +417,11 @@ describe('QXUrlManager.handleUrl: web addresses', () => {
   it('puts an article id into the request path as one encoded segment', () => {
     const request = vi.spyOn(QXNetwork, 'request').mockResolvedValue(null);
     QXUrlManager.handleUrl(`${Z}articles/article/..%2F..%2Fusers`, true);
-    expect(request).toHaveBeenCalledWith('GET', `${Z}articles/article/..%2F..%2Fusers/push`, {
-      needHead: true,
-    });
+    expect(request).toHaveBeenCalledWith(
+      'GET',
+      `${Z}articles/article/..%2F..%2Fusers/push`,
+      expect.objectContaining({ needHead: true }),
+    );
   });
 });
 

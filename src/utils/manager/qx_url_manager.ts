@@ -1,11 +1,11 @@
 import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
 import { QXCommunicationNative } from '../../component/channel/qx_communication_native';
-import { QXArticleModel } from '../../model/article/qx_article_model';
 import { QXRetrievalUtilModel } from '../../model/retrieval/qx_retrieval_util_model';
 import { getUrlLauncher } from '../../platform/url_launcher';
 import { type NavigationDecision, parseWebUrl } from '../../platform/web_view';
 import { QXLog } from '../log/qx_log';
-import { QXNetwork } from '../network/qx_network';
+import { requestArticlePush } from '../network/api/articles';
+import { kRoadFailure } from '../network/api/qx_api';
 import { QXNetworkConfig } from '../network/qx_network_config';
 import { QXRetrievalResultReletedPageType } from '../router/qx_page_enums';
 import { QXRouterM } from '../router/qx_router_manager';
@@ -425,21 +425,15 @@ export class QXUrlManager {
 
   /** Opens the article that an article link of the zenit service points to. */
   static async requestArticlePush(articleId: string): Promise<void> {
-    const payload = await QXNetwork.request(
-      'GET',
-      `${QXNetworkConfig.qxBaseURLRead}articles/article/${encodeURIComponent(articleId)}/push`,
-      { needHead: true },
-    );
-    const list = payload?.articlesInfo;
-    if (!Array.isArray(list) || list.length === 0) {
-      if (payload) QXLog.debugLog('QXUrlManager: article push without articles');
+    const result = await requestArticlePush(articleId);
+    if (!result.ok) {
+      if (result.error !== kRoadFailure)
+        QXLog.debugLog(`QXUrlManager: article push failed: ${result.error.message}`);
       return;
     }
-    let article: QXArticleModel;
-    try {
-      article = QXArticleModel.fromJson(list[0]);
-    } catch (e) {
-      QXLog.debugLog(`QXUrlManager: unreadable pushed article: ${String(e)}`);
+    const article = result.value;
+    if (!article) {
+      QXLog.debugLog('QXUrlManager: article push without articles');
       return;
     }
     if (article.articleId !== '') QXRouterM.navigatorToArticleDetailPage(article.articleId);

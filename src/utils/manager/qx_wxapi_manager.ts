@@ -3,8 +3,8 @@ import { kivuBridge } from '../../component/channel/kivu_bridge_instance';
 import { QXCommunicationNative } from '../../component/channel/qx_communication_native';
 import { QXConfig } from '../config/qx_config';
 import { QXLog } from '../log/qx_log';
-import { type QXJson, QXNetwork } from '../network/qx_network';
-import { QXNetworkConfig } from '../network/qx_network_config';
+import { lazyApi } from '../network/api/qx_api_loading';
+import type { QXJson } from '../network/qx_network';
 import { QXRouterM } from '../router/qx_router_manager';
 import { eventBusQX, QXEBWXOauthSuccess } from '../tool/qx_event_bus';
 
@@ -38,6 +38,14 @@ function isMap(v: unknown): v is QXJson {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** The requests load with the first of them: only a tap of the user starts one. */
+const wechatApi = () => import('../network/api/wechat');
+
+/** The value of a request, or `fallback` for a failure (which the road has shown). */
+function valueOr<T, F>(result: { ok: true; value: T } | { ok: false }, fallback: F): T | F {
+  return result.ok ? result.value : fallback;
+}
+
 /** Codes kept to refuse a second exchange of the same one-time code. */
 const kRememberedCodes = 32;
 
@@ -53,10 +61,6 @@ export class WXApiManager {
   /** Who asked for the authorisation that gave each code. */
   private static readonly _owners = new Map<string, object>();
   private static readonly _codes: string[] = [];
-
-  private static get base(): string {
-    return QXNetworkConfig.qxCollegeBaseURL;
-  }
 
   /** Installs the receiver of WeChat's answers, once for the whole run. */
   static wxOauthRequestListener(): void {
@@ -138,20 +142,13 @@ export class WXApiManager {
       return null;
     }
     QXLog.tqlog('fetchWXAuth');
-    return QXNetwork.request(
-      'GET',
-      `${WXApiManager.base}api/qx/college/outer/app/wechat/oath/login?code=${encodeURIComponent(code)}`,
-      { showLoading: true },
-    );
+    return valueOr(await lazyApi(wechatApi, (api) => api.requestWXOauth(code)), null);
   }
 
   static async fetchWXLogin(unionId: string): Promise<QXJson | null> {
     if (!unionId) return null;
     QXLog.tqlog('fetchWXLogin');
-    return QXNetwork.request('POST', `${WXApiManager.base}api/qx/college/app/user/outer/wx/login`, {
-      body: { unionId },
-      showLoading: true,
-    });
+    return valueOr(await lazyApi(wechatApi, (api) => api.requestWXLogin(unionId)), null);
   }
 
   /** Sign-in with a WeChat code: signs in, or opens the forced phone binding for a new user. */
@@ -171,9 +168,7 @@ export class WXApiManager {
 
   static async fetchWXBindState(): Promise<QXJson | null> {
     QXLog.tqlog('fetchWXBindState');
-    return QXNetwork.request('GET', `${WXApiManager.base}api/qx/college/app/user/account`, {
-      showLoading: true,
-    });
+    return valueOr(await lazyApi(wechatApi, (api) => api.requestWXBindState()), null);
   }
 
   static async managerWXBind(code: string): Promise<boolean> {
@@ -184,35 +179,22 @@ export class WXApiManager {
 
   static async fetchWXBind(wxOauthJson: QXJson): Promise<boolean> {
     QXLog.tqlog('fetchWXBind');
-    const payload = await QXNetwork.request('POST', `${WXApiManager.base}api/qx/college/app/user/wx/bind`, {
-      body: wxOauthJson,
-      showLoading: true,
-    });
-    return payload?.data === true;
+    return valueOr(await lazyApi(wechatApi, (api) => api.requestWXBind(wxOauthJson)), false);
   }
 
   static async fetchWXUnbind(): Promise<boolean> {
     QXLog.tqlog('fetchWXUnbind');
-    const payload = await QXNetwork.request('POST', `${WXApiManager.base}api/qx/college/app/user/wx/unbind`, {
-      showLoading: true,
-    });
-    return payload?.data === true;
+    return valueOr(await lazyApi(wechatApi, (api) => api.requestWXUnbind()), false);
   }
 
   static async fetchWXBindSendSMSCode(phone: string): Promise<QXJson | null> {
     QXLog.tqlog('fetchWXBindSendSMSCode');
-    return QXNetwork.request('POST', `${WXApiManager.base}api/qx/college/sms/outer/send/code`, {
-      body: { phone },
-      showLoading: true,
-    });
+    return valueOr(await lazyApi(wechatApi, (api) => api.requestBindSMSCode(phone)), null);
   }
 
   static async fetchWXBindForce(body: QXJson): Promise<QXJson | null> {
     QXLog.tqlog('fetchWXBind');
-    return QXNetwork.request('POST', `${WXApiManager.base}api/qx/college/app/user/outer/wx/bind`, {
-      body,
-      showLoading: true,
-    });
+    return valueOr(await lazyApi(wechatApi, (api) => api.requestWXBindForce(body)), null);
   }
 
   /**

@@ -1,20 +1,19 @@
 import { openPreferences } from '../../platform/preferences';
+import { kPrefDebugProxy } from '../config/qx_preference_keys';
 
-export const kProxyKey = 'com.hengzhi.proxy';
+export const kProxyKey = kPrefDebugProxy.name;
 
 /** The stored address of an HTTP debugging proxy ("host:port"). */
 export class QXCharlesUtils {
   /** The stored proxy, or "" when none is stored. */
   static async proxyGet(): Promise<string> {
-    const prefs = await openPreferences();
-    return prefs.getString(kProxyKey) ?? '';
+    return kPrefDebugProxy.read(await openPreferences()) ?? '';
   }
 
   /** Stores host + ":" + port; an empty host stores nothing. */
   static async proxySave(host: string, port: string): Promise<void> {
     if (!host) return;
-    const prefs = await openPreferences();
-    await prefs.setString(kProxyKey, `${host}:${port}`);
+    await kPrefDebugProxy.write(await openPreferences(), `${host}:${port}`);
   }
 
   static async proxyClear(): Promise<void> {

@@ -4,6 +4,7 @@ import type { Fault } from '../../../server/faults';
 import { type RunningServer, startServer } from '../../../server/start';
 import {
   globalUserInfo,
+  installSignInRequired,
   QXUserInfoProvider,
   setGlobalUserInfo,
 } from '../../bloc/provider/qx_user_info_provider';
@@ -38,6 +39,8 @@ beforeAll(async () => {
   locator.registerSingleton(QXFileManager, new QXFileManager());
   server = await startServer({ port: 0 });
   restores.push(setConnectivityForTest({ checkConnectivity: async () => connectivity }));
+  // As each root does when it starts.
+  restores.push(installSignInRequired());
   // The host's side of the channel: answers "requestHeaders" with the map of the moment.
   const [module, host] = createLoopbackPair();
   host.onMessage((m) => {

@@ -1,10 +1,8 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
-import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
-import { QXCommunicationNative } from '../../component/channel/qx_communication_native';
+import { nativeChannel } from '../../component/channel/qx_native_channel';
 import { getConnectivity } from '../../platform/connectivity';
 import { QXConfig } from '../config/qx_config';
 import { QXLog } from '../log/qx_log';
-import { QXRouterM } from '../router/qx_router_manager';
 import { QXTools } from '../tool/qx_tools';
 import { QXLoading } from '../ui/loading/qx_loading';
 import { EasyLoading } from '../ui/loading/vek_loading';
@@ -54,6 +52,16 @@ class QXRoadFailure extends Error {}
 /** Two codes that send the user to the login page; several at once open it once. */
 const LOGIN_PROMPT_WINDOW_MS = 3000;
 
+/**
+ * What the road does when a service says the user must sign in again: the app's roots install
+ * it at start-up, because the road sits below the user's state and the navigation.
+ */
+export interface QXSignInRequired {
+  /** The service no longer knows the session (4001): forget the signed-in user. */
+  signOut(): Promise<void>;
+  openLogin(): void;
+}
+
 function isMap(v: unknown): v is QXJson {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -85,6 +93,7 @@ export class QXNetwork {
   /** The host's header map of the latest fetch; serves the embedded web pages' headers. */
   private static _nativeHeaders: QXJson | null = null;
   private static _lastLoginPrompt = Number.NEGATIVE_INFINITY;
+  private static _signInRequired: QXSignInRequired | null = null;
 
   /**
    * The client loads with the first request: the first screen draws without it. A load that
@@ -246,11 +255,15 @@ export class QXNetwork {
 
   /** The host's header map for this request, its "UA" carrying the module's mark once. */
   static async _getNativeRequestHeaders(): Promise<QXJson> {
-    const answer = await QXCommunicationNative.getNativeRequestHeaders();
-    if (!isMap(answer) || typeof answer.UA !== 'string') {
+    // The channel itself, not the channel's facade: the facade reaches the providers, which
+    // reach the road.
+    const raw: unknown = await nativeChannel().invokeMethod('requestHeaders');
+    if (!isMap(raw) || typeof raw.UA !== 'string') {
       throw new QXRoadFailure('请求头缺少UA');
     }
-    answer.UA = `${answer.UA}-kivu`;
+    // A copy: the host's own map never carries the mark.
+    const answer = JSON.parse(JSON.stringify(raw)) as QXJson;
+    answer.UA = `${raw.UA}-kivu`;
     QXNetwork._nativeHeaders = answer;
     return answer;
   }
@@ -271,6 +284,14 @@ export class QXNetwork {
   /** The last host header map plus "content-type"; before any request only "content-type". */
   static buildHeadersNative(): Record<string, string> {
     return { ...QXNetwork._headerTexts(QXNetwork._nativeHeaders ?? {}), 'content-type': 'application/json' };
+  }
+
+  /** Installs the answer to 4001/4002 (null removes it); returns the removal. */
+  static setSignInRequiredHandler(handler: QXSignInRequired | null): () => void {
+    QXNetwork._signInRequired = handler;
+    return () => {
+      if (QXNetwork._signInRequired === handler) QXNetwork._signInRequired = null;
+    };
   }
 
   /** Test seam: a fresh client and no cached header map or login prompt. */
@@ -378,9 +399,14 @@ export class QXNetwork {
   }
 
   private static async _promptLogin(code: 4001 | 4002): Promise<void> {
-    if (code === 4001 && globalUserInfo.loginStatus) {
+    const handler = QXNetwork._signInRequired;
+    if (!handler) {
+      QXLog.debugLog(`sign-in required (${code}) before the app installed its handler`);
+      return;
+    }
+    if (code === 4001) {
       try {
-        await globalUserInfo.loginOut();
+        await handler.signOut();
       } catch (e) {
         QXLog.debugLog(`sign-out after 4001 failed: ${String(e)}`);
       }
@@ -388,6 +414,6 @@ export class QXNetwork {
     const now = Date.now();
     if (now - QXNetwork._lastLoginPrompt < LOGIN_PROMPT_WINDOW_MS) return;
     QXNetwork._lastLoginPrompt = now;
-    QXRouterM.showLoginPage();
+    handler.openLogin();
   }
 }

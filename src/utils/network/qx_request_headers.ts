@@ -1,6 +1,6 @@
-import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
 import { QXInfoManager } from '../manager/qx_info_manager';
 import { locator } from '../service/service_locator';
+import { qxSession } from './qx_session';
 
 let infoManager: QXInfoManager | undefined;
 
@@ -32,14 +32,15 @@ export function buildHeadersKivu(): Record<string, string> {
     UA: info.ua,
     DeviceId: info.deviceId,
   };
-  const user = globalUserInfo.userInfo;
+  const session = qxSession();
+  const user = session.userInfo;
   if (user) {
     headers['Zenit-UserId'] = user.zenitUserId;
     headers['Corvo-UserId'] = user.corvoUserId;
     headers['HengZhi-UserId'] = user.hengzhiUserId;
     headers.token = user.token;
   }
-  const college = globalUserInfo.userCollegeModel;
+  const college = session.userCollegeModel;
   if (college) headers['X-Auth-Token'] = college.token;
   return headers;
 }

@@ -1,6 +1,7 @@
 import { QXLogicError } from '../qx_logic_error';
 import { type QXJson, QXNetwork, type QXRequestOptions } from '../qx_network';
 import { QXNetworkConfig } from '../qx_network_config';
+import { kRoadFailure } from './qx_api_loading';
 
 /**
  * The platform's services, by the name their teams use. Each request function names the
@@ -26,8 +27,7 @@ export function serviceBase(service: QXService): string {
 /** What a request function gives back: the value it read, or the failure the road reported. */
 export type QXApiResult<T> = { ok: true; value: T } | { ok: false; error: QXLogicError };
 
-/** A failure that is not the service's own (no connection, a broken reply, an aborted page). */
-export const kRoadFailure = new QXLogicError(-1, '');
+export { kRoadFailure };
 
 /** Options a request function passes on to the road. */
 export type QXApiOptions = Pick<
@@ -40,6 +40,27 @@ export type QXApiOptions = Pick<
    */
   quiet?: boolean;
 };
+
+/** A reader for a data map that must be there; an absent one fails the request. */
+export function dataMap(data: QXJson | null): QXJson {
+  if (data === null) throw new TypeError('no data map');
+  return data;
+}
+
+/** A reader for a record that is also kept (or handed on) as the map the service sent. */
+export function recordAndMap<R>(
+  fromJson: (map: QXJson) => R,
+): (data: QXJson | null) => { model: R; json: QXJson } {
+  return (data) => {
+    const json = dataMap(data);
+    return { model: fromJson(json), json };
+  };
+}
+
+/** A reader for a data map that may be absent. */
+export function optionalDataMap(data: QXJson | null): QXJson | null {
+  return data;
+}
 
 /** Encodes one id as one path segment. */
 export function seg(id: string | number): string {
@@ -71,7 +92,8 @@ export async function qxApi<T>(
   });
   if (failure) return { ok: false, error: failure };
   // No connection, a broken reply or an aborted page: the road has said what there is to say.
-  if (!succeeded || opts.signal?.aborted) return { ok: false, error: kRoadFailure };
+  // A payload is only ever handed back for a successful envelope.
+  if ((!succeeded && payload === null) || opts.signal?.aborted) return { ok: false, error: kRoadFailure };
   try {
     return { ok: true, value: read(payload) };
   } catch {
