@@ -1,4 +1,5 @@
 import type { QXUserCollegeModel } from '../model/user/qx_user_college_model';
+import type { QXUserFullInfoModel } from '../model/user/qx_user_full_info_model';
 import { QXUserModel } from '../model/user/qx_user_model';
 
 /**
@@ -9,10 +10,12 @@ export const fakeUserInfo: {
   loginStatus: boolean;
   userInfo: QXUserModel | null;
   userCollegeModel: QXUserCollegeModel | null;
+  userFullInfoModel: QXUserFullInfoModel | null;
 } = {
   loginStatus: false,
   userInfo: null,
   userCollegeModel: null,
+  userFullInfoModel: null,
 };
 
 export function signIn(corvoUserId: string): void {

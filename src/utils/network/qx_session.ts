@@ -1,8 +1,9 @@
 import type { QXUserCollegeModel } from '../../model/user/qx_user_college_model';
+import type { QXUserFullInfoModel } from '../../model/user/qx_user_full_info_model';
 import type { QXUserModel } from '../../model/user/qx_user_model';
 
 /**
- * What the request headers and the message table read of the signed-in user. The user
+ * What the request headers, the message table and the navigation read of the signed-in user. The user
  * provider of the running root binds itself here, so that the request road below it never
  * has to import the provider (which imports the road).
  */
@@ -10,9 +11,15 @@ export interface QXSession {
   readonly loginStatus: boolean;
   readonly userInfo: QXUserModel | null;
   readonly userCollegeModel: QXUserCollegeModel | null;
+  readonly userFullInfoModel: QXUserFullInfoModel | null;
 }
 
-const kNoSession: QXSession = Object.freeze({ loginStatus: false, userInfo: null, userCollegeModel: null });
+const kNoSession: QXSession = Object.freeze({
+  loginStatus: false,
+  userInfo: null,
+  userCollegeModel: null,
+  userFullInfoModel: null,
+});
 
 let bound: QXSession = kNoSession;
 

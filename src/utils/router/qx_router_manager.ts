@@ -1,4 +1,3 @@
-import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
 import type { BridgeArguments } from '../../component/channel/kivu_bridge';
 import { kivuBridge } from '../../component/channel/kivu_bridge_instance';
 import type { QXNavigatorHandle } from '../../component/channel/kivu_navigator';
@@ -18,6 +17,7 @@ import type { QXMixedDialogPageType } from '../../scene/dialog/qx_mixed_dialog_p
 import { QXConfig } from '../config/qx_config';
 import { QXLog } from '../log/qx_log';
 import { QXAuthManager } from '../manager/qx_auth_manager';
+import { qxSession } from '../network/qx_session';
 import { locator } from '../service/service_locator';
 import { QXTools } from '../tool/qx_tools';
 import type { AppRouter } from './app_router';
@@ -320,7 +320,10 @@ export class QXRouterM {
   }
 
   static navigatorToElevenDoubleWebviewPage(url: string): void {
-    if (!globalUserInfo.checkLogin()) return;
+    if (!qxSession().loginStatus) {
+      QXRouterM.showLoginPage();
+      return;
+    }
     if (isStandalone()) {
       QXRouterM.navigatorToWebviewPage(QXTools.urlSplicingParameterNew(url, { from: 'app' }), {
         handleHttp: false,
@@ -509,7 +512,7 @@ export class QXRouterM {
 
   /** The judgement page, for a signed-in user only; signed out, the login page instead. */
   static navigatorToCaseDetailPage(judgementId: string | null | undefined): void {
-    if (globalUserInfo.loginStatus !== true) {
+    if (!qxSession().loginStatus) {
       QXRouterM.showLoginPage();
       return;
     }
@@ -521,7 +524,7 @@ export class QXRouterM {
 
   /** The regulation page, for a signed-in user only; signed out, the login page instead. */
   static navigatorToRegulationDetailPage(lawRegulationId: string | null | undefined): void {
-    if (globalUserInfo.loginStatus !== true) {
+    if (!qxSession().loginStatus) {
       QXRouterM.showLoginPage();
       return;
     }
