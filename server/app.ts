@@ -11,6 +11,7 @@ import { beaconRoutes } from './routes/beacon';
 import { lawWorkRoutes } from './routes/law_work';
 import { lumenRoutes } from './routes/lumen';
 import { createOrderBook, paymentProviderRoutes } from './routes/lumen_orders';
+import { addPictureRoutes } from './routes/pictures';
 import { RetrievalState } from './routes/retrieval';
 import { siteRoutes } from './routes/sites';
 import { webPageRoutes } from './routes/web_pages';
@@ -148,6 +149,7 @@ export function createApp(options: AppOptions = {}): StandInApp {
   // pages of the module call; before the generic placeholders of /site.
   app.route('/', webPageRoutes(deps));
   app.route('/site', siteRoutes());
+  addPictureRoutes(app);
   app.route('/', beaconRoutes(deps));
 
   app.notFound((c) => c.json(fail(Codes.notFound, Messages.notFound), 404));

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { RouteDeps, StandInEnv } from '../types';
 import { addZenitAccountRoutes } from './account_services';
+import { addHomeZenitRoutes, articleStore } from './home_feed';
 import { addRetrievalZenitRoutes } from './retrieval';
 
 /** The zenit service, under "/zenit/api/v1/": articles, comments, favourites. */
@@ -8,5 +9,6 @@ export function zenitRoutes(deps: RouteDeps): Hono<StandInEnv> {
   const r = new Hono<StandInEnv>();
   addZenitAccountRoutes(r, deps);
   addRetrievalZenitRoutes(r);
+  addHomeZenitRoutes(r, articleStore());
   return r;
 }

@@ -115,7 +115,10 @@ export const QXPageDeclarations = {
     screen: () =>
       import('../../component/tabbar/qx_tabbar_cooperation_page').then((m) => m.QXTabbarCooperationPage),
   }),
-  QXHomeReadPage: page<QXNoPageArgs>({ title: '阅读' }),
+  QXHomeReadPage: page<QXNoPageArgs>({
+    title: '阅读',
+    screen: () => import('../../scene/home/qx_home_read_page').then((m) => m.QXHomeReadPage),
+  }),
   QXSmalltoolsPage: page<QXNoPageArgs>({ title: '小工具' }),
   QXLoginNavigator: page<QXLoginNavigatorProps>({
     title: '登录',
