@@ -13,7 +13,9 @@ type Debug = { QXRouterM: { appRouter: { stack: Array<{ settings: { name: string
 
 function stackNames(page: Page): Promise<Array<string | null>> {
   return page.evaluate(() =>
-    (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.appRouter.stack.map((e) => e.settings.name),
+    (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.appRouter.stack.map(
+      (e) => e.settings.name,
+    ),
   );
 }
 

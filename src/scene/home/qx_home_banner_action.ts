@@ -88,7 +88,8 @@ export function tapActionAds(ad: QXAdvertisementModel): void {
       globalUserInfo.checkLogin();
       break;
     case 50:
-      if (globalUserInfo.checkLogin()) openWeb(ad.jumpContent, (u) => QXRouterM.navigatorToBarAssociationPage(u));
+      if (globalUserInfo.checkLogin())
+        openWeb(ad.jumpContent, (u) => QXRouterM.navigatorToBarAssociationPage(u));
       break;
     default:
       break;

@@ -84,7 +84,9 @@ function Sections({ data }: { data: QXHomeReadData }) {
       {data.listAds.length > 0 ? <Banners ads={data.listAds} /> : null}
       <QXHomeCellFastfun />
       {data.liveModel ? <QXHomeCellQXEightNight liveModel={data.liveModel} /> : null}
-      {data.listCooperation.length > 0 ? <QXHomeCellCooperation listCooperation={data.listCooperation} /> : null}
+      {data.listCooperation.length > 0 ? (
+        <QXHomeCellCooperation listCooperation={data.listCooperation} />
+      ) : null}
       {data.listHotCourse.length > 0 ? <QXHomeHotCourseCard courses={data.listHotCourse} /> : null}
       {data.listArticle.length > 0 ? (
         <>
@@ -114,7 +116,9 @@ export function QXHomeReadPage() {
   const [, setNotice] = useState(0);
   useEffect(() => eventBusQX.on(QXEBNoticeUpdate, () => setNotice((n) => n + 1)), []);
 
-  const mixin = useQXEasyRefreshMixin<never>({ refreshFunctionM: () => data.requestHomeData().then(() => false) });
+  const mixin = useQXEasyRefreshMixin<never>({
+    refreshFunctionM: () => data.requestHomeData().then(() => false),
+  });
   const { future } = useQXFirstLoad(() => data.requestHomeData());
 
   useEffect(() => {
@@ -136,7 +140,11 @@ export function QXHomeReadPage() {
           centerTitle={false}
           toolbarHeight={44}
           title={
-            <VEKButton.search text="输入关键词查询案例" fontSize={13} onTap={() => QXRouterM.navigatorToRetrievalPage()} />
+            <VEKButton.search
+              text="输入关键词查询案例"
+              fontSize={13}
+              onTap={() => QXRouterM.navigatorToRetrievalPage()}
+            />
           }
           actions={<span style={{ width: 7, display: 'inline-block' }} />}
         />

@@ -11,7 +11,11 @@ export type QXAnimateSlideTransitionXProps = {
 type Shown = { key: string; node: ReactNode };
 
 /** A switcher whose children come in from above and leave downward, each by its own height. */
-export function QXAnimateSlideTransitionX({ childKey, children, durationMs = 300 }: QXAnimateSlideTransitionXProps) {
+export function QXAnimateSlideTransitionX({
+  childKey,
+  children,
+  durationMs = 300,
+}: QXAnimateSlideTransitionXProps) {
   const [leaving, setLeaving] = useState<Shown | null>(null);
   // The child as it first came with its key: what slides out when the key changes.
   const [shown, setShown] = useState<Shown>({ key: childKey, node: children });

@@ -36,11 +36,14 @@ export function QXAnimationScrollView({
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    const update = (next: (b: BarState) => BarState) =>
-      setBar((b) => {
-        const n = next(b);
-        return n.shown === b.shown && n.opacity === b.opacity ? b : n;
-      });
+    // The state of the last render: a scroll that changes nothing schedules no render at all.
+    let current: BarState = { shown: false, opacity: 0 };
+    const update = (next: (b: BarState) => BarState) => {
+      const n = next(current);
+      if (n.shown === current.shown && n.opacity === current.opacity) return;
+      current = n;
+      setBar(n);
+    };
     const run = new QXBarRun(kBarRunMs, (status) =>
       update(() => (status === 'completed' ? { shown: false, opacity: 0 } : { shown: true, opacity: 1 })),
     );

@@ -19,7 +19,10 @@ function tagsOf(article: QXArticleModel): string[] {
 }
 
 /** One article row of every article list: title, tags, category and date, the thumbnail. */
-export const QXHomeCellArticle = memo(function QXHomeCellArticle({ article, padding }: QXHomeCellArticleProps) {
+export const QXHomeCellArticle = memo(function QXHomeCellArticle({
+  article,
+  padding,
+}: QXHomeCellArticleProps) {
   const tags = tagsOf(article);
   const category = article.category;
   return (
@@ -31,7 +34,13 @@ export const QXHomeCellArticle = memo(function QXHomeCellArticle({ article, padd
     >
       <div className="qx-cell-article__main">
         <div className="qx-cell-article__title">
-          <VEKText.title data={article.title} fontSize={15} fontWeight={500} maxLines={2} overflow="ellipsis" />
+          <VEKText.title
+            data={article.title}
+            fontSize={15}
+            fontWeight={500}
+            maxLines={2}
+            overflow="ellipsis"
+          />
         </div>
         {tags.length > 0 ? (
           <div className="qx-cell-article__tags" data-testid="qx-cell-article-tags">

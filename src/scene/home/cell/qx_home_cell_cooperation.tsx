@@ -14,7 +14,11 @@ export const kCooperationTickMs = 13000;
  * in list order and round again. Each tick reads the newest list, so after a reload it goes on
  * from its index (from the first order when the index lies beyond the new list).
  */
-export function QXHomeCellCooperation({ listCooperation }: { listCooperation: readonly QXCooperationOrderModel[] }) {
+export function QXHomeCellCooperation({
+  listCooperation,
+}: {
+  listCooperation: readonly QXCooperationOrderModel[];
+}) {
   const [current, setCurrent] = useState<QXCooperationOrderModel | undefined>(() => listCooperation[0]);
   const list = useRef(listCooperation);
   const index = useRef(1);

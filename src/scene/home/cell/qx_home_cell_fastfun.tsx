@@ -20,7 +20,12 @@ export enum QXHomeFastFunType {
 type Entry = { type: QXHomeFastFunType; icon: string; text: string; event: string };
 
 const entries: readonly Entry[] = [
-  { type: QXHomeFastFunType.Retrieval, icon: 'images/home/home_retrieval.svg', text: '案例检索', event: 'HomeFFRetrieval' },
+  {
+    type: QXHomeFastFunType.Retrieval,
+    icon: 'images/home/home_retrieval.svg',
+    text: '案例检索',
+    event: 'HomeFFRetrieval',
+  },
   {
     type: QXHomeFastFunType.LawyerCollperation,
     icon: 'images/home/home_cooperation.svg',
@@ -33,8 +38,18 @@ const entries: readonly Entry[] = [
     text: '案件管理',
     event: 'HomeFFCaseManagement',
   },
-  { type: QXHomeFastFunType.Article, icon: 'images/home/home_infomation.svg', text: '文章资讯', event: 'HomeFFArticle' },
-  { type: QXHomeFastFunType.Living, icon: 'images/home/home_living.svg', text: '直播晚8点', event: 'HomeFFLiving' },
+  {
+    type: QXHomeFastFunType.Article,
+    icon: 'images/home/home_infomation.svg',
+    text: '文章资讯',
+    event: 'HomeFFArticle',
+  },
+  {
+    type: QXHomeFastFunType.Living,
+    icon: 'images/home/home_living.svg',
+    text: '直播晚8点',
+    event: 'HomeFFLiving',
+  },
 ];
 
 export const homeTagUpdateIcon = 'images/home/home_tag_update.svg';

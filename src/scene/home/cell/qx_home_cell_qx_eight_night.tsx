@@ -1,8 +1,8 @@
 import { globalUserInfo } from '../../../bloc/provider/qx_user_info_provider';
 import type { QXCollegeLiveModel } from '../../../model/college/qx_college_live_model';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
-import { NetImageType, VEKNetImage } from '../../../utils/ui/widget/vek_net_image';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
+import { NetImageType, VEKNetImage } from '../../../utils/ui/widget/vek_net_image';
 import './qx_home_cells.css';
 
 export const homeLiveVideoIcon = 'images/icon/icon_video.svg';

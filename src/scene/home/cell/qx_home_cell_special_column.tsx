@@ -17,7 +17,12 @@ export type QXHomeCellSpecialColumnProps = {
  * One special column: its header with "全部" and its first article. A column without articles
  * shows its header and description alone.
  */
-export function QXHomeCellSpecialColumn({ title, columnDescription, articles, columnModel }: QXHomeCellSpecialColumnProps) {
+export function QXHomeCellSpecialColumn({
+  title,
+  columnDescription,
+  articles,
+  columnModel,
+}: QXHomeCellSpecialColumnProps) {
   const first = articles[0];
   return (
     <div className="qx-cell-column" data-testid="qx-cell-column">
@@ -33,7 +38,9 @@ export function QXHomeCellSpecialColumn({ title, columnDescription, articles, co
             iconHeight={16}
             spaceWidth={2}
             iconTextAlignment={VEKIconTextAlignment.iconRightTextLeft}
-            onTap={() => QXRouterM.navigatorToSingleSpecialColumnPage(columnModel.title, columnModel.columnId)}
+            onTap={() =>
+              QXRouterM.navigatorToSingleSpecialColumnPage(columnModel.title, columnModel.columnId)
+            }
           />
         </div>
         <div className="qx-cell-column__description">{columnDescription}</div>

@@ -13,9 +13,14 @@ function listOf(data: QXJson | null, key: string): unknown {
   return data?.[key];
 }
 
-export function requestHomeAdvertisements(opts: QXApiOptions = {}): Promise<QXApiResult<QXAdvertisementModel[]>> {
-  return qxApi('beacon', 'GET', 'api/qx/app_interface/advertisement/outer/list', (d) =>
-    qxReadRecordList(QXAdvertisementModel, listOf(d, 'list')),
+export function requestHomeAdvertisements(
+  opts: QXApiOptions = {},
+): Promise<QXApiResult<QXAdvertisementModel[]>> {
+  return qxApi(
+    'beacon',
+    'GET',
+    'api/qx/app_interface/advertisement/outer/list',
+    (d) => qxReadRecordList(QXAdvertisementModel, listOf(d, 'list')),
     opts,
   );
 }
