@@ -1,5 +1,5 @@
 import { HomePageScope } from '../../../bloc/provider/app_providers';
-import { useSelector } from '../../../bloc/provider/change_notifier';
+import { useNotifier } from '../../../bloc/provider/change_notifier';
 import { useLookup } from '../../../bloc/provider/provider_scope';
 import type { QXHomePageProvider } from '../../../bloc/provider/qx_home_page_provider';
 import { QXCommunicationNative } from '../../../component/channel/qx_communication_native';
@@ -76,12 +76,10 @@ function btnActionFastFun(provider: QXHomePageProvider, entry: Entry): void {
   }
 }
 
-const selectBadge = (p: QXHomePageProvider) => p.showArticleUpdatedTag;
-
 /** The row of five quick entries; the articles' entry carries the badge of new articles. */
 export function QXHomeCellFastfun() {
   const provider = useLookup(HomePageScope);
-  const badge = useSelector(provider, selectBadge);
+  const badge = useNotifier(provider).showArticleUpdatedTag;
   return (
     <div className="qx-cell-fastfun" data-testid="qx-cell-fastfun">
       {entries.map((e) => (
