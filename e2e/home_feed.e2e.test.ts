@@ -62,6 +62,34 @@ describe('home feed', () => {
     await ctx.close();
   });
 
+  it('standalone: a pull-to-refresh reloads every section with the content kept on screen', async () => {
+    const ctx = await phoneContext();
+    const page = await ctx.newPage();
+    await page.goto(`${app}/`);
+    await page.getByTestId('qx-main-page').waitFor();
+    await agreePrivacyAtFirstStart(page);
+    await sectionsShown(page);
+    const before = await hits('/zenit/api/v1/articles/headlines/new');
+    const cdp = await ctx.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 300 }] });
+    for (let i = 1; i <= 15; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 195, y: 300 + i * 16 }],
+      });
+      await new Promise((r) => setTimeout(r, 16));
+    }
+    // The rows follow the finger by transform, not by layout.
+    const moved = await page
+      .locator('.adm-pull-to-refresh-content')
+      .evaluate((el) => getComputedStyle(el).transform);
+    expect(moved).not.toBe('none');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => hits('/zenit/api/v1/articles/headlines/new')).toBe(before + 1);
+    expect(await page.getByTestId('qx-cell-article').count()).toBe(10);
+    await ctx.close();
+  });
+
   it('standalone: the search bar opens the judgement search', async () => {
     const ctx = await phoneContext();
     const page = await ctx.newPage();
@@ -70,7 +98,7 @@ describe('home feed', () => {
     await agreePrivacyAtFirstStart(page);
     await sectionsShown(page);
     await page.getByText('输入关键词查询案例').click();
-    await expect.poll(() => stackNames(page)).toContain('QXRetrievalHomeRoute');
+    await expect.poll(() => stackNames(page)).toContain('QXRetrievalHomePage');
     await ctx.close();
   });
 
