@@ -78,3 +78,12 @@ export function onOrigin<T extends { smallImageUrl: string; bigImageUrl: string 
   const at = (u: string) => (u.startsWith('/') ? origin + u : u);
   return { ...a, smallImageUrl: at(a.smallImageUrl), bigImageUrl: at(a.bigImageUrl) };
 }
+
+/** The stand-in's articles, made once when the server starts. */
+export function articleStore(): () => StandInArticle[] {
+  let list: StandInArticle[] | null = null;
+  return () => {
+    list ??= buildArticles(Date.now());
+    return list;
+  };
+}

@@ -4,6 +4,7 @@ import { headerRecord, queryRecord, readBody, readForm } from '../request_body';
 import { requireLogin } from '../session';
 import type { RouteDeps, StandInEnv } from '../types';
 import { addAppAccountRoutes } from './account_services';
+import { readingOf } from './articles';
 import { addRetrievalAppRoutes, RetrievalState } from './retrieval';
 
 /** The app service, under "/app/": users, judgements, regulations, provinces. */
@@ -13,6 +14,7 @@ export function appServiceRoutes(deps: RouteDeps): Hono<StandInEnv> {
   addRetrievalAppRoutes(r, deps, deps.retrieval ?? new RetrievalState());
   const { fixtures, sessions } = deps;
   const signedIn = requireLogin(sessions);
+  readingOf(deps).routes.app(r);
 
   r.get('/provinces', (c) => c.json(ok(fixtures.provinces)));
 

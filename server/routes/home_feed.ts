@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { ok } from '../envelope';
 import { readFixture } from '../fixtures';
-import { buildArticles, onOrigin, type StandInArticle, serviceDateTime } from '../reading/articles';
+import { onOrigin, type StandInArticle, serviceDateTime } from '../reading/articles';
 import { requireLogin } from '../session';
 import type { RouteDeps, StandInEnv } from '../types';
 
@@ -90,13 +90,4 @@ export function addHomeZenitRoutes(r: Hono<StandInEnv>, articles: () => StandInA
       }),
     );
   });
-}
-
-/** The stand-in's articles, made once when the server starts. */
-export function articleStore(): () => StandInArticle[] {
-  let list: StandInArticle[] | null = null;
-  return () => {
-    list ??= buildArticles(Date.now());
-    return list;
-  };
 }

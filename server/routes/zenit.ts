@@ -1,7 +1,8 @@
 import { Hono } from 'hono';
 import type { RouteDeps, StandInEnv } from '../types';
 import { addZenitAccountRoutes } from './account_services';
-import { addHomeZenitRoutes, articleStore } from './home_feed';
+import { readingOf } from './articles';
+import { addHomeZenitRoutes } from './home_feed';
 import { addRetrievalZenitRoutes } from './retrieval';
 
 /** The zenit service, under "/zenit/api/v1/": articles, comments, favourites. */
@@ -9,6 +10,8 @@ export function zenitRoutes(deps: RouteDeps): Hono<StandInEnv> {
   const r = new Hono<StandInEnv>();
   addZenitAccountRoutes(r, deps);
   addRetrievalZenitRoutes(r);
-  addHomeZenitRoutes(r, articleStore());
+  const reading = readingOf(deps);
+  addHomeZenitRoutes(r, reading.articles);
+  reading.routes.zenit(r);
   return r;
 }
