@@ -144,7 +144,7 @@ export class ArticleRoutes {
         platformPage(
           a.title,
           html`<style>
-body{padding:0 0 4px;font-size:16px}p{font-size:1em;margin:0 0 14px;text-align:justify}
+body{padding:0 0 4px}p{margin:0 0 14px;text-align:justify}
 </style>
 <article id="article-body">${bodyParagraphs(a).map((p) => html`<p>${p}</p>`)}</article>`,
           BODY_SCRIPT,
