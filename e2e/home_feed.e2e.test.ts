@@ -43,7 +43,7 @@ describe('home feed', () => {
     await expect.poll(() => home.getByTestId('qx-home-carousel').count()).toBe(1);
     await home.getByTestId('qx-cell-live').waitFor();
     await home.getByTestId('qx-cell-cooperation').waitFor();
-    expect(await home.getByTestId('qx-home-hot').locator('.qx-home-hot__cell').count()).toBe(5);
+    expect(await home.getByTestId('qx-home-hot').locator('.qx-video-lived-cell').count()).toBe(5);
     expect(await home.getByTestId('qx-cell-article').count()).toBe(10);
     expect(await home.getByText('今日直播').isVisible()).toBe(true);
     expect(await home.getByTestId('qx-cell-live-state').textContent()).toBe('20:00 开播');

@@ -213,7 +213,13 @@ describe('BrowserWebViewController', () => {
   });
 
   it.each([
-    { name: 'from the frame shown, on a platform origin', origin: PLATFORM, other: false, height: 1834, heard: [1834] },
+    {
+      name: 'from the frame shown, on a platform origin',
+      origin: PLATFORM,
+      other: false,
+      height: 1834,
+      heard: [1834],
+    },
     { name: 'from another origin', origin: 'https://evil.example', other: false, height: 1834, heard: [] },
     { name: 'from another window', origin: PLATFORM, other: true, height: 1834, heard: [] },
     { name: 'a height that is not a number', origin: PLATFORM, other: false, height: '1834', heard: [] },

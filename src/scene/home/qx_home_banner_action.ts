@@ -4,7 +4,7 @@ import type { QXAdvertisementModel } from '../../model/home/qx_advertisement_mod
 import { parseWebUrl } from '../../platform/web_view';
 import { QXConfig } from '../../utils/config/qx_config';
 import { pathIs, placeOn } from '../../utils/manager/qx_url_manager';
-import { sendEntityStatistics } from '../../utils/network/api/home_feed';
+import { reportAdvertClick } from '../../utils/network/api/adverts';
 import { QXNetworkConfig } from '../../utils/network/qx_network_config';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 
@@ -62,7 +62,8 @@ function openWeb(url: string, open: (url: string) => void): void {
 export function tapActionAds(ad: QXAdvertisementModel): void {
   const code = bannerActionCode(ad);
   if (code === null) return;
-  sendEntityStatistics(ad.id);
+  // Counted without waiting; its errors are the request road's.
+  void reportAdvertClick(ad.id);
   if (code === 5) {
     if (globalUserInfo.checkLogin()) QXRouterM.navigatorToCouponDetailPage(ad.jumpContent);
     return;

@@ -1,4 +1,7 @@
-import { QXCommentBLoCEventCommentsNum, type QXCommentBLoC } from '../../../bloc/bloc/comment/qx_comment_bloc';
+import {
+  type QXCommentBLoC,
+  QXCommentBLoCEventCommentsNum,
+} from '../../../bloc/bloc/comment/qx_comment_bloc';
 import { ChangeNotifier } from '../../../bloc/provider/change_notifier';
 import { globalUserInfo } from '../../../bloc/provider/qx_user_info_provider';
 import type { QXArticleModel } from '../../../model/article/qx_article_model';

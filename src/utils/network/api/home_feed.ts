@@ -103,10 +103,3 @@ export function requestHomeFeaturedArticles(opts: QXApiOptions = {}): Promise<QX
     opts,
   );
 }
-
-/** Counts a tap on a banner or a message; nobody waits for the answer (its errors are the road's). */
-export function sendEntityStatistics(entityId: string): void {
-  void qxApi('beacon', 'POST', 'api/qx/app_interface/people/statistics/outer/save', () => null, {
-    body: { entityId },
-  });
-}
