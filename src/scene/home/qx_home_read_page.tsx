@@ -4,6 +4,7 @@ import { useNotifier } from '../../bloc/provider/change_notifier';
 import { useLookup } from '../../bloc/provider/provider_scope';
 import { globalMessage } from '../../bloc/provider/qx_message_provider';
 import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
+import { useOwnedNotifier } from '../../bloc/provider/use_owned_notifier';
 import type { QXAdvertisementModel } from '../../model/home/qx_advertisement_model';
 import { QXConfig } from '../../utils/config/qx_config';
 import { QXLog } from '../../utils/log/qx_log';
@@ -109,9 +110,8 @@ function Sections({ data }: { data: QXHomeReadData }) {
  */
 export function QXHomeReadPage() {
   const homePageProvider = useLookup(HomePageScope);
-  const [data] = useState(() => new QXHomeReadData(homePageProvider));
+  const data = useOwnedNotifier(() => new QXHomeReadData(homePageProvider));
   useNotifier(data);
-  useEffect(() => () => data.dispose(), [data]);
 
   const [, setNotice] = useState(0);
   useEffect(() => eventBusQX.on(QXEBNoticeUpdate, () => setNotice((n) => n + 1)), []);

@@ -217,8 +217,18 @@ export const QXPageDeclarations = {
         (m) => m.QXRetrievalConditionWatchPage,
       ),
   }),
-  QXHomeArticleDetailPageBLoC: page<QXHomeArticleDetailPageBLoCProps>({ title: '文章详情' }),
-  QXHomeCommentPageBLoC: page<QXHomeCommentPageBLoCProps>({ title: '全部评论' }),
+  QXHomeArticleDetailPageBLoC: page<QXHomeArticleDetailPageBLoCProps>({
+    title: '文章详情',
+    screen: () =>
+      import('../../scene/home/article/qx_home_article_detail_page').then(
+        (m) => m.QXHomeArticleDetailPageBLoC,
+      ),
+  }),
+  QXHomeCommentPageBLoC: page<QXHomeCommentPageBLoCProps>({
+    title: '全部评论',
+    screen: () =>
+      import('../../scene/home/article/qx_home_comment_page').then((m) => m.QXHomeCommentPageBLoC),
+  }),
   QXHomeSingleSpecialColumnPage: page<QXHomeSingleSpecialColumnPageProps>({
     title: '专栏',
     titleOf: (p) => p.title,
