@@ -60,7 +60,7 @@ export function buildArticles(now: number, count = 65): StandInArticle[] {
       publishDate: serviceDateTime(now - (i === 0 ? 90_000 : i * i * 1_500_000 + i * 600_000)),
       articleDescription: `${title}。本文结合典型案例与最新规定，梳理实务要点与风险提示。`,
       smallImageUrl: picture,
-      bigImageUrl: picture,
+      bigImageUrl: `/static/pictures/cover/${(i % 8) + 1}.svg`,
       tags,
       priority: 0,
       likeCount: (i * 37) % 211,

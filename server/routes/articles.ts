@@ -3,7 +3,7 @@ import { html } from 'hono/html';
 import { Codes, fail, ok } from '../envelope';
 import { articleStore, onOrigin, type StandInArticle } from '../reading/articles';
 import { CommentBook, commentUser, type StandInCommentUser } from '../reading/comments';
-import { readBody, readForm } from '../request_body';
+import { readForm, readInnerBody } from '../request_body';
 import { requireLogin } from '../session';
 import type { RouteDeps, StandInEnv } from '../types';
 import { platformPage } from './web_pages';
@@ -168,7 +168,7 @@ body{padding:0 0 4px}p{margin:0 0 14px;text-align:justify}
     r.post('/articles/article/:id/favorite', signedIn, async (c) => {
       const a = this.article(c.req.param('id'));
       if (!a) return c.json(fail(Codes.notFound, '文章不存在'));
-      const flag = ((await readBody(c)) as Json | null)?.flag;
+      const flag = (await readInnerBody(c)).flag;
       if (flag !== 1 && flag !== 2) return c.json(fail(Codes.badRequest, '参数错误'));
       const set = this.favorites.get(a.articleId) ?? new Set<string>();
       this.favorites.set(a.articleId, set);
@@ -192,7 +192,7 @@ body{padding:0 0 4px}p{margin:0 0 14px;text-align:justify}
       return c.json(ok({ commentsInfo }));
     });
     r.post('/comments/comment/publish', signedIn, async (c) => {
-      const b = ((await readBody(c)) ?? {}) as Json;
+      const b = await readInnerBody(c);
       const articleId = typeof b.articleId === 'string' ? b.articleId : '';
       if (!this.article(articleId)) return c.json(fail(Codes.notFound, '文章不存在'));
       const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : '');
@@ -225,7 +225,7 @@ body{padding:0 0 4px}p{margin:0 0 14px;text-align:justify}
       r.post(path, signedIn, async (c) => {
         const hit = this.book.find(c.req.param('id') ?? '');
         if (!hit) return c.json(fail(Codes.notFound, '该评论已删除'));
-        const like = ((await readBody(c)) as Json | null)?.like;
+        const like = (await readInnerBody(c)).like;
         if (like !== 1 && like !== 2) return c.json(fail(Codes.badRequest, '参数错误'));
         const who = c.get('session').userId;
         const set = hit.comment.likedBy ?? new Set<string>();

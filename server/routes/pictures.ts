@@ -14,6 +14,8 @@ const PALETTES: readonly [string, string][] = [
 
 const SIZES: Record<string, { w: number; h: number }> = {
   banner: { w: 690, h: 260 },
+  cover: { w: 750, h: 420 },
+  avatar: { w: 96, h: 96 },
   article: { w: 300, h: 228 },
   course: { w: 280, h: 210 },
   comment: { w: 600, h: 400 },

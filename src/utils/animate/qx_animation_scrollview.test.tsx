@@ -49,11 +49,6 @@ describe('scroll page with a floating bar', () => {
     const p = renderPage();
     p.scrollTo(600);
     expect(p.padded()).toBe(true);
-    // A finger heading down while the run rests at its start changes nothing.
-    p.finger(400, 500);
-    act(() => vi.advanceTimersByTime(400));
-    expect(p.bar()).toBeNull();
-
     p.finger(500, 400);
     act(() => vi.advanceTimersByTime(200));
     expect(p.bar()).toBeNull();
@@ -74,6 +69,19 @@ describe('scroll page with a floating bar', () => {
     p.scrollTo(0);
     expect(p.bar()).toBeNull();
     expect(p.padded()).toBe(false);
+  });
+
+  it("over an embedded page the content's own movement tells the direction", () => {
+    const p = renderPage();
+    p.scrollTo(600);
+    act(() => vi.advanceTimersByTime(200));
+    expect(p.bar()).toBeNull();
+    p.scrollTo(560);
+    act(() => vi.advanceTimersByTime(200));
+    expect(p.bar()).not.toBeNull();
+    p.scrollTo(640);
+    act(() => vi.advanceTimersByTime(200));
+    expect(p.bar()).toBeNull();
   });
 
   it('below the threshold finger moves are ignored', () => {

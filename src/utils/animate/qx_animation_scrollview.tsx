@@ -17,8 +17,9 @@ const kBarRunMs = 200;
 
 /**
  * A full page whose navigation bar floats over the content once it has scrolled past the
- * threshold: the bar shows 200 ms after the finger heads back down the page and hides 200 ms
- * after it heads on; back at or above the threshold it hides at once. Listeners are passive and
+ * threshold: the bar shows 200 ms after the finger heads back down the screen and hides 200 ms
+ * after it heads up again (told by the finger, or by the content's movement where the finger
+ * is over an embedded page); back at or above the threshold it hides at once. Listeners are passive and
  * the page re-renders only when the bar's state changes.
  */
 export function QXAnimationScrollView({
@@ -48,10 +49,19 @@ export function QXAnimationScrollView({
       update(() => (status === 'completed' ? { shown: false, opacity: 0 } : { shown: true, opacity: 1 })),
     );
     let downY = 0;
+    let lastOffset = el.scrollTop;
     const onScroll = () => {
       const p = el.scrollTop;
       if (p <= thresholdRef.current) update(() => ({ shown: false, opacity: 0 }));
       else update((b) => ({ shown: b.shown, opacity: 1 }));
+      // A finger over an embedded page (the article body) sends its touches to that page, not
+      // here; the content's own movement tells the same direction: moving back up is the finger
+      // heading down the screen.
+      if (p >= thresholdRef.current && p !== lastOffset) {
+        if (p < lastOffset) run.reverse();
+        else run.forward();
+      }
+      lastOffset = p;
     };
     const onStart = (e: TouchEvent) => {
       const t = e.touches[0];

@@ -230,6 +230,8 @@ export const QXHomeCellComment = memo(function QXHomeCellComment({
   bloc: QXCommentBLoC;
   comment: QXCommentModel;
   index: number;
+  /** The holder's version: a change of the thread in place redraws the cell. */
+  version: number;
 }) {
   const [, redraw] = useState(0);
   const [viewing, setViewing] = useState<string | null>(null);

@@ -24,7 +24,11 @@ function CommentList({ bloc }: { bloc: QXCommentBLoC }) {
       items={bloc.comments}
       itemKey={(c: QXCommentModel) => c.commentId}
       estimatedItemHeight={160}
-      renderItem={(c: QXCommentModel, i: number) => <QXHomeCellComment bloc={bloc} comment={c} index={i} />}
+      renderItem={(c: QXCommentModel, i: number) => (
+        // The holder changes its threads in place (a new reply, a deleted one): its version
+        // redraws them; a like redraws its own cell only.
+        <QXHomeCellComment bloc={bloc} comment={c} index={i} version={bloc.version} />
+      )}
     />
   );
 }
