@@ -1,49 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Fault } from '../../../server/faults';
-import { TEST_TOKEN, TEST_USER_ID } from '../../../server/session';
-import { type RunningServer, startServer } from '../../../server/start';
 import { QXHomePageProvider } from '../../bloc/provider/qx_home_page_provider';
-import {
-  globalUserInfo,
-  QXUserInfoProvider,
-  setGlobalUserInfo,
-} from '../../bloc/provider/qx_user_info_provider';
-import { QXUserModel } from '../../model/user/qx_user_model';
-import { setConnectivityForTest } from '../../platform/connectivity';
+import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
 import { openPreferences } from '../../platform/preferences';
 import { withFreshStorage } from '../../test/fresh_storage';
-import { overrideBuildSettingsForTest } from '../../utils/config/qx_build_settings';
-import { locator } from '../../utils/service/service_locator';
-import { setupLocator } from '../../utils/service/setup_locator';
+import { replyWith, signInSampleUser, useStandInServer } from '../../test/stand_in_server';
 import { QXToast } from '../../utils/ui/toast/qx_toast';
 import { kLastArticleId, QXHomeReadData } from './qx_home_read_data';
 
-let server: RunningServer;
-const restores: Array<() => void> = [];
-
+const stand = useStandInServer();
 withFreshStorage();
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  locator.resetForTest();
-  await setupLocator();
-  restores.push(setConnectivityForTest({ checkConnectivity: async () => 'wifi' }));
-  restores.push(
-    overrideBuildSettingsForTest({
-      QX_READ_HOST_DEBUG: server.url,
-      QX_COOPERATION_HOST_DEBUG: server.url,
-      QX_COLLEGE_HOST_DEBUG: server.url,
-    }),
-  );
-});
-afterAll(async () => {
-  locator.resetForTest();
-  for (const r of restores.reverse()) r();
-  await server.close();
-});
 beforeEach(() => {
-  server.app.reset();
-  setGlobalUserInfo(new QXUserInfoProvider({ restore: false }));
   vi.spyOn(QXToast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -54,23 +22,12 @@ const LIVE = '/api/qx/college/outer/home/secondNew';
 const ARTICLES = '/zenit/api/v1/articles/headlines/new';
 const ADS = '/api/qx/app_interface/advertisement/outer/list';
 
-function fault(path: string, f: Fault) {
-  server.app.faults.set(path, f);
-}
+const fault = stand.fault;
+const reply = replyWith;
+const signIn = signInSampleUser;
 
-function reply(data: unknown): Fault {
-  return { type: 'json', body: { result: { code: 0, message: '成功' }, data } };
-}
-
-function lastQuery(path: string): Record<string, string> | undefined {
-  return server.app.recorder.last(path)?.query as Record<string, string> | undefined;
-}
-
-function signIn() {
-  const p = new QXUserInfoProvider({ restore: false });
-  p.loginStatus = true;
-  p.userInfo = QXUserModel.fromJson({ corvoUserId: TEST_USER_ID, token: TEST_TOKEN });
-  setGlobalUserInfo(p);
+function lastQuery(path: string) {
+  return stand.lastRequest(path)?.query;
 }
 
 function newData() {
@@ -126,7 +83,7 @@ describe('the cooperation orders and their city', () => {
   it('signed out: no city request, the orders carry only orderType 0', async () => {
     const { data } = newData();
     await data.requestHomeData();
-    expect(server.app.recorder.hits(CITY)).toBe(0);
+    expect(stand.server.app.recorder.hits(CITY)).toBe(0);
     expect(lastQuery(ORDERS)).toEqual({ orderType: '0' });
     expect(data.listCooperation.length).toBeGreaterThan(0);
   });
@@ -145,7 +102,7 @@ describe('the cooperation orders and their city', () => {
     signIn();
     fault(CITY, reply({ cityId: city }));
     await newData().data.requestHomeData();
-    expect(server.app.recorder.hits(CITY)).toBe(1);
+    expect(stand.server.app.recorder.hits(CITY)).toBe(1);
     expect(lastQuery(ORDERS)).toEqual(query);
   });
 
