@@ -137,6 +137,12 @@ export class ArticleRoutes {
       if (!a) return c.json(fail(Codes.notFound, '文章不存在'));
       return c.json(ok({ articleInfo: this.detail(a, c) }));
     });
+    // An article link of the feed's own articles; other ids are the sample pages' (web_pages.ts).
+    r.get('/articles/article/:id/push', async (c, next) => {
+      const a = this.article(c.req.param('id'));
+      if (!a) return next();
+      return c.json(ok({ articlesInfo: [this.detail(a, c)] }));
+    });
     r.get('/articles/article/:id', (c) => {
       const a = this.article(c.req.param('id'));
       if (!a) return c.html(platformPage('文章不存在', html`<p>文章不存在</p>`), 404);
