@@ -14,7 +14,7 @@ import { setupLocator } from '../utils/service/setup_locator';
  * points at it, the device is online, nobody is signed in, and each test starts from the
  * server's initial state.
  */
-export function useStandInServer(): {
+export function withStandInServer(): {
   readonly server: RunningServer;
   fault(path: string, f: Fault): void;
   lastRequest(path: string): { body: unknown; query: Record<string, unknown> } | undefined;

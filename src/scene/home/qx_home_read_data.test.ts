@@ -4,11 +4,11 @@ import { QXHomePageProvider } from '../../bloc/provider/qx_home_page_provider';
 import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
 import { openPreferences } from '../../platform/preferences';
 import { withFreshStorage } from '../../test/fresh_storage';
-import { replyWith, signInSampleUser, useStandInServer } from '../../test/stand_in_server';
+import { replyWith, signInSampleUser, withStandInServer } from '../../test/stand_in_server';
 import { QXToast } from '../../utils/ui/toast/qx_toast';
 import { kLastArticleId, QXHomeReadData } from './qx_home_read_data';
 
-const stand = useStandInServer();
+const stand = withStandInServer();
 withFreshStorage();
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { replyWith, signInSampleUser, useStandInServer } from '../../../test/stand_in_server';
+import { replyWith, signInSampleUser, withStandInServer } from '../../../test/stand_in_server';
 import { QXEasyRefreshController } from '../../../utils/mixin/qx_easy_refresh_mixin';
 import { QXToast } from '../../../utils/ui/toast/qx_toast';
 import {
@@ -14,7 +14,7 @@ import {
   QXCommentBLoCEventUploadImage,
 } from './qx_comment_bloc';
 
-const stand = useStandInServer();
+const stand = withStandInServer();
 const ARTICLE = '20240066';
 const COMMENTS = '/zenit/api/v1/comments';
 const PUBLISH = '/zenit/api/v1/comments/comment/publish';

@@ -4,12 +4,12 @@ import { QXCommentBLoC } from '../../../bloc/bloc/comment/qx_comment_bloc';
 import { setWebViewFacilityForTest } from '../../../platform/web_view';
 import { FakeWebViewFacility } from '../../../test/fake_web_view';
 import { withFreshStorage } from '../../../test/fresh_storage';
-import { signInSampleUser, useStandInServer } from '../../../test/stand_in_server';
+import { signInSampleUser, withStandInServer } from '../../../test/stand_in_server';
 import { QXRetrievalResultReletedPageType } from '../../../utils/router/qx_page_enums';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { QXHomeArticleDetailPage } from './qx_home_article_detail_page';
 
-const stand = useStandInServer();
+const stand = withStandInServer();
 withFreshStorage();
 let web: FakeWebViewFacility;
 let restoreWeb: () => void;
