@@ -63,6 +63,7 @@ function portSettings(ports: Ports): Record<string, string> {
     QX_COLLEGE_EXAM_HOST_DEBUG: `${server}/site/exam`,
     QX_LAW_WORK_SITE_HOST_DEBUG: `${server}/site/lawwork`,
     QX_KIVU_WEB_HOST_DEBUG: `${server}/site/kivu`,
+    QX_ZENIT_WEB_HOST: server,
   };
   for (const name of ['CASE', 'READ', 'COOPERATION', 'COLLEGE', 'LAW_WORK', 'PAY_SIM']) {
     settings[`QX_${name}_HOST_DEBUG`] = server;

@@ -14,6 +14,7 @@ import { createOrderBook, paymentProviderRoutes } from './routes/lumen_orders';
 import { addPictureRoutes } from './routes/pictures';
 import { RetrievalState } from './routes/retrieval';
 import { siteRoutes } from './routes/sites';
+import { addToolRoutes } from './routes/tools';
 import { webPageRoutes } from './routes/web_pages';
 import { zenitRoutes } from './routes/zenit';
 import { SessionStore } from './session';
@@ -150,6 +151,7 @@ export function createApp(options: AppOptions = {}): StandInApp {
   app.route('/', webPageRoutes(deps));
   app.route('/site', siteRoutes());
   addPictureRoutes(app);
+  addToolRoutes(app);
   app.route('/', beaconRoutes(deps));
 
   app.notFound((c) => c.json(fail(Codes.notFound, Messages.notFound), 404));

@@ -56,6 +56,7 @@ export function platformWebOrigins(): string[] {
     () => QXNetworkConfig.qxKivuWebURL,
     () => QXNetworkConfig.qxBaseURLCase,
     () => QXNetworkConfig.qxBaseURLRead,
+    () => QXNetworkConfig.qxZenitWebURL,
   ];
   const origins = new Set<string>();
   for (const base of bases) {

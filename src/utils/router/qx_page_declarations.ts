@@ -119,7 +119,10 @@ export const QXPageDeclarations = {
     title: '阅读',
     screen: () => import('../../scene/home/qx_home_read_page').then((m) => m.QXHomeReadPage),
   }),
-  QXSmalltoolsPage: page<QXNoPageArgs>({ title: '小工具' }),
+  QXSmalltoolsPage: page<QXNoPageArgs>({
+    title: '小工具',
+    screen: () => import('../../scene/smalltools/qx_smalltools_page').then((m) => m.QXSmalltoolsPage),
+  }),
   QXLoginNavigator: page<QXLoginNavigatorProps>({
     title: '登录',
     screen: () => import('../../component/login/qx_login_placeholder_pages').then((m) => m.QXLoginNavigator),
