@@ -20,7 +20,7 @@ export type StandInArticle = {
   favorite: boolean;
 };
 
-const AUTHORS = ['衡知编辑部', '周明远律师', '李思源律师', '王敏律师', '陈立法官', '赵宁教授'];
+const AUTHORS = ['衡知编辑部', '郑思齐律师', '李思源律师', '王敏律师', '陈立法官', '赵宁教授'];
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');

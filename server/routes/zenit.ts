@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { RouteDeps, StandInEnv } from '../types';
 import { addZenitAccountRoutes } from './account_services';
+import { addArticleListRoutes } from './article_lists';
 import { readingOf } from './articles';
 import { addHomeZenitRoutes } from './home_feed';
 import { addRetrievalZenitRoutes } from './retrieval';
@@ -12,6 +13,7 @@ export function zenitRoutes(deps: RouteDeps): Hono<StandInEnv> {
   addRetrievalZenitRoutes(r);
   const reading = readingOf(deps);
   addHomeZenitRoutes(r, reading.articles);
+  addArticleListRoutes(r, reading.articles);
   reading.routes.zenit(r);
   return r;
 }

@@ -8,7 +8,6 @@ import { useOwnedNotifier } from '../../bloc/provider/use_owned_notifier';
 import type { QXAdvertisementModel } from '../../model/home/qx_advertisement_model';
 import { QXConfig } from '../../utils/config/qx_config';
 import { QXLog } from '../../utils/log/qx_log';
-import { useQXEasyRefreshMixin } from '../../utils/mixin/qx_easy_refresh_mixin';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { eventBusQX, QXEBNoticeUpdate } from '../../utils/tool/qx_event_bus';
 import {
@@ -26,11 +25,11 @@ import { QXHomeCellArticle } from './cell/qx_home_cell_article';
 import { QXHomeCellCooperation } from './cell/qx_home_cell_cooperation';
 import { QXHomeCellFastfun } from './cell/qx_home_cell_fastfun';
 import { QXHomeCellQXEightNight } from './cell/qx_home_cell_qx_eight_night';
-import { tapActionAds } from './qx_home_banner_action';
 import { QXHomeReadData } from './qx_home_read_data';
 import { QXHomeCarousel } from './widget/qx_home_carousel';
 import { QXHomeHotCourseCard } from './widget/qx_home_hot_course_card';
 import { QXHomeListHeader } from './widget/qx_home_list_header';
+import { QXHomePullRefresh } from './widget/qx_home_pull_refresh';
 import './qx_home_read_page.css';
 
 const kBannerIntervalMs = 7000;
@@ -63,7 +62,7 @@ function Banners({ ads }: { ads: readonly QXAdvertisementModel[] }) {
         keyOf={(ad) => ad.id}
         height={height}
         intervalMs={kBannerIntervalMs}
-        onTap={tapActionAds}
+        onTap={(ad) => void import('./qx_home_banner_action').then((m) => m.tapActionAds(ad))}
         pagination={(count, index) => bannerMarks.build({ itemCount: count, activeIndex: index })}
         renderItem={(ad) => (
           <VEKNetImage
@@ -116,9 +115,6 @@ export function QXHomeReadPage() {
   const [, setNotice] = useState(0);
   useEffect(() => eventBusQX.on(QXEBNoticeUpdate, () => setNotice((n) => n + 1)), []);
 
-  const mixin = useQXEasyRefreshMixin<never>({
-    refreshFunctionM: () => data.requestHomeData().then(() => false),
-  });
   const { future } = useQXFirstLoad(() => data.requestHomeData());
 
   useEffect(() => {
@@ -153,10 +149,11 @@ export function QXHomeReadPage() {
       floatingActionButtonLocation={fabLocation}
     >
       <div className="qx-home-read" data-testid="qx-home-read-page">
-        {mixin.widgetRefreshMixin(
-          QXFutureBuilder.createFB(future, () => <Sections data={data} />),
-          { enableLoad: false },
-        )}
+        <QXHomePullRefresh onRefresh={() => data.requestHomeData()}>
+          {QXFutureBuilder.createFB(future, () => (
+            <Sections data={data} />
+          ))}
+        </QXHomePullRefresh>
       </div>
     </VEKScaffold>
   );

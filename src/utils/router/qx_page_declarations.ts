@@ -203,7 +203,13 @@ export const QXPageDeclarations = {
     screen: () => import('../../scene/coupons/qx_coupon_list_usable').then((m) => m.QXCouponListDisablePage),
   }),
   QXHomeMoreArticlePage: page<QXNoPageArgs>({ title: '更多文章' }),
-  QXRetrievalInfomationPage: page<QXRetrievalInfomationPageProps>({ title: '资讯' }),
+  QXRetrievalInfomationPage: page<QXRetrievalInfomationPageProps>({
+    title: '资讯',
+    screen: () =>
+      import('../../scene/retrieval/infomation/qx_retrieval_infomation_page').then(
+        (m) => m.QXRetrievalInfomationPage,
+      ),
+  }),
   QXWebviewCasePage: page<QXWebviewCasePageProps>({
     title: '案例',
     screen: () => import('../../component/webview/qx_webview_case_page').then((m) => m.QXWebviewCasePage),
@@ -235,8 +241,18 @@ export const QXPageDeclarations = {
   QXHomeSingleSpecialColumnPage: page<QXHomeSingleSpecialColumnPageProps>({
     title: '专栏',
     titleOf: (p) => p.title,
+    screen: () =>
+      import('../../scene/home/article_list/qx_home_article_list_pages').then(
+        (m) => m.QXHomeSingleSpecialColumnPage,
+      ),
   }),
-  QXHomeMoreSpecialColumnPage: page<QXNoPageArgs>({ title: '全部专栏' }),
+  QXHomeMoreSpecialColumnPage: page<QXNoPageArgs>({
+    title: '全部专栏',
+    screen: () =>
+      import('../../scene/home/article_list/qx_home_article_list_pages').then(
+        (m) => m.QXHomeMoreSpecialColumnPage,
+      ),
+  }),
   QXWebviewPage: page<QXWebviewPageProps>({
     title: '网页',
     screen: () => import('../../component/webview/qx_webview_page').then((m) => m.QXWebviewPage),
