@@ -14,23 +14,32 @@ import { type QXPageFetch, useQXPagedRows } from './qx_paged_rows';
 
 const stand = withStandInServer();
 
+type Handed = { mixin: QXEasyRefreshMixin<unknown>; future: Promise<unknown> | undefined };
+
+/** The paging of one page, handed to the test on every render. */
+function Harness({ fetch, hand }: { fetch: QXPageFetch<unknown>; hand: (h: Handed) => void }) {
+  const r = useQXPagedRows(fetch);
+  hand({ mixin: r.mixin, future: r.future });
+  return null;
+}
+
 /** Mounts the paging of one page and hands over its mixin once the first load is done. */
 async function paging<T>(fetch: QXPageFetch<T>) {
-  let mixin: QXEasyRefreshMixin<T> | null = null;
-  let future: Promise<unknown> | undefined;
-  function Harness() {
-    const r = useQXPagedRows(fetch);
-    mixin = r.mixin;
-    future = r.future;
-    return null;
-  }
-  render(<Harness />);
+  let handed: Handed | null = null;
+  render(
+    <Harness
+      fetch={fetch as QXPageFetch<unknown>}
+      hand={(h) => {
+        handed = h;
+      }}
+    />,
+  );
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
-    await future;
+    await (handed as Handed | null)?.future;
   });
-  if (!mixin) throw new Error('not mounted');
-  return mixin as QXEasyRefreshMixin<T>;
+  if (!handed) throw new Error('not mounted');
+  return (handed as Handed).mixin as unknown as QXEasyRefreshMixin<T>;
 }
 
 async function more<T>(m: QXEasyRefreshMixin<T>) {
@@ -122,19 +131,21 @@ describe('date-paged lists', () => {
 describe('all columns', () => {
   it('a refresh overlapping the first load keeps one set of columns', async () => {
     stand.fault('/zenit/api/v1/columns/v90', { type: 'delay', ms: 200, times: 1 });
-    let mixin: QXEasyRefreshMixin<unknown> | null = null;
-    function Harness() {
-      mixin = useQXPagedRows<unknown>(async (page) =>
-        page === 0 ? requestAllSpecialColumns() : { ok: true, value: [] },
-      ).mixin as QXEasyRefreshMixin<unknown>;
-      return null;
-    }
-    render(<Harness />);
+    let handed: Handed | null = null;
+    render(
+      <Harness
+        fetch={async (page) => (page === 0 ? requestAllSpecialColumns() : { ok: true, value: [] })}
+        hand={(h) => {
+          handed = h;
+        }}
+      />,
+    );
+    const mixin = () => (handed as Handed | null)?.mixin;
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));
-      await (mixin as unknown as QXEasyRefreshMixin<unknown>).onRefreshM();
+      await mixin()?.onRefreshM();
       await new Promise((r) => setTimeout(r, 400));
     });
-    expect((mixin as unknown as QXEasyRefreshMixin<unknown>).listM).toHaveLength(5);
+    expect(mixin()?.listM).toHaveLength(5);
   });
 });
