@@ -312,7 +312,11 @@ export const MODULE_PAGE_SAMPLES: readonly Sample[] = [
   { label: '代理设置', name: 'QXCharlesPage', payload: null },
   { label: '登录页', name: 'QXLoginPage', payload: null },
   { label: '更多文章', name: 'QXHomeMoreArticlePage', payload: null },
-  { label: '资讯搜索', name: 'QXRetrievalInfomationPage', payload: { riTag: '婚姻', isSearchTag: 'true' } },
+  {
+    label: '资讯搜索',
+    name: 'QXRetrievalInfomationPage',
+    payload: { riTag: '合同纠纷', isSearchTag: 'true' },
+  },
   {
     label: '案例网页',
     name: 'QXWebviewCasePage',
@@ -326,7 +330,11 @@ export const MODULE_PAGE_SAMPLES: readonly Sample[] = [
   { label: '关注检索条件', name: 'QXRetrievalConditionWatchPage', payload: null },
   { label: '文章详情', name: 'QXHomeArticleDetailPageBLoC', payload: { articleId: FEED_ARTICLE_ID } },
   { label: '全部评论', name: 'QXHomeCommentPageBLoC', payload: { articleId: FEED_ARTICLE_ID } },
-  { label: '专栏', name: 'QXHomeSingleSpecialColumnPage', payload: { title: '民法典', columnId: 'col1' } },
+  {
+    label: '专栏',
+    name: 'QXHomeSingleSpecialColumnPage',
+    payload: { title: '合同纠纷实务专栏', columnId: 'col_contract' },
+  },
   { label: '全部专栏', name: 'QXHomeMoreSpecialColumnPage', payload: null },
   {
     label: '网页',

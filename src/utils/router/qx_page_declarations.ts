@@ -202,7 +202,11 @@ export const QXPageDeclarations = {
     title: '历史优惠券',
     screen: () => import('../../scene/coupons/qx_coupon_list_usable').then((m) => m.QXCouponListDisablePage),
   }),
-  QXHomeMoreArticlePage: page<QXNoPageArgs>({ title: '更多文章' }),
+  QXHomeMoreArticlePage: page<QXNoPageArgs>({
+    title: '更多文章',
+    screen: () =>
+      import('../../scene/home/article_list/qx_home_more_article_page').then((m) => m.QXHomeMoreArticlePage),
+  }),
   QXRetrievalInfomationPage: page<QXRetrievalInfomationPageProps>({
     title: '资讯',
     screen: () =>
