@@ -79,15 +79,18 @@ describe('article detail and comments', () => {
     // The body is as tall as its content: no inner scroll and no blank below it.
     const body = detail.getByTestId('qx-article-body');
     await expect.poll(() => body.getAttribute('data-content-height')).not.toBeNull();
+    // Once the page has settled (fonts, layout), the frame is exactly as tall as its content.
+    const fits = async () => {
+      const inner = await bodyFrame(page)?.evaluate(() => ({
+        scroll: document.documentElement.scrollHeight,
+        view: window.innerHeight,
+      }));
+      const reported = Number(await body.getAttribute('data-content-height'));
+      return !!inner && inner.scroll <= inner.view + 1 && Math.abs(inner.view - reported) <= 1;
+    };
+    await expect.poll(fits, { timeout: 10000 }).toBe(true);
     const first = Number(await body.getAttribute('data-content-height'));
     expect(first).toBeGreaterThan(1200);
-    const frame = bodyFrame(page);
-    const inner = await frame?.evaluate(() => ({
-      scroll: document.documentElement.scrollHeight,
-      view: window.innerHeight,
-    }));
-    expect(inner && inner.scroll <= inner.view + 1).toBe(true);
-    expect(Math.abs((inner?.view ?? 0) - first)).toBeLessThanOrEqual(1);
     await page.screenshot({ path: `${screenshotDir}article-detail.png` });
 
     // A larger font makes the body taller without a reload.

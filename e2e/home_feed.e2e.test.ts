@@ -81,7 +81,7 @@ describe('home feed', () => {
     }
     // The rows follow the finger by transform, not by layout.
     const moved = await page
-      .locator('.adm-pull-to-refresh-content')
+      .locator('.qx-home-pull__content')
       .evaluate((el) => getComputedStyle(el).transform);
     expect(moved).not.toBe('none');
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

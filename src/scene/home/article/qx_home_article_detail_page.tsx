@@ -19,7 +19,7 @@ import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import { NetImageType, VEKNetImage } from '../../../utils/ui/widget/vek_net_image';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import { articleFontSize, QXArticleDetailState, signedInOrLogin } from './qx_article_detail_state';
-import { CommentType, showCommentSheet } from './qx_home_comment_reply';
+import { CommentType, openCommentSheet } from './qx_comment_sheet_opener';
 import './qx_home_article.css';
 
 export const moreIcon = 'images/icon/icon_more.svg';
@@ -192,7 +192,7 @@ function BottomBar({ state }: { state: QXArticleDetailState }) {
     <div className="qx-article-bottom" data-testid="qx-article-bottom">
       <QXCommentWriteField
         onTap={() => {
-          if (signedInOrLogin()) showCommentSheet(state.bloc, CommentType.CommentTypeCreate);
+          if (signedInOrLogin()) openCommentSheet(state.bloc, CommentType.CommentTypeCreate);
         }}
       />
       <span style={{ width: 15, flex: 'none' }} />

@@ -1,5 +1,4 @@
-import { ImageViewer } from 'antd-mobile';
-import { type MouseEvent, memo, useState } from 'react';
+import { lazy, type MouseEvent, memo, Suspense, useState } from 'react';
 import type { QXCommentBLoC } from '../../../bloc/bloc/comment/qx_comment_bloc';
 import { QXCommentBLoCEventDelete } from '../../../bloc/bloc/comment/qx_comment_bloc';
 import { globalUserInfo } from '../../../bloc/provider/qx_user_info_provider';
@@ -17,10 +16,14 @@ import {
 } from '../../../utils/ui/widget/vek_draw_path';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import { NetImageType, VEKNetImage } from '../../../utils/ui/widget/vek_net_image';
-import { CommentType, showCommentSheet } from './qx_home_comment_reply';
+import { CommentType, openCommentSheet } from './qx_comment_sheet_opener';
 import './qx_home_comments.css';
 
 export const kDeleteCommentTitle = '确认删除评论？';
+
+const PictureViewer = lazy(() =>
+  import('./qx_comment_picture_viewer').then((m) => ({ default: m.QXCommentPictureViewer })),
+);
 
 /** Whether the signed-in user wrote it; never while signed out. */
 export function isMyComment(user: QXCommentUserModel | null): boolean {
@@ -90,7 +93,7 @@ function confirmDelete(onDelete: () => void): void {
 /** Opens the reply sheet under the top-level comment, addressed to `repliedUserId` ("" for the comment). */
 function replyTo(bloc: QXCommentBLoC, parent: QXCommentModel, repliedUserId: string | null): void {
   if (!globalUserInfo.checkLogin()) return;
-  showCommentSheet(bloc, CommentType.CommentTypeReply, { parentCommentId: parent.commentId, repliedUserId });
+  openCommentSheet(bloc, CommentType.CommentTypeReply, { parentCommentId: parent.commentId, repliedUserId });
 }
 
 export function CommentMainCell({
@@ -288,7 +291,11 @@ export const QXHomeCellComment = memo(function QXHomeCellComment({
           </div>
         </>
       ) : null}
-      <ImageViewer image={viewing ?? ''} visible={viewing !== null} onClose={() => setViewing(null)} />
+      {viewing !== null ? (
+        <Suspense fallback={null}>
+          <PictureViewer url={viewing} onClose={() => setViewing(null)} />
+        </Suspense>
+      ) : null}
     </div>
   );
 });

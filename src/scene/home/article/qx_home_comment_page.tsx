@@ -11,9 +11,9 @@ import { QXWindowedList } from '../../../utils/mixin/qx_windowed_list';
 import type { QXHomeCommentPageBLoCProps } from '../../../utils/router/qx_page_props';
 import { QXFutureBuilder, useQXFirstLoad } from '../../../utils/ui/qx_future_builder';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
+import { CommentType, openCommentSheet } from './qx_comment_sheet_opener';
 import { QXCommentWriteField } from './qx_home_article_detail_page';
 import { QXHomeCellComment } from './qx_home_comment_cells';
-import { CommentType, showCommentSheet } from './qx_home_comment_reply';
 import './qx_home_comments.css';
 
 function CommentList({ bloc }: { bloc: QXCommentBLoC }) {
@@ -63,7 +63,7 @@ export function QXHomeCommentPage({ bloc }: { articleId: string; bloc: QXComment
         <div className="qx-comment-page__bottom">
           <QXCommentWriteField
             onTap={() => {
-              if (globalUserInfo.checkLogin()) showCommentSheet(bloc, CommentType.CommentTypeCreate);
+              if (globalUserInfo.checkLogin()) openCommentSheet(bloc, CommentType.CommentTypeCreate);
             }}
           />
         </div>

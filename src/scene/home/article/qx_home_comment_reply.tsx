@@ -17,13 +17,10 @@ import { QXToast } from '../../../utils/ui/toast/qx_toast';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import { VEKNetImage } from '../../../utils/ui/widget/vek_net_image';
 import { VEKTextEditingController, VEKTextField } from '../../../utils/ui/widget/vek_textfield';
+import { CommentType } from './qx_comment_sheet_opener';
 import './qx_home_article.css';
 
-/** A new top-level comment, or a reply. */
-export enum CommentType {
-  CommentTypeCreate = 'CommentTypeCreate',
-  CommentTypeReply = 'CommentTypeReply',
-}
+export { CommentType };
 
 export const kEmptyCommentText = '请输入评论';
 
