@@ -20,6 +20,7 @@ import { NetImageType, VEKNetImage } from '../../../utils/ui/widget/vek_net_imag
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import { articleFontSize, QXArticleDetailState, signedInOrLogin } from './qx_article_detail_state';
 import { CommentType, openCommentSheet } from './qx_comment_sheet_opener';
+import { QXCommentWriteField } from './qx_comment_write_field';
 import './qx_home_article.css';
 
 export const moreIcon = 'images/icon/icon_more.svg';
@@ -160,16 +161,6 @@ function CommentButton({ state }: { state: QXArticleDetailState }) {
       iconTextAlignment={VEKIconTextAlignment.iconTopTextBottom}
       onTap={() => QXRouterM.navigatorToCommentsPage(state.bloc, state.article?.articleId ?? state.articleId)}
     />
-  );
-}
-
-/** The write field alone, as the all-comments page has it; the detail page adds its buttons. */
-export function QXCommentWriteField({ onTap }: { onTap: () => void }) {
-  return (
-    <button type="button" className="vek-plain-button qx-article-write" onClick={onTap}>
-      <span className="qx-article-write__line" />
-      <span className="qx-article-write__hint">我来说说...</span>
-    </button>
   );
 }
 

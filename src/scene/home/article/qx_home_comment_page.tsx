@@ -12,7 +12,7 @@ import type { QXHomeCommentPageBLoCProps } from '../../../utils/router/qx_page_p
 import { QXFutureBuilder, useQXFirstLoad } from '../../../utils/ui/qx_future_builder';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import { CommentType, openCommentSheet } from './qx_comment_sheet_opener';
-import { QXCommentWriteField } from './qx_home_article_detail_page';
+import { QXCommentWriteField } from './qx_comment_write_field';
 import { QXHomeCellComment } from './qx_home_comment_cells';
 import './qx_home_comments.css';
 
