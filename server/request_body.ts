@@ -68,12 +68,3 @@ export function readPaging(body: Record<string, unknown>): { from: number; size:
   if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > 50) return null;
   return { from: (page - 1) * size, size };
 }
-
-/** A JSON request body, unwrapped from {"head", "body"} when the client sent it with its headers. */
-export async function readInnerBody(c: Context): Promise<Record<string, unknown>> {
-  const raw = await readBody(c);
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return {};
-  const b = raw as Record<string, unknown>;
-  if ('head' in b && typeof b.body === 'object' && b.body !== null) return b.body as Record<string, unknown>;
-  return b;
-}

@@ -3,9 +3,10 @@ import { html } from 'hono/html';
 import { Codes, fail, ok } from '../envelope';
 import { articleStore, onOrigin, type StandInArticle } from '../reading/articles';
 import { CommentBook, commentUser, type StandInCommentUser } from '../reading/comments';
-import { readForm, readInnerBody } from '../request_body';
+import { readBody, readForm } from '../request_body';
 import { requireLogin } from '../session';
 import type { RouteDeps, StandInEnv } from '../types';
+import { innerBody } from './account_services';
 import { platformPage } from './web_pages';
 
 type Json = Record<string, unknown>;
@@ -174,7 +175,7 @@ body{padding:0 0 4px}p{margin:0 0 14px;text-align:justify}
     r.post('/articles/article/:id/favorite', signedIn, async (c) => {
       const a = this.article(c.req.param('id'));
       if (!a) return c.json(fail(Codes.notFound, '文章不存在'));
-      const flag = (await readInnerBody(c)).flag;
+      const flag = innerBody(await readBody(c)).flag;
       if (flag !== 1 && flag !== 2) return c.json(fail(Codes.badRequest, '参数错误'));
       const set = this.favorites.get(a.articleId) ?? new Set<string>();
       this.favorites.set(a.articleId, set);
@@ -198,7 +199,7 @@ body{padding:0 0 4px}p{margin:0 0 14px;text-align:justify}
       return c.json(ok({ commentsInfo }));
     });
     r.post('/comments/comment/publish', signedIn, async (c) => {
-      const b = await readInnerBody(c);
+      const b = innerBody(await readBody(c));
       const articleId = typeof b.articleId === 'string' ? b.articleId : '';
       if (!this.article(articleId)) return c.json(fail(Codes.notFound, '文章不存在'));
       const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : '');
@@ -231,7 +232,7 @@ body{padding:0 0 4px}p{margin:0 0 14px;text-align:justify}
       r.post(path, signedIn, async (c) => {
         const hit = this.book.find(c.req.param('id') ?? '');
         if (!hit) return c.json(fail(Codes.notFound, '该评论已删除'));
-        const like = (await readInnerBody(c)).like;
+        const like = innerBody(await readBody(c)).like;
         if (like !== 1 && like !== 2) return c.json(fail(Codes.badRequest, '参数错误'));
         const who = c.get('session').userId;
         const set = hit.comment.likedBy ?? new Set<string>();
