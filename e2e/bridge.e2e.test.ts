@@ -57,11 +57,15 @@ describe('the embedded module through the simulated host', () => {
     await page.evaluate(() => window.kivuHost.closeTop());
 
     await page.evaluate(() =>
-      window.kivuHost.openPage('QXHomeSingleSpecialColumnPage', { title: '合同法专栏', columnId: 'c-7' }),
+      window.kivuHost.openPage('QXHomeSingleSpecialColumnPage', {
+        title: '合同纠纷实务专栏',
+        columnId: 'col_contract',
+      }),
     );
-    await modulePage('QXHomeSingleSpecialColumnPage').getByTestId('qx-placeholder-page').waitFor();
-    expect(await argText('QXHomeSingleSpecialColumnPage', 'title')).toBe('"合同法专栏"');
-    expect(await argText('QXHomeSingleSpecialColumnPage', 'columnId')).toBe('"c-7"');
+    // The column page reads both: its title over the articles of that column.
+    const column = modulePage('QXHomeSingleSpecialColumnPage');
+    await column.getByTestId('qx-cell-article').first().waitFor();
+    expect(await column.getByRole('heading', { level: 1 }).textContent()).toBe('合同纠纷实务专栏');
     await page.screenshot({ path: `${screenshotDir}host-module-placeholder.png` });
 
     // An index that names an enumeration member: "0" is the coupon centre, whose detail card

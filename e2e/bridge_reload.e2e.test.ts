@@ -19,9 +19,12 @@ describe('the module frame reloads inside the simulated host', () => {
     );
     await container('QXWebviewPage').locator('iframe').waitFor({ state: 'attached' });
     await page.evaluate(() =>
-      window.kivuHost.openPage('QXHomeSingleSpecialColumnPage', { title: '合同法专栏', columnId: 'c-7' }),
+      window.kivuHost.openPage('QXHomeSingleSpecialColumnPage', {
+        title: '合同纠纷实务专栏',
+        columnId: 'col_contract',
+      }),
     );
-    await container('QXHomeSingleSpecialColumnPage').getByTestId('qx-placeholder-page').waitFor();
+    await container('QXHomeSingleSpecialColumnPage').getByTestId('qx-cell-article').first().waitFor();
     const before = await page.evaluate(() =>
       window.kivuHost.pages.map((p) => [p.type, p.uniqueId, p.pageName]),
     );
@@ -39,9 +42,9 @@ describe('the module frame reloads inside the simulated host', () => {
       .toBe(2);
 
     const top = container('QXHomeSingleSpecialColumnPage');
-    await top.getByTestId('qx-placeholder-page').waitFor();
-    expect(await top.locator('[data-arg="title"] dd').textContent()).toBe('"合同法专栏"');
-    expect(await top.locator('[data-arg="columnId"] dd').textContent()).toBe('"c-7"');
+    // Built again from its map: the title and the column's articles.
+    await top.getByTestId('qx-cell-article').first().waitFor();
+    expect(await top.getByRole('heading', { level: 1 }).textContent()).toBe('合同纠纷实务专栏');
     await container('QXWebviewPage').locator('iframe').waitFor({ state: 'attached' });
     expect(
       await frame

@@ -383,7 +383,8 @@ describe('publishing in the standalone app', () => {
     await page.getByRole('button', { name: '确定' }).last().click();
     await page.getByText('确认选择').click();
     await page.getByText('确认选择').waitFor({ state: 'detached' });
-    await page.getByText('合同纠纷').waitFor();
+    // The form is the top page; the home page kept beneath it shows article tags of that name.
+    await page.getByText('合同纠纷').last().waitFor();
     await page.locator('.qx-cpo-row', { hasText: '标的额' }).locator('input').fill('50万');
     await page.locator('.qx-cpo-row', { hasText: '案源费' }).locator('input').fill('10%');
     await fillContact(page, '买卖合同纠纷一审代理。');

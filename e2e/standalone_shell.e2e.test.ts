@@ -129,7 +129,7 @@ describe('standalone navigation', () => {
     const current = () => bar.locator('[aria-current="page"]').textContent();
     expect(await current()).toBe('首页');
     await bar.getByRole('button', { name: '工具' }).click();
-    await page.getByText('QXSmalltoolsPage').waitFor();
+    await page.getByTestId('qx-smalltools-page').waitFor();
     expect(await current()).toBe('工具');
     await bar.getByRole('button', { name: '衡知研究院' }).click();
     await page.locator('iframe[src*="/collegeHome?userId="]').waitFor();

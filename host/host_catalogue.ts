@@ -9,6 +9,8 @@ const COLLEGE_WEB = import.meta.env.QX_COLLEGE_H5_HOST_DEBUG ?? 'http://127.0.0.
 const JUDGEMENT_ID = 'J1';
 const REGULATION_ID = 'R1';
 const ARTICLE_ID = 'A1';
+/** The newest article of the stand-in's feed, with its comments. */
+const FEED_ARTICLE_ID = '20240066';
 const USER_ID = '58231';
 // The host user's newest invoice and first open order on the stand-in (the order costs 99.00).
 const INVOICE_ID = 'sim-corvo-1-inv-012';
@@ -310,7 +312,11 @@ export const MODULE_PAGE_SAMPLES: readonly Sample[] = [
   { label: '代理设置', name: 'QXCharlesPage', payload: null },
   { label: '登录页', name: 'QXLoginPage', payload: null },
   { label: '更多文章', name: 'QXHomeMoreArticlePage', payload: null },
-  { label: '资讯搜索', name: 'QXRetrievalInfomationPage', payload: { riTag: '婚姻', isSearchTag: 'true' } },
+  {
+    label: '资讯搜索',
+    name: 'QXRetrievalInfomationPage',
+    payload: { riTag: '合同纠纷', isSearchTag: 'true' },
+  },
   {
     label: '案例网页',
     name: 'QXWebviewCasePage',
@@ -322,9 +328,13 @@ export const MODULE_PAGE_SAMPLES: readonly Sample[] = [
   { label: '引用法规', name: 'QXRetrievalResultQuotePage', payload: { jsonStrEncodeLawItems: '[]' } },
   { label: '审理经过', name: 'QXRetrievalDetailCaseHistoryPage', payload: { judgementId: JUDGEMENT_ID } },
   { label: '关注检索条件', name: 'QXRetrievalConditionWatchPage', payload: null },
-  { label: '文章详情', name: 'QXHomeArticleDetailPageBLoC', payload: { articleId: ARTICLE_ID } },
-  { label: '全部评论', name: 'QXHomeCommentPageBLoC', payload: { articleId: ARTICLE_ID } },
-  { label: '专栏', name: 'QXHomeSingleSpecialColumnPage', payload: { title: '民法典', columnId: 'col1' } },
+  { label: '文章详情', name: 'QXHomeArticleDetailPageBLoC', payload: { articleId: FEED_ARTICLE_ID } },
+  { label: '全部评论', name: 'QXHomeCommentPageBLoC', payload: { articleId: FEED_ARTICLE_ID } },
+  {
+    label: '专栏',
+    name: 'QXHomeSingleSpecialColumnPage',
+    payload: { title: '合同纠纷实务专栏', columnId: 'col_contract' },
+  },
   { label: '全部专栏', name: 'QXHomeMoreSpecialColumnPage', payload: null },
   {
     label: '网页',

@@ -9,6 +9,43 @@ import { buildAll, E2E_OUT, e2ePorts, startStack } from './stack';
  * lazy chunk, and the record reader's speed against JSON.parse.
  */
 
+/**
+ * The layout-shift sum of the standalone home page over its first load and one pull-to-refresh
+ * (a finger drag through CDP touch events), as Chromium's layout-shift entries report it.
+ */
+async function benchHomeLayoutShift(appUrl: string): Promise<void> {
+  const ctx = await phoneContext();
+  const page = await ctx.newPage();
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number };
+    w.__shift = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as Array<{ value: number; hadRecentInput: boolean }>) {
+        if (!e.hadRecentInput) w.__shift += e.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: '同意并开始使用' }).click();
+  await page.getByTestId('qx-home-articles').waitFor();
+  await page.waitForTimeout(1500);
+  const cdp = await ctx.newCDPSession(page);
+  const from = { x: 195, y: 300 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= 15; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 195, y: 300 + i * 16 }],
+    });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(2500);
+  const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
+  console.log(`home page layout shift (first load and one pull-to-refresh): ${shift.toFixed(4)}`);
+  await ctx.close();
+}
+
 // Built and served apart from the start command, which may be running.
 const ports = e2ePorts();
 await buildAll(ports, E2E_OUT);
@@ -32,6 +69,7 @@ console.log(
 
 // The local message table at 10,000 rows, in Chromium on the real engine.
 try {
+  await benchHomeLayoutShift(stack.standalone);
   const ctx = await phoneContext();
   const page = await ctx.newPage();
   await page.goto(stack.standalone);

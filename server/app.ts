@@ -11,8 +11,10 @@ import { beaconRoutes } from './routes/beacon';
 import { lawWorkRoutes } from './routes/law_work';
 import { lumenRoutes } from './routes/lumen';
 import { createOrderBook, paymentProviderRoutes } from './routes/lumen_orders';
+import { addPictureRoutes } from './routes/pictures';
 import { RetrievalState } from './routes/retrieval';
 import { siteRoutes } from './routes/sites';
+import { addToolRoutes } from './routes/tools';
 import { webPageRoutes } from './routes/web_pages';
 import { zenitRoutes } from './routes/zenit';
 import { SessionStore } from './session';
@@ -148,6 +150,8 @@ export function createApp(options: AppOptions = {}): StandInApp {
   // pages of the module call; before the generic placeholders of /site.
   app.route('/', webPageRoutes(deps));
   app.route('/site', siteRoutes());
+  addPictureRoutes(app);
+  addToolRoutes(app);
   app.route('/', beaconRoutes(deps));
 
   app.notFound((c) => c.json(fail(Codes.notFound, Messages.notFound), 404));

@@ -4,6 +4,7 @@ import { headerRecord, queryRecord, readBody, readForm } from '../request_body';
 import { requireLogin } from '../session';
 import type { RouteDeps, StandInEnv } from '../types';
 import { addAppAccountRoutes } from './account_services';
+import { readingOf } from './articles';
 import { addFavoriteRoutes } from './favorites';
 import { addRetrievalAppRoutes, RetrievalState } from './retrieval';
 
@@ -16,6 +17,7 @@ export function appServiceRoutes(deps: RouteDeps): Hono<StandInEnv> {
   addFavoriteRoutes(r, deps, state.folders);
   const { fixtures, sessions } = deps;
   const signedIn = requireLogin(sessions);
+  readingOf(deps).routes.app(r);
 
   r.get('/provinces', (c) => c.json(ok(fixtures.provinces)));
 

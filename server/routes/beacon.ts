@@ -3,6 +3,7 @@ import type { RouteDeps, StandInEnv } from '../types';
 import { addBeaconCentreRoutes } from './account_centre';
 import { addBeaconAccountRoutes } from './account_services';
 import { addCouponRoutes } from './coupons';
+import { addHomeBeaconRoutes } from './home_feed';
 import { addInvoiceRoutes } from './invoices';
 import { addLaunchAdRoutes } from './launch_ads';
 import { addRetrievalBeaconRoutes, RetrievalState } from './retrieval';
@@ -20,5 +21,6 @@ export function beaconRoutes(deps: RouteDeps): Hono<StandInEnv> {
   addRetrievalBeaconRoutes(r, deps, deps.retrieval ?? new RetrievalState());
   addInvoiceRoutes(r, deps);
   addCouponRoutes(r, deps);
+  addHomeBeaconRoutes(r, deps);
   return r;
 }

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { CooperationOrderBook } from '../cooperation/order_book';
 import type { RouteDeps, StandInEnv } from '../types';
 import { addLumenAccountRoutes } from './account_services';
+import { addHomeLumenRoutes } from './home_feed';
 import { addLumenOrderRoutes } from './lumen_orders';
 
 /** The lumen service, under "/lumen/": cooperation orders. */
@@ -9,5 +10,6 @@ export function lumenRoutes(deps: RouteDeps, orders: CooperationOrderBook): Hono
   const r = new Hono<StandInEnv>();
   addLumenAccountRoutes(r, deps);
   addLumenOrderRoutes(r, deps, orders);
+  addHomeLumenRoutes(r, deps);
   return r;
 }

@@ -200,6 +200,9 @@ ${raw(script)}
 </html>`;
 }
 
+/** The page frame of the platform's pages, for the other routes that serve one. */
+export const platformPage = page;
+
 /** The two functions the app calls into the judgement and regulation pages. */
 const CASE_PAGE_SCRIPT = `
 function gotoLocation(anchor) {

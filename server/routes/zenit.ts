@@ -2,6 +2,9 @@ import { Hono } from 'hono';
 import type { RouteDeps, StandInEnv } from '../types';
 import { addZenitCentreRoutes } from './account_centre';
 import { addZenitAccountRoutes } from './account_services';
+import { addArticleListRoutes } from './article_lists';
+import { readingOf } from './articles';
+import { addHomeZenitRoutes } from './home_feed';
 import { addRetrievalZenitRoutes } from './retrieval';
 
 /** The zenit service, under "/zenit/api/v1/": articles, comments, favourites. */
@@ -10,5 +13,9 @@ export function zenitRoutes(deps: RouteDeps): Hono<StandInEnv> {
   addZenitAccountRoutes(r, deps);
   addRetrievalZenitRoutes(r);
   addZenitCentreRoutes(r, deps);
+  const reading = readingOf(deps);
+  addHomeZenitRoutes(r, reading.articles);
+  addArticleListRoutes(r, reading.articles);
+  reading.routes.zenit(r);
   return r;
 }

@@ -173,6 +173,27 @@
     }
   });
 
+  // The content's height, so that the app can show the page at its full height without an inner
+  // scroll. The root element's box is measured: unlike scrollHeight it does not grow with a
+  // frame taller than the content, so the height can shrink again.
+  let reportedHeight = -1;
+  let heightFrame = 0;
+  function reportHeight() {
+    heightFrame = 0;
+    const h = Math.ceil(document.documentElement.getBoundingClientRect().height);
+    if (h === reportedHeight) return;
+    reportedHeight = h;
+    send({ type: 'height', height: h });
+  }
+  function scheduleHeight() {
+    if (heightFrame === 0) heightFrame = requestAnimationFrame(reportHeight);
+  }
+  if (typeof ResizeObserver === 'function') {
+    const watch = () => new ResizeObserver(scheduleHeight).observe(document.documentElement);
+    if (document.documentElement) watch();
+  }
+  window.addEventListener('load', scheduleHeight);
+
   window.kivuPage = Object.freeze({
     /** Asks the app to open an address (for pages that navigate from script). */
     navigate(url) {

@@ -57,6 +57,14 @@ export class FakeWebViewController implements WebViewController {
     if (!this.scrollPosition) throw new Error('no page script');
     return this.scrollPosition;
   }
+  heightListener: ((height: number) => void) | null = null;
+  setContentHeightListener(listener: ((height: number) => void) | null): void {
+    this.heightListener = listener;
+  }
+  /** The page reports its content height. */
+  reportHeight(height: number): void {
+    this.heightListener?.(height);
+  }
   enableDebugging(enabled: boolean): void {
     this.debugging = enabled;
   }

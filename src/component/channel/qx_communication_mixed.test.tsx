@@ -473,11 +473,11 @@ describe('built pages', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
   }
 
   it('a pending page shows its name and the typed arguments it received', async () => {
-    renderPage('QXHomeSingleSpecialColumnPage', { title: '合同法专栏', columnId: 'c-7' });
+    renderPage('QXFavoriteNewFolderPage', { naviTitle: '新建收藏夹', folderName: '合同法' });
     const page = await screen.findByTestId('qx-placeholder-page', {}, LAZY_CHUNK_WAIT);
-    expect(page.dataset.pageName).toBe('QXHomeSingleSpecialColumnPage');
-    expect(page.querySelector('[data-arg="title"] dd')?.textContent).toBe('"合同法专栏"');
-    expect(page.querySelector('[data-arg="columnId"] dd')?.textContent).toBe('"c-7"');
+    expect(page.dataset.pageName).toBe('QXFavoriteNewFolderPage');
+    expect(page.querySelector('[data-arg="naviTitle"] dd')?.textContent).toBe('"新建收藏夹"');
+    expect(page.querySelector('[data-arg="folderName"] dd')?.textContent).toBe('"合同法"');
   });
 
   it('an enumeration argument arrives as its member', () => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomePageScope } from '../../bloc/provider/app_providers';
+import { NotifierScope } from '../../bloc/provider/provider_scope';
 import { LAZY_CHUNK_TEST_TIMEOUT, LAZY_CHUNK_WAIT } from '../../test/lazy_chunk';
 import { QXInfoManager } from '../../utils/manager/qx_info_manager';
 // The tabs draw their pages from the page table, which binds itself as it loads.
@@ -37,6 +39,15 @@ function pages() {
   };
 }
 
+/** The home tab reads the app's home-page state, as under the app's providers. */
+function renderTabs() {
+  return render(
+    <NotifierScope def={HomePageScope}>
+      <QXTabbarPage />
+    </NotifierScope>,
+  );
+}
+
 function current(): string | null {
   return screen.getByRole('navigation').querySelector('[aria-current="page"]')?.textContent ?? null;
 }
@@ -44,7 +55,7 @@ function current(): string | null {
 // Every tab page is a chunk of its own, loaded the first time the tab shows.
 describe('the main tab page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
   it('opens on its first tab with the four titles, and builds only that tab', async () => {
-    render(<QXTabbarPage />);
+    renderTabs();
     expect(
       within(screen.getByRole('navigation'))
         .getAllByRole('button')
@@ -52,11 +63,11 @@ describe('the main tab page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
     ).toEqual(['首页', '衡知研究院', '工具', '我的']);
     expect(current()).toBe('首页');
     expect(pages()).toEqual({ built: [0], shown: [0] });
-    expect(await screen.findByText('QXHomeReadPage', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
+    expect(await screen.findByTestId('qx-home-read-page', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
   });
 
   it('a tap on "我的" builds that tab alone and keeps the first; the same tab again changes nothing', async () => {
-    render(<QXTabbarPage />);
+    renderTabs();
     fireEvent.click(screen.getByRole('button', { name: '我的' }));
     expect(current()).toBe('我的');
     expect(pages()).toEqual({ built: [0, 3], shown: [3] });
@@ -69,7 +80,7 @@ describe('the main tab page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
   });
 
   it('a horizontal swipe over the pages does not change the tab', () => {
-    render(<QXTabbarPage />);
+    renderTabs();
     const view = screen.getByTestId('qx-tabbar-pageview');
     fireEvent.touchStart(view, { touches: [{ clientX: 300, clientY: 400 }] });
     fireEvent.touchMove(view, { touches: [{ clientX: 20, clientY: 400 }] });
@@ -78,7 +89,7 @@ describe('the main tab page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
   });
 
   it('each build tells the device manager the physical screen size, also after a resize', () => {
-    render(<QXTabbarPage />);
+    renderTabs();
     expect(updateUa).toHaveBeenLastCalledWith({ width: 1080, height: 2340 });
     screenOf(412, 915, 2.625);
     act(() => {

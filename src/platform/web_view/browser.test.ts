@@ -212,6 +212,28 @@ describe('BrowserWebViewController', () => {
     });
   });
 
+  it.each([
+    {
+      name: 'from the frame shown, on a platform origin',
+      origin: PLATFORM,
+      other: false,
+      height: 1834,
+      heard: [1834],
+    },
+    { name: 'from another origin', origin: 'https://evil.example', other: false, height: 1834, heard: [] },
+    { name: 'from another window', origin: PLATFORM, other: true, height: 1834, heard: [] },
+    { name: 'a height that is not a number', origin: PLATFORM, other: false, height: '1834', heard: [] },
+    { name: 'a negative height', origin: PLATFORM, other: false, height: -5, heard: [] },
+    { name: 'an absurd height', origin: PLATFORM, other: false, height: 1e9, heard: [] },
+  ])('content height $name', async ({ origin, other, height, heard }) => {
+    const { c, frame } = setup();
+    const got = vi.fn();
+    c.setContentHeightListener(got);
+    await c.loadRequest(PAGE);
+    fromFrame(frame(), { kivuPage: 1, type: 'height', height }, origin, other ? window : undefined);
+    expect(got.mock.calls.map((a) => a[0])).toEqual(heard);
+  });
+
   describe('a first load with request headers', () => {
     let fetchMock: ReturnType<typeof vi.fn>;
     beforeEach(() => {

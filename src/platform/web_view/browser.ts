@@ -102,6 +102,7 @@ export class BrowserWebViewController implements WebViewController {
   private nextScrollId = 1;
   private readonly scrollWaits = new Map<number, (p: ScrollPosition) => void>();
   private disposed = false;
+  private heightListener: ((height: number) => void) | null = null;
 
   constructor(options: WebViewOptions) {
     this.options = options;
@@ -118,6 +119,10 @@ export class BrowserWebViewController implements WebViewController {
 
   setNavigationDelegate(delegate: NavigationDelegate): void {
     this.delegate = delegate;
+  }
+
+  setContentHeightListener(listener: ((height: number) => void) | null): void {
+    this.heightListener = listener;
   }
 
   addJavaScriptChannel(name: string, onMessageReceived: (message: JavaScriptMessage) => void): void {
@@ -333,6 +338,9 @@ export class BrowserWebViewController implements WebViewController {
         done?.({ x: m.x, y: m.y });
         return;
       }
+      case 'height':
+        this.heightListener?.(m.height);
+        return;
     }
   };
 

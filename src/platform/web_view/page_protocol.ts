@@ -3,7 +3,8 @@
  * (server/static/kivu_page_bridge.js). Every message is a plain object with `kivuPage: 1`.
  *
  * Page to module: "hello" (the script started; the only message sent before the module has
- * answered), then "location", "navigate", "channel" and "scroll". Module to page: "init" (the
+ * answered), then "location", "navigate", "channel", "scroll" and "height" (the document's
+ * content height, whenever it changes). Module to page: "init" (the
  * channel names; from then on the script intercepts link taps), "call", "scrollTo" and
  * "getScroll". A document shown from fetched text carries a nonce that the script repeats in
  * every message, so a page that later replaces it in the frame cannot speak for it.
@@ -23,7 +24,8 @@ export type PageMessage =
   | { type: 'location'; url: string; nonce: string | null }
   | { type: 'navigate'; url: string; nonce: string | null }
   | { type: 'channel'; name: string; message: string; nonce: string | null }
-  | { type: 'scroll'; id: number; x: number; y: number; nonce: string | null };
+  | { type: 'scroll'; id: number; x: number; y: number; nonce: string | null }
+  | { type: 'height'; height: number; nonce: string | null };
 
 export type ModuleMessage =
   | { kivuPage: 1; type: 'init'; channels: string[] }
@@ -36,6 +38,8 @@ function isMap(v: unknown): v is Record<string, unknown> {
 }
 
 const MAX_TEXT = 1_000_000;
+/** Taller than any page the app shows; a larger height is not a page's. */
+const MAX_HEIGHT = 1_000_000;
 
 function text(v: unknown): v is string {
   return typeof v === 'string' && v.length <= MAX_TEXT;
@@ -58,6 +62,13 @@ export function readPageMessage(data: unknown): PageMessage | null {
     case 'scroll':
       return typeof data.id === 'number' && Number.isFinite(data.x) && Number.isFinite(data.y)
         ? { type: 'scroll', id: data.id, x: data.x as number, y: data.y as number, nonce }
+        : null;
+    case 'height':
+      return typeof data.height === 'number' &&
+        Number.isFinite(data.height) &&
+        data.height >= 0 &&
+        data.height <= MAX_HEIGHT
+        ? { type: 'height', height: data.height, nonce }
         : null;
     default:
       return null;

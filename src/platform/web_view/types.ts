@@ -75,6 +75,11 @@ export interface WebViewController {
   scrollTo(x: number, y: number): void;
   /** Fails when the page cannot tell (a page without the platform's page script). */
   getScrollPosition(): Promise<ScrollPosition>;
+  /**
+   * Hears the content height (CSS pixels) that the page script reports whenever it changes, so a
+   * view can be as tall as its page; null stops listening. Pages without the script report none.
+   */
+  setContentHeightListener(listener: ((height: number) => void) | null): void;
   enableDebugging(enabled: boolean): void;
   setMediaPlaybackRequiresUserGesture(required: boolean): void;
   /** Puts the view into `host`; returns its removal. The page loads once the view is mounted. */

@@ -56,6 +56,7 @@ export function platformWebOrigins(): string[] {
     () => QXNetworkConfig.qxKivuWebURL,
     () => QXNetworkConfig.qxBaseURLCase,
     () => QXNetworkConfig.qxBaseURLRead,
+    () => QXNetworkConfig.qxZenitWebURL,
   ];
   const origins = new Set<string>();
   for (const base of bases) {
@@ -111,9 +112,10 @@ function startsWithIgnoringCase(url: string, prefix: string): boolean {
 }
 
 /** Where an address lies on one of the platform's sites: the path below the site's base and the query. */
-type SitePlace = { path: string; query: string | null };
+export type SitePlace = { path: string; query: string | null };
 
-function placeOn(url: string, base: string): SitePlace | null {
+/** Where a web address lies below a site's base (same origin, at or under its path), or null. */
+export function placeOn(url: string, base: string): SitePlace | null {
   const u = parseWebUrl(url);
   const b = parseWebUrl(base);
   if (!u || !b || u.origin !== b.origin) return null;
@@ -125,7 +127,8 @@ function placeOn(url: string, base: string): SitePlace | null {
   return { path: p.slice(basePath.length) || '/', query };
 }
 
-function pathIs(place: SitePlace, path: string): boolean {
+/** The place is the path itself or lies below it. */
+export function pathIs(place: SitePlace, path: string): boolean {
   return place.path === path || place.path.startsWith(`${path}/`);
 }
 

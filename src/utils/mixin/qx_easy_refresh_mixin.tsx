@@ -361,6 +361,39 @@ function usePullUp(
   return pull;
 }
 
+/** The height of the refresh header's indicator row. */
+const kHeadHeight = 50;
+
+/**
+ * The refresh view grows its header's height as the finger pulls and as it springs back. Moving
+ * the rows by that height through layout would count as layout shift on every frame; the header
+ * lies over the top instead (see the CSS) and the rows and the indicator follow its height by
+ * transform, which moves the same pixels without laying anything out again.
+ */
+function usePullByTransform(scroller: HTMLElement | null, enabled: boolean): void {
+  useLayoutEffect(() => {
+    if (!scroller || !enabled) return;
+    const head = scroller.querySelector<HTMLElement>(
+      ':scope > .adm-pull-to-refresh > .adm-pull-to-refresh-head',
+    );
+    const content = scroller.querySelector<HTMLElement>(
+      ':scope > .adm-pull-to-refresh > .adm-pull-to-refresh-content',
+    );
+    const indicator = head?.querySelector<HTMLElement>('.adm-pull-to-refresh-head-content');
+    if (!head || !content || !indicator) return;
+    const follow = () => {
+      const h = Number.parseFloat(head.style.height) || 0;
+      // No transform at rest: a transformed box would hold the rows' fixed-position children.
+      content.style.transform = h > 0 ? `translateY(${h}px)` : '';
+      indicator.style.transform = h > 0 ? `translateY(${h - kHeadHeight}px)` : '';
+    };
+    follow();
+    const mo = new MutationObserver(follow);
+    mo.observe(head, { attributes: true, attributeFilter: ['style'] });
+    return () => mo.disconnect();
+  }, [scroller, enabled]);
+}
+
 function QXEasyRefreshView({
   mixin,
   enableRefresh,
@@ -407,13 +440,15 @@ function QXEasyRefreshView({
     </>
   );
 
+  usePullByTransform(scroller, enableRefresh);
+
   return (
     <QXScrollerContext.Provider value={scroller}>
       <div ref={setScroller} className="qx-refresh" data-footer-state={enableLoad ? footerState : undefined}>
         {enableRefresh ? (
           <PullToRefresh
             threshold={VEKRefreshHeader.triggerOffset}
-            headHeight={50}
+            headHeight={kHeadHeight}
             completeDelay={VEKRefreshHeader.processedDuration}
             disabled={controller.isLoading}
             onRefresh={mixin.onRefreshM}

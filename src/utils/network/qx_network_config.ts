@@ -75,6 +75,10 @@ export class QXNetworkConfig {
   static get qxLawWorkWebSiteURL(): string {
     return baseUrl(LAW_WORK_SITE);
   }
+  /** The zenit web host of the small tools' pages, the same for every build type. No trailing "/". */
+  static get qxZenitWebURL(): string {
+    return trimSlash(requireBuildSetting('QX_ZENIT_WEB_HOST'));
+  }
   /** The module's own web pages (help centre and the like). No trailing "/". */
   static get qxKivuWebURL(): string {
     return baseUrl(KIVU_WEB);

@@ -115,8 +115,14 @@ export const QXPageDeclarations = {
     screen: () =>
       import('../../component/tabbar/qx_tabbar_cooperation_page').then((m) => m.QXTabbarCooperationPage),
   }),
-  QXHomeReadPage: page<QXNoPageArgs>({ title: '阅读' }),
-  QXSmalltoolsPage: page<QXNoPageArgs>({ title: '小工具' }),
+  QXHomeReadPage: page<QXNoPageArgs>({
+    title: '阅读',
+    screen: () => import('../../scene/home/qx_home_read_page').then((m) => m.QXHomeReadPage),
+  }),
+  QXSmalltoolsPage: page<QXNoPageArgs>({
+    title: '小工具',
+    screen: () => import('../../scene/smalltools/qx_smalltools_page').then((m) => m.QXSmalltoolsPage),
+  }),
   QXLoginNavigator: page<QXLoginNavigatorProps>({
     title: '登录',
     screen: () => import('../../component/login/qx_login_navigator').then((m) => m.QXLoginNavigator),
@@ -202,8 +208,18 @@ export const QXPageDeclarations = {
     title: '历史优惠券',
     screen: () => import('../../scene/coupons/qx_coupon_list_usable').then((m) => m.QXCouponListDisablePage),
   }),
-  QXHomeMoreArticlePage: page<QXNoPageArgs>({ title: '更多文章' }),
-  QXRetrievalInfomationPage: page<QXRetrievalInfomationPageProps>({ title: '资讯' }),
+  QXHomeMoreArticlePage: page<QXNoPageArgs>({
+    title: '更多文章',
+    screen: () =>
+      import('../../scene/home/article_list/qx_home_more_article_page').then((m) => m.QXHomeMoreArticlePage),
+  }),
+  QXRetrievalInfomationPage: page<QXRetrievalInfomationPageProps>({
+    title: '资讯',
+    screen: () =>
+      import('../../scene/retrieval/infomation/qx_retrieval_infomation_page').then(
+        (m) => m.QXRetrievalInfomationPage,
+      ),
+  }),
   QXWebviewCasePage: page<QXWebviewCasePageProps>({
     title: '案例',
     screen: () => import('../../component/webview/qx_webview_case_page').then((m) => m.QXWebviewCasePage),
@@ -220,13 +236,33 @@ export const QXPageDeclarations = {
         (m) => m.QXRetrievalConditionWatchPage,
       ),
   }),
-  QXHomeArticleDetailPageBLoC: page<QXHomeArticleDetailPageBLoCProps>({ title: '文章详情' }),
-  QXHomeCommentPageBLoC: page<QXHomeCommentPageBLoCProps>({ title: '全部评论' }),
+  QXHomeArticleDetailPageBLoC: page<QXHomeArticleDetailPageBLoCProps>({
+    title: '文章详情',
+    screen: () =>
+      import('../../scene/home/article/qx_home_article_detail_page').then(
+        (m) => m.QXHomeArticleDetailPageBLoC,
+      ),
+  }),
+  QXHomeCommentPageBLoC: page<QXHomeCommentPageBLoCProps>({
+    title: '全部评论',
+    screen: () =>
+      import('../../scene/home/article/qx_home_comment_page').then((m) => m.QXHomeCommentPageBLoC),
+  }),
   QXHomeSingleSpecialColumnPage: page<QXHomeSingleSpecialColumnPageProps>({
     title: '专栏',
     titleOf: (p) => p.title,
+    screen: () =>
+      import('../../scene/home/article_list/qx_home_article_list_pages').then(
+        (m) => m.QXHomeSingleSpecialColumnPage,
+      ),
   }),
-  QXHomeMoreSpecialColumnPage: page<QXNoPageArgs>({ title: '全部专栏' }),
+  QXHomeMoreSpecialColumnPage: page<QXNoPageArgs>({
+    title: '全部专栏',
+    screen: () =>
+      import('../../scene/home/article_list/qx_home_article_list_pages').then(
+        (m) => m.QXHomeMoreSpecialColumnPage,
+      ),
+  }),
   QXWebviewPage: page<QXWebviewPageProps>({
     title: '网页',
     screen: () => import('../../component/webview/qx_webview_page').then((m) => m.QXWebviewPage),

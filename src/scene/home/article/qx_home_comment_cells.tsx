@@ -1,0 +1,301 @@
+import { lazy, type MouseEvent, memo, Suspense, useState } from 'react';
+import type { QXCommentBLoC } from '../../../bloc/bloc/comment/qx_comment_bloc';
+import { QXCommentBLoCEventDelete } from '../../../bloc/bloc/comment/qx_comment_bloc';
+import { globalUserInfo } from '../../../bloc/provider/qx_user_info_provider';
+import type { QXCommentModel } from '../../../model/article/comment/qx_comment_model';
+import type { QXCommentUserModel } from '../../../model/article/comment/qx_comment_user_model';
+import { QXImage } from '../../../utils/config/qx_image_config';
+import { likeComment } from '../../../utils/network/api/comments';
+import { QXRouterM } from '../../../utils/router/qx_router_manager';
+import { QXActionSheetStyle, QXBaseBottomSheet } from '../../../utils/ui/qx_base_bottom_sheet';
+import {
+  VEKCardGapCliper,
+  VEKCirclePainter,
+  VEKClipPath,
+  VEKCustomPaint,
+} from '../../../utils/ui/widget/vek_draw_path';
+import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
+import { NetImageType, VEKNetImage } from '../../../utils/ui/widget/vek_net_image';
+import { CommentType, openCommentSheet } from './qx_comment_sheet_opener';
+import './qx_home_comments.css';
+
+export const kDeleteCommentTitle = '确认删除评论？';
+
+const PictureViewer = lazy(() =>
+  import('./qx_comment_picture_viewer').then((m) => ({ default: m.QXCommentPictureViewer })),
+);
+
+/** Whether the signed-in user wrote it; never while signed out. */
+export function isMyComment(user: QXCommentUserModel | null): boolean {
+  return globalUserInfo.loginStatus && (globalUserInfo.userInfo?.isMyself(user?.userId ?? '') ?? false);
+}
+
+/** Opens the user's page; the tap goes no further (a reply band would take it as a reply). */
+function openUser(e: MouseEvent, userId: string | undefined): void {
+  e.stopPropagation();
+  QXRouterM.navigatorToPersonalWebviewPage(userId ?? '');
+}
+
+function Avatar({ user }: { user: QXCommentUserModel | null }) {
+  const url = user?.thumbnailAvatarUrl ?? '';
+  return (
+    <button
+      type="button"
+      className="vek-plain-button qx-comment-avatar"
+      onClick={(e) => openUser(e, user?.userId)}
+    >
+      {url !== '' ? (
+        <VEKNetImage.radius imageUrl={url} widthHeight={24} radius={12} imageType={NetImageType.avatar} />
+      ) : (
+        <VEKIcon imgName={QXImage.pathMineHeaderThumbnial} width={24} height={24} />
+      )}
+    </button>
+  );
+}
+
+function Badge({ user }: { user: QXCommentUserModel | null }) {
+  const t = user?.certificationType;
+  if (!user || t === null || t === undefined || t === -1) return null;
+  return (
+    <span className="qx-comment-badge" data-testid="qx-comment-badge">
+      <VEKIcon
+        imgName={t === 0 ? QXImage.pathMineUserVip : QXImage.pathMineUserVipNoLawyer}
+        width={20}
+        height={20}
+      />
+    </span>
+  );
+}
+
+function Nickname({ user }: { user: QXCommentUserModel | null }) {
+  return (
+    <button
+      type="button"
+      className="vek-plain-button qx-comment-nickname"
+      onClick={(e) => openUser(e, user?.userId)}
+    >
+      {user?.nickname ?? ''}
+    </button>
+  );
+}
+
+function confirmDelete(onDelete: () => void): void {
+  QXBaseBottomSheet.showQXActionSheet(
+    (_i, sheet) => {
+      sheet.close();
+      onDelete();
+    },
+    ['删除'],
+    { title: kDeleteCommentTitle, styles: [QXActionSheetStyle.QXActionSheetStyleDelete] },
+  );
+}
+
+/** Opens the reply sheet under the top-level comment, addressed to `repliedUserId` ("" for the comment). */
+function replyTo(bloc: QXCommentBLoC, parent: QXCommentModel, repliedUserId: string | null): void {
+  if (!globalUserInfo.checkLogin()) return;
+  openCommentSheet(bloc, CommentType.CommentTypeReply, { parentCommentId: parent.commentId, repliedUserId });
+}
+
+export function CommentMainCell({
+  comment,
+  onReply,
+  onDelete,
+  onLike,
+  onPicture,
+}: {
+  comment: QXCommentModel;
+  onReply: () => void;
+  onDelete: () => void;
+  onLike: () => void;
+  onPicture: (url: string) => void;
+}) {
+  const user = comment.userInfo;
+  const replies = comment.subCommentsInfo ?? [];
+  const hasPicture = comment.smallImageUrl !== '' && comment.bigImageUrl !== '';
+  return (
+    <div
+      className={`qx-comment-main${replies.length > 0 ? ' qx-comment-main--joined' : ''}`}
+      data-testid="qx-comment-main"
+    >
+      <div className="qx-comment-main__header">
+        <Avatar user={user} />
+        <span style={{ width: 10, flex: 'none' }} />
+        <Nickname user={user} />
+        <Badge user={user} />
+        <span style={{ flex: 1 }} />
+        <span style={{ width: 20, flex: 'none' }} />
+        <button
+          type="button"
+          className="vek-plain-button qx-comment-like"
+          data-testid="qx-comment-like"
+          onClick={onLike}
+        >
+          <VEKIcon
+            imgName={
+              comment.like
+                ? QXImage.pathHomeArticleDetailLikeSelected
+                : QXImage.pathHomeArticleDetailLikeNormal
+            }
+            width={24}
+            height={24}
+          />
+          <span className="qx-comment-like__count">{comment.likeCount}</span>
+        </button>
+      </div>
+      {comment.content !== '' ? <div className="qx-comment-main__content">{comment.content}</div> : null}
+      {hasPicture ? (
+        <button
+          type="button"
+          className="vek-plain-button qx-comment-main__picture"
+          data-testid="qx-comment-picture"
+          onClick={() => onPicture(comment.bigImageUrl)}
+        >
+          <VEKNetImage imageUrl={comment.smallImageUrl} height={200} width={267} fit="fitHeight" />
+        </button>
+      ) : null}
+      <div className="qx-comment-main__footer">
+        <span className="qx-comment-date">{comment.shortDateString}</span>
+        <span style={{ width: 20, flex: 'none' }} />
+        <button type="button" className="vek-plain-button qx-comment-action" onClick={onReply}>
+          回复
+        </button>
+        <span style={{ flex: 1 }} />
+        {isMyComment(user) ? (
+          <button type="button" className="vek-plain-button qx-comment-action" onClick={onDelete}>
+            删除
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export function CommentSecondaryCell({
+  isLast,
+  reply,
+  onTap,
+}: {
+  isLast: boolean;
+  reply: QXCommentModel;
+  onTap: (reply: QXCommentModel) => void;
+}) {
+  const author = reply.userInfo;
+  const replied = reply.repliedUserInfo;
+  const showReplied = replied !== null && replied.nickname !== '';
+  return (
+    // The whole band answers a tap, as a list row does; its own buttons stop the tap first.
+    <div
+      className={`qx-comment-reply${isLast ? ' qx-comment-reply--last' : ''}`}
+      data-testid="qx-comment-reply"
+      onClick={() => onTap(reply)}
+    >
+      <div className="qx-comment-reply__row">
+        <Avatar user={author} />
+        <span style={{ width: 10, flex: 'none' }} />
+        <Nickname user={author} />
+        {showReplied ? (
+          <>
+            <span className="qx-comment-reply__to"> 回复 </span>
+            <Nickname user={replied} />
+          </>
+        ) : null}
+        <span style={{ flex: 1 }} />
+        {isMyComment(author) ? null : (
+          <button
+            type="button"
+            className="vek-plain-button qx-comment-action"
+            onClick={(e) => {
+              e.stopPropagation();
+              onTap(reply);
+            }}
+          >
+            回复
+          </button>
+        )}
+      </div>
+      {reply.content !== '' ? <div className="qx-comment-reply__content">{reply.content}</div> : null}
+    </div>
+  );
+}
+
+const joint = new VEKCardGapCliper(5, 8, 8);
+const dots = new VEKCirclePainter(2, 0xfff5f5f5, 4, 2);
+
+/**
+ * One top-level comment and its replies (newest last). A like changes the record in place and
+ * redraws this cell alone.
+ */
+export const QXHomeCellComment = memo(function QXHomeCellComment({
+  bloc,
+  comment,
+  index,
+}: {
+  bloc: QXCommentBLoC;
+  comment: QXCommentModel;
+  index: number;
+  /** The holder's version: a change of the thread in place redraws the cell. */
+  version: number;
+}) {
+  const [, redraw] = useState(0);
+  const [viewing, setViewing] = useState<string | null>(null);
+  const replies = comment.subCommentsInfo ?? [];
+  const remove = (m: QXCommentModel) =>
+    void bloc.mapEventToState(new QXCommentBLoCEventDelete(m.commentId, index));
+
+  const like = async () => {
+    if (!globalUserInfo.loginStatus) {
+      QXRouterM.showLoginPage();
+      return;
+    }
+    const liked = comment.like;
+    const r = await likeComment(comment.commentId, liked);
+    if (!r.ok) return;
+    comment.likeCount = liked ? comment.likeCount - 1 : comment.likeCount + 1;
+    comment.like = !liked;
+    redraw((n) => n + 1);
+  };
+
+  const tapReply = (m: QXCommentModel) => {
+    if (!globalUserInfo.checkLogin()) return;
+    if (!globalUserInfo.userInfo || !m.userInfo) return;
+    if (isMyComment(m.userInfo)) confirmDelete(() => remove(m));
+    else replyTo(bloc, comment, m.userInfo.userId);
+  };
+
+  return (
+    <div className="qx-comment-cell" data-testid="qx-comment-cell" data-comment-id={comment.commentId}>
+      <CommentMainCell
+        comment={comment}
+        onReply={() => replyTo(bloc, comment, '')}
+        onDelete={() => confirmDelete(() => remove(comment))}
+        onLike={() => void like()}
+        onPicture={setViewing}
+      />
+      {replies.length > 0 ? (
+        <>
+          <VEKClipPath clipper={joint} className="qx-comment-joint">
+            <VEKCustomPaint painter={dots} style={{ height: 8, background: '#fff' }} />
+          </VEKClipPath>
+          <div className="qx-comment-replies">
+            {replies.map((_, i) => {
+              const reply = replies[replies.length - 1 - i];
+              return (
+                <CommentSecondaryCell
+                  key={reply.commentId}
+                  isLast={i === replies.length - 1}
+                  reply={reply}
+                  onTap={tapReply}
+                />
+              );
+            })}
+          </div>
+        </>
+      ) : null}
+      {viewing !== null ? (
+        <Suspense fallback={null}>
+          <PictureViewer url={viewing} onClose={() => setViewing(null)} />
+        </Suspense>
+      ) : null}
+    </div>
+  );
+});
