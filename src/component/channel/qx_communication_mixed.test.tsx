@@ -473,11 +473,10 @@ describe('built pages', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
   }
 
   it('a pending page shows its name and the typed arguments it received', async () => {
-    renderPage('QXFavoriteNewFolderPage', { naviTitle: '新建收藏夹', folderName: '合同法' });
+    renderPage('QXRetrievalDetailCaseHistoryPage', { judgementId: 'J1' });
     const page = await screen.findByTestId('qx-placeholder-page', {}, LAZY_CHUNK_WAIT);
-    expect(page.dataset.pageName).toBe('QXFavoriteNewFolderPage');
-    expect(page.querySelector('[data-arg="naviTitle"] dd')?.textContent).toBe('"新建收藏夹"');
-    expect(page.querySelector('[data-arg="folderName"] dd')?.textContent).toBe('"合同法"');
+    expect(page.dataset.pageName).toBe('QXRetrievalDetailCaseHistoryPage');
+    expect(page.querySelector('[data-arg="judgementId"] dd')?.textContent).toBe('"J1"');
   });
 
   it('an enumeration argument arrives as its member', () => {

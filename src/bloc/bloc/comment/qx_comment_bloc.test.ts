@@ -186,14 +186,16 @@ describe('publishing and deleting', () => {
         'blob:local/p.png',
       ),
     );
-    expect(bloc.thumbnailUrl).toContain('/static/pictures/comment/');
+    // The stand-in's address of the uploaded picture.
+    expect(bloc.thumbnailUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/\S+$/);
     const parent = bloc.comments[0];
+    const picture = bloc.thumbnailUrl;
     await bloc.mapEventToState(publish('回复', parent.commentId));
-    expect(bloc.thumbnailUrl).not.toBe('');
+    expect(bloc.thumbnailUrl).toBe(picture);
     await bloc.mapEventToState(publish('', null, '', [bloc.originalImageUrl, bloc.thumbnailUrl]));
     expect(stand.lastRequest(PUBLISH)?.body).toMatchObject({
       content: '',
-      smallImageUrl: expect.stringContaining('/comment/'),
+      smallImageUrl: picture,
     });
     expect([bloc.thumbnailUrl, bloc.originalImageUrl]).toEqual(['', '']);
   });
