@@ -2,7 +2,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { E2E_OUT } from '../scripts/stack';
 import { closeBrowser } from './browser';
 import {
+  FIRST_SCREEN_BUDGET,
   type FirstScreen,
+  LAZY_CHUNK_BUDGET,
   kib,
   lazyChunks,
   measureEmbedded,
@@ -13,17 +15,6 @@ import { PORTS } from './ports';
 
 afterAll(closeBrowser);
 
-/**
- * What a phone downloads for the first screen, gzipped. The aim is 130 KiB for each; React 19
- * (about 62 KiB), the HTTP client that the city list's request at start needs (22 KiB) and the
- * page declarations that both page tables derive from (7 KiB) leave too little of it for the
- * providers, the bridge and the request road that start-up sets up and what the screen draws.
- * Until those shrink, each budget is the size measured after the first screens were trimmed,
- * plus 5 %, so that it still holds the line.
- */
-const FIRST_SCREEN_BUDGET = { standalone: 164.4 * 1024, embedded: 167.1 * 1024 } as const;
-/** What opening one lazy page adds beyond the first screen, gzipped. */
-const LAZY_CHUNK_BUDGET = 60 * 1024;
 
 function check(label: keyof typeof FIRST_SCREEN_BUDGET, screen: FirstScreen, outDir: string): void {
   const chunks = lazyChunks(outDir, screen);
