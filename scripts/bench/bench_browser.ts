@@ -65,8 +65,7 @@ async function repeatListReply(page: Page, path: string, n: number): Promise<voi
           if (Array.isArray(v) && v.length > 0 && typeof v[0] === 'object') {
             o[k] = Array.from({ length: n }, (_, i) => {
               const row = { ...(v[i % v.length] as Record<string, unknown>) };
-              for (const key of Object.keys(row))
-                if (/id$/i.test(key) && typeof row[key] === 'string') row[key] = `bench-${i}`;
+              for (const key of Object.keys(row)) if (/id$/i.test(key) && typeof row[key] === 'string') row[key] = `bench-${i}`;
               return row;
             });
             if ('total' in o) o.total = n;
@@ -156,32 +155,67 @@ export async function startupRows(appUrl: string, hostUrl: string, moduleUrl: st
       unit: 'ms',
       digits: 0,
     }),
-    atMost(
-      `start-up embedded: host push of "QXMainPage" to first paint at ${SLOWDOWN}x (median of 3)`,
-      median(pushes),
-      {
-        limit: 500,
-        unit: 'ms',
-        digits: 0,
-      },
-    ),
+    atMost(`start-up embedded: host push of "QXMainPage" to first paint at ${SLOWDOWN}x (median of 3)`, median(pushes), {
+      limit: 500,
+      unit: 'ms',
+      digits: 0,
+    }),
   ];
 }
 
+type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number };
+
+/** How long after a reply its work may run: the update, the rows drawn, measured and painted. */
+const APPEND_WINDOW_US = 250_000;
+
 /**
- * The search result list paged to 200 results at 4x: for each append, the main-thread work from
- * the reply's arrival to the end of the next frame (read, provider update, rows drawn, painted).
+ * The main-thread task time after each reply mark: every top-level task of the mark's thread that
+ * ends within the window after it, the task that read the reply included.
+ */
+export function appendCosts(events: readonly TraceEvent[]): number[] {
+  const marks = events.filter((e) => e.name === 'bench-reply');
+  const tasks = events.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'));
+  return marks.map((m) => {
+    let us = 0;
+    for (const t of tasks) {
+      if (t.pid !== m.pid || t.tid !== m.tid) continue;
+      const end = t.ts + (t.dur ?? 0);
+      if (end >= m.ts && t.ts <= m.ts + APPEND_WINDOW_US) us += t.dur ?? 0;
+    }
+    return us / 1000;
+  });
+}
+
+/**
+ * The search result list paged to 200 results at 4x: for each append, the main-thread task time
+ * in Chromium's trace from the reply to its rows painted: the reply read, the provider's update,
+ * the new rows drawn, style, layout and paint. Replies are held back so that the scroll that
+ * asked for a page has settled before its reply comes.
  */
 export async function searchPagingRows(appUrl: string, serverUrl: string): Promise<BenchRow[]> {
   const { ctx, page } = await startedPhone(appUrl);
   try {
     await page.evaluate(openSearchResults, '本院认为');
     await page.locator('.qx-result-cell').first().waitFor();
-    await throttle(ctx, page);
+    const cdp = await throttle(ctx, page);
+    // Each reply leaves a mark in the page's timeline; the trace then gives the main thread's tasks.
+    await page.evaluate(() => {
+      const send = XMLHttpRequest.prototype.send;
+      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+        this.addEventListener('readystatechange', () => {
+          if (this.readyState === 4 && this.responseURL.includes('/app/judgements?')) performance.mark('bench-reply');
+        });
+        return send.call(this, body);
+      };
+    });
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as TraceEvent[])));
+    await cdp.send('Tracing.start', {
+      categories: 'toplevel,blink.user_timing,devtools.timeline',
+      transferMode: 'ReportEvents',
+    });
     const lastStart = async () => {
-      const r = (await fetch(`${serverUrl}/__control/last?path=/app/judgements`).then((res) =>
-        res.json(),
-      )) as {
+      const r = (await fetch(`${serverUrl}/__control/last?path=/app/judgements`).then((res) => res.json())) as {
         data: { request: { query: { startIndex?: string } } | null };
       };
       return Number(r.data.request?.query.startIndex ?? 0);
@@ -192,19 +226,6 @@ export async function searchPagingRows(appUrl: string, serverUrl: string): Promi
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/app/judgements', fault: { type: 'delay', ms: 800 } }),
     });
-    await page.evaluate(() => {
-      const w = window as unknown as { appendCosts: number[] };
-      w.appendCosts = [];
-      const send = XMLHttpRequest.prototype.send;
-      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
-        this.addEventListener('loadend', () => {
-          if (!this.responseURL.includes('/app/judgements?')) return;
-          const t0 = performance.now();
-          requestAnimationFrame(() => setTimeout(() => w.appendCosts.push(performance.now() - t0), 0));
-        });
-        return send.call(this, body);
-      };
-    });
     const footer = () => page.locator('.qx-refresh').getAttribute('data-footer-state');
     let pages = 1;
     for (let start = 20; start < 200; start += 20) {
@@ -212,25 +233,29 @@ export async function searchPagingRows(appUrl: string, serverUrl: string): Promi
         await page.locator('.qx-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
         await page.waitForTimeout(20);
       }
-      await page.waitForFunction(
-        () => document.querySelector('.qx-refresh')?.getAttribute('data-footer-state') === 'idle',
-      );
+      // Untouched while the reply comes and is drawn, so that no probe of ours is counted in.
+      await page.waitForTimeout(1300);
+      if ((await footer()) !== 'idle') throw new Error('a page took longer than its reply delay and draw');
       if ((await lastStart()) !== start) throw new Error(`expected a page from ${start}`);
       pages++;
     }
-    const costs = await page.evaluate(() => (window as unknown as { appendCosts: number[] }).appendCosts);
+    await page.waitForTimeout(400);
+    const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await complete;
+    const costs = appendCosts(events);
+    if (costs.length !== pages - 1) throw new Error(`${costs.length} replies seen in the trace for ${pages - 1} pages`);
     const rows = await page.locator('.qx-result-cell').count();
     await fetch(`${serverUrl}/__control/faults`, { method: 'DELETE' });
     return [
-      atMost(
-        `search: 200 results in ${pages} pages at ${SLOWDOWN}x, worst append (reply to painted)`,
-        Math.max(...costs),
-        {
-          limit: 16,
-          unit: 'ms',
-        },
+      atMost(`search: 200 results in ${pages} pages at ${SLOWDOWN}x, worst append's main-thread work`, Math.max(...costs), {
+        limit: 16,
+        unit: 'ms',
+      }),
+      info(
+        'search: median append',
+        `${median(costs).toFixed(1)} ms; ${rows} result rows in the page`,
       ),
-      info('search: median append', `${median(costs).toFixed(1)} ms; ${rows} result rows in the page`),
     ];
   } finally {
     await ctx.close();
@@ -267,10 +292,7 @@ export async function typeAheadRows(appUrl: string, serverUrl: string): Promise<
     await fetch(`${serverUrl}/__control/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        path: '/app/judgements/judgement/typeAhead',
-        fault: { type: 'delay', ms: 1500, times: 1 },
-      }),
+      body: JSON.stringify({ path: '/app/judgements/judgement/typeAhead', fault: { type: 'delay', ms: 1500, times: 1 } }),
     });
     await field.pressSequentially('借');
     await page.waitForTimeout(450);
@@ -280,21 +302,15 @@ export async function typeAheadRows(appUrl: string, serverUrl: string): Promise<
     await fetch(`${serverUrl}/__control/faults`, { method: 'DELETE' });
     const stale = shown.filter((s) => !s.includes('借款'));
     return [
-      atMost(
-        `type-ahead: requests per 300 ms of steady typing (${text.length} chars, 100 ms apart)`,
-        perWindow,
-        {
-          limit: 1,
-          unit: '',
-          digits: 2,
-        },
-      ),
+      atMost(`type-ahead: requests per 300 ms of steady typing (${text.length} chars, 100 ms apart)`, perWindow, {
+        limit: 1,
+        unit: '',
+        digits: 2,
+      }),
       holds(
         'type-ahead: no reply older than the current text shown',
         shown.length > 0 && stale.length === 0,
-        shown.length === 0
-          ? 'no suggestions shown'
-          : `${shown.length} shown, ${stale.length} for an older text`,
+        shown.length === 0 ? 'no suggestions shown' : `${shown.length} shown, ${stale.length} for an older text`,
         'none older',
       ),
     ];
@@ -308,10 +324,7 @@ export async function messageStoreRows(appUrl: string): Promise<BenchRow[]> {
   const { ctx, page } = await startedPhone(appUrl);
   try {
     const m = await page.evaluate(async () => {
-      type Db = {
-        execute(sql: string, p: unknown[]): Promise<unknown>;
-        query(sql: string, p: unknown[]): Promise<unknown[]>;
-      };
+      type Db = { execute(sql: string, p: unknown[]): Promise<unknown>; query(sql: string, p: unknown[]): Promise<unknown[]> };
       // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped in the page
       const d = (window as any).kivuDebug;
       const manager = new d.QXDatabaseManager();
@@ -375,16 +388,8 @@ export async function messageStoreRows(appUrl: string): Promise<BenchRow[]> {
     });
     if (!m) throw new Error('the message table could not be opened in Chromium');
     return [
-      atMost('message store, 10,000 rows: one channel unread count (median of 30)', m.unreadMs, {
-        limit: 5,
-        unit: 'ms',
-        digits: 2,
-      }),
-      atMost(`message store, 10,000 rows: channel list of ${m.listed} (median of 30)`, m.listMs, {
-        limit: 20,
-        unit: 'ms',
-        digits: 2,
-      }),
+      atMost('message store, 10,000 rows: one channel unread count (median of 30)', m.unreadMs, { limit: 5, unit: 'ms', digits: 2 }),
+      atMost(`message store, 10,000 rows: channel list of ${m.listed} (median of 30)`, m.listMs, { limit: 20, unit: 'ms', digits: 2 }),
       holds(
         'message store: 1,000 pushes in one burst stored and counted',
         m.stored - m.before === 1000 && m.counted - m.before === 1000,
@@ -411,21 +416,18 @@ export async function longListRows(
       await page.locator(l.row).first().waitFor();
       await page.waitForTimeout(500);
       await throttle(ctx, page);
-      const r = await page.evaluate(scrollFrames, { selector: '.qx-refresh', step: 400 });
+      // 120 px a frame: a brisk fling of about 7,000 px a second.
+      const r = await page.evaluate(scrollFrames, { selector: '.qx-refresh', step: 120 });
       const drawn = await page.locator(l.row).count();
       out.push(
-        atMost(
-          `long list ${l.label}: 1,000 rows scrolled at ${SLOWDOWN}x, longest frame`,
-          Math.max(...r.frames),
-          {
-            limit: 50,
-            unit: 'ms',
-            digits: 0,
-          },
-        ),
+        atMost(`long list ${l.label}: 1,000 rows scrolled at ${SLOWDOWN}x, longest frame`, Math.max(...r.frames), {
+          limit: 50,
+          unit: 'ms',
+          digits: 0,
+        }),
         info(
-          `long list ${l.label}: rows in the page`,
-          `${drawn} of 1000 (scrolled ${r.scrolled.toFixed(0)} px)`,
+          `long list ${l.label}: rows in the page, frames over 50 ms`,
+          `${drawn} of 1000; ${r.frames.filter((f) => f > 50).length} of ${r.frames.length} frames; median ${median(r.frames).toFixed(0)} ms`,
         ),
       );
     } finally {
@@ -435,63 +437,3 @@ export async function longListRows(
   return out;
 }
 
-/** Figures kept for reading beside the budgets: "全选" over 500 orders and the region picker's letter jump. */
-export async function interactionRows(appUrl: string): Promise<BenchRow[]> {
-  const { ctx, page } = await startedPhone(appUrl, true);
-  try {
-    await repeatListReply(page, '/invoice/orders', 500);
-    await pushPath(page, '/qx-invoice-list-container-page');
-    await page.locator('.qx-invoice-order-cell').first().waitFor();
-    const tapMs = await page.evaluate(async () => {
-      const all = [...document.querySelectorAll('button')].find(
-        (b) => b.textContent === '全选',
-      ) as HTMLButtonElement;
-      const sum = document.querySelector('[data-testid="invoice-bar-sum"]') as HTMLElement;
-      const t0 = performance.now();
-      all.click();
-      while (!sum.textContent?.startsWith('500个订单')) await new Promise((r) => requestAnimationFrame(r));
-      return performance.now() - t0;
-    });
-    const picker = await ctx.newPage();
-    await picker.goto(appUrl);
-    await picker.waitForFunction(() => (window as Debug).kivuDebug !== undefined);
-    await picker.evaluate(async () => {
-      // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped in the page
-      const d = (window as any).kivuDebug;
-      d.QXRouterM.pushStandalonePath(
-        '/qx-city-picker',
-        await d.cityPickerArgs({ listSelection: [], callbackSingleCitySelection: Function.prototype }),
-      );
-    });
-    await picker.locator('.tq-sidebar__letter').nth(10).waitFor();
-    await throttle(ctx, picker);
-    const jumpMs = await picker.evaluate(async () => {
-      const column = document.querySelector('.tq-sidebar__column') as HTMLElement;
-      const top = column.getBoundingClientRect().top;
-      const times: number[] = [];
-      for (let k = 0; k < 10; k++) {
-        const y = top + 18 * (1 + ((k * 7) % 15)) + 5;
-        const scroller = document.querySelector('.tq-tableview__scroller') as HTMLElement;
-        const t0 = performance.now();
-        column.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientY: y, pointerId: 1 }));
-        // The browser reports the scroll with the next frame; report it now, let the rows render.
-        scroller.dispatchEvent(new Event('scroll'));
-        await new Promise((r) => setTimeout(r, 0));
-        void document.body.offsetHeight;
-        times.push(performance.now() - t0);
-        column.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 1 }));
-      }
-      times.sort((a, b) => a - b);
-      return times[5];
-    });
-    return [
-      info('invoice orders, 500 loaded: "全选" until the bar shows the totals', `${tapMs.toFixed(1)} ms`),
-      info(
-        `region picker: a letter jump with its rows at ${SLOWDOWN}x (median of 10)`,
-        `${jumpMs.toFixed(1)} ms`,
-      ),
-    ];
-  } finally {
-    await ctx.close();
-  }
-}
