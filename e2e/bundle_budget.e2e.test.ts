@@ -4,8 +4,8 @@ import { closeBrowser } from './browser';
 import {
   FIRST_SCREEN_BUDGET,
   type FirstScreen,
-  LAZY_CHUNK_BUDGET,
   kib,
+  LAZY_CHUNK_BUDGET,
   lazyChunks,
   measureEmbedded,
   measureStandalone,
@@ -14,7 +14,6 @@ import {
 import { PORTS } from './ports';
 
 afterAll(closeBrowser);
-
 
 function check(label: keyof typeof FIRST_SCREEN_BUDGET, screen: FirstScreen, outDir: string): void {
   const chunks = lazyChunks(outDir, screen);

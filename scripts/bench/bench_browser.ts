@@ -3,6 +3,7 @@ import { hostContext, phoneContext } from '../../e2e/browser';
 import { agreePrivacyAtFirstStart, signInStandalone } from '../../e2e/launch_helpers';
 import { openSearchResults, scrollFrames } from './bench_in_page';
 import { atMost, type BenchRow, holds, info, median } from './bench_table';
+import { appendCosts, type TraceEvent } from './bench_trace';
 
 /** A mid-range phone's CPU against this machine's. */
 const SLOWDOWN = 4;
@@ -65,7 +66,8 @@ async function repeatListReply(page: Page, path: string, n: number): Promise<voi
           if (Array.isArray(v) && v.length > 0 && typeof v[0] === 'object') {
             o[k] = Array.from({ length: n }, (_, i) => {
               const row = { ...(v[i % v.length] as Record<string, unknown>) };
-              for (const key of Object.keys(row)) if (/id$/i.test(key) && typeof row[key] === 'string') row[key] = `bench-${i}`;
+              for (const key of Object.keys(row))
+                if (/id$/i.test(key) && typeof row[key] === 'string') row[key] = `bench-${i}`;
               return row;
             });
             if ('total' in o) o.total = n;
@@ -155,35 +157,16 @@ export async function startupRows(appUrl: string, hostUrl: string, moduleUrl: st
       unit: 'ms',
       digits: 0,
     }),
-    atMost(`start-up embedded: host push of "QXMainPage" to first paint at ${SLOWDOWN}x (median of 3)`, median(pushes), {
-      limit: 500,
-      unit: 'ms',
-      digits: 0,
-    }),
+    atMost(
+      `start-up embedded: host push of "QXMainPage" to first paint at ${SLOWDOWN}x (median of 3)`,
+      median(pushes),
+      {
+        limit: 500,
+        unit: 'ms',
+        digits: 0,
+      },
+    ),
   ];
-}
-
-type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number };
-
-/** How long after a reply its work may run: the update, the rows drawn, measured and painted. */
-const APPEND_WINDOW_US = 250_000;
-
-/**
- * The main-thread task time after each reply mark: every top-level task of the mark's thread that
- * ends within the window after it, the task that read the reply included.
- */
-export function appendCosts(events: readonly TraceEvent[]): number[] {
-  const marks = events.filter((e) => e.name === 'bench-reply');
-  const tasks = events.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'));
-  return marks.map((m) => {
-    let us = 0;
-    for (const t of tasks) {
-      if (t.pid !== m.pid || t.tid !== m.tid) continue;
-      const end = t.ts + (t.dur ?? 0);
-      if (end >= m.ts && t.ts <= m.ts + APPEND_WINDOW_US) us += t.dur ?? 0;
-    }
-    return us / 1000;
-  });
 }
 
 /**
@@ -203,19 +186,22 @@ export async function searchPagingRows(appUrl: string, serverUrl: string): Promi
       const send = XMLHttpRequest.prototype.send;
       XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
         this.addEventListener('readystatechange', () => {
-          if (this.readyState === 4 && this.responseURL.includes('/app/judgements?')) performance.mark('bench-reply');
+          if (this.readyState === 4 && this.responseURL.includes('/app/judgements?'))
+            performance.mark('bench-reply');
         });
         return send.call(this, body);
       };
     });
     const events: TraceEvent[] = [];
-    cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as TraceEvent[])));
+    cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
     await cdp.send('Tracing.start', {
       categories: 'toplevel,blink.user_timing,devtools.timeline',
       transferMode: 'ReportEvents',
     });
     const lastStart = async () => {
-      const r = (await fetch(`${serverUrl}/__control/last?path=/app/judgements`).then((res) => res.json())) as {
+      const r = (await fetch(`${serverUrl}/__control/last?path=/app/judgements`).then((res) =>
+        res.json(),
+      )) as {
         data: { request: { query: { startIndex?: string } } | null };
       };
       return Number(r.data.request?.query.startIndex ?? 0);
@@ -244,18 +230,20 @@ export async function searchPagingRows(appUrl: string, serverUrl: string): Promi
     await cdp.send('Tracing.end');
     await complete;
     const costs = appendCosts(events);
-    if (costs.length !== pages - 1) throw new Error(`${costs.length} replies seen in the trace for ${pages - 1} pages`);
+    if (costs.length !== pages - 1)
+      throw new Error(`${costs.length} replies seen in the trace for ${pages - 1} pages`);
     const rows = await page.locator('.qx-result-cell').count();
     await fetch(`${serverUrl}/__control/faults`, { method: 'DELETE' });
     return [
-      atMost(`search: 200 results in ${pages} pages at ${SLOWDOWN}x, worst append's main-thread work`, Math.max(...costs), {
-        limit: 16,
-        unit: 'ms',
-      }),
-      info(
-        'search: median append',
-        `${median(costs).toFixed(1)} ms; ${rows} result rows in the page`,
+      atMost(
+        `search: 200 results in ${pages} pages at ${SLOWDOWN}x, worst append's main-thread work`,
+        Math.max(...costs),
+        {
+          limit: 16,
+          unit: 'ms',
+        },
       ),
+      info('search: median append', `${median(costs).toFixed(1)} ms; ${rows} result rows in the page`),
     ];
   } finally {
     await ctx.close();
@@ -292,7 +280,10 @@ export async function typeAheadRows(appUrl: string, serverUrl: string): Promise<
     await fetch(`${serverUrl}/__control/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/app/judgements/judgement/typeAhead', fault: { type: 'delay', ms: 1500, times: 1 } }),
+      body: JSON.stringify({
+        path: '/app/judgements/judgement/typeAhead',
+        fault: { type: 'delay', ms: 1500, times: 1 },
+      }),
     });
     await field.pressSequentially('借');
     await page.waitForTimeout(450);
@@ -302,15 +293,21 @@ export async function typeAheadRows(appUrl: string, serverUrl: string): Promise<
     await fetch(`${serverUrl}/__control/faults`, { method: 'DELETE' });
     const stale = shown.filter((s) => !s.includes('借款'));
     return [
-      atMost(`type-ahead: requests per 300 ms of steady typing (${text.length} chars, 100 ms apart)`, perWindow, {
-        limit: 1,
-        unit: '',
-        digits: 2,
-      }),
+      atMost(
+        `type-ahead: requests per 300 ms of steady typing (${text.length} chars, 100 ms apart)`,
+        perWindow,
+        {
+          limit: 1,
+          unit: '',
+          digits: 2,
+        },
+      ),
       holds(
         'type-ahead: no reply older than the current text shown',
         shown.length > 0 && stale.length === 0,
-        shown.length === 0 ? 'no suggestions shown' : `${shown.length} shown, ${stale.length} for an older text`,
+        shown.length === 0
+          ? 'no suggestions shown'
+          : `${shown.length} shown, ${stale.length} for an older text`,
         'none older',
       ),
     ];
@@ -324,7 +321,10 @@ export async function messageStoreRows(appUrl: string): Promise<BenchRow[]> {
   const { ctx, page } = await startedPhone(appUrl);
   try {
     const m = await page.evaluate(async () => {
-      type Db = { execute(sql: string, p: unknown[]): Promise<unknown>; query(sql: string, p: unknown[]): Promise<unknown[]> };
+      type Db = {
+        execute(sql: string, p: unknown[]): Promise<unknown>;
+        query(sql: string, p: unknown[]): Promise<unknown[]>;
+      };
       // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped in the page
       const d = (window as any).kivuDebug;
       const manager = new d.QXDatabaseManager();
@@ -388,8 +388,16 @@ export async function messageStoreRows(appUrl: string): Promise<BenchRow[]> {
     });
     if (!m) throw new Error('the message table could not be opened in Chromium');
     return [
-      atMost('message store, 10,000 rows: one channel unread count (median of 30)', m.unreadMs, { limit: 5, unit: 'ms', digits: 2 }),
-      atMost(`message store, 10,000 rows: channel list of ${m.listed} (median of 30)`, m.listMs, { limit: 20, unit: 'ms', digits: 2 }),
+      atMost('message store, 10,000 rows: one channel unread count (median of 30)', m.unreadMs, {
+        limit: 5,
+        unit: 'ms',
+        digits: 2,
+      }),
+      atMost(`message store, 10,000 rows: channel list of ${m.listed} (median of 30)`, m.listMs, {
+        limit: 20,
+        unit: 'ms',
+        digits: 2,
+      }),
       holds(
         'message store: 1,000 pushes in one burst stored and counted',
         m.stored - m.before === 1000 && m.counted - m.before === 1000,
@@ -420,11 +428,15 @@ export async function longListRows(
       const r = await page.evaluate(scrollFrames, { selector: '.qx-refresh', step: 120 });
       const drawn = await page.locator(l.row).count();
       out.push(
-        atMost(`long list ${l.label}: 1,000 rows scrolled at ${SLOWDOWN}x, longest frame`, Math.max(...r.frames), {
-          limit: 50,
-          unit: 'ms',
-          digits: 0,
-        }),
+        atMost(
+          `long list ${l.label}: 1,000 rows scrolled at ${SLOWDOWN}x, longest frame`,
+          Math.max(...r.frames),
+          {
+            limit: 50,
+            unit: 'ms',
+            digits: 0,
+          },
+        ),
         info(
           `long list ${l.label}: rows in the page, frames over 50 ms`,
           `${drawn} of 1000; ${r.frames.filter((f) => f > 50).length} of ${r.frames.length} frames; median ${median(r.frames).toFixed(0)} ms`,
@@ -436,4 +448,3 @@ export async function longListRows(
   }
   return out;
 }
-
