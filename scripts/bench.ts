@@ -9,6 +9,7 @@ import {
   measureStandalone,
   report,
 } from '../e2e/first_screen';
+import { QXPageDeclarations, type QXPageName } from '../src/utils/router/qx_page_declarations';
 import {
   interactionRows,
   longListRows,
@@ -18,7 +19,15 @@ import {
   typeAheadRows,
 } from './bench/bench_browser';
 import { lighthouseRows } from './bench/bench_lighthouse';
-import { atMost, type BenchRow, formatTable, holds, info, measureGroup } from './bench/bench_table';
+import {
+  atMost,
+  type BenchRow,
+  formatTable,
+  holds,
+  info,
+  measureGroup,
+  notMeasured,
+} from './bench/bench_table';
 import { buildAll, E2E_OUT, e2ePorts, startStack } from './stack';
 
 /**
@@ -123,6 +132,54 @@ const groups: { name: string; budget: string; run: () => Promise<BenchRow[]> }[]
   { name: 'interactions', budget: '-', run: () => interactionRows(stack.standalone) },
   { name: 'lighthouse', budget: '≥ 0.95', run: () => lighthouseRows(stack.standalone) },
 ];
+
+/** Figures of pages still to come: each says whether its page is a placeholder on this branch. */
+const waiting: { page: QXPageName; figures: [string, string][] }[] = [
+  {
+    page: 'QXJudgementDetailPage',
+    figures: [
+      ['judgement, 5,000 paragraphs: first paragraphs visible after the reply at 4x', '≤ 150 ms'],
+      ['judgement: catalogue jump to paragraph 4,000, its heading at the top', 'at the top'],
+      ['judgement: font-size change repainted', '≤ 50 ms'],
+      ['judgement: all rows drawn against windowed rows', '≥ 10x'],
+      ['lighthouse judgement detail: performance', '≥ 0.95'],
+    ],
+  },
+  {
+    page: 'QXRegulationDetailPage',
+    figures: [
+      ['regulation, 1,500 articles: first articles visible after the reply at 4x', '≤ 150 ms'],
+      ['regulation: catalogue jump to article 1,200, its heading at the top', 'at the top'],
+      ['regulation: font-size change repainted', '≤ 50 ms'],
+      ['regulation: all rows drawn against windowed rows', '≥ 10x'],
+    ],
+  },
+  { page: 'QXHomeCommentPageBLoC', figures: [['long list comments: 1,000 rows, longest frame', '≤ 50 ms']] },
+  {
+    page: 'QXCooperationHomePage',
+    figures: [['long list order square: 1,000 rows, longest frame', '≤ 50 ms']],
+  },
+  {
+    page: 'QXCooperationMyOrderPage',
+    figures: [['long list my orders: 1,000 rows, longest frame', '≤ 50 ms']],
+  },
+];
+groups.push({
+  name: 'pages to come',
+  budget: '-',
+  run: async () =>
+    waiting.flatMap(({ page, figures }) =>
+      figures.map(([figure, budget]) =>
+        notMeasured(
+          figure,
+          budget,
+          QXPageDeclarations[page].screen === null
+            ? `${page} is still a placeholder`
+            : `${page} is built; no bench for it yet`,
+        ),
+      ),
+    ),
+});
 
 const rows: BenchRow[] = [];
 try {
