@@ -448,3 +448,64 @@ export async function longListRows(
   }
   return out;
 }
+
+/** Figures kept for reading beside the budgets: "全选" over 500 orders and the region picker's letter jump. */
+export async function interactionRows(appUrl: string): Promise<BenchRow[]> {
+  const { ctx, page } = await startedPhone(appUrl, true);
+  try {
+    await repeatListReply(page, '/invoice/orders', 500);
+    await pushPath(page, '/qx-invoice-list-container-page');
+    await page.locator('.qx-invoice-order-cell').first().waitFor();
+    const tapMs = await page.evaluate(async () => {
+      const all = [...document.querySelectorAll('button')].find(
+        (b) => b.textContent === '全选',
+      ) as HTMLButtonElement;
+      const sum = document.querySelector('[data-testid="invoice-bar-sum"]') as HTMLElement;
+      const t0 = performance.now();
+      all.click();
+      while (!sum.textContent?.startsWith('500个订单')) await new Promise((r) => requestAnimationFrame(r));
+      return performance.now() - t0;
+    });
+    const picker = await ctx.newPage();
+    await picker.goto(appUrl);
+    await picker.waitForFunction(() => (window as Debug).kivuDebug !== undefined);
+    await picker.evaluate(async () => {
+      // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped in the page
+      const d = (window as any).kivuDebug;
+      d.QXRouterM.pushStandalonePath(
+        '/qx-city-picker',
+        await d.cityPickerArgs({ listSelection: [], callbackSingleCitySelection: Function.prototype }),
+      );
+    });
+    await picker.locator('.tq-sidebar__letter').nth(10).waitFor();
+    await throttle(ctx, picker);
+    const jumpMs = await picker.evaluate(async () => {
+      const column = document.querySelector('.tq-sidebar__column') as HTMLElement;
+      const top = column.getBoundingClientRect().top;
+      const times: number[] = [];
+      for (let k = 0; k < 10; k++) {
+        const y = top + 18 * (1 + ((k * 7) % 15)) + 5;
+        const scroller = document.querySelector('.tq-tableview__scroller') as HTMLElement;
+        const t0 = performance.now();
+        column.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientY: y, pointerId: 1 }));
+        // The browser reports the scroll with the next frame; report it now, let the rows render.
+        scroller.dispatchEvent(new Event('scroll'));
+        await new Promise((r) => setTimeout(r, 0));
+        void document.body.offsetHeight;
+        times.push(performance.now() - t0);
+        column.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 1 }));
+      }
+      times.sort((a, b) => a - b);
+      return times[5];
+    });
+    return [
+      info('invoice orders, 500 loaded: "全选" until the bar shows the totals', `${tapMs.toFixed(1)} ms`),
+      info(
+        `region picker: a letter jump with its rows at ${SLOWDOWN}x (median of 10)`,
+        `${jumpMs.toFixed(1)} ms`,
+      ),
+    ];
+  } finally {
+    await ctx.close();
+  }
+}
