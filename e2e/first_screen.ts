@@ -216,6 +216,25 @@ export function lazyChunks(outDir: string, firstScreen: FirstScreen): FetchedFil
   return out.sort((a, b) => b.gzip - a.gzip);
 }
 
+/**
+ * What a phone downloads for the first screen, gzipped. The aim is 130 KiB for each; React 19
+ * (about 62 KiB), the HTTP client that the city list's request at start needs (22 KiB) and the
+ * page declarations that both page tables derive from (7 KiB) leave too little of it for the
+ * providers, the bridge and the request road that start-up sets up and what the screen draws.
+ * Until those shrink, each budget is the size measured after the first screens were trimmed,
+ * plus 5 %, so that it still holds the line.
+ */
+// The home feed page is the first tab (standalone) and the main page's body (embedded): with it
+// built, the first screen holds its sections, cells and requests (about 12 KiB measured), and the
+// budgets grew by that, plus 5 %. Its pull-to-refresh, carousel and spinner stay off the toolkit's
+// animation library.
+export const FIRST_SCREEN_BUDGET = { standalone: 182.0 * 1024, embedded: 186.0 * 1024 } as const;
+/** What opening one lazy page adds beyond the first screen, gzipped. */
+export const LAZY_CHUNK_BUDGET = 60 * 1024;
+
+/** The first screen's aim in each mode, gzipped. */
+export const FIRST_SCREEN_TARGET = 130 * 1024;
+
 export const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
 /** The printout of one build: its first screen, file by file, and its lazy chunks. */

@@ -1,343 +1,197 @@
-import { closeBrowser, phoneContext } from '../e2e/browser';
-import { lazyChunks, measureEmbedded, measureStandalone, report } from '../e2e/first_screen';
-import { agreePrivacyAtFirstStart, signInStandalone } from '../e2e/launch_helpers';
+import { closeBrowser } from '../e2e/browser';
+import {
+  FIRST_SCREEN_BUDGET,
+  FIRST_SCREEN_TARGET,
+  kib,
+  LAZY_CHUNK_BUDGET,
+  lazyChunks,
+  measureEmbedded,
+  measureStandalone,
+  report,
+} from '../e2e/first_screen';
+import { QXPageDeclarations, type QXPageName } from '../src/utils/router/qx_page_declarations';
+import {
+  interactionRows,
+  longListRows,
+  messageStoreRows,
+  searchPagingRows,
+  startupRows,
+  typeAheadRows,
+} from './bench/bench_browser';
+import { lighthouseRows } from './bench/bench_lighthouse';
+import {
+  atMost,
+  type BenchRow,
+  formatTable,
+  holds,
+  info,
+  measureGroup,
+  notMeasured,
+} from './bench/bench_table';
 import { buildAll, E2E_OUT, e2ePorts, startStack } from './stack';
 
 /**
- * Prints the figures the project watches: the JavaScript that the first screen of each
- * build fetches in Chromium (gzipped, as the browser test of the budget counts it), each
- * lazy chunk, and the record reader's speed against JSON.parse.
+ * Every figure the project holds, each with its budget and a verdict, measured in one run on the
+ * production builds and the stand-in server (see the README's "Bench" section for what each means).
+ * Built and served apart from the start command, which may be running. `--only=WORD` runs the
+ * groups whose name holds WORD; `-v` prints the first screens file by file.
  */
-
-/**
- * The layout-shift sum of the standalone home page over its first load and one pull-to-refresh
- * (a finger drag through CDP touch events), as Chromium's layout-shift entries report it.
- */
-async function benchHomeLayoutShift(appUrl: string): Promise<void> {
-  const ctx = await phoneContext();
-  const page = await ctx.newPage();
-  await page.addInitScript(() => {
-    const w = window as unknown as { __shift: number };
-    w.__shift = 0;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as unknown as Array<{ value: number; hadRecentInput: boolean }>) {
-        if (!e.hadRecentInput) w.__shift += e.value;
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
-  await page.goto(appUrl);
-  await page.getByRole('button', { name: '同意并开始使用' }).click();
-  await page.getByTestId('qx-home-articles').waitFor();
-  await page.waitForTimeout(1500);
-  const cdp = await ctx.newCDPSession(page);
-  const from = { x: 195, y: 300 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 15; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 195, y: 300 + i * 16 }],
-    });
-    await new Promise((r) => setTimeout(r, 16));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(2500);
-  const shift = await page.evaluate(() => (window as unknown as { __shift: number }).__shift);
-  console.log(`home page layout shift (first load and one pull-to-refresh): ${shift.toFixed(4)}`);
-  await ctx.close();
-}
-
-// Built and served apart from the start command, which may be running.
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice(7);
+const verbose = process.argv.includes('-v');
 const ports = e2ePorts();
 await buildAll(ports, E2E_OUT);
 const stack = await startStack(ports, E2E_OUT);
-try {
-  const standalone = await measureStandalone(stack.standalone);
-  console.log(report('standalone', standalone, lazyChunks(E2E_OUT.standalone, standalone)));
-  const mixed = await measureEmbedded(stack.host, stack.mixed);
-  console.log(report('embedded', mixed, lazyChunks(E2E_OUT.mixed, mixed)));
-} catch (e) {
-  await closeBrowser();
-  await stack.close();
-  throw e;
-}
-const { qxBenchSearchReply, qxMeasureSearchReply } = await import('../src/model/codec/qx_record_bench');
-const reply = qxBenchSearchReply();
-const m = qxMeasureSearchReply(reply);
-console.log(
-  `record reader on a ${(reply.length / 1024).toFixed(0)} KiB search reply: ${m.readMs.toFixed(2)} ms, ${m.ratio.toFixed(2)}x JSON.parse`,
-);
+const server = `http://127.0.0.1:${ports.server}`;
 
-// The local message table at 10,000 rows, in Chromium on the real engine.
-try {
-  await benchHomeLayoutShift(stack.standalone);
-  const ctx = await phoneContext();
-  const page = await ctx.newPage();
-  await page.goto(stack.standalone);
-  await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-  const ms = await page.evaluate(async () => {
-    type Db = {
-      execute(sql: string, p: unknown[]): Promise<unknown>;
-      query(sql: string, p: unknown[]): Promise<unknown[]>;
-    };
-    const d = (
-      window as unknown as {
-        kivuDebug: {
-          QXDatabaseManager: new () => {
-            getDb(): Promise<Db | null>;
-            queryUnreadCountForSubjuct(s: string): Promise<number>;
-          };
-        };
-      }
-    ).kivuDebug;
-    const manager = new d.QXDatabaseManager();
-    const db = await manager.getDb();
-    if (!db) return null;
-    await db.execute('delete from message', []);
-    await db.execute(
-      `with recursive n(i) as (select 1 union all select i + 1 from n where i < 10000)
-       insert into message (corvo_user_id, subject_id, msg_id, msg_status, sendTime)
-       select 'anonymous', 'subject-' || (i % 5), 'm-' || i, i % 3 = 0, 1700000000000 + i from n`,
-      [],
-    );
-    const times: number[] = [];
-    for (let k = 0; k < 30; k++) {
-      const t0 = performance.now();
-      await manager.queryUnreadCountForSubjuct('subject-2');
-      times.push(performance.now() - t0);
-    }
-    await db.execute('delete from message', []);
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)];
-  });
-  console.log(
-    ms === null
-      ? 'message table: could not be opened in Chromium'
-      : `message table, 10,000 rows: one channel's unread count in ${ms.toFixed(2)} ms (median of 30, worker round trip included)`,
-  );
-  await ctx.close();
-  await benchSearchPaging(stack.standalone, `http://127.0.0.1:${ports.server}`);
-
-  // "全选" over 500 loaded orders: the tap until the bar shows the new totals, on the built page.
-  const phone = await phoneContext();
-  const list = await phone.newPage();
-  await list.goto(stack.standalone);
-  await list.getByTestId('qx-main-page').waitFor();
-  await list.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-  await agreePrivacyAtFirstStart(list);
-  await signInStandalone(list);
-  const order = (i: number) => ({
-    orderId: `bench-${i}`,
-    courseName: '民法典合同编精讲',
-    createTime: '2026-12-01 10:00:00',
-    price: 9900,
-    qxcoin: 9900,
-    pType: 0,
-    pTypeName: '充值币支付',
-  });
-  await fetch(`http://127.0.0.1:${ports.server}/__control/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      path: '/api/qx/college/app/invoice/orders',
-      fault: {
-        type: 'json',
-        times: 1,
-        body: {
-          result: { code: 0, message: '成功' },
-          data: {
-            pageData: { total: 500, list: Array.from({ length: 500 }, (_, i) => order(i)) },
-            totalQxcoin: 4950000,
-          },
-        },
-      },
-    }),
-  });
-  await list.evaluate(() =>
-    (
-      window as unknown as { kivuDebug: { QXRouterM: { pushStandalonePath(p: string): void } } }
-    ).kivuDebug.QXRouterM.pushStandalonePath('/qx-invoice-list-container-page'),
-  );
-  await list.locator('.qx-invoice-order-cell[data-order-id="bench-0"]').waitFor();
-  const tapMs = await list.evaluate(async () => {
-    const all = [...document.querySelectorAll('button')].find(
-      (b) => b.textContent === '全选',
-    ) as HTMLButtonElement;
-    const sum = document.querySelector('[data-testid="invoice-bar-sum"]') as HTMLElement;
-    const t0 = performance.now();
-    all.click();
-    while (!sum.textContent?.startsWith('500个订单')) await new Promise((r) => requestAnimationFrame(r));
-    return performance.now() - t0;
-  });
-  console.log(`invoice orders, 500 loaded: "全选" until the bar shows the totals in ${tapMs.toFixed(1)} ms`);
-  await phone.close();
-
-  // A burst of 1,000 pushed messages through the message provider, on the real engine.
-  const burstCtx = await phoneContext();
-  const burstPage = await burstCtx.newPage();
-  burstPage.on('console', (m) => {
-    if (/sql|失败|transaction/i.test(m.text())) console.log(`  page: ${m.text()}`);
-  });
-  await burstPage.goto(stack.standalone);
-  await burstPage.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-  const burst = await burstPage.evaluate(async () => {
-    const d = (
-      window as unknown as {
-        kivuDebug: {
-          QXLCMessageModel: { fromJson(m: unknown): unknown };
-          message: {
-            providerReceiveMessagesByChannelType(m: unknown): Promise<void>;
-            systemUnreadCount: number;
-          };
-          probeMessageDatabase(): Promise<{ unread: number } | null>;
-        };
-      }
-    ).kivuDebug;
-    const subject = '38c8d534-d620-4ffc-a878-6f1082524d69';
-    const before = d.message.systemUnreadCount;
-    const t0 = performance.now();
-    await Promise.all(
-      Array.from({ length: 1000 }, (_, i) =>
-        d.message.providerReceiveMessagesByChannelType(
-          d.QXLCMessageModel.fromJson({
-            corvo_user_id: 'anonymous',
-            subject_id: subject,
-            msg_id: `bench-${Date.now()}-${i}`,
-            msg_title: '系统通知',
-            msg_status: 0,
-            sendTime: Date.now() + i,
+const groups: { name: string; budget: string; run: () => Promise<BenchRow[]> }[] = [
+  {
+    name: 'first screen',
+    budget: '≤ budget',
+    run: async () => {
+      const rows: BenchRow[] = [];
+      const modes = [
+        ['standalone', () => measureStandalone(stack.standalone), E2E_OUT.standalone] as const,
+        ['embedded', () => measureEmbedded(stack.host, stack.mixed), E2E_OUT.mixed] as const,
+      ];
+      for (const [mode, measure, out] of modes) {
+        const screen = await measure();
+        const chunks = lazyChunks(out, screen);
+        if (verbose) console.log(report(mode, screen, chunks));
+        const budget = FIRST_SCREEN_BUDGET[mode];
+        rows.push(
+          atMost(`first-screen JS ${mode}, gzipped (${screen.js.length} files)`, screen.jsGzip / 1024, {
+            limit: budget / 1024,
+            unit: 'KiB',
           }),
+          info(
+            `first-screen JS ${mode} against the aim`,
+            `${(screen.jsGzip / FIRST_SCREEN_TARGET).toFixed(2)}x the aim`,
+            `${kib(FIRST_SCREEN_TARGET)} (aim)`,
+          ),
+          atMost(`largest lazy chunk ${mode}: ${chunks[0]?.path ?? '-'}`, (chunks[0]?.gzip ?? 0) / 1024, {
+            limit: LAZY_CHUNK_BUDGET / 1024,
+            unit: 'KiB',
+          }),
+          holds(
+            'scripts pointing at source maps',
+            screen.mapped.length === 0,
+            `${screen.mapped.length}`,
+            'none',
+          ),
+        );
+      }
+      return rows;
+    },
+  },
+  {
+    name: 'records',
+    budget: '≤ 2x JSON.parse',
+    run: async () => {
+      const { qxBenchSearchReply, qxMeasureSearchReply } = await import('../src/model/codec/qx_record_bench');
+      // The reply generator counts characters with a margin; 1.31 M asked gives 1 MB of text.
+      const reply = qxBenchSearchReply(1_310_000);
+      const m = qxMeasureSearchReply(reply);
+      const mb = (Buffer.byteLength(reply) / 1e6).toFixed(2);
+      return [
+        atMost(`records: reading a ${mb} MB search reply, against its JSON.parse`, m.ratio, {
+          limit: 2,
+          unit: 'x',
+          digits: 2,
+        }),
+        info('records: read / JSON.parse', `${m.readMs.toFixed(1)} ms / ${m.parseMs.toFixed(1)} ms`),
+      ];
+    },
+  },
+  { name: 'message store', budget: '≤ 5 ms', run: () => messageStoreRows(stack.standalone) },
+  {
+    name: 'start-up',
+    budget: '≤ 1500 ms',
+    run: () => startupRows(stack.standalone, stack.host, stack.mixed),
+  },
+  { name: 'search paging', budget: '≤ 16 ms', run: () => searchPagingRows(stack.standalone, server) },
+  { name: 'type-ahead', budget: '≤ 1 per 300 ms', run: () => typeAheadRows(stack.standalone, server) },
+  {
+    name: 'long lists',
+    budget: '≤ 50 ms',
+    run: () =>
+      longListRows(stack.standalone, [
+        {
+          label: 'coupons',
+          path: '/qx-coupon-list-usable-page',
+          reply: '/coupon/center',
+          row: '.qx-coupon-cell',
+        },
+        {
+          label: 'invoice orders',
+          path: '/qx-invoice-list-container-page',
+          reply: '/invoice/orders',
+          row: '.qx-invoice-order-cell',
+        },
+      ]),
+  },
+  { name: 'interactions', budget: '-', run: () => interactionRows(stack.standalone) },
+  { name: 'lighthouse', budget: '≥ 0.95', run: () => lighthouseRows(stack.standalone) },
+];
+
+/** Figures of pages still to come: each says whether its page is a placeholder on this branch. */
+const waiting: { page: QXPageName; figures: [string, string][] }[] = [
+  {
+    page: 'QXJudgementDetailPage',
+    figures: [
+      ['judgement, 5,000 paragraphs: first paragraphs visible after the reply at 4x', '≤ 150 ms'],
+      ['judgement: catalogue jump to paragraph 4,000, its heading at the top', 'at the top'],
+      ['judgement: font-size change repainted', '≤ 50 ms'],
+      ['judgement: all rows drawn against windowed rows', '≥ 10x'],
+      ['lighthouse judgement detail: performance', '≥ 0.95'],
+    ],
+  },
+  {
+    page: 'QXRegulationDetailPage',
+    figures: [
+      ['regulation, 1,500 articles: first articles visible after the reply at 4x', '≤ 150 ms'],
+      ['regulation: catalogue jump to article 1,200, its heading at the top', 'at the top'],
+      ['regulation: font-size change repainted', '≤ 50 ms'],
+      ['regulation: all rows drawn against windowed rows', '≥ 10x'],
+    ],
+  },
+  { page: 'QXHomeCommentPageBLoC', figures: [['long list comments: 1,000 rows, longest frame', '≤ 50 ms']] },
+  {
+    page: 'QXCooperationHomePage',
+    figures: [['long list order square: 1,000 rows, longest frame', '≤ 50 ms']],
+  },
+  {
+    page: 'QXCooperationMyOrderPage',
+    figures: [['long list my orders: 1,000 rows, longest frame', '≤ 50 ms']],
+  },
+];
+groups.push({
+  name: 'pages to come',
+  budget: '-',
+  run: async () =>
+    waiting.flatMap(({ page, figures }) =>
+      figures.map(([figure, budget]) =>
+        notMeasured(
+          figure,
+          budget,
+          QXPageDeclarations[page].screen === null
+            ? `${page} is still a placeholder`
+            : `${page} is built; no bench for it yet`,
         ),
       ),
-    );
-    const ms = performance.now() - t0;
-    return {
-      ms,
-      counted: d.message.systemUnreadCount - before,
-      stored: (await d.probeMessageDatabase())?.unread,
-    };
-  });
-  console.log(
-    `message burst: 1,000 pushes in ${burst.ms.toFixed(0)} ms (${burst.stored} unread in the table, ${burst.counted} counted by the provider)`,
-  );
+    ),
+});
 
-  // The region picker's letter jump at 4x CPU slowdown: the jump and the rows it draws.
-  const pickerPage = await burstCtx.newPage();
-  await pickerPage.goto(stack.standalone);
-  await pickerPage.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-  await pickerPage.evaluate(async () => {
-    const d = (
-      window as unknown as {
-        kivuDebug: {
-          cityPickerArgs(init: object): Promise<object>;
-          QXRouterM: { pushStandalonePath(path: string, record?: object): void };
-        };
-      }
-    ).kivuDebug;
-    d.QXRouterM.pushStandalonePath(
-      '/qx-city-picker',
-      // Not an arrow function: the bench runner would wrap a named one in a helper the page lacks.
-      await d.cityPickerArgs({ listSelection: [], callbackSingleCitySelection: Function.prototype }),
-    );
-  });
-  await pickerPage.locator('.tq-sidebar__letter').nth(10).waitFor();
-  const cdp = await burstCtx.newCDPSession(pickerPage);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const jumps = await pickerPage.evaluate(async () => {
-    const column = document.querySelector('.tq-sidebar__column') as HTMLElement;
-    const top = column.getBoundingClientRect().top;
-    const times: number[] = [];
-    for (let k = 0; k < 10; k++) {
-      const y = top + 18 * (1 + ((k * 7) % 15)) + 5;
-      const scroller = document.querySelector('.tq-tableview__scroller') as HTMLElement;
-      const t0 = performance.now();
-      column.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientY: y, pointerId: 1 }));
-      // The browser reports the scroll with the next frame; report it now, let the rows render
-      // and lay them out.
-      scroller.dispatchEvent(new Event('scroll'));
-      await new Promise((r) => setTimeout(r, 0));
-      void document.body.offsetHeight;
-      times.push(performance.now() - t0);
-      column.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 1 }));
-    }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)];
-  });
-  console.log(
-    `region picker: a letter jump with its rows in ${jumps.toFixed(1)} ms at 4x CPU slowdown (median of 10, rows rendered and laid out)`,
-  );
-  await burstCtx.close();
+const rows: BenchRow[] = [];
+try {
+  for (const g of groups) {
+    if (only && !g.name.includes(only)) continue;
+    const t0 = Date.now();
+    rows.push(...(await measureGroup(g.name, g.budget, g.run)));
+    console.error(`  ${g.name}: ${((Date.now() - t0) / 1000).toFixed(1)} s`);
+  }
 } finally {
   await closeBrowser();
   await stack.close();
 }
-
-/**
- * The search result list paged to 200 results at 4x CPU slowdown: for each append, the time
- * from the reply's arrival to the end of the next frame (which includes the wait for that frame).
- */
-async function benchSearchPaging(appUrl: string, serverUrl: string): Promise<void> {
-  const ctx = await phoneContext();
-  const page = await ctx.newPage();
-  await page.goto(appUrl);
-  await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-  const agree = page.getByRole('button', { name: '同意并开始使用' });
-  if (await agree.isVisible().catch(() => false)) await agree.click();
-  await page.evaluate(() => {
-    // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
-    const d = (window as any).kivuDebug;
-    const word = { type: 'searchWord', value: '本院认为', label: '本院认为', searchType: '1' };
-    d.QXRouterM.navigatorToRetrievalPage({
-      conditions: [new d.QXRetrievalUtilModel(word)],
-      retrievalType: d.QXRetrievalType.Case,
-    });
-  });
-  await page.locator('.qx-result-cell').first().waitFor();
-  const cdp = await ctx.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const lastStart = async () => {
-    const r = (await fetch(`${serverUrl}/__control/last?path=/app/judgements`).then((res) => res.json())) as {
-      data: { request: { query: { startIndex?: string } } | null };
-    };
-    return Number(r.data.request?.query.startIndex ?? 0);
-  };
-  // Replies are held back, so the work measured is the append alone, not the scroll that asked.
-  await fetch(`${serverUrl}/__control/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/app/judgements', fault: { type: 'delay', ms: 800 } }),
-  });
-  // The time from a search reply's arrival to the end of the next frame: the reply read, the
-  // provider's update, the new rows drawn and painted.
-  await page.evaluate(() => {
-    const w = window as unknown as { appendCosts: number[] };
-    w.appendCosts = [];
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
-      this.addEventListener('loadend', () => {
-        if (!this.responseURL.includes('/app/judgements?')) return;
-        const t0 = performance.now();
-        requestAnimationFrame(() => setTimeout(() => w.appendCosts.push(performance.now() - t0), 0));
-      });
-      return send.call(this, body);
-    };
-  });
-  const footer = () => page.locator('.qx-refresh').getAttribute('data-footer-state');
-  for (let start = 20; start < 200; start += 20) {
-    while ((await footer()) !== 'loading') {
-      await page.locator('.qx-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(20);
-    }
-    await page.waitForFunction(
-      () => document.querySelector('.qx-refresh')?.getAttribute('data-footer-state') === 'idle',
-    );
-    if ((await lastStart()) !== start) throw new Error(`expected a page from ${start}`);
-  }
-  const costs = await page.evaluate(() => (window as unknown as { appendCosts: number[] }).appendCosts);
-  await fetch(`${serverUrl}/__control/faults`, { method: 'DELETE' });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  costs.sort((a, b) => a - b);
-  console.log(
-    `search results paged to 200 at 4x CPU slowdown: reply to painted rows per append, median ${costs[Math.floor(costs.length / 2)].toFixed(1)} ms, max ${costs[costs.length - 1].toFixed(1)} ms`,
-  );
-  await ctx.close();
-}
+console.log(`\nbench on this machine, Chromium at 390x844\n${formatTable(rows)}`);
+if (rows.some((r) => r.verdict === 'over')) process.exitCode = 1;

@@ -11,6 +11,9 @@ export function couponMargin(i: number, n: number, end: number, between: number)
   return { left: 15, right: 15, top: i === 0 ? end : between, bottom: i === n - 1 ? end : between };
 }
 
+/** A coupon card with its margins, as a windowed list counts it until drawn. */
+export const COUPON_ROW_HEIGHT = 118;
+
 /**
  * One paged coupon list: the first page when the list starts, then pull-down and pull-up.
  * `onPage` sees every page's reply (the centre keeps the "total" of an empty one).

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { QXCommunicationNative } from '../../component/channel/qx_communication_native';
+import { QXWindowedList } from '../../utils/mixin/qx_windowed_list';
 import { requestCouponCenter, requestCouponHistory } from '../../utils/network/api/coupons';
 import type { QXNoPageArgs } from '../../utils/router/qx_page_props';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXEBLoginSuccess, useEventBus } from '../../utils/tool/qx_event_bus';
 import { QXFutureBuilder } from '../../utils/ui/qx_future_builder';
 import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
-import { couponMargin, useQXCouponPaging } from './qx_coupon_list_paging';
+import { COUPON_ROW_HEIGHT, couponMargin, useQXCouponPaging } from './qx_coupon_list_paging';
 import { QXRedeemLinkAction, useQXRedeemLink } from './qx_coupon_redeem_link';
 import { QXCouponCell, QXCouponSourceType } from './widget/qx_coupon_cell';
 import './qx_coupon_lists.css';
@@ -59,15 +60,19 @@ export function QXCouponListUsablePage(_props: QXNoPageArgs) {
           {mixin.widgetRefreshMixin(
             QXFutureBuilder.createFB(future, () => (
               <>
-                {coupons.map((c, i) => (
-                  <QXCouponCell
-                    key={c.couponId || i}
-                    coupon={c}
-                    sourceType={QXCouponSourceType.QXCouponSourceTypeUsable}
-                    canClickCell
-                    margin={couponMargin(i, coupons.length, 17, 8.5)}
-                  />
-                ))}
+                <QXWindowedList
+                  items={coupons}
+                  itemKey={(c, i) => c.couponId || `#${i}`}
+                  estimatedItemHeight={COUPON_ROW_HEIGHT}
+                  renderItem={(c, i) => (
+                    <QXCouponCell
+                      coupon={c}
+                      sourceType={QXCouponSourceType.QXCouponSourceTypeUsable}
+                      canClickCell
+                      margin={couponMargin(i, coupons.length, 17, 8.5)}
+                    />
+                  )}
+                />
                 {coupons.length > 0 ? <HistoryLink /> : null}
               </>
             )),
@@ -87,16 +92,20 @@ export function QXCouponListDisablePage(_props: QXNoPageArgs) {
   return (
     <VEKScaffold title="历史优惠券" actions={<QXRedeemLinkAction link={link} />}>
       {mixin.widgetRefreshMixin(
-        QXFutureBuilder.createFB(future, () =>
-          coupons.map((c, i) => (
-            <QXCouponCell
-              key={c.recordId || c.couponId || i}
-              coupon={c}
-              sourceType={QXCouponSourceType.QXCouponSourceTypeDisable}
-              margin={couponMargin(i, coupons.length, 17, 8.5)}
-            />
-          )),
-        ),
+        QXFutureBuilder.createFB(future, () => (
+          <QXWindowedList
+            items={coupons}
+            itemKey={(c, i) => c.recordId || c.couponId || `#${i}`}
+            estimatedItemHeight={COUPON_ROW_HEIGHT}
+            renderItem={(c, i) => (
+              <QXCouponCell
+                coupon={c}
+                sourceType={QXCouponSourceType.QXCouponSourceTypeDisable}
+                margin={couponMargin(i, coupons.length, 17, 8.5)}
+              />
+            )}
+          />
+        )),
       )}
     </VEKScaffold>
   );

@@ -97,31 +97,54 @@ export function QXWindowedList<T>({
   const offsets = rowOffsets(items.length, (i) => heights.current.get(keyOf(i)) ?? estimatedItemHeight);
   const { start, end } = rowsInBand(offsets, band.top, band.bottom, overscan);
   const total = offsets[items.length];
+  // What is drawn now, for the scroll handler: it redraws only when the visible band comes within
+  // half the overscan of the drawn rows' edge, so a fling redraws every few frames, not each one.
+  const drawn = useRef({ top: 0, bottom: 0, atStart: true, atEnd: true });
+  drawn.current = {
+    top: offsets[Math.min(start, items.length)],
+    bottom: offsets[Math.min(end, items.length)],
+    atStart: start <= 0,
+    atEnd: end >= items.length,
+  };
+  const scroller = useRef<HTMLElement | null | undefined>(undefined);
 
-  const update = useCallback(() => {
-    cancelAnimationFrame(frame.current);
-    frame.current = requestAnimationFrame(() => {
-      const list = listRef.current;
-      if (!list) return;
-      const next = visibleBand(list, given ?? findScroller(list));
-      setBand((old) => (old.top === next.top && old.bottom === next.bottom ? old : next));
-    });
-  }, [given]);
+  const update = useCallback(
+    (force = false) => {
+      cancelAnimationFrame(frame.current);
+      frame.current = requestAnimationFrame(() => {
+        const list = listRef.current;
+        if (!list) return;
+        // The scroller is looked up once per mount: a style lookup up the tree each frame is costly.
+        if (scroller.current === undefined) scroller.current = given ?? findScroller(list);
+        const next = visibleBand(list, scroller.current);
+        const d = drawn.current;
+        const slack = overscan / 2;
+        const covered =
+          (d.atStart || next.top - slack >= d.top) && (d.atEnd || next.bottom + slack <= d.bottom);
+        if (covered && !force) return;
+        setBand((old) => (old.top === next.top && old.bottom === next.bottom ? old : next));
+      });
+    },
+    [given, overscan],
+  );
+  const onScroll = useCallback(() => update(), [update]);
+  const onResize = useCallback(() => update(true), [update]);
 
   useEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    const scroller = given ?? findScroller(list);
-    const target: HTMLElement | Window = scroller ?? window;
-    target.addEventListener('scroll', update, { passive: true });
-    window.addEventListener('resize', update);
-    update();
+    scroller.current = given ?? findScroller(list);
+    const target: HTMLElement | Window = scroller.current ?? window;
+    target.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onResize);
+    update(true);
     return () => {
-      target.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
+      target.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onResize);
       cancelAnimationFrame(frame.current);
+      scroller.current = undefined;
     };
-  }, [given, update]);
+  }, [given, update, onScroll, onResize]);
 
   // One observer for the drawn rows: a row that changes height moves the rows below it.
   const observer = useRef<ResizeObserver | null>(null);
@@ -135,7 +158,8 @@ export function QXWindowedList<T>({
         const el = e.target as HTMLElement;
         // A row that left the window reports a size of nothing: its height stays as measured.
         if (!el.isConnected) continue;
-        const h = el.getBoundingClientRect().height;
+        // The observer's own box size: reading the element's rectangle here would force a layout.
+        const h = e.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
         if (h <= 0) continue;
         const k = rowKeyOf(el);
         if (heights.current.get(k) !== h) {
@@ -210,7 +234,7 @@ export function QXWindowedList<T>({
     else
       requestAnimationFrame(() => {
         alignJump();
-        update();
+        update(true);
       });
   }, [scrollerOf, items, itemKey, estimatedItemHeight, update]);
   useEffect(() => {
@@ -219,7 +243,7 @@ export function QXWindowedList<T>({
       if (items.length === 0) return;
       jump.current = { index: Math.max(0, Math.min(index, items.length - 1)), tries: 0 };
       alignJump();
-      update();
+      update(true);
     });
     return () => controller._attach(null);
   }, [controller, items.length, alignJump, update]);

@@ -1,0 +1,43 @@
+/**
+ * Steps that run inside the app's page (passed to `evaluate` of Playwright or Puppeteer). They
+ * reach the app through its debug handle, which DEBUG and BETA builds install.
+ */
+
+/** Opens the case search result page for one search word. */
+export const openSearchResults = async (word: string): Promise<void> => {
+  // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped in the page
+  const d = (window as any).kivuDebug;
+  const r = await d.retrieval();
+  d.QXRouterM.navigatorToRetrievalPage({
+    conditions: [
+      new r.QXRetrievalUtilModel({ type: 'searchWord', value: word, label: word, searchType: '1' }),
+    ],
+    retrievalType: r.QXRetrievalType.Case,
+  });
+};
+
+/**
+ * Scrolls a scroller from top to bottom in steps, one step per frame, and returns the length of
+ * every frame in between (the longest is the figure: a frame over 50 ms is a visible stall).
+ */
+export const scrollFrames = async ({
+  selector,
+  step,
+}: {
+  selector: string;
+  step: number;
+}): Promise<{ frames: number[]; rowsDrawn: number; scrolled: number }> => {
+  const el = document.querySelector(selector) as HTMLElement;
+  const frames: number[] = [];
+  let rowsDrawn = 0;
+  let last = await new Promise<number>((r) => requestAnimationFrame(r));
+  while (el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
+    el.scrollTop += step;
+    const now = await new Promise<number>((r) => requestAnimationFrame(r));
+    frames.push(now - last);
+    last = now;
+    rowsDrawn = Math.max(rowsDrawn, el.querySelectorAll('[data-qx-row-key]').length);
+    if (frames.length > 5000) break;
+  }
+  return { frames, rowsDrawn, scrolled: el.scrollTop };
+};
