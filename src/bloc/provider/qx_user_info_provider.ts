@@ -25,6 +25,20 @@ function logError(prefix: string) {
   return (e: QXLogicError) => QXLog.debugLog(`${prefix}${e.message}`);
 }
 
+/**
+ * A service's record read for the provider; null when it cannot be read, which the caller
+ * treats as a failed request. Only the error's kind is logged: a parser's message may quote
+ * the record, tokens included.
+ */
+function readReply<T>(what: string, read: (m: Json) => T, payload: Json): T | null {
+  try {
+    return read(payload);
+  } catch (e) {
+    QXLog.debugLog(`${what}无法读取 (${e instanceof Error ? e.name : typeof e})`);
+    return null;
+  }
+}
+
 /** A host's JSON text of a record: a JSON object, or a failure of the update. */
 function parseObject(text: string): Json {
   const v: unknown = JSON.parse(text);
@@ -133,7 +147,8 @@ export class QXUserInfoProvider extends ChangeNotifier {
    * The profile request itself carries the new user's identity headers.
    */
   async loginSuccessKivu(payload: Json): Promise<boolean> {
-    const candidate = QXUserModel.fromJson(payload);
+    const candidate = readReply('登录信息', (m) => QXUserModel.fromJson(m), payload);
+    if (!candidate) return false;
     const corvoUserId = candidate.corvoUserId;
     const asUser: Record<string, string> = {
       'Zenit-UserId': candidate.zenitUserId,
@@ -261,7 +276,10 @@ export class QXUserInfoProvider extends ChangeNotifier {
       },
     );
     if (!payload) return false;
-    this.userFullInfoModel = QXUserFullInfoModel.fromJson(payload);
+    // A profile the client cannot read fails like a failed request, for the login too.
+    const full = readReply('用户全部信息', (m) => QXUserFullInfoModel.fromJson(m), payload);
+    if (!full) return false;
+    this.userFullInfoModel = full;
     this.updateUserHeaderAuthState();
     this.notifyListeners();
     blockSuccess?.();
@@ -278,8 +296,9 @@ export class QXUserInfoProvider extends ChangeNotifier {
       `${QXNetworkConfig.qxBaseURLCase}users/auth/status?userId=${encodeURIComponent(userId)}`,
       { showLoading },
     );
-    if (!payload) return false;
-    this.lawyerAuthStateModel = QXLawyerAuthStateModel.fromJson(payload);
+    const state = payload && readReply('律师认证状态', (m) => QXLawyerAuthStateModel.fromJson(m), payload);
+    if (!state) return false;
+    this.lawyerAuthStateModel = state;
     this.updateUserHeaderAuthState();
     blockSuccess?.();
     return true;
@@ -292,8 +311,9 @@ export class QXUserInfoProvider extends ChangeNotifier {
       `${QXNetworkConfig.qxCollegeBaseURL}api/qx/college/app/outer/user/token?userId=${encodeURIComponent(corvoUserId)}`,
       { responceError: logError('学院信息请求失败\n') },
     );
-    if (payload) {
-      this.userCollegeModel = QXUserCollegeModel.fromJson(payload);
+    const college = payload && readReply('学院信息', (m) => QXUserCollegeModel.fromJson(m), payload);
+    if (payload && college) {
+      this.userCollegeModel = college;
       void QXCommunicationNative.notifyNativeOuterUserLoginModel(payload).catch((e: unknown) =>
         QXLog.debugLog(`notifyNativeOuterUserLoginModel failed: ${String(e)}`),
       );
@@ -310,7 +330,9 @@ export class QXUserInfoProvider extends ChangeNotifier {
         responceError: logError('合作用户信息请求失败\n'),
       },
     );
-    if (payload) this.userCooperationModel = QXCooperationUserModel.fromJson(payload);
+    const cooperation =
+      payload && readReply('合作用户信息', (m) => QXCooperationUserModel.fromJson(m), payload);
+    if (cooperation) this.userCooperationModel = cooperation;
     blockSuccess?.();
   }
 
@@ -323,8 +345,9 @@ export class QXUserInfoProvider extends ChangeNotifier {
         responceError: logError('平台授权信息请求失败\n'),
       },
     );
-    if (!payload) return;
-    this.userPlatformAuthModel = QXPlatformAuthModel.fromJson(payload);
+    const platform = payload && readReply('平台授权信息', (m) => QXPlatformAuthModel.fromJson(m), payload);
+    if (!platform) return;
+    this.userPlatformAuthModel = platform;
     await this.fileManager.saveUserPlatformAuthJSON(payload);
   }
 
