@@ -141,3 +141,110 @@ describe.each(SETTINGS)('every page under $name', ({ name, kinds }) => {
     await ctx.close();
   });
 });
+
+const FAULTS = [
+  { name: 'offline', fault: null },
+  { name: 'time-out', fault: { type: 'hang' } },
+  { name: 'HTTP 500', fault: { type: 'http500' } },
+  { name: 'HTML error page', fault: { type: 'html' } },
+  { name: 'envelope code 4001', fault: { type: 'code', code: 4001, message: '参数错误' } },
+] as const;
+
+// Each toast the app shows, by its text, counted as it appears.
+const countToasts = () => {
+  const w = window as unknown as { __qxToasts: string[] };
+  w.__qxToasts = [];
+  new MutationObserver((records) => {
+    for (const r of records) {
+      for (const n of r.addedNodes) {
+        if (!(n instanceof Element)) continue;
+        const t = n.matches('.adm-toast-main') ? n : n.querySelector('.adm-toast-main');
+        if (t) w.__qxToasts.push(t.textContent ?? '');
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+};
+
+describe('every page under service faults, standalone', () => {
+  it('ends in its error or no-data state, toasts once at most, frees the screen, does not loop, and recovers', async () => {
+    const ctx = await phoneContext();
+    await ctx.addInitScript(countToasts);
+    const page = await ctx.newPage();
+    const w = watch(page);
+    const asked: string[] = [];
+    let inFlight = 0;
+    page.on('request', (r) => {
+      if (!r.url().startsWith(server)) return;
+      asked.push(new URL(r.url()).pathname);
+      inFlight++;
+    });
+    const done = (r: { url(): string }) => {
+      if (r.url().startsWith(server)) inFlight--;
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+    // Settled: nothing in flight to the services, the overlay gone, the page drawn.
+    const settled = async (top: string) =>
+      inFlight === 0 &&
+      (await page.locator('.vek-loading-box').count()) === 0 &&
+      (await shownText(page, top)).trim() !== '';
+    const start = async (timeoutMs?: number) => {
+      await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
+      await page.getByTestId('qx-main-page').waitFor();
+      await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
+      if (timeoutMs !== undefined) {
+        await page.evaluate(
+          (ms) =>
+            (
+              window as unknown as { kivuDebug: { QXNetwork: { resetForTest(o: object): void } } }
+            ).kivuDebug.QXNetwork.resetForTest({ timeoutMs: ms }),
+          timeoutMs,
+        );
+      }
+      await page.waitForLoadState('networkidle');
+      asked.length = 0;
+    };
+    const open = async (path: string) => {
+      await page.evaluate(
+        (p) => (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.pushStandalonePath(p),
+        path,
+      );
+      const top = '.qx-route:not([aria-hidden="true"])';
+      await expect.poll(() => settled(top), { timeout: 10000 }).toBe(true);
+      // The list's texts arrive a frame after its answer.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await expect.poll(() => settled(top), { timeout: 10000 }).toBe(true);
+      return shownText(page, top);
+    };
+    await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
+    await agreePrivacyAtFirstStart(page);
+    await signInStandalone(page);
+    for (const p of PAGES) {
+      await start();
+      const clean = await open(p.path);
+      const paths = [...new Set(asked)];
+      if (paths.length === 0) continue;
+      for (const f of FAULTS) {
+        await start(f.name === 'time-out' ? 1500 : undefined);
+        if (f.fault === null) await ctx.setOffline(true);
+        else for (const path of paths) await control('/faults', 'POST', { path, fault: f.fault });
+        await open(p.path);
+        const label = `${p.name} ${f.name}`;
+        const perPath = paths.map((path) => asked.filter((a) => a === path).length);
+        expect(Math.max(...perPath), `${label}: requests per path`).toBeLessThanOrEqual(2);
+        const toasts = await page.evaluate(() => (window as unknown as { __qxToasts: string[] }).__qxToasts);
+        expect(toasts.length, `${label}: ${toasts.join('|')}`).toBeLessThanOrEqual(1);
+        expect(await page.locator('.vek-loading-box').count(), label).toBe(0);
+        await ctx.setOffline(false);
+        await control('/faults', 'DELETE');
+        await start();
+        // 4001 is the service ending the session: the user is signed out and asked to sign in.
+        if (f.name === 'envelope code 4001') await signInStandalone(page);
+        // Times on the cards move on; what the page draws from the answer is the same.
+        expect((await open(p.path)).slice(0, 40), `${label}: retry`).toBe(clean.slice(0, 40));
+      }
+    }
+    expect(w).toEqual({ errors: [], away: [] });
+    await ctx.close();
+  }, 240_000);
+});
