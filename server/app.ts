@@ -5,6 +5,7 @@ import type { CooperationOrderBook } from './cooperation/order_book';
 import { Codes, fail, Messages } from './envelope';
 import { applyFaults, FaultSwitch } from './faults';
 import { type Fixtures, loadFixtures } from './fixtures';
+import { applyHostile, HostileSwitch } from './hostile';
 import { RequestRecorder, recordRequests } from './recorder';
 import { appServiceRoutes } from './routes/app_service';
 import { beaconRoutes } from './routes/beacon';
@@ -48,6 +49,7 @@ export type AppOptions = {
 
 export type StandInApp = Hono<StandInEnv> & {
   faults: FaultSwitch;
+  hostile: HostileSwitch;
   recorder: RequestRecorder;
   sessions: SessionStore;
   fixtures: Fixtures;
@@ -101,12 +103,14 @@ export function createApp(options: AppOptions = {}): StandInApp {
   const fixtures = options.fixtures ?? loadFixtures();
   const sessions = new SessionStore(fixtures.sessions);
   const faults = new FaultSwitch();
+  const hostile = new HostileSwitch();
   const recorder = new RequestRecorder();
   const retrieval = new RetrievalState();
   const stateResets: Array<() => void> = [];
   const reset = () => {
     retrieval.reset();
     faults.clear();
+    hostile.clear();
     recorder.clear();
     sessions.reset();
     for (const r of stateResets) r();
@@ -134,10 +138,11 @@ export function createApp(options: AppOptions = {}): StandInApp {
     }),
   );
 
-  app.route('/__control', controlRoutes({ faults, recorder, sessions, reset }));
+  app.route('/__control', controlRoutes({ faults, hostile, recorder, sessions, reset }));
 
   app.use(recordRequests(recorder));
   app.use(applyFaults(faults));
+  app.use(applyHostile(hostile));
 
   const deps: RouteDeps = { fixtures, sessions, retrieval, onReset: (r) => stateResets.push(r) };
   const orderBook = createOrderBook(deps);
@@ -160,5 +165,5 @@ export function createApp(options: AppOptions = {}): StandInApp {
     return c.json(fail(Codes.serverError, Messages.serverError), 500);
   });
 
-  return Object.assign(app, { faults, recorder, sessions, fixtures, orderBook, reset });
+  return Object.assign(app, { faults, hostile, recorder, sessions, fixtures, orderBook, reset });
 }

@@ -1,12 +1,14 @@
 import { Hono } from 'hono';
 import { Codes, fail, ok } from './envelope';
 import { type FaultSwitch, normalizePath, parseFault } from './faults';
+import { type HostileSwitch, parseHostileKinds } from './hostile';
 import type { RequestRecorder } from './recorder';
 import type { SessionStore } from './session';
 import type { StandInEnv } from './types';
 
 export type ControlDeps = {
   faults: FaultSwitch;
+  hostile: HostileSwitch;
   recorder: RequestRecorder;
   sessions: SessionStore;
   reset: () => void;
@@ -24,7 +26,7 @@ async function jsonBody(req: Request): Promise<Record<string, unknown> | undefin
 }
 
 /** The test controls under /__control: faults, hit counts, the last request, sessions. */
-export function controlRoutes({ faults, recorder, sessions, reset }: ControlDeps): Hono<StandInEnv> {
+export function controlRoutes({ faults, hostile, recorder, sessions, reset }: ControlDeps): Hono<StandInEnv> {
   const r = new Hono<StandInEnv>();
 
   r.get('/faults', (c) => c.json(ok({ faults: faults.list() })));
@@ -47,6 +49,23 @@ export function controlRoutes({ faults, recorder, sessions, reset }: ControlDeps
     const path = c.req.query('path');
     faults.clear(path === undefined ? undefined : path);
     return c.json(ok({ faults: faults.list() }));
+  });
+
+  r.get('/hostile', (c) => c.json(ok({ kinds: hostile.list() })));
+
+  r.post('/hostile', async (c) => {
+    const body = await jsonBody(c.req.raw);
+    try {
+      hostile.set(parseHostileKinds(body?.kinds));
+      return c.json(ok({ kinds: hostile.list() }));
+    } catch (e) {
+      return c.json(fail(Codes.badRequest, `恶意内容无效: ${(e as Error).message}`), 400);
+    }
+  });
+
+  r.delete('/hostile', (c) => {
+    hostile.clear();
+    return c.json(ok({ kinds: [] }));
   });
 
   r.get('/hits', (c) => {

@@ -64,8 +64,8 @@ afterEach(() => {
 afterAll(async () => {
   // A toast shown near a file's end loads its code on a later task: let that load finish too.
   const toast = (await toastModuleLoading()?.catch(() => undefined)) as
-    | { default?: { clear(): void } }
+    | { default?: { clear?: unknown } }
     | undefined;
-  toast?.default?.clear();
+  if (typeof toast?.default?.clear === 'function') toast.default.clear();
   await new Promise((r) => setTimeout(r, 30));
 });

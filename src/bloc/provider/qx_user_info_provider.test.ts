@@ -137,6 +137,47 @@ describe('standalone login', () => {
     ev.off();
   });
 
+  it.each([
+    { name: 'a login record with a number for its token', login: { ...LOGIN, token: 7 }, full: FULL },
+    { name: 'a profile with a number for a text', login: LOGIN, full: { ...FULL, realName: 12345 } },
+  ])('$name fails the login as a value, signed out and nothing stored', async ({ login, full }) => {
+    const p = new QXUserInfoProvider({ restore: false });
+    setGlobalUserInfo(p);
+    fakeRoad({ '/detail': () => full });
+    expect(await p.loginSuccess(login)).toBe(false);
+    expect(p.loginStatus).toBe(false);
+    expect(p.userInfo).toBeNull();
+    expect(p.userFullInfoModel).toBeNull();
+    expect(await fm.getUserInfoJSONFromFile()).toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'academy',
+      call: (p: QXUserInfoProvider) => p.requestCollegeInfo('c-1'),
+      field: 'userCollegeModel',
+    },
+    {
+      name: 'cooperation',
+      call: (p: QXUserInfoProvider) => p._requestCooperationInfo(),
+      field: 'userCooperationModel',
+    },
+    {
+      name: 'lawyer state',
+      call: (p: QXUserInfoProvider) => p.requestLawyerAuthStateInfo('u-1'),
+      field: 'lawyerAuthStateModel',
+    },
+  ] as const)(
+    'an unreadable $name record resolves the request and keeps the record',
+    async ({ call, field }) => {
+      const p = new QXUserInfoProvider({ restore: false });
+      fakeRoad({ '/': () => ({ name: 12345, token: 7, userId: 8, status: 'x', identityType: 'x' }) });
+      const before = p[field];
+      await expect(call(p)).resolves.not.toBe(true);
+      expect(p[field]).toBe(before);
+    },
+  );
+
   it('restores the stored login at creation', async () => {
     await fm.saveLoginStatus(true);
     await fm.saveUserInfoJSON(LOGIN);

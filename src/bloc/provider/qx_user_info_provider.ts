@@ -246,7 +246,15 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
    * The profile request itself carries the new user's identity headers.
    */
   async loginSuccessKivu(payload: Json): Promise<boolean> {
-    const candidate = QXUserModel.fromJson(payload);
+    let candidate: QXUserModel;
+    try {
+      candidate = QXUserModel.fromJson(payload);
+    } catch (e) {
+      // A login record the client cannot read fails the login; only the error's kind is logged,
+      // since a parser's message may quote the record, its token included.
+      QXLog.debugLog(`登录信息无法读取 (${e instanceof Error ? e.name : typeof e})`);
+      return false;
+    }
     const corvoUserId = candidate.corvoUserId;
     const asUser: Record<string, string> = {
       'Zenit-UserId': candidate.zenitUserId,

@@ -8,9 +8,17 @@ export class QXToast {
   /** Returns at once; the toast code loads on first use so the first screen stays light. */
   static showToast(msg: string): void {
     toastModule ??= import('antd-mobile/es/components/toast');
-    void toastModule.then((m) => {
-      m.default.show({ content: msg, position: 'bottom', duration: 1000, maskClassName: 'qx-toast-mask' });
-    });
+    const loading = toastModule;
+    loading.then(
+      (m) => {
+        m.default.show({ content: msg, position: 'bottom', duration: 1000, maskClassName: 'qx-toast-mask' });
+      },
+      (e: unknown) => {
+        // Offline before the first toast its code cannot load: the next toast tries again.
+        if (toastModule === loading) toastModule = undefined;
+        console.warn(`QXToast: ${msg} (${e instanceof Error ? e.message : String(e)})`);
+      },
+    );
   }
 }
 

@@ -1,0 +1,213 @@
+import fc from 'fast-check';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  globalUserInfo,
+  QXUserInfoProvider,
+  setGlobalUserInfo,
+} from '../../bloc/provider/qx_user_info_provider';
+import { QXCommunicationNative } from '../../component/channel/qx_communication_native';
+import { setUrlLauncherForTest } from '../../platform/url_launcher';
+import { parseWebUrl } from '../../platform/web_view';
+import { QXLog } from '../log/qx_log';
+import { QXNetwork } from '../network/qx_network';
+import { QXRouterM } from '../router/qx_router_manager';
+import { QXToast } from '../ui/toast/qx_toast';
+import { kUrlParamErrorText, platformWebOrigins, QXUrlManager } from './qx_url_manager';
+
+let calls: unknown[][];
+let toasts: string[];
+let launched: string[];
+let restoreLauncher: () => void;
+const originalUserInfo = globalUserInfo;
+
+beforeEach(() => {
+  calls = [];
+  toasts = [];
+  launched = [];
+  for (const op of Object.getOwnPropertyNames(QXRouterM)) {
+    const f = Object.getOwnPropertyDescriptor(QXRouterM, op)?.value;
+    if (typeof f !== 'function' || !/^(navigator|show|push)/.test(op)) continue;
+    (vi.spyOn as (o: object, m: string) => { mockImplementation(f: unknown): void })(
+      QXRouterM,
+      op,
+    ).mockImplementation((...args: unknown[]) => {
+      calls.push([op, ...args]);
+    });
+  }
+  vi.spyOn(QXCommunicationNative, 'pushToCollegeTagCourseListPage').mockImplementation(async (tag) => {
+    calls.push(['pushToCollegeTagCourseListPage', tag]);
+  });
+  vi.spyOn(QXNetwork, 'request').mockResolvedValue(null);
+  vi.spyOn(QXToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+  vi.spyOn(QXLog, 'debugLog').mockImplementation(() => {});
+  restoreLauncher = setUrlLauncherForTest({
+    launchUrl: async (url) => {
+      launched.push(url);
+      return true;
+    },
+  });
+  const user = new QXUserInfoProvider({ restore: false });
+  user.loginStatus = true;
+  setGlobalUserInfo(user);
+  vi.spyOn(QXUserInfoProvider.prototype, 'gotoUserIdentityAuthCenter').mockResolvedValue();
+});
+
+afterEach(() => {
+  setGlobalUserInfo(originalUserInfo);
+  restoreLauncher();
+  vi.restoreAllMocks();
+});
+
+const ORIGINS = platformWebOrigins();
+
+// The app's own link forms, so that tails land in the rows and not only in the fallback.
+const PREFIXES = [
+  'hengzhi://viewHengzhiArticle?',
+  'searchrelatedjudgements:',
+  'hengzhi://recommendArticleFromJudgement?',
+  'hengzhi://viewRelatedJudgements/',
+  'hengzhi://viewJudgementDetail/',
+  'searchJudgements:',
+  'hengzhi://reletedRegulationFromRegulation?',
+  'hengzhi://recommendArticleFromRegulation?',
+  'hengzhi://lawRegulations/showHistoryVersion?',
+  'seemorejudgements:judgementId=',
+  ...ORIGINS.flatMap((o) => [
+    `${o}/courseDetail?`,
+    `${o}/singleCourseDetail?`,
+    `${o}/tagCourseList?`,
+    `${o}/couponDetail?`,
+    `${o}/exam/attend?`,
+    `${o}/articles/article/`,
+    `${o}/11.11`,
+    `${o}.evil.example/courseDetail?`,
+    `${o}@evil.example/`,
+  ]),
+];
+
+const queryTail = fc
+  .array(
+    fc.tuple(
+      fc.constantFrom(
+        'courseId',
+        'columnId',
+        'courseType',
+        'tag',
+        'couponId',
+        'articleId',
+        'judgementId',
+        'lawItems',
+        'regulationId',
+        'examPaperId',
+        'regulation_paragraph_id',
+        'regulation_paragraph_name',
+        'x',
+      ),
+      fc.oneof(
+        fc.string({ maxLength: 8 }),
+        fc.constantFrom('%', '%E5%88', '%E5%88%91', '1e99', '99999999999999999999', '-0'),
+      ),
+    ),
+    { maxLength: 4 },
+  )
+  .map((pairs) => pairs.map(([k, v]) => `${k}=${v}`).join('&'));
+
+const refusedScheme = fc
+  .tuple(
+    fc.constantFrom('', ' ', '\u0000', '\t', '\n ', '\u001f'),
+    fc.constantFrom(
+      'javascript',
+      'JaVaScRiPt',
+      'java\tscript',
+      'jav\nascript',
+      'data',
+      'DATA',
+      'vbscript',
+      'file',
+      'intent',
+    ),
+    fc.constantFrom(':alert(1)', ':text/html,<script>alert(1)</script>', '://evil.example/'),
+  )
+  .map(([lead, scheme, rest]) => `${lead}${scheme}${rest}`);
+
+const anyLink = fc.oneof(
+  fc.string({ maxLength: 40 }),
+  fc.webUrl({ withQueryParameters: true, withFragments: true }),
+  fc.tuple(fc.constantFrom(...PREFIXES), queryTail).map(([p, q]) => p + q),
+  fc.tuple(fc.constantFrom(...PREFIXES), fc.string({ maxLength: 20 })).map(([p, q]) => p + q),
+  fc.constantFrom('www.evil.example/x', ' www.', 'https://', 'http://[::1', 'https://%zz'),
+  refusedScheme,
+);
+
+const params = fc.option(fc.dictionary(fc.constantFrom('regulationName', 'x'), fc.string({ maxLength: 6 })), {
+  nil: undefined,
+});
+
+function isPlatform(url: string): boolean {
+  const web = parseWebUrl(url);
+  return web !== null && ORIGINS.includes(web.origin);
+}
+
+describe('QXUrlManager.handleUrl under any link', () => {
+  it('answers without throwing, lets the web view follow only platform pages, and toasts only its message', async () => {
+    await fc.assert(
+      fc.asyncProperty(anyLink, fc.boolean(), params, async (url, handleHttp, p) => {
+        calls = [];
+        toasts = [];
+        launched = [];
+        const decision = QXUrlManager.handleUrl(url, handleHttp, p);
+        await Promise.resolve();
+        expect(['navigate', 'prevent']).toContain(decision);
+        if (decision === 'navigate') {
+          expect(isPlatform(url) || isPlatform(`https://${url.trimStart()}`), url).toBe(true);
+        }
+        expect(toasts.length).toBeLessThanOrEqual(1);
+        for (const t of toasts) expect(t).toBe(kUrlParamErrorText);
+        for (const l of launched) {
+          expect(parseWebUrl(l), l).not.toBeNull();
+          expect(isPlatform(l), l).toBe(false);
+        }
+      }),
+      { numRuns: 1500 },
+    );
+  });
+
+  it('refuses script, data, file and intent links whatever their spelling, doing nothing else', () => {
+    fc.assert(
+      fc.property(refusedScheme, fc.boolean(), (url, handleHttp) => {
+        calls = [];
+        toasts = [];
+        launched = [];
+        expect(QXUrlManager.handleUrl(url, handleHttp)).toBe('prevent');
+        expect({ calls, toasts, launched }).toEqual({ calls: [], toasts: [], launched: [] });
+      }),
+    );
+  });
+
+  it('never lets a look-alike of a platform host reach the platform rules or the web view', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...ORIGINS),
+        fc.constantFrom('.evil.example', '.com.evil.example', ':443@evil.example', '%2eevil.example'),
+        fc.constantFrom(
+          '/courseDetail?courseId=1',
+          '/exam/attend?examPaperId=1',
+          '/articles/article/a1',
+          '/',
+        ),
+        (origin, suffix, path) => {
+          calls = [];
+          launched = [];
+          const url = `${origin}${suffix}${path}`;
+          const decision = QXUrlManager.handleUrl(url, true);
+          expect(decision).toBe('prevent');
+          // At most it opens as an outside page in the plain web view, never as a platform row.
+          for (const [op] of calls) expect(op).toBe('navigatorToWebviewPage');
+          expect(QXNetwork.request).not.toHaveBeenCalled();
+        },
+      ),
+    );
+  });
+});
