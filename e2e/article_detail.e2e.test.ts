@@ -145,7 +145,8 @@ describe('article detail and comments', () => {
     const published = (await last('/zenit/api/v1/comments/comment/publish'))?.body as {
       smallImageUrl: string;
     };
-    expect(published.smallImageUrl).toContain('/static/pictures/comment/');
+    // The stand-in's address of the uploaded picture.
+    expect(published.smallImageUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/\S+$/);
     // Above 99 the count reads "99+" before and after.
     expect(await detail.getByTestId('qx-article-bottom').textContent()).toContain('评论 99+');
 

@@ -176,7 +176,7 @@ describe('standalone navigation', () => {
 
     await push(page, '/qx-home-more-article-page');
     await push(page, '/qx-home-more-special-column-page');
-    await page.getByText('QXHomeMoreSpecialColumnPage').waitFor();
+    await page.locator('.qx-route[data-route-name="QXHomeMoreSpecialColumnRoute"]').waitFor();
     expect(await stack(page)).toEqual([
       'QXMainRoute',
       'QXHomeMoreArticleRoute',
