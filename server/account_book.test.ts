@@ -142,20 +142,33 @@ describe('registration and recovery on zenit', () => {
     expect((await login(KNOWN_PHONE, 'NewPass99')).result.code).toBe(0);
   });
 
-  it('takes pictures only on the image upload', async () => {
-    const upload = (blob: Blob) => {
+  it('takes raster pictures only on the image upload, and serves them at the address it answers', async () => {
+    const upload = (blob: Blob, type = '1') => {
       const form = new FormData();
-      form.set('type', '1');
+      form.set('type', type);
       form.set('file', blob, 'a.jpg');
       return fetch(`${server.url}${Z}image`, { method: 'POST', body: form }).then(
         (x) => x.json() as Promise<Reply>,
       );
     };
-    const good = await upload(new Blob([new Uint8Array(10)], { type: 'image/jpeg' }));
+    const bytes = Uint8Array.from([0xff, 0xd8, 0xff, 1, 2, 3, 4, 5, 6, 7]);
+    const good = await upload(new Blob([bytes], { type: 'image/jpeg' }));
     expect(good.data).toMatchObject({
-      originalImageUrl: expect.stringMatching(/\.jpg$/),
-      thumbnailUrl: expect.any(String),
+      fileName: 'a.jpg',
+      originalImageUrl: expect.stringMatching(/\/site\/kivu\/uploads\/[a-z0-9]+\.jpg$/),
+      thumbnailUrl: expect.stringMatching(/_thumb\.jpg$/),
     });
-    expect((await upload(new Blob(['x'], { type: 'text/plain' }))).result.message).toBe('仅支持上传图片');
+    for (const url of [good.data?.originalImageUrl, good.data?.thumbnailUrl] as string[]) {
+      const shown = await fetch(url);
+      expect(shown.headers.get('content-type')).toBe('image/jpeg');
+      expect(new Uint8Array(await shown.arrayBuffer())).toEqual(bytes);
+    }
+    expect((await fetch(`${server.url}/site/kivu/uploads/nothing.jpg`)).status).toBe(404);
+    const jpeg = new Blob([bytes], { type: 'image/jpeg' });
+    expect((await upload(jpeg, '2')).result.code).toBe(0);
+    expect.soft((await upload(jpeg, '9')).result.message).toBe('图片类型错误');
+    for (const type of ['text/plain', 'image/svg+xml']) {
+      expect.soft((await upload(new Blob(['<svg/>'], { type }))).result.message).toBe('仅支持上传图片');
+    }
   });
 });

@@ -16,6 +16,7 @@ import { addPictureRoutes } from './routes/pictures';
 import { RetrievalState } from './routes/retrieval';
 import { siteRoutes } from './routes/sites';
 import { addToolRoutes } from './routes/tools';
+import { uploadedPictureRoutes } from './routes/uploads';
 import { webPageRoutes } from './routes/web_pages';
 import { zenitRoutes } from './routes/zenit';
 import { SessionStore } from './session';
@@ -153,6 +154,7 @@ export function createApp(options: AppOptions = {}): StandInApp {
   app.route('/api/tg', lawWorkRoutes(deps));
   // Sample platform pages with the page script, and the endpoints those pages and the web
   // pages of the module call; before the generic placeholders of /site.
+  app.route('/site/kivu/uploads', uploadedPictureRoutes(deps));
   app.route('/', webPageRoutes(deps));
   app.route('/site', siteRoutes());
   addPictureRoutes(app);

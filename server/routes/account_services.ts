@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { AccountBook, AccountTexts, isPasswordText, isPhone } from '../account_book';
 import { Codes, fail, ok } from '../envelope';
 import { readFixture, type UserFixture } from '../fixtures';
-import { type FormSummary, readBody, readForm } from '../request_body';
+import { readBody } from '../request_body';
 import { requireLogin } from '../session';
 import type { RouteDeps, StandInEnv } from '../types';
 
@@ -22,8 +22,6 @@ export function innerBody(raw: unknown): Record<string, unknown> {
 }
 
 /** Pictures the zenit "image" upload takes, and how large. */
-const IMAGE_MAX_BYTES = 5 * 1024 * 1024;
-let uploadSeq = 0;
 
 /**
  * The zenit account: sign-in, SMS codes, registration, password recovery and the picture upload.
@@ -133,32 +131,6 @@ export function addZenitAccountRoutes(r: Hono<StandInEnv>, deps: RouteDeps): Acc
     if (refused) return c.json(refuse(refused));
     book.movePhone(userId, newPhone);
     return c.json(ok(null, '更换成功'));
-  });
-
-  r.post('/image', async (c) => {
-    const contentType = c.req.header('content-type') ?? '';
-    if (!contentType.toLowerCase().startsWith('multipart/form-data')) {
-      return c.json(fail(Codes.badRequest, '请以 multipart/form-data 上传文件'));
-    }
-    let form: FormSummary;
-    try {
-      form = await readForm(await c.req.arrayBuffer(), contentType);
-    } catch {
-      return c.json(fail(Codes.badRequest, '表单格式错误'));
-    }
-    const file = form.files[0];
-    if (!file) return c.json(fail(Codes.badRequest, '未收到文件'));
-    if (!file.contentType.startsWith('image/')) return c.json(fail(Codes.badRequest, '仅支持上传图片'));
-    if (file.size > IMAGE_MAX_BYTES) return c.json(fail(Codes.badRequest, '图片不能超过5M'));
-    const name = `${Date.now().toString(36)}${(++uploadSeq).toString(36)}`;
-    const origin = new URL(c.req.url).origin;
-    return c.json(
-      ok({
-        fileName: file.fileName,
-        originalImageUrl: `${origin}/site/kivu/uploads/${name}.jpg`,
-        thumbnailUrl: `${origin}/site/kivu/uploads/${name}_thumb.jpg`,
-      }),
-    );
   });
 
   return book;

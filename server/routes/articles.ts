@@ -3,7 +3,7 @@ import { html } from 'hono/html';
 import { Codes, fail, ok } from '../envelope';
 import { articleStore, onOrigin, type StandInArticle } from '../reading/articles';
 import { CommentBook, commentUser, type StandInCommentUser } from '../reading/comments';
-import { readBody, readForm } from '../request_body';
+import { readBody } from '../request_body';
 import { requireLogin } from '../session';
 import type { RouteDeps, StandInEnv } from '../types';
 import { innerBody } from './account_services';
@@ -248,21 +248,6 @@ body{padding:0 0 4px}p{margin:0 0 14px;text-align:justify}
         return c.json(ok(null));
       });
     }
-    // Comment pictures. The app uploads them without its session headers, as the service allows.
-    r.post('/image', async (c) => {
-      const contentType = c.req.header('content-type') ?? '';
-      if (!contentType.toLowerCase().startsWith('multipart/form-data')) {
-        return c.json(fail(Codes.badRequest, '请以 multipart/form-data 上传图片'));
-      }
-      const form = await readForm(await c.req.arrayBuffer(), contentType).catch(() => null);
-      const file = form?.files.find((f) => f.field === 'file');
-      if (!form || !file) return c.json(fail(Codes.badRequest, '未收到图片'));
-      if (form.fields.type !== '2') return c.json(fail(Codes.badRequest, '图片类型错误'));
-      if (!file.contentType.startsWith('image/')) return c.json(fail(Codes.badRequest, '只能上传图片'));
-      const name = `u${Date.now().toString(36)}`;
-      const url = `${originOf(c)}/static/pictures/comment/${name}.svg`;
-      return c.json(ok({ originalImageUrl: url, thumbnailUrl: url }));
-    });
   }
 
   app(r: Hono<StandInEnv>): void {
