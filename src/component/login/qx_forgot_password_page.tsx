@@ -10,12 +10,11 @@ import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
 import { VEKTextEditingController } from '../../utils/ui/widget/vek_textfield';
 import {
   passwordProblem,
-  QXLoginBack,
-  QXLoginClearIcon,
   QXLoginCodeField,
-  QXLoginEyeIcon,
-  QXLoginField,
+  QXLoginFormTop,
   QXLoginGradientButton,
+  QXLoginPasswordField,
+  QXLoginPhoneField,
 } from './qx_login_widgets';
 import { QXSmsCodeButton } from './qx_sms_code_button';
 import './qx_login_page.css';
@@ -42,7 +41,6 @@ export function QXForgotPasswordPage() {
   const [phone] = useState(() => new VEKTextEditingController());
   const [code] = useState(() => new VEKTextEditingController());
   const [password] = useState(() => new VEKTextEditingController());
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const site = QXNetworkConfig.qxPlatformSiteURL;
 
   const submit = async () => {
@@ -64,29 +62,13 @@ export function QXForgotPasswordPage() {
   return (
     <VEKScaffold.unFocus hideAppBar>
       <div className="qx-login-form" data-testid="qx-forgot-password-page">
-        <div style={{ height: 25 }} />
-        <div className="qx-login-form__back">
-          <QXLoginBack onTap={() => QXRouterM.popKivu(context)} />
-        </div>
-        <div style={{ height: 20 }} />
-        <div className="qx-login-form__title">找回密码</div>
-        <div style={{ height: 25 }} />
-        <QXLoginField
-          hintText="手机号"
-          controller={phone}
-          keyboardType="number"
-          suffix={<QXLoginClearIcon controller={phone} />}
-        />
+        <QXLoginFormTop title="找回密码" onBack={() => QXRouterM.popKivu(context)} />
+        <QXLoginPhoneField hintText="手机号" controller={phone} />
         <QXLoginCodeField
           controller={code}
           button={<QXSmsCodeButton family="login" codeType="2" phone={() => phone.text} />}
         />
-        <QXLoginField
-          hintText="新密码"
-          controller={password}
-          obscureText={!passwordVisible}
-          suffix={<QXLoginEyeIcon visible={passwordVisible} onTap={() => setPasswordVisible((v) => !v)} />}
-        />
+        <QXLoginPasswordField hintText="新密码" controller={password} />
         <div style={{ height: 40 }} />
         <div className="qx-login-form__button">
           <QXLoginGradientButton title="提交" onTap={() => void submit()} />

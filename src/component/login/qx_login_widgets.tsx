@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { QXImage } from '../../utils/config/qx_image_config';
 import { VEKButton } from '../../utils/ui/widget/vek_button';
 import {
@@ -92,4 +92,56 @@ export function QXLoginCodeField({
 /** The back icon at the top of registration and recovery. */
 export function QXLoginBack({ onTap }: { onTap: () => void }) {
   return <VEKButton.icon imgName={QXImage.pathCommonBack} onTap={onTap} label="返回" />;
+}
+
+/** The top of registration and recovery: the back icon and the form's title. */
+export function QXLoginFormTop({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <>
+      <div style={{ height: 25 }} />
+      <div className="qx-login-form__back">
+        <QXLoginBack onTap={onBack} />
+      </div>
+      <div style={{ height: 20 }} />
+      <div className="qx-login-form__title">{title}</div>
+      <div style={{ height: 25 }} />
+    </>
+  );
+}
+
+/** A password field with its eye; the password stays hidden until the eye is tapped. */
+export function QXLoginPasswordField({
+  hintText,
+  controller,
+}: {
+  hintText: string;
+  controller: VEKTextEditingController;
+}) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <QXLoginField
+      hintText={hintText}
+      controller={controller}
+      obscureText={!visible}
+      suffix={<QXLoginEyeIcon visible={visible} onTap={() => setVisible((v) => !v)} />}
+    />
+  );
+}
+
+/** The phone field with its clear icon, as registration and recovery ask for it. */
+export function QXLoginPhoneField({
+  hintText,
+  controller,
+}: {
+  hintText: string;
+  controller: VEKTextEditingController;
+}) {
+  return (
+    <QXLoginField
+      hintText={hintText}
+      controller={controller}
+      keyboardType="number"
+      suffix={<QXLoginClearIcon controller={controller} />}
+    />
+  );
 }

@@ -20,12 +20,13 @@ import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
 import { VEKTextEditingController } from '../../utils/ui/widget/vek_textfield';
 import {
   passwordProblem,
-  QXLoginBack,
   QXLoginClearIcon,
   QXLoginCodeField,
-  QXLoginEyeIcon,
   QXLoginField,
+  QXLoginFormTop,
   QXLoginGradientButton,
+  QXLoginPasswordField,
+  QXLoginPhoneField,
 } from './qx_login_widgets';
 import { choosePortrait } from './qx_portrait_picker';
 import { QXSmsCodeButton } from './qx_sms_code_button';
@@ -63,7 +64,6 @@ export function QXRegisterPage() {
   const [password] = useState(() => new VEKTextEditingController());
   const [name] = useState(() => new VEKTextEditingController());
   const [portrait, setPortrait] = useState<PickedImage | null>(null);
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const [agreed, setAgreed] = useState(false);
   // Filled by an upload; a later failed upload keeps them.
   const urls = useRef({ original: '', thumbnail: '' });
@@ -140,13 +140,7 @@ export function QXRegisterPage() {
   return (
     <VEKScaffold.unFocus hideAppBar>
       <div className="qx-login-form" data-testid="qx-register-page">
-        <div style={{ height: 25 }} />
-        <div className="qx-login-form__back">
-          <QXLoginBack onTap={() => QXRouterM.popKivu(context)} />
-        </div>
-        <div style={{ height: 20 }} />
-        <div className="qx-login-form__title">新用户注册</div>
-        <div style={{ height: 25 }} />
+        <QXLoginFormTop title="新用户注册" onBack={() => QXRouterM.popKivu(context)} />
         <button type="button" className="qx-register__portrait" onClick={selectPortrait}>
           <img src={portrait ? portrait.path : assetUrl(kRegisterDefaultPortrait)} alt="头像" />
           <span className="qx-register__portrait-hint">点击上传</span>
@@ -155,22 +149,12 @@ export function QXRegisterPage() {
         </button>
         <div style={{ height: 10 }} />
         <VEKLine color={0xffececec} />
-        <QXLoginField
-          hintText="手机号（仅自己可见）"
-          controller={phone}
-          keyboardType="number"
-          suffix={<QXLoginClearIcon controller={phone} />}
-        />
+        <QXLoginPhoneField hintText="手机号（仅自己可见）" controller={phone} />
         <QXLoginCodeField
           controller={code}
           button={<QXSmsCodeButton family="login" codeType="1" phone={() => phone.text} />}
         />
-        <QXLoginField
-          hintText="密码"
-          controller={password}
-          obscureText={!passwordVisible}
-          suffix={<QXLoginEyeIcon visible={passwordVisible} onTap={() => setPasswordVisible((v) => !v)} />}
-        />
+        <QXLoginPasswordField hintText="密码" controller={password} />
         <QXLoginField hintText="姓名" controller={name} suffix={<QXLoginClearIcon controller={name} />} />
         <div style={{ height: 16 }} />
         <div className="qx-register__agreement">
