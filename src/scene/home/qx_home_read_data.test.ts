@@ -6,7 +6,9 @@ import { openPreferences } from '../../platform/preferences';
 import { withFreshStorage } from '../../test/fresh_storage';
 import { replyWith, signInSampleUser, withStandInServer } from '../../test/stand_in_server';
 import { QXToast } from '../../utils/ui/toast/qx_toast';
-import { kLastArticleId, QXHomeReadData } from './qx_home_read_data';
+import { kPrefLastArticleId, QXHomeReadData } from './qx_home_read_data';
+
+const kLastArticleId = kPrefLastArticleId.name;
 
 const stand = withStandInServer();
 withFreshStorage();

@@ -7,6 +7,7 @@ import type { QXCollegeLiveModel } from '../../model/college/qx_college_live_mod
 import type { QXCooperationOrderModel } from '../../model/cooperation/qx_cooperation_order_model';
 import type { QXAdvertisementModel } from '../../model/home/qx_advertisement_model';
 import { openPreferences } from '../../platform/preferences';
+import { textKey } from '../../utils/config/qx_preference_keys';
 import {
   requestCooperationSelectedCity,
   requestHomeAdvertisements,
@@ -17,7 +18,7 @@ import {
 } from '../../utils/network/api/home_feed';
 
 /** The preference holding the first featured article of the last load that found a change. */
-export const kLastArticleId = 'lastArticleId';
+export const kPrefLastArticleId = textKey('lastArticleId');
 
 /** The city of all regions, used when the user has none or cannot be asked. */
 const kAllRegions = '-1';
@@ -87,11 +88,11 @@ export class QXHomeReadData extends ChangeNotifier {
     const prefs = await openPreferences();
     // A load that ends after the page has gone leaves the badge and the preference alone.
     if (this.disposed) return;
-    if (prefs.getString(kLastArticleId) === first.articleId) {
+    if (kPrefLastArticleId.read(prefs) === first.articleId) {
       this.homePageProvider.updateShowArticleUpdatedTag(false);
     } else {
       this.homePageProvider.updateShowArticleUpdatedTag(true);
-      await prefs.setString(kLastArticleId, first.articleId);
+      await kPrefLastArticleId.write(prefs, first.articleId);
     }
   }
 }
