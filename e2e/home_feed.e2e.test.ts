@@ -62,6 +62,25 @@ describe('home feed', () => {
     await ctx.close();
   });
 
+  it('standalone: "案件管理" opens the case-management site, signed-out version, in a web page', async () => {
+    const ctx = await phoneContext();
+    const page = await ctx.newPage();
+    await page.goto(`${app}/`);
+    await page.getByTestId('qx-main-page').waitFor();
+    await agreePrivacyAtFirstStart(page);
+    const home = await sectionsShown(page);
+    await home.getByText('案件管理').click();
+    const top = () =>
+      page.evaluate(() => {
+        const stack = (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.appRouter.stack;
+        const e = stack[stack.length - 1] as { settings: { name: string | null; arguments: unknown } };
+        return { name: e.settings.name, url: (e.settings.arguments as { url?: string } | null)?.url };
+      });
+    await expect.poll(async () => (await top()).name).toBe('QXWebviewRoute');
+    expect((await top()).url).toMatch(/website\?type=0$/);
+    await ctx.close();
+  });
+
   it('standalone: a pull-to-refresh reloads every section with the content kept on screen', async () => {
     const ctx = await phoneContext();
     const page = await ctx.newPage();

@@ -11,8 +11,14 @@ import { QXCooperationOrderProvider } from '../bloc/provider/qx_cooperation_orde
 import { setGlobalMessage } from '../bloc/provider/qx_message_provider';
 import { installSignInRequired, setGlobalUserInfo } from '../bloc/provider/qx_user_info_provider';
 import { QXLog } from '../utils/log/qx_log';
+import { openCaseManagement } from '../utils/manager/qx_auth_manager';
 import { AppRouter } from '../utils/router/app_router';
-import { bindAppRouter, bindUserPolicyDialog, type QXRouteContext } from '../utils/router/qx_router_manager';
+import {
+  bindAppRouter,
+  bindCaseManagementGate,
+  bindUserPolicyDialog,
+  type QXRouteContext,
+} from '../utils/router/qx_router_manager';
 import { QXRouterView } from '../utils/router/qx_router_view';
 import { KivuEasyLoading } from '../utils/ui/loading/vek_loading';
 import { QXThemeProvider } from '../utils/ui/theme/qx_theme';
@@ -60,10 +66,12 @@ export function QXKivuApp() {
   useLayoutEffect(() => {
     bindAppRouter(appRouter());
     bindUserPolicyDialog(showUserPolicyDialog);
+    bindCaseManagementGate(openCaseManagement);
     const uninstallSignInRequired = installSignInRequired();
     return () => {
       bindAppRouter(undefined);
       bindUserPolicyDialog(undefined);
+      bindCaseManagementGate(undefined);
       uninstallSignInRequired();
     };
   }, []);

@@ -4,10 +4,14 @@ import { afterAll, afterEach } from 'vitest';
 import 'fake-indexeddb/auto';
 import { reduceMotion } from 'antd-mobile';
 import { installAntdRender } from '../platform/antd_render';
+import { openCaseManagement } from '../utils/manager/qx_auth_manager';
+import { bindCaseManagementGate } from '../utils/router/qx_router_manager';
 import { toastModuleLoading } from '../utils/ui/toast/qx_toast';
 
 installAntdRender();
 reduceMotion();
+// What the standalone root binds while it is mounted.
+bindCaseManagementGate(openCaseManagement);
 
 class StubIntersectionObserver {
   private readonly cb: IntersectionObserverCallback;

@@ -7,7 +7,11 @@ import { QXUserFullInfoModel } from '../../model/user/qx_user_full_info_model';
 import { QXUserModel } from '../../model/user/qx_user_model';
 import { QXConfig } from '../../utils/config/qx_config';
 import { QXLog } from '../../utils/log/qx_log';
-import { QXAuthManager, type QXUserMinePageUserHeaderState } from '../../utils/manager/qx_auth_manager';
+import {
+  bindAuthUserSource,
+  QXAuthManager,
+  type QXUserMinePageUserHeaderState,
+} from '../../utils/manager/qx_auth_manager';
 import { QXFileManager } from '../../utils/manager/qx_file_manager';
 import type { QXApiResult } from '../../utils/network/api/qx_api';
 import { lazyApi } from '../../utils/network/api/qx_api_loading';
@@ -578,12 +582,20 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
 
 /** The user-info provider of the running root; set by the root when it builds. */
 export let globalUserInfo: QXUserInfoProvider = new QXUserInfoProvider({ restore: false });
-bindQXSession(globalUserInfo);
+bindUserSources(globalUserInfo);
 
 export function setGlobalUserInfo(p: QXUserInfoProvider): void {
   globalUserInfo = p;
-  // The request headers and the message table read the signed-in user through the session.
+  bindUserSources(p);
+}
+
+/**
+ * The request headers and the message table read the signed-in user through the session, the
+ * authorisation manager through its user source: both follow the provider of the running root.
+ */
+function bindUserSources(p: QXUserInfoProvider): void {
   bindQXSession(p);
+  bindAuthUserSource(p);
 }
 
 /** What the request road does when a service ends the session: it ends here too, then the login page opens. */

@@ -291,7 +291,7 @@ describe('sends do not wait and ignore every failure', () => {
     const before = globalMessage.unreadCountTotal;
     globalMessage.unreadCountTotal = 7;
     try {
-      N.getUnReadCount4Native();
+      N.getUnReadCount4Native(globalMessage);
       await host.settle();
       expect(argOf('messageUnReadCount')).toEqual({ unReadCount: 7 });
     } finally {

@@ -1,4 +1,3 @@
-import { globalMessage } from '../../bloc/provider/qx_message_provider';
 import { QXArticleModel } from '../../model/article/qx_article_model';
 import { QXJudgementDetailModel } from '../../model/retrieval/case/qx_judgement_model';
 import { QXRegulationDetailModel } from '../../model/retrieval/regulation/qx_regulation_detail_model';
@@ -25,6 +24,12 @@ function asBool(method: string, value: unknown): boolean {
   if (typeof value !== 'boolean')
     throw new TypeError(`${method}: the host answered ${typeof value}, not a flag`);
   return value;
+}
+
+/** What the unread total is read from: the message provider of the running root. */
+export interface QXUnreadCountSource {
+  readonly unReadCount: number;
+  whenSettled(): Promise<unknown>;
 }
 
 /** A call sent without waiting: its reply and any error are dropped. */
@@ -236,10 +241,11 @@ export class QXCommunicationNative {
     if (ok === true) paid?.();
   }
 
-  /** Tells the host the current total of unread messages. */
-  /** Sent once the message table has answered what was asked of it before (at start-up it may still be closed). */
-  static getUnReadCount4Native(): void {
-    const message = globalMessage;
+  /**
+   * Tells the host the current total of unread messages, once the message table has answered
+   * what was asked of it before (at start-up it may still be closed).
+   */
+  static getUnReadCount4Native(message: QXUnreadCountSource): void {
     void message
       .whenSettled()
       .then(() => sendToHost('messageUnReadCount', { unReadCount: message.unReadCount }));

@@ -175,7 +175,7 @@ export function installHostEventListeners(bridge: KivuBridge): () => void {
   });
 
   on('qxGetUnReadCount', () => {
-    QXCommunicationNative.getUnReadCount4Native();
+    QXCommunicationNative.getUnReadCount4Native(globalMessage);
   });
 
   on('pushToKivuCaseDetailPageWithCaseId', (p) => {

@@ -1,7 +1,11 @@
-import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
+import type { QXCooperationUserModel } from '../../model/user/cooperation/qx_cooperation_user_model';
+import type { QXLawyerAuthStateModel } from '../../model/user/qx_lawyer_auth_state_model';
+import type { QXPlatformAuthModel } from '../../model/user/qx_platform_auth_model';
+import type { QXUserFullInfoModel } from '../../model/user/qx_user_full_info_model';
 import { QXNetwork } from '../network/qx_network';
 import { QXNetworkConfig } from '../network/qx_network_config';
 import { QXRouterM } from '../router/qx_router_manager';
+import { locator } from '../service/service_locator';
 import { QXTools } from '../tool/qx_tools';
 import { QXToast } from '../ui/toast/qx_toast';
 
@@ -44,13 +48,43 @@ export function certificationOf(v: unknown): number | null {
   return null;
 }
 
+type Block = { blockSuccess?: () => void };
+
+/**
+ * What the decisions read of the signed-in user, and how a missing record is asked for. The
+ * user provider of the running root binds itself here (as it binds the session), so that this
+ * manager, which the provider uses, never imports the provider.
+ */
+export interface QXAuthUserSource {
+  readonly loginStatus: boolean;
+  readonly userFullInfoModel: QXUserFullInfoModel | null;
+  readonly userCooperationModel: QXCooperationUserModel | null;
+  readonly userPlatformAuthModel: QXPlatformAuthModel | null;
+  readonly lawyerAuthStateModel: QXLawyerAuthStateModel | null;
+  updateUserFullModel(): Promise<unknown>;
+  updateUserLawyerAuthStateModel(o: Block): Promise<unknown>;
+  updateUserCooperationModel(o: Block): Promise<unknown>;
+}
+
+let userSource: QXAuthUserSource | undefined;
+
+/** Binds the user provider whose records the decisions read; undefined unbinds it. */
+export function bindAuthUserSource(source: QXAuthUserSource | undefined): void {
+  userSource = source;
+}
+
+function user(): QXAuthUserSource {
+  if (!userSource) throw new Error('no user provider is bound to the authorisation manager');
+  return userSource;
+}
+
 /**
  * Turns the signed-in user's records into three decisions. A missing record is refreshed
  * first and the decision is taken again when it arrives.
  */
 export class QXAuthManager {
   authStateMineCard(callback: (state: QXUserMinePageUserHeaderState) => void): void {
-    const u = globalUserInfo;
+    const u = user();
     const lawyer = u.lawyerAuthStateModel;
     if (!lawyer) {
       void u.updateUserLawyerAuthStateModel({ blockSuccess: () => this.authStateMineCard(callback) });
@@ -80,7 +114,7 @@ export class QXAuthManager {
    * started, and the decision is carried out once.
    */
   authCooperationTakerLawyer(onCanApply: () => void): void {
-    const u = globalUserInfo;
+    const u = user();
     const refreshed = () => this._decideAfterRefresh(onCanApply);
     const coop = u.userCooperationModel;
     if (coop?.isCooperationLawyer === true) {
@@ -92,7 +126,7 @@ export class QXAuthManager {
   }
 
   private _decideAfterRefresh(onCanApply: () => void, askedLawyerState = false): void {
-    const u = globalUserInfo;
+    const u = user();
     const full = u.userFullInfoModel;
     const cert = full ? certificationOf(full.certificationType) : null;
     let next = A.QXCooperationUserApplyOrderStateUnKnow;
@@ -141,7 +175,7 @@ export class QXAuthManager {
   /** Opens the case-management web site, in the version the user's records allow. */
   authStateCaseManagement(): void {
     const base = QXNetworkConfig.qxLawWorkWebSiteURL;
-    const u = globalUserInfo;
+    const u = user();
     const open = (url: string, onPageFinished?: () => void) =>
       QXRouterM.navigatorToWebviewPage(url, { hideAppBar: true, handleHttp: false, onPageFinished });
     if (!u.loginStatus) {
@@ -167,4 +201,9 @@ export class QXAuthManager {
     }
     open(`${base}website?type=1`, () => QXToast.showToast(kServiceNotOpenText));
   }
+}
+
+/** The standalone case-management entry: the roots bind it as the facade's gate. */
+export function openCaseManagement(): void {
+  locator.get(QXAuthManager).authStateCaseManagement();
 }

@@ -6,6 +6,7 @@ import {
   type QXRouteFieldArgs,
   type QXRouteName,
   QXRouteNames,
+  type QXRouteRecordOf,
   type QXRouteType,
   recordOfRoute,
   routeDeclaration,
@@ -17,6 +18,7 @@ import {
   noTransition,
   type QXBuiltRoute,
   QXNavigationError,
+  type QXStackEntry,
   QXStackRouter,
   type QXStackRouteTable,
   type QXTransition,
@@ -166,6 +168,16 @@ class AppRouterTable implements QXStackRouteTable {
   }
 }
 
+/** A route's path, and its record when the route has one: the arguments of a push by path. */
+function pathAndRecord<N extends QXRouteName>(
+  name: N,
+  ...fields: QXRouteFieldArgs<N>
+): [path: string, record?: QXRouteRecordOf<N>] {
+  const path = routeDeclaration(name).path;
+  const record = recordOfRoute(name, ...fields);
+  return record === undefined ? [path] : [path, record];
+}
+
 /**
  * The route table of the standalone mode and its one root stack: 79 routes, matched exactly
  * by path or by route name, starting with "/" (the main page).
@@ -193,6 +205,11 @@ export class AppRouter extends QXStackRouter {
     return this.routeTable.declarationOfPath(path);
   }
 
+  /** True when `entry` is a route of the table named `name`. */
+  isRoute(entry: QXStackEntry | undefined, name: QXRouteName): boolean {
+    return entry?.path === routeDeclaration(name).path;
+  }
+
   /** True when the route of `path` can be built without a record (no record, or an optional one). */
   canBuildWithoutRecord(path: string): boolean {
     const decl = this.routeTable.declarationOfPath(path);
@@ -201,7 +218,12 @@ export class AppRouter extends QXStackRouter {
 
   /** Pushes a route of the table by name, with its record made from the fields given. */
   pushRoute<N extends QXRouteName>(name: N, ...fields: QXRouteFieldArgs<N>): Promise<unknown> {
-    return this.pushPath(routeDeclaration(name).path, recordOfRoute(name, ...fields));
+    return this.pushPath(...pathAndRecord(name, ...fields));
+  }
+
+  /** As `pushRoute`, with the top route removed first. */
+  replaceRoute<N extends QXRouteName>(name: N, ...fields: QXRouteFieldArgs<N>): Promise<unknown> {
+    return this.replacePath(...pathAndRecord(name, ...fields));
   }
 
   /** Pushes a page of the page table as a plain page route, with its props. */

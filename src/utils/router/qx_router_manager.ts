@@ -16,9 +16,7 @@ import type { QXMessageChannelType } from '../../model/message/qx_message_channe
 import type { QXMixedDialogPageType } from '../../scene/dialog/qx_mixed_dialog_page_type';
 import { QXConfig } from '../config/qx_config';
 import { QXLog } from '../log/qx_log';
-import { QXAuthManager } from '../manager/qx_auth_manager';
 import { qxSession } from '../network/qx_session';
-import { locator } from '../service/service_locator';
 import { QXTools } from '../tool/qx_tools';
 import type { AppRouter } from './app_router';
 import type { QXPageName, QXPagePropsOf, QXRouteFieldArgs, QXRouteName } from './qx_page_declarations';
@@ -74,6 +72,17 @@ export function bindStandaloneNavigator(nav: StandaloneNavigator | undefined): v
 export function bindAppRouter(router: AppRouter | undefined): void {
   appRouter = router;
   standalone = router;
+}
+
+let caseManagementGate: (() => void) | undefined;
+
+/**
+ * The standalone root hands the facade what opens case management. The authorisation manager
+ * picks the site's version from the user's records and navigates through this facade, so the
+ * facade cannot import it.
+ */
+export function bindCaseManagementGate(open: (() => void) | undefined): void {
+  caseManagementGate = open;
 }
 
 /** Shows the privacy agreement dialog over the caller's page (the standalone launch check). */
@@ -667,8 +676,12 @@ export class QXRouterM {
   }
 
   static navigatorToCaseManagementPage(): void {
-    if (isStandalone()) locator.get(QXAuthManager).authStateCaseManagement();
-    else QXCommunicationNative.pushToCaseManagementPage();
+    if (!isStandalone()) {
+      QXCommunicationNative.pushToCaseManagementPage();
+      return;
+    }
+    if (!caseManagementGate) throw new Error('the standalone root has not bound the case-management gate');
+    caseManagementGate();
   }
 
   // --- account and settings -----------------------------------------------------------

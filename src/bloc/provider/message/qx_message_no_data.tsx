@@ -4,9 +4,10 @@ import type { QXUserFullInfoModel } from '../../../model/user/qx_user_full_info_
 import { QXImage } from '../../../utils/config/qx_image_config';
 import { QXLog } from '../../../utils/log/qx_log';
 import { QXNetworkConfig } from '../../../utils/network/qx_network_config';
+import { qxSession } from '../../../utils/network/qx_session';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { QXFutureBuilder } from '../../../utils/ui/qx_future_builder';
-import { globalUserInfo } from '../qx_user_info_provider';
+import { checkLogin } from './qx_message_check_login';
 
 function btnToCaseRetrieval(): void {
   QXLog.tqlog('Provider 查询案例');
@@ -40,8 +41,8 @@ export function helpCentreUrl(
 
 function btnToService(): void {
   QXLog.tqlog('Provider 联系客服');
-  if (!globalUserInfo.checkLogin()) return;
-  QXRouterM.navigatorToWebviewPage(helpCentreUrl(globalUserInfo.userFullInfoModel), {
+  if (!checkLogin()) return;
+  QXRouterM.navigatorToWebviewPage(helpCentreUrl(qxSession().userFullInfoModel), {
     title: '帮助中心',
     handleHttp: false,
     androidWeb: true,

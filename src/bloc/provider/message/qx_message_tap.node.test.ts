@@ -1,27 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QXMessageChannelType as C } from '../../../model/message/qx_message_channel_model';
 import { setBadgeForTest } from '../../../platform/badge';
+import { fakeUserInfo } from '../../../test/fake_user_info';
 import { messageRow, withMessageDatabase } from '../../../test/message_database';
 import { overrideBuildSettingsForTest } from '../../../utils/config/qx_build_settings';
 import { CompileConfig, IntegrationType, QXConfig } from '../../../utils/config/qx_config';
 import { QXMessageProvider } from '../qx_message_provider';
 
 const calls = vi.hoisted(() => [] as string[]);
-const user = vi.hoisted(() => ({ loginStatus: true }));
+// The session that `withMessageDatabase` binds: taps read the login state there.
+const user = fakeUserInfo;
 
-vi.mock('../qx_user_info_provider', async () => {
-  const { fakeUserInfo } = await import('../../../test/fake_user_info');
-  return {
-    globalUserInfo: Object.assign(fakeUserInfo, {
-      checkLogin: () => {
-        if (!user.loginStatus) calls.push('login');
-        return user.loginStatus;
-      },
-    }),
-  };
-});
 vi.mock('../../../utils/router/qx_router_manager', () => ({
   QXRouterM: {
+    showLoginPage: () => calls.push('login'),
     navigatorToCouponDetailPage: (id: string, o: { typeSource: { name: string } }) =>
       calls.push(`coupon ${id} ${o.typeSource.name}`),
     navigatorToArticleDetailPage: (id: string) => calls.push(`article ${id}`),

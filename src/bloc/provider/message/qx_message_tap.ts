@@ -7,7 +7,7 @@ import { QXLog } from '../../../utils/log/qx_log';
 import { reportAdvertClick } from '../../../utils/network/api/adverts';
 import { QXCouponDetailPageSourceType } from '../../../utils/router/qx_page_enums';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
-import { globalUserInfo } from '../qx_user_info_provider';
+import { checkLogin } from './qx_message_check_login';
 
 /** The host's course kinds by index: Special 0, Face 1, Audio 2, Video 3, Live 4. */
 const COURSE_TYPE_BY_BUSINESS_TYPE = new Map<number, number>([
@@ -45,7 +45,7 @@ function open(channel: C, m: QXLCMessageModel): void {
   if (!safe) QXLog.debugLog('站内信 msg_ref_id 不是有效的 id，不打开页面');
   switch (channel) {
     case C.Coupon:
-      if (globalUserInfo.checkLogin() && safe)
+      if (checkLogin() && safe)
         QXRouterM.navigatorToCouponDetailPage(refId, {
           typeSource: QXCouponDetailPageSourceType.QXCouponDetailPageSourceTypeOther,
         });
@@ -65,7 +65,7 @@ function open(channel: C, m: QXLCMessageModel): void {
         );
       return;
     case C.CaseRetrieval:
-      globalUserInfo.checkLogin();
+      checkLogin();
       return;
     default:
       return;

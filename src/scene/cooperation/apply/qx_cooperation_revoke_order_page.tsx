@@ -2,7 +2,6 @@ import { useState } from 'react';
 import type { QXCooperationOrderProvider } from '../../../bloc/provider/qx_cooperation_order_provider';
 import { cancelOrder } from '../../../utils/network/api/cooperation_order';
 import { kRoadFailure } from '../../../utils/network/api/qx_api';
-import { QXRoutePath } from '../../../utils/router/qx_route_args';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { EasyLoading } from '../../../utils/ui/loading/vek_loading';
 import { QXToast } from '../../../utils/ui/toast/qx_toast';
@@ -54,7 +53,7 @@ async function revoke(p: QXCooperationOrderProvider, reason: string): Promise<vo
   const router = QXRouterM.appRouter;
   router.pop();
   // Pushed over the detail, the detail would still show the running order.
-  if (router.stack.at(-1)?.path === QXRoutePath.QXCooperationOrderDetailRoute) p.updateOrderData();
+  if (router.isRoute(router.stack.at(-1), 'QXCooperationOrderDetailRoute')) p.updateOrderData();
 }
 
 /** The reasons of a revocation: one fixed reason, a free text, or both. */

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { QXLawyerApperaiseLabelModel } from '../../../model/util/lawyer/qx_lawyer_apperaise_label_model';
 import { getImagePicker, type PickedImage } from '../../../platform/image_picker';
-import { QXRoutePath } from '../../../utils/router/qx_route_args';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { QXActionSheetStyle, QXBaseBottomSheet } from '../../../utils/ui/qx_base_bottom_sheet';
 import { QXPalette } from '../../../utils/ui/theme/qx_palette';
@@ -121,7 +120,7 @@ function Photos({
 /** Leaves the complaint, any applicant detail and the detail page together. */
 function backToList(): void {
   const router = QXRouterM.appRouter;
-  router.popUntil((e) => e.path === QXRoutePath.QXCooperationOrderDetailRoute);
+  router.popUntil((e) => router.isRoute(e, 'QXCooperationOrderDetailRoute'));
   router.pop();
 }
 

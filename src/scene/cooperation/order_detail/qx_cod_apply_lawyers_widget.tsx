@@ -1,7 +1,6 @@
 import { CooperationOrderScope } from '../../../bloc/provider/app_providers';
 import type { QXCooperationOrderProvider } from '../../../bloc/provider/qx_cooperation_order_provider';
 import type { QXCooperationUserApplicantModel } from '../../../model/user/cooperation/qx_cooperation_user_applicant_model';
-import { QXRoutePath } from '../../../utils/router/qx_route_args';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { QXTools } from '../../../utils/tool/qx_tools';
 import type { QXOverlayHandle } from '../../../utils/ui/alert/qx_overlay';
@@ -64,7 +63,7 @@ function OrderDialog({ close }: { close: () => void }) {
         onClick={() => {
           // The dialog is an overlay, not a route: close it before the revocation takes the detail's place.
           close();
-          void QXRouterM.appRouter.replacePath(QXRoutePath.QXCooperationRevokeOrderRoute);
+          void QXRouterM.appRouter.replaceRoute('QXCooperationRevokeOrderRoute');
         }}
       >
         撤销订单
@@ -112,7 +111,7 @@ export function QXCODLawyerApplyCell({ applicant }: { applicant: QXCooperationUs
             className="qx-cod-apply-cell__card"
             onClick={() => {
               p.selectedApplicant = applicant;
-              void QXRouterM.appRouter.pushPath(QXRoutePath.QXCooperationApplyDetailRoute);
+              void QXRouterM.appRouter.pushRoute('QXCooperationApplyDetailRoute');
             }}
           >
             <QXCooperationLawyerInfoWidget

@@ -3,7 +3,6 @@ import type { QXCooperationOrderProvider } from '../../../bloc/provider/qx_coope
 import { globalUserInfo } from '../../../bloc/provider/qx_user_info_provider';
 import { QXAuthManager } from '../../../utils/manager/qx_auth_manager';
 import { confirmOrder } from '../../../utils/network/api/cooperation_order';
-import { QXRoutePath } from '../../../utils/router/qx_route_args';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { locator } from '../../../utils/service/service_locator';
 import { QXAlert } from '../../../utils/ui/qx_alert';
@@ -54,8 +53,7 @@ function completionFlow(p: QXCooperationOrderProvider, stillShown: () => boolean
             if (!r.ok) return;
             QXToast.showToast(kCompletionToast);
             setTimeout(() => {
-              if (stillShown())
-                void QXRouterM.appRouter.replacePath(QXRoutePath.QXCooperationLawyerApperaiseRoute);
+              if (stillShown()) void QXRouterM.appRouter.replaceRoute('QXCooperationLawyerApperaiseRoute');
             }, kAppraiseDelayMs);
           });
         }}
@@ -105,7 +103,7 @@ export function QXCODBottomHandleWidget({
                 textColor={0xff282c34}
                 elevation={0}
                 className="qx-cod-bar-row__revoke"
-                onPressed={() => void QXRouterM.appRouter.pushPath(QXRoutePath.QXCooperationRevokeOrderRoute)}
+                onPressed={() => void QXRouterM.appRouter.pushRoute('QXCooperationRevokeOrderRoute')}
               />
               <VEKButton
                 title="确认完成"
@@ -121,9 +119,7 @@ export function QXCODBottomHandleWidget({
       return (
         <VEKButton.bottom
           btnTitleQX="写评价"
-          onPressed={() =>
-            void QXRouterM.appRouter.replacePath(QXRoutePath.QXCooperationLawyerApperaiseRoute)
-          }
+          onPressed={() => void QXRouterM.appRouter.replaceRoute('QXCooperationLawyerApperaiseRoute')}
         />
       );
     case QXCODBottomHandleType.Complaint:
@@ -139,7 +135,7 @@ export function QXCODFooterHandleWidget() {
     <button
       type="button"
       className="qx-cod-footer"
-      onClick={() => void QXRouterM.appRouter.pushPath(QXRoutePath.QXCooperationLawyerComplaintRoute)}
+      onClick={() => void QXRouterM.appRouter.pushRoute('QXCooperationLawyerComplaintRoute')}
     >
       <VEKIcon imgName="images/icon/icon_warning2.svg" width={18} height={18} />
       <div style={{ height: 6 }} />

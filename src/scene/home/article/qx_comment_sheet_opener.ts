@@ -1,10 +1,7 @@
 import type { QXCommentBLoC } from '../../../bloc/bloc/comment/qx_comment_bloc';
+import type { CommentType } from './qx_comment_type';
 
-/** A new top-level comment, or a reply. */
-export enum CommentType {
-  CommentTypeCreate = 'CommentTypeCreate',
-  CommentTypeReply = 'CommentTypeReply',
-}
+export { CommentType } from './qx_comment_type';
 
 /** Opens the comment sheet; its code (the sheet, the field, the picker) loads with the first one. */
 export function openCommentSheet(

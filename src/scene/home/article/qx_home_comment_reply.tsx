@@ -17,7 +17,7 @@ import { QXToast } from '../../../utils/ui/toast/qx_toast';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import { VEKNetImage } from '../../../utils/ui/widget/vek_net_image';
 import { VEKTextEditingController, VEKTextField } from '../../../utils/ui/widget/vek_textfield';
-import { CommentType } from './qx_comment_sheet_opener';
+import { CommentType } from './qx_comment_type';
 import './qx_home_article.css';
 
 export { CommentType };

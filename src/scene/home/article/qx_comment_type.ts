@@ -1,0 +1,5 @@
+/** A new top-level comment, or a reply. */
+export enum CommentType {
+  CommentTypeCreate = 'CommentTypeCreate',
+  CommentTypeReply = 'CommentTypeReply',
+}
