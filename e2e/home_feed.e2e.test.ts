@@ -31,14 +31,20 @@ async function sectionsShown(target: Page | FrameLocator) {
   return home;
 }
 
+/** A first standalone start, privacy agreed, with the home feed's sections shown. */
+async function startStandalone() {
+  const ctx = await phoneContext();
+  const page = await ctx.newPage();
+  await page.goto(`${app}/`);
+  await page.getByTestId('qx-main-page').waitFor();
+  await agreePrivacyAtFirstStart(page);
+  const home = await sectionsShown(page);
+  return { ctx, page, home };
+}
+
 describe('home feed', () => {
   it('standalone: every section shows in its place; the badge of new articles clears on its entry', async () => {
-    const ctx = await phoneContext();
-    const page = await ctx.newPage();
-    await page.goto(`${app}/`);
-    await page.getByTestId('qx-main-page').waitFor();
-    await agreePrivacyAtFirstStart(page);
-    const home = await sectionsShown(page);
+    const { ctx, page, home } = await startStandalone();
 
     await expect.poll(() => home.getByTestId('qx-home-carousel').count()).toBe(1);
     await home.getByTestId('qx-cell-live').waitFor();
@@ -63,12 +69,7 @@ describe('home feed', () => {
   });
 
   it('standalone: "案件管理" opens the case-management site, signed-out version, in a web page', async () => {
-    const ctx = await phoneContext();
-    const page = await ctx.newPage();
-    await page.goto(`${app}/`);
-    await page.getByTestId('qx-main-page').waitFor();
-    await agreePrivacyAtFirstStart(page);
-    const home = await sectionsShown(page);
+    const { ctx, page, home } = await startStandalone();
     await home.getByText('案件管理').click();
     const top = () =>
       page.evaluate(() => {
@@ -82,12 +83,7 @@ describe('home feed', () => {
   });
 
   it('standalone: a pull-to-refresh reloads every section with the content kept on screen', async () => {
-    const ctx = await phoneContext();
-    const page = await ctx.newPage();
-    await page.goto(`${app}/`);
-    await page.getByTestId('qx-main-page').waitFor();
-    await agreePrivacyAtFirstStart(page);
-    await sectionsShown(page);
+    const { ctx, page } = await startStandalone();
     const before = await hits('/zenit/api/v1/articles/headlines/new');
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 300 }] });
@@ -110,12 +106,7 @@ describe('home feed', () => {
   });
 
   it('standalone: the search bar opens the judgement search', async () => {
-    const ctx = await phoneContext();
-    const page = await ctx.newPage();
-    await page.goto(`${app}/`);
-    await page.getByTestId('qx-main-page').waitFor();
-    await agreePrivacyAtFirstStart(page);
-    await sectionsShown(page);
+    const { ctx, page } = await startStandalone();
     await page.getByText('输入关键词查询案例').click();
     await expect.poll(() => stackNames(page)).toContain('QXRetrievalHomePage');
     await ctx.close();
