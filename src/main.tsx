@@ -1,5 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+// Both roots build on the providers: loaded with the entry they cost no chunk of their own.
+import './bloc/provider/app_providers';
 import { kivuBridge } from './component/channel/kivu_bridge_instance';
 import { openMessageTableAfter } from './component/database/qx_database_manager';
 import { installAntdRender } from './platform/antd_render';
