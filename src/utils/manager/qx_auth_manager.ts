@@ -203,7 +203,7 @@ export class QXAuthManager {
   }
 }
 
-/** The standalone case-management entry: the roots bind it as the facade's gate. */
+/** The standalone case-management entry: the standalone root binds it as the facade's gate. */
 export function openCaseManagement(): void {
   locator.get(QXAuthManager).authStateCaseManagement();
 }
