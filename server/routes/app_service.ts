@@ -6,12 +6,14 @@ import type { RouteDeps, StandInEnv } from '../types';
 import { addAppAccountRoutes } from './account_services';
 import { readingOf } from './articles';
 import { addFavoriteRoutes } from './favorites';
+import { addProfileRoutes } from './profile';
 import { addRetrievalAppRoutes, RetrievalState } from './retrieval';
 
 /** The app service, under "/app/": users, judgements, regulations, provinces. */
 export function appServiceRoutes(deps: RouteDeps): Hono<StandInEnv> {
   const r = new Hono<StandInEnv>();
   addAppAccountRoutes(r, deps);
+  addProfileRoutes(r, deps);
   const state = deps.retrieval ?? new RetrievalState();
   addRetrievalAppRoutes(r, deps, state);
   addFavoriteRoutes(r, deps, state.folders);
