@@ -291,12 +291,27 @@ export const QXPageDeclarations = {
     title: '设置',
     screen: () => import('../../scene/mine/setting/qx_mine_setting_page').then((m) => m.QXMineSettingPage),
   }),
-  QXMineUserInfo: page<QXNoPageArgs>({ title: '个人信息' }),
+  QXMineUserInfo: page<QXNoPageArgs>({
+    title: '个人资料',
+    screen: () => import('../../scene/mine/setting/userinfo/qx_mine_user_info').then((m) => m.QXMineUserInfo),
+  }),
   QXMineSettingIdentityChoosedPage: page<QXNoPageArgs>({ title: '选择身份' }),
   QXMineSettingIdentityAuthPage: page<QXMineSettingIdentityAuthPageProps>({ title: '身份认证' }),
-  QXMineUserInfoNamePage: page<QXNoPageArgs>({ title: '修改姓名' }),
-  QXMineUserInfoCompanyPage: page<QXNoPageArgs>({ title: '修改单位' }),
-  QXMineUserInfoIntrodutionPage: page<QXNoPageArgs>({ title: '个人简介' }),
+  QXMineUserInfoNamePage: page<QXNoPageArgs>({
+    title: '设置姓名',
+    screen: () =>
+      import('../../scene/mine/setting/userinfo/qx_mine_user_info_edit_pages').then((m) => m.QXMineUserInfoNamePage),
+  }),
+  QXMineUserInfoCompanyPage: page<QXNoPageArgs>({
+    title: '设置单位',
+    screen: () =>
+      import('../../scene/mine/setting/userinfo/qx_mine_user_info_edit_pages').then((m) => m.QXMineUserInfoCompanyPage),
+  }),
+  QXMineUserInfoIntrodutionPage: page<QXNoPageArgs>({
+    title: '个人介绍',
+    screen: () =>
+      import('../../scene/mine/setting/userinfo/qx_mine_user_info_edit_pages').then((m) => m.QXMineUserInfoIntrodutionPage),
+  }),
   QXMineSettingAccountPage: page<QXNoPageArgs>({
     title: '账号设置',
     screen: () =>
