@@ -295,8 +295,20 @@ export const QXPageDeclarations = {
     title: '个人资料',
     screen: () => import('../../scene/mine/setting/userinfo/qx_mine_user_info').then((m) => m.QXMineUserInfo),
   }),
-  QXMineSettingIdentityChoosedPage: page<QXNoPageArgs>({ title: '选择身份' }),
-  QXMineSettingIdentityAuthPage: page<QXMineSettingIdentityAuthPageProps>({ title: '身份认证' }),
+  QXMineSettingIdentityChoosedPage: page<QXNoPageArgs>({
+    title: '选择您的身份',
+    screen: () =>
+      import('../../scene/mine/setting/indentity_auth/qx_mine_setting_identity_choosed_page').then(
+        (m) => m.QXMineSettingIdentityChoosedPage,
+      ),
+  }),
+  QXMineSettingIdentityAuthPage: page<QXMineSettingIdentityAuthPageProps>({
+    title: '身份认证',
+    screen: () =>
+      import('../../scene/mine/setting/indentity_auth/qx_mine_setting_identity_auth_page').then(
+        (m) => m.QXMineSettingIdentityAuthPage,
+      ),
+  }),
   QXMineUserInfoNamePage: page<QXNoPageArgs>({
     title: '设置姓名',
     screen: () =>

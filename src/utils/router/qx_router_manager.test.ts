@@ -525,7 +525,6 @@ const OPERATIONS: Array<[string, () => void, Standalone, Embedded]> = [
     },
     { module: 'QXMineSettingIdentityAuthPage', args: { typeIndentityInt: 1 } },
   ],
-  ['navigatorToIdentityAuthUploadPage', () => R.navigatorToIdentityAuthUploadPage(), 'nothing', 'nothing'],
   [
     'navigatorToQXCouponCenterPage',
     () => R.navigatorToQXCouponCenterPage(),

@@ -19,6 +19,7 @@ import { QXLog } from '../log/qx_log';
 import { qxSession } from '../network/qx_session';
 import { QXTools } from '../tool/qx_tools';
 import type { AppRouter } from './app_router';
+import type { QXIdentityCertificate } from './qx_identity_auth_upload';
 import type { QXPageName, QXPagePropsOf, QXRouteFieldArgs, QXRouteName } from './qx_page_declarations';
 import {
   QXCouponDetailPageSourceType,
@@ -779,8 +780,20 @@ export class QXRouterM {
     QXCommunicationNative.mineEventToIdentityAuth();
   }
 
-  /** The certificate upload has no page in either mode. */
-  static navigatorToIdentityAuthUploadPage(): void {}
+  /**
+   * The identity form's certificate step, the same in both modes and without a page of its
+   * own: a sheet, the photo and its upload. Resolves with the uploaded record and the row's
+   * text, or nothing.
+   */
+  static navigatorToIdentityAuthUploadPage(): Promise<QXIdentityCertificate | null> {
+    return import('./qx_identity_auth_upload').then(
+      (m) => m.pickAndUploadCertificate(),
+      (e: unknown) => {
+        QXLog.debugLog(`certificate step did not load: ${String(e)}`);
+        return null;
+      },
+    );
+  }
 
   // --- coupons and invoices -----------------------------------------------------------
 

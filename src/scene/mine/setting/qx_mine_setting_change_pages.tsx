@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { globalUserInfo } from '../../../bloc/provider/qx_user_info_provider';
 import { QXSmsCodeButton } from '../../../component/login/qx_sms_code_button';
 import { buildSetting } from '../../../utils/config/qx_build_settings';
-import { QXConfig } from '../../../utils/config/qx_config';
 import { QXLog } from '../../../utils/log/qx_log';
 import {
   requestBindEmail,
@@ -50,17 +49,6 @@ export function emailProblem(email: string): string | null {
   if (email === '') return '邮箱不能为空';
   if (!kEmailRule.test(email)) return '邮箱格式不正确';
   return null;
-}
-
-/**
- * The cached full profile after a change on the service. Standalone nothing stores the profile
- * on disk, so it is asked for again; embedded the host hands over its copy.
- */
-function refreshFullInfo(): void {
-  const u = globalUserInfo;
-  if (QXConfig.isStandalone) void u.requestUserFullInfo(u.userInfo?.corvoUserId ?? '');
-  else
-    void u.updateUserFullModel().catch((e: unknown) => QXLog.debugLog(`updateUserFullModel: ${String(e)}`));
 }
 
 function Cell(props: {
@@ -115,7 +103,7 @@ export function QXMineSettingChangePhonePage() {
     );
     if (!r.ok) return;
     QXLog.tqlog('更换手机成功');
-    refreshFullInfo();
+    globalUserInfo.refreshUserFullInfo();
     QXRouterM.popToRoot();
   };
 

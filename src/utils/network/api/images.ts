@@ -11,7 +11,11 @@ const text = (v: unknown) => (typeof v === 'string' ? v : '');
  * Uploads one picture to the zenit "image" store. A refusal by the service is its error (the
  * caller says what to show); a failure on the way has the road's error (-1, no message).
  */
-export async function uploadImage(file: Blob, filePath?: string): Promise<QXApiResult<QXUploadedImage>> {
+export async function uploadImage(
+  file: Blob,
+  filePath?: string,
+  { showLoading = false }: { showLoading?: boolean } = {},
+): Promise<QXApiResult<QXUploadedImage>> {
   let refused: QXLogicError | null = null;
   const payload = await QXNetwork.putFile(
     `${serviceBase('zenit')}image`,
@@ -21,6 +25,7 @@ export async function uploadImage(file: Blob, filePath?: string): Promise<QXApiR
     (e) => {
       refused = e;
     },
+    { showLoading },
   );
   if (refused) return { ok: false, error: refused };
   if (!payload) return { ok: false, error: new QXLogicError(-1, '') };
