@@ -103,7 +103,11 @@ describe('general identity certification', () => {
 
   it.each([
     { name: 'a name of 16', change: { realName: '名'.repeat(16) }, message: '用户姓名请控制在15个字以内' },
-    { name: 'a company of 31', change: { organizationName: '单'.repeat(31) }, message: '单位名称请控制在30个字以内' },
+    {
+      name: 'a company of 31',
+      change: { organizationName: '单'.repeat(31) },
+      message: '单位名称请控制在30个字以内',
+    },
     {
       name: 'no job at all',
       change: { certificationOrganizationCode: '', certificationJobCode: '' },

@@ -53,7 +53,10 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
  * Remembers the profile fields a user started with, so that the reset puts every change back.
  */
 class ProfileEdits {
-  private readonly started = new Map<string, { user: Record<string, unknown>; fullInfo: Record<string, unknown> }>();
+  private readonly started = new Map<
+    string,
+    { user: Record<string, unknown>; fullInfo: Record<string, unknown> }
+  >();
 
   constructor(private readonly users: Map<string, UserFixture>) {}
 
@@ -148,7 +151,8 @@ export function addProfileRoutes(r: Hono<StandInEnv>, deps: RouteDeps): void {
     const orgCode = text('certificationOrganizationCode');
     const jobCode = text('certificationJobCode');
     const customJob = text('customizedCertificationJobName');
-    if (!((orgCode !== '' && jobCode !== '') || customJob !== '')) return c.json(refuse('请选择您当前的职务'));
+    if (!((orgCode !== '' && jobCode !== '') || customJob !== ''))
+      return c.json(refuse('请选择您当前的职务'));
     const province = fixtures.provinces.provinces.find((p) => String(p.id) === text('province'));
     if (!province) return c.json(refuse('请选择您的所在地域'));
     const city = province.cities.find((x) => String(x.id) === text('city'));

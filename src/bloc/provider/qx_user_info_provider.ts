@@ -398,7 +398,9 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
       void this.requestUserFullInfo(this.userInfo?.corvoUserId ?? '');
       return;
     }
-    void this.updateUserFullModel().catch((e: unknown) => QXLog.debugLog(`updateUserFullModel: ${String(e)}`));
+    void this.updateUserFullModel().catch((e: unknown) =>
+      QXLog.debugLog(`updateUserFullModel: ${String(e)}`),
+    );
   }
 
   async requestLawyerAuthStateInfo(

@@ -1,4 +1,3 @@
-import { QXCommunicationNative } from '../../component/channel/qx_communication_native';
 import { getImagePicker, type ImageSource } from '../../platform/image_picker';
 import type { QXCertificationFile } from '../network/api/certifications';
 import { uploadImage } from '../network/api/images';
@@ -20,7 +19,6 @@ const kSources: readonly ImageSource[] = ['camera', 'gallery'];
 export function pickAndUploadCertificate(): Promise<QXIdentityCertificate | null> {
   return new Promise((resolve) => {
     let picking = false;
-    QXCommunicationNative.requireNativePermissions();
     const sheet = QXBaseBottomSheet.showQXActionSheet(
       (index, handle) => {
         const source = kSources[index];

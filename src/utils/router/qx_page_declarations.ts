@@ -312,17 +312,23 @@ export const QXPageDeclarations = {
   QXMineUserInfoNamePage: page<QXNoPageArgs>({
     title: '设置姓名',
     screen: () =>
-      import('../../scene/mine/setting/userinfo/qx_mine_user_info_edit_pages').then((m) => m.QXMineUserInfoNamePage),
+      import('../../scene/mine/setting/userinfo/qx_mine_user_info_edit_pages').then(
+        (m) => m.QXMineUserInfoNamePage,
+      ),
   }),
   QXMineUserInfoCompanyPage: page<QXNoPageArgs>({
     title: '设置单位',
     screen: () =>
-      import('../../scene/mine/setting/userinfo/qx_mine_user_info_edit_pages').then((m) => m.QXMineUserInfoCompanyPage),
+      import('../../scene/mine/setting/userinfo/qx_mine_user_info_edit_pages').then(
+        (m) => m.QXMineUserInfoCompanyPage,
+      ),
   }),
   QXMineUserInfoIntrodutionPage: page<QXNoPageArgs>({
     title: '个人介绍',
     screen: () =>
-      import('../../scene/mine/setting/userinfo/qx_mine_user_info_edit_pages').then((m) => m.QXMineUserInfoIntrodutionPage),
+      import('../../scene/mine/setting/userinfo/qx_mine_user_info_edit_pages').then(
+        (m) => m.QXMineUserInfoIntrodutionPage,
+      ),
   }),
   QXMineSettingAccountPage: page<QXNoPageArgs>({
     title: '账号设置',

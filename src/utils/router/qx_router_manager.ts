@@ -786,6 +786,7 @@ export class QXRouterM {
    * text, or nothing.
    */
   static navigatorToIdentityAuthUploadPage(): Promise<QXIdentityCertificate | null> {
+    QXCommunicationNative.requireNativePermissions();
     return import('./qx_identity_auth_upload').then(
       (m) => m.pickAndUploadCertificate(),
       (e: unknown) => {

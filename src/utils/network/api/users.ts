@@ -56,15 +56,9 @@ export function personalPageUrl(userId: string): string {
 
 /** One field of the signed-in user's profile; the service takes exactly one key per request. */
 export type QXUserUpdate =
-  | { avatarBase64Data: string }
-  | { name: string }
-  | { company: string }
-  | { description: string };
+  { avatarBase64Data: string } | { name: string } | { company: string } | { description: string };
 
 /** Changes one field of the signed-in user's profile on the app service. */
-export function requestUpdateUser(
-  field: QXUserUpdate,
-  opts: QXApiOptions = {},
-): Promise<QXApiResult<null>> {
+export function requestUpdateUser(field: QXUserUpdate, opts: QXApiOptions = {}): Promise<QXApiResult<null>> {
   return qxApi('app', 'PUT', 'users/user/updateUser', () => null, { ...opts, body: { ...field } });
 }

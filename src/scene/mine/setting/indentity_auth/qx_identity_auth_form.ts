@@ -1,6 +1,9 @@
-import type { QXCertificationFile, QXGeneralCertification } from '../../../../utils/network/api/certifications';
-import type { QXCityDataModel } from '../../../../model/util/qx_city_data_model';
 import type { QXUserFullInfoModel } from '../../../../model/user/qx_user_full_info_model';
+import type { QXCityDataModel } from '../../../../model/util/qx_city_data_model';
+import type {
+  QXCertificationFile,
+  QXGeneralCertification,
+} from '../../../../utils/network/api/certifications';
 import { QXIndentityType } from '../../../../utils/router/qx_page_enums';
 import type { TQPickerNode } from '../../../../utils/ui/widget/tq_picker';
 
@@ -168,7 +171,8 @@ export function identityAuthProblem(f: QXIdentityAuthForm): string | null {
   if (f.phone.length !== 11) return '请输入正确格式的手机号码';
   if (f.company === '') return '请填写您目前所在单位的名称';
   if (f.company.length > 30) return '单位名称请控制在30个字以内';
-  if (!((f.organizationCode !== '' && f.jobCode !== '') || f.customJobName !== '')) return '请选择您当前的职务';
+  if (!((f.organizationCode !== '' && f.jobCode !== '') || f.customJobName !== ''))
+    return '请选择您当前的职务';
   if (f.provinceId === '') return '请选择您的所在地域';
   if (!f.certificate) return '请上传证件照片';
   return null;

@@ -73,7 +73,11 @@ function Row({
         <span
           className={[
             'qx-identity-form__value',
-            value === '' ? 'qx-identity-form__value--hint' : index === 5 ? 'qx-identity-form__value--photo' : '',
+            value === ''
+              ? 'qx-identity-form__value--hint'
+              : index === 5
+                ? 'qx-identity-form__value--photo'
+                : '',
           ]
             .filter(Boolean)
             .join(' ')}
@@ -164,7 +168,8 @@ export function QXMineSettingIdentityAuthPage({ typeIndentity }: QXMineSettingId
 
   const didSelectCell = (index: number) => {
     QXLog.tqlog(`点击了cell ${index}`);
-    if (index === 1) QXAlert.showTipsAlert('提示：', { message: '请到【设置】-【账号设置】修改已绑定的手机' });
+    if (index === 1)
+      QXAlert.showTipsAlert('提示：', { message: '请到【设置】-【账号设置】修改已绑定的手机' });
     else if (index === 3) chooseJob();
     else if (index === 4) chooseRegion();
     else if (index === 5) void uploadCertificate();
@@ -198,7 +203,14 @@ export function QXMineSettingIdentityAuthPage({ typeIndentity }: QXMineSettingId
     </span>
   );
 
-  const values = [form.name, form.phone, form.company, form.jobText, form.regionText, form.certificate ? '已上传' : ''];
+  const values = [
+    form.name,
+    form.phone,
+    form.company,
+    form.jobText,
+    form.regionText,
+    form.certificate ? '已上传' : '',
+  ];
   return (
     <VEKScaffold.unFocus title="身份认证" appBarBackgroundColor={0xffffffff}>
       <div className="qx-identity-form" data-testid="qx-identity-auth-page">
@@ -224,7 +236,9 @@ export function QXMineSettingIdentityAuthPage({ typeIndentity }: QXMineSettingId
           <div className="qx-identity-form__agree">
             <VEKButton.icon
               imgName={
-                form.agreed ? 'images/retrieval/retrieval_all_selected.svg' : 'images/retrieval/retrieval_un_selected.svg'
+                form.agreed
+                  ? 'images/retrieval/retrieval_all_selected.svg'
+                  : 'images/retrieval/retrieval_un_selected.svg'
               }
               width={14}
               height={14}

@@ -128,22 +128,21 @@ describe('the edit pages', () => {
       fields: { description: '执业十二年' },
       text: '执业十二年',
     },
-  ])('the $name page opens filled and blue from a stored value, empty and grey without', ({
-    Page,
-    fields,
-    text,
-  }) => {
-    withProfile(fields);
-    const { unmount } = render(<Page />);
-    expect(field().value).toBe(text);
-    expect(isBlue()).toBe(true);
-    unmount();
-    globalUserInfo.userFullInfoModel = null;
-    render(<Page />);
-    expect(field().value).toBe('');
-    expect(isBlue()).toBe(false);
-    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
-  });
+  ])(
+    'the $name page opens filled and blue from a stored value, empty and grey without',
+    ({ Page, fields, text }) => {
+      withProfile(fields);
+      const { unmount } = render(<Page />);
+      expect(field().value).toBe(text);
+      expect(isBlue()).toBe(true);
+      unmount();
+      globalUserInfo.userFullInfoModel = null;
+      render(<Page />);
+      expect(field().value).toBe('');
+      expect(isBlue()).toBe(false);
+      expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+    },
+  );
 
   it('clearing turns "完成" grey and inert; one space turns it blue and is sent unchanged', async () => {
     withProfile({ company: '恒正' });
