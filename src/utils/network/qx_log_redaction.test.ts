@@ -116,6 +116,12 @@ const REPLIES = [
     hidden: ['王建国', '中山路 18 号', '陈律师', '13201201510221876', '建业律师', '合同纠纷'],
     shown: ['"orderId":"o-1024"', '"courseName":"公司法实务"', '"id":3'],
   },
+  {
+    name: 'a portrait sent inline',
+    reply: ok({ avatarBase64Data: '/9j/4AAQSkZJRgABAQAAAQABAAD', description: '专注商事仲裁' }),
+    hidden: ['/9j/4AAQSkZJRgABAQAAAQABAAD'],
+    shown: ['"description":"专注商事仲裁"'],
+  },
 ];
 
 describe('what the debug log shows of a reply', () => {

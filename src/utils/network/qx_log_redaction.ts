@@ -53,6 +53,8 @@ const PERSONAL_KEY_PARTS: readonly string[] = [
   // tax numbers and bank accounts
   'tax',
   'bank',
+  // pictures sent inline (a portrait, a certificate)
+  'base64',
 ];
 
 const SENSITIVE_KEY = new RegExp(PERSONAL_KEY_PARTS.join('|'), 'i');

@@ -29,6 +29,7 @@ import {
   regionPickerSource,
   withTypedJob,
 } from './qx_identity_auth_form';
+import '../qx_mine_setting.css';
 import './qx_identity_auth.css';
 
 /** The organisation kinds and jobs, read from the app's job asset as text. */
@@ -89,9 +90,9 @@ function Row({
       {arrow ? <VEKIcon imgName={arrow} width={10} /> : <span className="qx-identity-form__blank" />}
     </>
   );
-  if (input) return <div className="qx-identity-form__row">{content}</div>;
+  if (input) return <div className="qx-setting__row">{content}</div>;
   return (
-    <button type="button" className="qx-identity-form__row" onClick={onTap}>
+    <button type="button" className="qx-setting__row" onClick={onTap}>
       {content}
     </button>
   );
@@ -195,6 +196,7 @@ export function QXMineSettingIdentityAuthPage({ typeIndentity }: QXMineSettingId
         controller={controller}
         hintText={hint}
         hintFontSize={16}
+        textColor={0xff000000}
         textAlign="end"
         maxLines={1}
         contentPadding={{ vertical: 8 }}

@@ -10,6 +10,7 @@ import { QXRouterM } from '../../../../utils/router/qx_router_manager';
 import { VEKIcon } from '../../../../utils/ui/widget/vek_icon';
 import { NetImageType, VEKNetImage } from '../../../../utils/ui/widget/vek_net_image';
 import { VEKScaffold } from '../../../../utils/ui/widget/vek_scaffold';
+import '../qx_mine_setting.css';
 import './qx_mine_user_info.css';
 
 /** The rows of the profile, in order. */
@@ -118,8 +119,8 @@ export function QXMineUserInfo() {
     <VEKScaffold title="个人资料" appBarBackgroundColor={0xffffffff}>
       <div className="qx-userinfo" data-testid="qx-mine-user-info">
         <div style={{ height: 10 }} />
-        <button type="button" className="qx-userinfo__row" onClick={changeAvatar}>
-          <span className="qx-userinfo__title">个人头像</span>
+        <button type="button" className="qx-setting__row" onClick={changeAvatar}>
+          <span className="qx-setting__title">个人头像</span>
           <span className="qx-userinfo__gap" />
           <span className="qx-userinfo__flex" />
           <Avatar local={local?.path ?? null} url={full?.avatarUrl ?? ''} />
@@ -132,11 +133,11 @@ export function QXMineUserInfo() {
             <button
               key={row.kind}
               type="button"
-              className="qx-userinfo__row"
+              className="qx-setting__row"
               onClick={row.open}
               data-testid={`qx-userinfo-${row.kind}`}
             >
-              <span className="qx-userinfo__title">{row.title}</span>
+              <span className="qx-setting__title">{row.title}</span>
               <span className="qx-userinfo__gap" />
               <span className={value ? 'qx-userinfo__value' : 'qx-userinfo__value qx-userinfo__value--hint'}>
                 {value || row.hint}
