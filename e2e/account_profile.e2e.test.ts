@@ -123,14 +123,16 @@ describe('the profile', () => {
     expect(await field.inputValue()).toBe('周明远');
     await shot(page, 'account-profile-name-standalone');
     await name.getByRole('button', { name: '清除' }).click();
-    await expect.poll(() => top(page).getByRole('button', { name: '完成' }).getAttribute('data-enabled')).toBe(
-      'false',
-    );
+    await expect
+      .poll(() => top(page).getByRole('button', { name: '完成' }).getAttribute('data-enabled'))
+      .toBe('false');
     await field.fill('周明远律师');
     await top(page).getByRole('button', { name: '完成' }).click();
     await name.waitFor({ state: 'detached' });
     await profile.getByText('周明远律师').waitFor();
-    expect((await detail(KNOWN.corvoUserId, 'test-token-c9a1f2e07b3d4c68-7f3e91a2')).realName).toBe('周明远律师');
+    expect((await detail(KNOWN.corvoUserId, 'test-token-c9a1f2e07b3d4c68-7f3e91a2')).realName).toBe(
+      '周明远律师',
+    );
 
     await profile.getByText('个人头像').click();
     await pickPhoto(page, page);

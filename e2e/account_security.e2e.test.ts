@@ -158,3 +158,55 @@ describe('embedded host-forced phone binding', () => {
     await ctx.close();
   });
 });
+
+describe('embedded WeChat-forced phone binding', () => {
+  it('after a WeChat sign-in of a new account: the academy code, the bind with the typed values last, then the login', async () => {
+    const ctx = await hostContext();
+    const page = await ctx.newPage();
+    const lines = captureConsole(page);
+    const { module } = await openHostAndModuleFrame(
+      page,
+      `http://127.0.0.1:${PORTS.host}/`,
+      `http://127.0.0.1:${PORTS.mixed}`,
+    );
+    await page.evaluate(() => {
+      window.kivuHost.session.wxAuthCode = 'wx-code-new';
+    });
+    await page.evaluate(() => window.kivuHost.openPage('QXLoginNavigator'));
+    await module.getByRole('button', { name: /微信一键登录/ }).click();
+    const bind = module.locator('.kivu-page-container[data-page-name="QXMineSettingBindPhonePage"]');
+    await bind.getByTestId('qx-bind-phone-page').waitFor();
+    await page.waitForTimeout(300);
+    await page
+      .locator('#module-frame')
+      .screenshot({ path: `${screenshotDir}account-bind-phone-wechat-embedded.png` });
+    // 林晓雯's phone: the academy binds the WeChat identity to her account.
+    await bind.getByPlaceholder('请输入手机号').fill('15927340961');
+    await bind.getByRole('button', { name: '获取验证码' }).click();
+    await bind.getByRole('button', { name: /^重新发送\(/ }).waitFor();
+    const code = await control<{ request: { body: Record<string, unknown> } }>(
+      '/last?path=/api/qx/college/sms/outer/send/code',
+    );
+    expect(code.request.body).toEqual({ phone: '15927340961' });
+    await bind.getByPlaceholder('请输入验证码').fill(SMS_CODE);
+    await bind.getByRole('button', { name: '绑定' }).click();
+    await expect.poll(() => page.evaluate(() => window.kivuHost.session.loggedIn)).toBe(true);
+    await bind.waitFor({ state: 'detached' });
+    const sent = await control<{ request: { body: Record<string, unknown> } }>(
+      '/last?path=/api/qx/college/app/user/outer/wx/bind',
+    );
+    expect(sent.request.body).toMatchObject({
+      unionId: 'union-new-0001',
+      phone: '15927340961',
+      code: SMS_CODE,
+    });
+    expect(Object.keys(sent.request.body).slice(-2)).toEqual(['phone', 'code']);
+    // Zenit was never asked for a code on this road.
+    expect(await control<{ count: number }>('/hits?path=/zenit/api/v1/user/captcha')).toMatchObject({
+      count: 0,
+    });
+    const all = lines.join('\n');
+    for (const secret of [SMS_CODE, 'wx-code-new', 'union-new-0001']) expect(all).not.toContain(secret);
+    await ctx.close();
+  });
+});
