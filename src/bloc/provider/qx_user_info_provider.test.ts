@@ -264,6 +264,26 @@ describe('records', () => {
     expect(notified).toHaveBeenCalledTimes(notifies ? 1 : 0);
   });
 
+  it.each([
+    { name: 'standalone asks the service (no file holds the profile)', mode: IntegrationType.Standalone, asks: true },
+    { name: 'embedded takes the host\'s copy', mode: IntegrationType.Mixed, asks: false },
+  ])('refreshing the full profile after a change: $name', async ({ mode, asks }) => {
+    QXConfig.resetForTest({ integrationType: mode });
+    const p = new QXUserInfoProvider({ restore: false });
+    p.userInfo = QXUserModel.fromJson(LOGIN);
+    p.userFullInfoModel = QXUserFullInfoModel.fromJson(FULL);
+    const asked = fakeRoad({ '/users/user/c-1/detail': () => ({ ...FULL, phone: '13700003333' }) });
+    const fromHost = vi.spyOn(p, 'updateUserFullModel').mockResolvedValue(true);
+    p.refreshUserFullInfo();
+    await vi.waitFor(() => expect(asks ? asked.length : fromHost.mock.calls.length).toBe(1));
+    if (asks) {
+      await vi.waitFor(() => expect(p.userFullInfoModel?.phone).toBe('13700003333'));
+      expect(fromHost).not.toHaveBeenCalled();
+    } else {
+      expect(asked).toEqual([]);
+    }
+  });
+
   it.each<{
     name: string;
     update: (p: QXUserInfoProvider, done: () => void) => Promise<unknown>;
