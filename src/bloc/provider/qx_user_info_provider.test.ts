@@ -265,8 +265,12 @@ describe('records', () => {
   });
 
   it.each([
-    { name: 'standalone asks the service (no file holds the profile)', mode: IntegrationType.Standalone, asks: true },
-    { name: 'embedded takes the host\'s copy', mode: IntegrationType.Mixed, asks: false },
+    {
+      name: 'standalone asks the service (no file holds the profile)',
+      mode: IntegrationType.Standalone,
+      asks: true,
+    },
+    { name: "embedded takes the host's copy", mode: IntegrationType.Mixed, asks: false },
   ])('refreshing the full profile after a change: $name', async ({ mode, asks }) => {
     QXConfig.resetForTest({ integrationType: mode });
     const p = new QXUserInfoProvider({ restore: false });

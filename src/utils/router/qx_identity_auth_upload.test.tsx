@@ -94,7 +94,7 @@ describe('the certificate step', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
     await tap(row);
     expect(await step).toEqual(result);
     if (row !== '取消')
-      expect(pick).toHaveBeenCalledWith(row === '拍摄' ? 'camera' : 'gallery', { imageQuality: 20 });
+      expect(pick).toHaveBeenCalledWith(row === '拍摄' ? 'camera' : 'gallery', { imageQuality: 80 });
     expect(api.uploadImage).toHaveBeenCalledTimes(picked && row !== '取消' ? 1 : 0);
     if (api.uploadImage.mock.calls.length)
       expect(api.uploadImage).toHaveBeenCalledWith(file, 'id.jpg', { showLoading: true });

@@ -10,6 +10,7 @@ export type QXIdentityCertificate = { record: QXCertificationFile; value: string
 export const kCertificateUploadedText = '已上传';
 
 const kSources: readonly ImageSource[] = ['camera', 'gallery'];
+const kCertificateQuality = 80;
 
 /**
  * The certificate step of the identity form, the same in both modes: the sheet "拍摄" /
@@ -25,7 +26,8 @@ export function pickAndUploadCertificate(): Promise<QXIdentityCertificate | null
         if (!source) return;
         picking = true;
         void (async () => {
-          const image = await getImagePicker().pickImage(source, { imageQuality: 20 });
+          // Legible for the review, and well under the picture store's limit.
+          const image = await getImagePicker().pickImage(source, { imageQuality: kCertificateQuality });
           handle.close();
           if (!image) {
             resolve(null);
