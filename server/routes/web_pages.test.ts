@@ -125,6 +125,32 @@ describe('WeChat', () => {
     expect(wrong.result.code).toBe(400);
   });
 
+  it('the reset undoes a forced binding: the new WeChat account must bind again', async () => {
+    const resets: Array<() => void> = [];
+    const fixtures = loadFixtures();
+    const own = webPageRoutes({
+      fixtures,
+      sessions: new SessionStore(fixtures.sessions),
+      onReset: (r) => resets.push(r),
+    });
+    const ask = (path: string, body: unknown) =>
+      own.request(`${ORIGIN}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const login = async () =>
+      (await data(await ask('/api/qx/college/app/user/outer/wx/login', { unionId: 'union-new-0001' }))).data;
+    await ask('/api/qx/college/app/user/outer/wx/bind', {
+      unionId: 'union-new-0001',
+      phone: '15927340961',
+      code: WX_SMS_CODE,
+    });
+    expect(await login()).toMatchObject({ needBind: false });
+    for (const r of resets) r();
+    expect(await login()).toEqual({ needBind: true });
+  });
+
   it('binds, reads and unbinds for a signed-in user', async () => {
     const auth = { token: TEST_TOKEN };
     expect((await data(await post('/api/qx/college/app/user/wx/unbind', {}, auth))).data).toEqual({

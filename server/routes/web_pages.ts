@@ -340,7 +340,7 @@ export const WX_SMS_CODE = '123456';
  * that the in-app web pages, the URL manager and the WeChat flows call. Mounted at "/", so
  * every route carries its whole path; it must be mounted before the placeholder sites.
  */
-export function webPageRoutes({ fixtures, sessions }: RouteDeps): Hono<StandInEnv> {
+export function webPageRoutes({ fixtures, sessions, onReset }: RouteDeps): Hono<StandInEnv> {
   const r = new Hono<StandInEnv>();
   const signedIn = requireLogin(sessions);
   // Each app keeps its own watched flags.
@@ -348,10 +348,15 @@ export function webPageRoutes({ fixtures, sessions }: RouteDeps): Hono<StandInEn
   const firstUser = () => [...fixtures.users.values()][0];
   const userById = (id: string) =>
     fixtures.users.get(id) ?? [...fixtures.users.values()].find((u) => String(u.user.userId) === id);
-  /** WeChat bindings by corvoUserId: the fixture user starts bound. */
+  /** WeChat bindings by corvoUserId: the fixture user starts bound, and the reset goes back to that. */
   const wxBound = new Map<string, string>();
-  const known = firstUser();
-  if (known) wxBound.set(String(known.user.corvoUserId), WX_UNION_KNOWN);
+  const bindKnownUser = () => {
+    wxBound.clear();
+    const known = firstUser();
+    if (known) wxBound.set(String(known.user.corvoUserId), WX_UNION_KNOWN);
+  };
+  bindKnownUser();
+  onReset?.(bindKnownUser);
 
   r.get(PAGE_SCRIPT_PATH, (c) => {
     c.header('Content-Type', 'text/javascript; charset=utf-8');
