@@ -16,6 +16,7 @@ import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { locator } from '../../utils/service/service_locator';
 import { eventBusQX, QXEBLoginOut, QXEBLoginSuccess } from '../../utils/tool/qx_event_bus';
 import { globalMessage } from './qx_message_provider';
+import { refreshUserFullInfo } from './qx_user_full_info_refresh';
 import { QXUserInfoProvider, setGlobalUserInfo } from './qx_user_info_provider';
 
 const LOGIN = {
@@ -278,7 +279,7 @@ describe('records', () => {
     p.userFullInfoModel = QXUserFullInfoModel.fromJson(FULL);
     const asked = fakeRoad({ '/users/user/c-1/detail': () => ({ ...FULL, phone: '13700003333' }) });
     const fromHost = vi.spyOn(p, 'updateUserFullModel').mockResolvedValue(true);
-    p.refreshUserFullInfo();
+    refreshUserFullInfo(p);
     await vi.waitFor(() => expect(asks ? asked.length : fromHost.mock.calls.length).toBe(1));
     if (asks) {
       await vi.waitFor(() => expect(p.userFullInfoModel?.phone).toBe('13700003333'));

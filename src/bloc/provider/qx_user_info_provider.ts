@@ -388,21 +388,6 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
     return true;
   }
 
-  /**
-   * The full profile again after the service changed it (a new phone, an identity). Standalone
-   * nothing keeps the profile on disk for `updateUserFullModel` to re-read, so it is asked for;
-   * embedded the host hands over its copy.
-   */
-  refreshUserFullInfo(): void {
-    if (QXConfig.isStandalone) {
-      void this.requestUserFullInfo(this.userInfo?.corvoUserId ?? '');
-      return;
-    }
-    void this.updateUserFullModel().catch((e: unknown) =>
-      QXLog.debugLog(`updateUserFullModel: ${String(e)}`),
-    );
-  }
-
   async requestLawyerAuthStateInfo(
     userId: string,
     { blockSuccess, showLoading = false }: Block & { showLoading?: boolean } = {},

@@ -16,10 +16,10 @@ import type { QXMessageChannelType } from '../../model/message/qx_message_channe
 import type { QXMixedDialogPageType } from '../../scene/dialog/qx_mixed_dialog_page_type';
 import { QXConfig } from '../config/qx_config';
 import { QXLog } from '../log/qx_log';
+import type { QXCertificationFile } from '../network/api/certifications';
 import { qxSession } from '../network/qx_session';
 import { QXTools } from '../tool/qx_tools';
 import type { AppRouter } from './app_router';
-import type { QXIdentityCertificate } from './qx_identity_auth_upload';
 import type { QXPageName, QXPagePropsOf, QXRouteFieldArgs, QXRouteName } from './qx_page_declarations';
 import {
   QXCouponDetailPageSourceType,
@@ -84,6 +84,16 @@ let caseManagementGate: (() => void) | undefined;
  */
 export function bindCaseManagementGate(open: (() => void) | undefined): void {
   caseManagementGate = open;
+}
+
+/** What the certificate step hands back: the record the certification sends, and the row's text. */
+export type QXIdentityCertificate = { record: QXCertificationFile; value: string };
+
+let certificateStep: (() => Promise<QXIdentityCertificate | null>) | undefined;
+
+/** The identity form's code hands the facade its certificate step (a sheet and an upload). */
+export function bindCertificateStep(step: (() => Promise<QXIdentityCertificate | null>) | undefined): void {
+  certificateStep = step;
 }
 
 /** Shows the privacy agreement dialog over the caller's page (the standalone launch check). */
@@ -786,14 +796,9 @@ export class QXRouterM {
    * text, or nothing.
    */
   static navigatorToIdentityAuthUploadPage(): Promise<QXIdentityCertificate | null> {
+    if (!certificateStep) return Promise.resolve(null);
     QXCommunicationNative.requireNativePermissions();
-    return import('./qx_identity_auth_upload').then(
-      (m) => m.pickAndUploadCertificate(),
-      (e: unknown) => {
-        QXLog.debugLog(`certificate step did not load: ${String(e)}`);
-        return null;
-      },
-    );
+    return certificateStep();
   }
 
   // --- coupons and invoices -----------------------------------------------------------

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { refreshUserFullInfo } from '../../../bloc/provider/qx_user_full_info_refresh';
 import { globalUserInfo } from '../../../bloc/provider/qx_user_info_provider';
 import { QXSmsCodeButton } from '../../../component/login/qx_sms_code_button';
 import { buildSetting } from '../../../utils/config/qx_build_settings';
@@ -103,7 +104,7 @@ export function QXMineSettingChangePhonePage() {
     );
     if (!r.ok) return;
     QXLog.tqlog('更换手机成功');
-    globalUserInfo.refreshUserFullInfo();
+    refreshUserFullInfo();
     QXRouterM.popToRoot();
   };
 

@@ -18,6 +18,8 @@ import { QXMineSettingIdentityChoosedPage } from './qx_mine_setting_identity_cho
 
 const api = vi.hoisted(() => ({ requestNewGeneralCertification: vi.fn() }));
 vi.mock('../../../../utils/network/api/certifications', () => api);
+const refresh = vi.hoisted(() => ({ refreshUserFullInfo: vi.fn() }));
+vi.mock('../../../../bloc/provider/qx_user_full_info_refresh', () => refresh);
 
 const certificate = {
   fileName: 'id.jpg',
@@ -28,6 +30,7 @@ let previous: QXUserInfoProvider;
 let toasts: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   api.requestNewGeneralCertification.mockReset();
+  refresh.refreshUserFullInfo.mockReset();
   previous = globalUserInfo;
   setGlobalUserInfo(new QXUserInfoProvider({ restore: false }));
   globalUserInfo.loginStatus = true;
@@ -42,7 +45,6 @@ beforeEach(() => {
   });
   toasts = vi.spyOn(QXToast, 'showToast').mockImplementation(() => {});
   vi.spyOn(QXRouterM, 'popToRoot').mockImplementation(() => {});
-  vi.spyOn(globalUserInfo, 'refreshUserFullInfo').mockImplementation(() => {});
 });
 afterEach(() => {
   setGlobalUserInfo(previous);
@@ -112,7 +114,7 @@ describe('the identity form', () => {
       },
       { showLoading: true },
     );
-    expect(globalUserInfo.refreshUserFullInfo).toHaveBeenCalledTimes(1);
+    expect(refresh.refreshUserFullInfo).toHaveBeenCalledTimes(1);
     expect(QXRouterM.popToRoot).toHaveBeenCalledTimes(1);
   });
 

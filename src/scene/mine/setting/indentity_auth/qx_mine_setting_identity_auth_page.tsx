@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { refreshUserFullInfo } from '../../../../bloc/provider/qx_user_full_info_refresh';
 import { globalUserInfo } from '../../../../bloc/provider/qx_user_info_provider';
 import { QXImage } from '../../../../utils/config/qx_image_config';
 import { QXLog } from '../../../../utils/log/qx_log';
@@ -29,6 +30,7 @@ import {
   regionPickerSource,
   withTypedJob,
 } from './qx_identity_auth_form';
+import './qx_identity_auth_upload';
 import '../qx_mine_setting.css';
 import './qx_identity_auth.css';
 
@@ -186,7 +188,7 @@ export function QXMineSettingIdentityAuthPage({ typeIndentity }: QXMineSettingId
     }
     const r = await requestNewGeneralCertification(certificationBody(form), { showLoading: true });
     if (!r.ok) return;
-    globalUserInfo.refreshUserFullInfo();
+    refreshUserFullInfo();
     QXRouterM.popToRoot();
   };
 

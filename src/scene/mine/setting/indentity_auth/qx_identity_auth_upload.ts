@@ -1,11 +1,8 @@
-import { getImagePicker, type ImageSource } from '../../platform/image_picker';
-import type { QXCertificationFile } from '../network/api/certifications';
-import { uploadImage } from '../network/api/images';
-import { QXBaseBottomSheet } from '../ui/qx_base_bottom_sheet';
-import { QXToast } from '../ui/toast/qx_toast';
-
-/** What the certificate step hands back: the record the certification sends, and the row's text. */
-export type QXIdentityCertificate = { record: QXCertificationFile; value: string };
+import { getImagePicker, type ImageSource } from '../../../../platform/image_picker';
+import { uploadImage } from '../../../../utils/network/api/images';
+import { bindCertificateStep, type QXIdentityCertificate } from '../../../../utils/router/qx_router_manager';
+import { QXBaseBottomSheet } from '../../../../utils/ui/qx_base_bottom_sheet';
+import { QXToast } from '../../../../utils/ui/toast/qx_toast';
 
 export const kCertificateUploadedText = '已上传';
 
@@ -59,3 +56,6 @@ export function pickAndUploadCertificate(): Promise<QXIdentityCertificate | null
     });
   });
 }
+
+// The facade's certificate step is this one from the moment the identity form's code is loaded.
+bindCertificateStep(pickAndUploadCertificate);

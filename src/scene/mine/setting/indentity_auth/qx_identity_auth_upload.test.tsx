@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setImagePickerForTest } from '../../platform/image_picker';
-import { LAZY_CHUNK_TEST_TIMEOUT, LAZY_CHUNK_WAIT } from '../../test/lazy_chunk';
-import { IntegrationType, QXConfig } from '../config/qx_config';
-import { QXLogicError } from '../network/qx_logic_error';
-import { QXToast } from '../ui/toast/qx_toast';
-import { QXRouterM } from './qx_router_manager';
+import { setImagePickerForTest } from '../../../../platform/image_picker';
+import { LAZY_CHUNK_TEST_TIMEOUT, LAZY_CHUNK_WAIT } from '../../../../test/lazy_chunk';
+import { IntegrationType, QXConfig } from '../../../../utils/config/qx_config';
+import { QXLogicError } from '../../../../utils/network/qx_logic_error';
+import { QXRouterM } from '../../../../utils/router/qx_router_manager';
+import { QXToast } from '../../../../utils/ui/toast/qx_toast';
+import './qx_identity_auth_upload';
 
 const api = vi.hoisted(() => ({ uploadImage: vi.fn() }));
-vi.mock('../network/api/images', () => api);
+vi.mock('../../../../utils/network/api/images', () => api);
 
 const file = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'id.jpg', { type: 'image/jpeg' });
 const uploaded = {
