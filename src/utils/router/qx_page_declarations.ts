@@ -293,40 +293,37 @@ export const QXPageDeclarations = {
   }),
   QXMineUserInfo: page<QXNoPageArgs>({
     title: '个人资料',
-    screen: () => import('../../scene/mine/setting/userinfo/qx_mine_user_info').then((m) => m.QXMineUserInfo),
+    screen: () =>
+      import('../../scene/mine/setting/userinfo/qx_user_info_pages').then((m) => m.QXMineUserInfo),
   }),
   QXMineSettingIdentityChoosedPage: page<QXNoPageArgs>({
     title: '选择您的身份',
     screen: () =>
-      import('../../scene/mine/setting/indentity_auth/qx_mine_setting_identity_choosed_page').then(
+      import('../../scene/mine/setting/indentity_auth/qx_identity_pages').then(
         (m) => m.QXMineSettingIdentityChoosedPage,
       ),
   }),
   QXMineSettingIdentityAuthPage: page<QXMineSettingIdentityAuthPageProps>({
     title: '身份认证',
     screen: () =>
-      import('../../scene/mine/setting/indentity_auth/qx_mine_setting_identity_auth_page').then(
+      import('../../scene/mine/setting/indentity_auth/qx_identity_pages').then(
         (m) => m.QXMineSettingIdentityAuthPage,
       ),
   }),
   QXMineUserInfoNamePage: page<QXNoPageArgs>({
     title: '设置姓名',
     screen: () =>
-      import('../../scene/mine/setting/userinfo/qx_mine_user_info_edit_pages').then(
-        (m) => m.QXMineUserInfoNamePage,
-      ),
+      import('../../scene/mine/setting/userinfo/qx_user_info_pages').then((m) => m.QXMineUserInfoNamePage),
   }),
   QXMineUserInfoCompanyPage: page<QXNoPageArgs>({
     title: '设置单位',
     screen: () =>
-      import('../../scene/mine/setting/userinfo/qx_mine_user_info_edit_pages').then(
-        (m) => m.QXMineUserInfoCompanyPage,
-      ),
+      import('../../scene/mine/setting/userinfo/qx_user_info_pages').then((m) => m.QXMineUserInfoCompanyPage),
   }),
   QXMineUserInfoIntrodutionPage: page<QXNoPageArgs>({
     title: '个人介绍',
     screen: () =>
-      import('../../scene/mine/setting/userinfo/qx_mine_user_info_edit_pages').then(
+      import('../../scene/mine/setting/userinfo/qx_user_info_pages').then(
         (m) => m.QXMineUserInfoIntrodutionPage,
       ),
   }),
