@@ -36,6 +36,7 @@ import {
 import { QXPages } from './qx_pages';
 import { QXRoutePath } from './qx_route_args';
 import {
+  bindCertificateStep,
   bindStandaloneNavigator,
   bindUserPolicyDialog,
   type QXRouteContext,
@@ -775,6 +776,30 @@ describe('feature navigation', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
       expect(r && 'props' in r, e.module).toBe(true);
     }
   });
+});
+
+describe('the certificate step', () => {
+  it.each(['standalone', 'embedded'] as const)(
+    '%s: opens no page, asks the host for its permissions and hands back what the step gave',
+    async (m) => {
+      mode(m);
+      const record = { fileName: 'id.jpg', fileUrl: 'https://img/id.jpg', thumbnailUrl: 'https://img/t.jpg' };
+      bindCertificateStep(async () => ({ record, value: '已上传' }));
+      try {
+        expect(await R.navigatorToIdentityAuthUploadPage()).toEqual({ record, value: '已上传' });
+        await host.settle();
+        expect(nav.pushed).toEqual([]);
+        expect(host.bridge.topContainer).toBeFalsy();
+        const kinds = fromModule().map((x) => (x.kind === 'channel.call' ? x.method : x.kind));
+        // As the portrait sheet does: a host without the call answers nothing and nothing waits.
+        expect(kinds.filter((k) => k !== 'MobClickWithEventName')).toEqual(['requireNativePermissions']);
+      } finally {
+        bindCertificateStep(undefined);
+      }
+      // Before the form's code has loaded there is no step: nothing comes back.
+      expect(await R.navigatorToIdentityAuthUploadPage()).toBeNull();
+    },
+  );
 });
 
 describe('host pages in both modes', () => {
