@@ -5,7 +5,7 @@ import './bloc/provider/app_providers';
 import { kivuBridge } from './component/channel/kivu_bridge_instance';
 import { openMessageTableAfter } from './component/database/qx_database_manager';
 import { installAntdRender } from './platform/antd_render';
-import { afterFirstPaint } from './platform/first_paint';
+import { afterFirstScreen } from './platform/first_paint';
 import { getOrientation } from './platform/orientation';
 import { QXConfig } from './utils/config/qx_config';
 import { startBanner } from './utils/log/qx_log';
@@ -19,8 +19,8 @@ export async function main(container: HTMLElement): Promise<void> {
   console.log(startBanner);
   void getOrientation().lockPortraitUp();
   // The SQLite engine and its wasm are larger than the whole first screen: they load once it
-  // has painted, and the message provider's work waits for them meanwhile.
-  openMessageTableAfter(afterFirstPaint());
+  // has loaded, and the message provider's work waits for them meanwhile.
+  openMessageTableAfter(afterFirstScreen());
   installAntdRender();
   // The kit's back buttons go back through the navigation facade.
   setBackHandler(() => QXRouterM.maybePop());
@@ -33,14 +33,19 @@ export async function main(container: HTMLElement): Promise<void> {
     return;
   }
   if (QXConfig.isStandalone) {
+    // The root's chunk is fetched while the services set up, not after.
+    const app = import('./environments/main_kivu');
     await setupLocator();
-    const { widgetProviderKivuApp } = await import('./environments/main_kivu');
+    const { widgetProviderKivuApp, loadFirstScreen } = await app;
+    // A page chunk that fails to load shows its page's fallback instead, as any page would.
+    await loadFirstScreen().catch(() => undefined);
     createRoot(container).render(<StrictMode>{widgetProviderKivuApp()}</StrictMode>);
   } else {
     // The managers are registered before setupLocator first waits; their filling
     // completes while the first frames are built.
     void setupLocator();
-    const { _widgetProviderApp, AppLifecycleObserver } = await import('./qx_app');
+    const { _widgetProviderApp, AppLifecycleObserver, loadFirstScreen } = await import('./qx_app');
+    void loadFirstScreen().catch(() => undefined);
     kivuBridge().addGlobalPageVisibilityObserver(new AppLifecycleObserver());
     createRoot(container).render(<StrictMode>{_widgetProviderApp()}</StrictMode>);
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint } from './first_paint';
+import { afterFirstPaint, afterFirstScreen } from './first_paint';
 
 /** A paint observer that reports the given entry names as soon as it observes. */
 function stubPaints(names: string[]) {
@@ -15,6 +15,7 @@ function stubPaints(names: string[]) {
 }
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
@@ -47,5 +48,34 @@ describe('afterFirstPaint', () => {
     const wait = afterFirstPaint(500);
     expect(await settledAfter(490, wait)).toBe(false);
     expect(await settledAfter(20, wait)).toBe(true);
+  });
+});
+
+describe('afterFirstScreen', () => {
+  it.each([
+    { name: 'a document still loading: after its load event', loading: true },
+    { name: 'a document loaded already: after the paint', loading: false },
+  ])('settles for $name', async ({ loading }) => {
+    vi.useFakeTimers();
+    stubPaints(['first-contentful-paint']);
+    const state = vi
+      .spyOn(document, 'readyState', 'get')
+      .mockReturnValue(loading ? 'interactive' : 'complete');
+    const wait = afterFirstScreen(3000);
+    expect(await settledAfter(1100, wait)).toBe(!loading);
+    if (loading) {
+      state.mockReturnValue('complete');
+      dispatchEvent(new Event('load'));
+      expect(await settledAfter(1100, wait)).toBe(true);
+    }
+  });
+
+  it('does not wait for ever on a load event that never comes', async () => {
+    vi.useFakeTimers();
+    stubPaints(['first-contentful-paint']);
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
+    const wait = afterFirstScreen(2000);
+    expect(await settledAfter(1900, wait)).toBe(false);
+    expect(await settledAfter(1200, wait)).toBe(true);
   });
 });

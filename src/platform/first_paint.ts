@@ -28,3 +28,31 @@ export function afterFirstPaint(maxWaitMs = 3000): Promise<void> {
     observer.observe({ type: 'paint', buffered: true });
   });
 }
+
+/**
+ * Settles once the first screen has finished loading: after its first contentful paint, the
+ * document's load event (the first screen's preloaded scripts and pictures are in) and the next
+ * idle moment, each wait bounded. Work that the first screen does not draw and that would compete
+ * with it for the network (the message table's engine is larger than the whole first screen)
+ * starts here.
+ */
+export async function afterFirstScreen(maxWaitMs = 3000): Promise<void> {
+  await afterFirstPaint(maxWaitMs);
+  if (document.readyState !== 'complete') {
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, maxWaitMs);
+      addEventListener(
+        'load',
+        () => {
+          clearTimeout(timer);
+          resolve();
+        },
+        { once: true },
+      );
+    });
+  }
+  await new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}

@@ -78,6 +78,28 @@ function Banners({ ads }: { ads: readonly QXAdvertisementModel[] }) {
   );
 }
 
+/**
+ * What the page shows while its first load runs: the banner's placeholder in the banner's box and
+ * the quick entries, which need no data. The first screen is drawn at once, and the banners take
+ * the same box when they come.
+ */
+function SectionsSkeleton() {
+  const height = useBannerHeight();
+  return (
+    <div className="qx-home-read__sections" data-testid="qx-home-skeleton">
+      <div className="qx-home-read__banner">
+        <VEKNetImage
+          imageUrl=""
+          width={window.innerWidth - 30}
+          height={height}
+          imageType={NetImageType.banner_345x120}
+        />
+      </div>
+      <QXHomeCellFastfun />
+    </div>
+  );
+}
+
 function Sections({ data }: { data: QXHomeReadData }) {
   return (
     <div className="qx-home-read__sections" data-testid="qx-home-sections">
@@ -150,9 +172,15 @@ export function QXHomeReadPage() {
     >
       <div className="qx-home-read" data-testid="qx-home-read-page">
         <QXHomePullRefresh onRefresh={() => data.requestHomeData()}>
-          {QXFutureBuilder.createFB(future, () => (
-            <Sections data={data} />
-          ))}
+          {QXFutureBuilder.createFB(
+            future,
+            () => (
+              <Sections data={data} />
+            ),
+            {
+              waiting: () => <SectionsSkeleton />,
+            },
+          )}
         </QXHomePullRefresh>
       </div>
     </VEKScaffold>

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyPage } from './lazy_page';
+import { lazyPage, type QXLazyPage } from './lazy_page';
 import { bindNestedPages } from './qx_nested_page';
 import {
   type QXPageDeclaration,
@@ -12,7 +12,7 @@ import {
 // Every page of the declarations, each loaded as its own lazy chunk the first time it is
 // shown. A page still to be built loads the shared placeholder under its own title.
 
-export type QXPageTable = { readonly [N in QXPageName]: ComponentType<QXPagePropsOf<N>> };
+export type QXPageTable = { readonly [N in QXPageName]: QXLazyPage<QXPagePropsOf<N>> };
 
 function screenOf<N extends QXPageName>(name: N): () => Promise<ComponentType<QXPagePropsOf<N>>> {
   const d = QXPageDeclarations[name] as QXPageDeclaration<QXPagePropsOf<N>>;
@@ -27,3 +27,8 @@ export const QXPages = Object.fromEntries(
 ) as QXPageTable;
 
 bindNestedPages(QXPages);
+
+/** Loads the chunks of pages that a screen is about to draw, so that they draw in one frame. */
+export async function preloadPages(names: readonly QXPageName[]): Promise<void> {
+  await Promise.all(names.map((n) => QXPages[n].preload()));
+}

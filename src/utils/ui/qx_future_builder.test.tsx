@@ -72,6 +72,16 @@ describe('QXFutureBuilder.createFB', () => {
     );
   });
 
+  it('shows the page’s own skeleton while pending, then the content in its place', async () => {
+    const d = deferred();
+    render(QXFutureBuilder.createFB(d.promise, () => <div>内容</div>, { waiting: () => <div>骨架</div> }));
+    expect(screen.getByText('骨架')).toBeInTheDocument();
+    expect(skeleton()).toBeNull();
+    await act(async () => d.resolve(false));
+    expect(screen.queryByText('骨架')).toBeNull();
+    expect(screen.getByText('内容')).toBeInTheDocument();
+  });
+
   it('starts over with the waiting view for a new future, and ignores the old one', async () => {
     const first = deferred();
     const second = deferred();

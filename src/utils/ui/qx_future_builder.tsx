@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { QXPalette } from './theme/qx_palette';
 import { PKCardListSkeleton } from './vek_skeleton';
 import { VEKButton, VEKIconTextAlignment } from './widget/vek_button';
@@ -30,13 +30,16 @@ function useFutureProgress(future: QXFBFuture | undefined): Progress {
   useEffect(() => {
     if (!future) return;
     let live = true;
+    // The content is drawn in slices that give the main thread back between them, with the
+    // skeleton on screen meanwhile: a whole page's first draw would block taps for a while.
+    const settle = (value: QXFBValue) => startTransition(() => setProgress({ future, done: true, value }));
     future.then(
       (value) => {
-        if (live) setProgress({ future, done: true, value });
+        if (live) settle(value);
       },
       () => {
         // A failed loader shows the content: the page draws whatever its data holds.
-        if (live) setProgress({ future, done: true, value: undefined });
+        if (live) settle(undefined);
       },
     );
     return () => {
@@ -74,6 +77,8 @@ export type QXFutureViewProps = {
   nodataImgName?: string;
   nodataText?: string;
   showWaiting?: boolean;
+  /** The page's own skeleton while the load runs, in place of the spinner. */
+  waiting?: () => ReactNode;
 };
 
 function LoaderRunner({ loader, ...rest }: Omit<QXFutureViewProps, 'future'> & { loader: QXFBLoader }) {
@@ -87,10 +92,12 @@ function FutureView({
   nodataImgName,
   nodataText,
   showWaiting = true,
+  waiting,
 }: Omit<QXFutureViewProps, 'future'> & { future: QXFBFuture | undefined }) {
   const progress = useFutureProgress(future);
   if (!progress.done) {
-    return showWaiting ? widgetIndicator() : <div className="qx-fb-empty" style={{ width: 0, height: 0 }} />;
+    if (!showWaiting) return <div className="qx-fb-empty" style={{ width: 0, height: 0 }} />;
+    return waiting ? <>{waiting()}</> : widgetIndicator();
   }
   if (progress.value === true) return widgetNodata({ nodataImgName, nodataText });
   return <>{builder()}</>;
@@ -105,7 +112,12 @@ export function QXFutureView({ future, ...rest }: QXFutureViewProps) {
 function createFB(
   future: QXFBFuture | QXFBLoader | undefined,
   builder: () => ReactNode,
-  options: { nodataImgName?: string; nodataText?: string; showWaiting?: boolean } = {},
+  options: {
+    nodataImgName?: string;
+    nodataText?: string;
+    showWaiting?: boolean;
+    waiting?: () => ReactNode;
+  } = {},
 ): ReactNode {
   return <QXFutureView future={future} builder={builder} {...options} />;
 }
