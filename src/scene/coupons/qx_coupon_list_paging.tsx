@@ -4,11 +4,20 @@ import { useQXEasyRefreshMixin } from '../../utils/mixin/qx_easy_refresh_mixin';
 import type { QXCouponPage } from '../../utils/network/api/coupons';
 import type { QXApiResult } from '../../utils/network/api/qx_api';
 import { useQXFirstLoad } from '../../utils/ui/qx_future_builder';
-import type { VEKInsets } from '../../utils/ui/widget/vek_style';
+import { cssInsets } from '../../utils/ui/widget/vek_style';
 
-/** The margin of card `i` of `n`: `end` at the list's two ends, `between` between cards (halved). */
-export function couponMargin(i: number, n: number, end: number, between: number): VEKInsets {
-  return { left: 15, right: 15, top: i === 0 ? end : between, bottom: i === n - 1 ? end : between };
+/**
+ * The margin of card `i` of `n`: `end` at the list's two ends, `between` between cards (halved).
+ * As CSS text, equal for equal margins, so that a memoised card is not drawn again each time
+ * the list draws.
+ */
+export function couponMargin(i: number, n: number, end: number, between: number): string {
+  return cssInsets({
+    left: 15,
+    right: 15,
+    top: i === 0 ? end : between,
+    bottom: i === n - 1 ? end : between,
+  });
 }
 
 /** A coupon card with its margins, as a windowed list counts it until drawn. */

@@ -4,12 +4,15 @@ import { QXImage } from '../../utils/config/qx_image_config';
 import type { QXEasyRefreshMixin } from '../../utils/mixin/qx_easy_refresh_mixin';
 import { QXWindowedList } from '../../utils/mixin/qx_windowed_list';
 import { type QXFBFuture, QXFutureBuilder } from '../../utils/ui/qx_future_builder';
-import type { VEKInsets } from '../../utils/ui/widget/vek_style';
+import { cssInsets, type VEKInsets } from '../../utils/ui/widget/vek_style';
 import './qx_invoice_order_lists.css';
 
-/** The margin of card `i` of `n`: 10 at the list's two ends, 5 between cards. */
-export function cardMargin(i: number, n: number): VEKInsets {
-  return { left: 10, right: 10, top: i === 0 ? 10 : 5, bottom: i === n - 1 ? 10 : 5 };
+/**
+ * The margin of card `i` of `n`: 10 at the list's two ends, 5 between cards. As CSS text, equal
+ * for equal margins, so that a memoised card is not drawn again each time the list draws.
+ */
+export function cardMargin(i: number, n: number): string {
+  return cssInsets({ left: 10, right: 10, top: i === 0 ? 10 : 5, bottom: i === n - 1 ? 10 : 5 });
 }
 
 /** The order cards of a list, drawn only near the visible part of the scroller. */

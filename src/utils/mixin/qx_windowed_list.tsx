@@ -146,10 +146,11 @@ export function QXWindowedList<T>({
     };
   }, [given, update, onScroll, onResize]);
 
-  // One observer for the drawn rows: a row that changes height moves the rows below it.
+  // One observer for the drawn rows: a row that changes height moves the rows below it. Made
+  // before the rows' first commit, so that they are watched, not measured, from the first.
   const observer = useRef<ResizeObserver | null>(null);
   const observed = useRef(new Set<HTMLElement>());
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
     const watched = observed.current;
     const ro = new ResizeObserver((entries) => {
@@ -177,7 +178,9 @@ export function QXWindowedList<T>({
     };
   }, []);
 
-  // Rows drawn for the first time are measured before the browser paints them.
+  // Rows drawn for the first time are watched; the observer reports their sizes once the browser
+  // has laid them out, before it paints them. Measuring them here would force that layout (and
+  // the style pass of the whole page) in the middle of the commit, once per commit.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
@@ -188,12 +191,17 @@ export function QXWindowedList<T>({
         watched.delete(el);
       }
     }
+    const ro = observer.current;
     let changed = false;
     for (const el of list.querySelectorAll<HTMLElement>('[data-qx-row-key]')) {
-      if (!watched.has(el) && observer.current) {
-        observer.current.observe(el);
-        watched.add(el);
+      if (ro) {
+        if (!watched.has(el)) {
+          ro.observe(el);
+          watched.add(el);
+        }
+        continue;
       }
+      // Where sizes cannot be observed, a row is measured here once.
       const k = rowKeyOf(el);
       if (heights.current.has(k)) continue;
       const h = el.getBoundingClientRect().height;
