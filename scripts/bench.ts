@@ -11,6 +11,7 @@ import {
 } from '../e2e/first_screen';
 import { QXPageDeclarations, type QXPageName } from '../src/utils/router/qx_page_declarations';
 import {
+  documentSteps,
   interactionRows,
   longListRows,
   messageStoreRows,
@@ -18,6 +19,7 @@ import {
   startupRows,
   typeAheadRows,
 } from './bench/bench_browser';
+import { type DocumentBench, documentRows, growArticles } from './bench/bench_documents';
 import { lighthouseRows } from './bench/bench_lighthouse';
 import {
   atMost,
@@ -42,6 +44,41 @@ const ports = e2ePorts();
 await buildAll(ports, E2E_OUT);
 const stack = await startStack(ports, E2E_OUT);
 const server = `http://127.0.0.1:${ports.server}`;
+
+const DOCUMENT_BUDGETS = { firstMs: 150, fontMs: 50, allVsWindowed: 10 };
+
+/** The stand-in's judgement of 5,000 paragraphs (four opening parts, then numbered findings). */
+const LONG_JUDGEMENT: DocumentBench = {
+  label: 'judgement, 5,000 paragraphs',
+  page: 'QXJudgementDetailPage',
+  navigator: 'navigatorToCaseDetailPage',
+  id: 'J100006',
+  reply: '/judgements/inner/judgement/J100006',
+  scroller: '[data-testid="qx-jd-scroll"]',
+  row: '.qx-jd-paragraph',
+  rows: 5000,
+  jumpTo: 4000,
+  jumpEntry: '本院查明（3997）',
+  jumpHeading: '本院查明（3997）',
+  budgets: DOCUMENT_BUDGETS,
+};
+
+/** The stand-in's civil code, its articles numbered on to 1,500 as its reply reaches the page. */
+const LONG_REGULATION: DocumentBench = {
+  label: 'regulation, 1,500 articles',
+  page: 'QXRegulationDetailPage',
+  navigator: 'navigatorToRegulationDetailPage',
+  id: 'R10001',
+  reply: '/lawRegulations/inner/lawRegulation/R10001',
+  grow: (data) => void growArticles(data, 1500),
+  scroller: '.qx-rg-page__scroller',
+  row: '.qx-rg-paragraph',
+  rows: 1500,
+  jumpTo: 1200,
+  jumpEntry: '第一千二百条',
+  jumpHeading: '第一千二百条',
+  budgets: DOCUMENT_BUDGETS,
+};
 
 const groups: { name: string; budget: string; run: () => Promise<BenchRow[]> }[] = [
   {
@@ -129,6 +166,14 @@ const groups: { name: string; budget: string; run: () => Promise<BenchRow[]> }[]
         },
       ]),
   },
+  {
+    name: 'long documents',
+    budget: '≤ 150 ms',
+    run: async () => [
+      ...(await documentRows(LONG_JUDGEMENT, documentSteps(stack.standalone))),
+      ...(await documentRows(LONG_REGULATION, documentSteps(stack.standalone))),
+    ],
+  },
   { name: 'interactions', budget: '-', run: () => interactionRows(stack.standalone) },
   { name: 'lighthouse', budget: '≥ 0.95', run: () => lighthouseRows(stack.standalone) },
 ];
@@ -137,22 +182,7 @@ const groups: { name: string; budget: string; run: () => Promise<BenchRow[]> }[]
 const waiting: { page: QXPageName; figures: [string, string][] }[] = [
   {
     page: 'QXJudgementDetailPage',
-    figures: [
-      ['judgement, 5,000 paragraphs: first paragraphs visible after the reply at 4x', '≤ 150 ms'],
-      ['judgement: catalogue jump to paragraph 4,000, its heading at the top', 'at the top'],
-      ['judgement: font-size change repainted', '≤ 50 ms'],
-      ['judgement: all rows drawn against windowed rows', '≥ 10x'],
-      ['lighthouse judgement detail: performance', '≥ 0.95'],
-    ],
-  },
-  {
-    page: 'QXRegulationDetailPage',
-    figures: [
-      ['regulation, 1,500 articles: first articles visible after the reply at 4x', '≤ 150 ms'],
-      ['regulation: catalogue jump to article 1,200, its heading at the top', 'at the top'],
-      ['regulation: font-size change repainted', '≤ 50 ms'],
-      ['regulation: all rows drawn against windowed rows', '≥ 10x'],
-    ],
+    figures: [['lighthouse judgement detail: performance', '≥ 0.95']],
   },
   { page: 'QXHomeCommentPageBLoC', figures: [['long list comments: 1,000 rows, longest frame', '≤ 50 ms']] },
   {

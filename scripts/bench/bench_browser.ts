@@ -38,6 +38,15 @@ async function startedPhone(appUrl: string, signIn = false): Promise<{ ctx: Brow
   return { ctx, page };
 }
 
+/** How the long-document figures start a phone and slow it down, as the other figures do. */
+export function documentSteps(appUrl: string) {
+  return {
+    startedPhone: (signIn: boolean) => startedPhone(appUrl, signIn),
+    throttle,
+    slowdown: SLOWDOWN,
+  };
+}
+
 const pushPath = (page: Page, path: string) =>
   page.evaluate(
     (p) =>

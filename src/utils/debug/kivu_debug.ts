@@ -58,6 +58,10 @@ export function installKivuDebug(): void {
         QXRetrievalType: enums.QXRetrievalType,
       };
     },
+    /** Windowed lists draw every row while on: the bench's comparison with what windowing saves. */
+    async windowedDrawAll(on: boolean): Promise<void> {
+      (await import('../mixin/qx_windowed_list')).setWindowedListDrawAll(on);
+    },
     assetUrl,
     get message() {
       return globalMessage;

@@ -10,6 +10,13 @@ import {
 } from 'react';
 import { rowOffsets, rowsInBand } from './qx_window_math';
 
+let drawAllRows = false;
+
+/** Development builds' bench draws every row of the lists mounted after this, to compare. */
+export function setWindowedListDrawAll(on: boolean): void {
+  drawAllRows = on;
+}
+
 /** The element that scrolls a list, when the list lies inside a scroller that says so. */
 export const QXScrollerContext = createContext<HTMLElement | null>(null);
 
@@ -95,7 +102,9 @@ export function QXWindowedList<T>({
 
   const keyOf = (i: number): string | number => (itemKey ? itemKey(items[i], i) : i);
   const offsets = rowOffsets(items.length, (i) => heights.current.get(keyOf(i)) ?? estimatedItemHeight);
-  const { start, end } = rowsInBand(offsets, band.top, band.bottom, overscan);
+  const { start, end } = drawAllRows
+    ? { start: 0, end: items.length }
+    : rowsInBand(offsets, band.top, band.bottom, overscan);
   const total = offsets[items.length];
   // What is drawn now, for the scroll handler: it redraws only when the visible band comes within
   // half the overscan of the drawn rows' edge, so a fling redraws every few frames, not each one.

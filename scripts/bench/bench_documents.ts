@@ -1,0 +1,268 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { QXPageDeclarations, type QXPageName } from '../../src/utils/router/qx_page_declarations';
+import { atLeast, atMost, type BenchRow, holds, info, notMeasured } from './bench_table';
+
+/** One long document page and how the bench reaches its parts. */
+export type DocumentBench = {
+  label: string;
+  page: QXPageName;
+  /** The `QXRouterM` navigator that opens it, and the id of the document. */
+  navigator: string;
+  id: string;
+  /** The detail request's path, to mark its reply and, where asked, to grow it. */
+  reply: string;
+  /** A function of the reply's data that grows it to the size the figure needs (in the page's Node side). */
+  grow?: (data: unknown) => void;
+  scroller: string;
+  row: string;
+  /** How many rows the document has once loaded, and the row the catalogue jump targets. */
+  rows: number;
+  jumpTo: number;
+  /** The catalogue entry text of row `jumpTo` and the heading the jump must put at the top. */
+  jumpEntry: string;
+  jumpHeading: string;
+  budgets: { firstMs: number; fontMs: number; allVsWindowed: number };
+};
+
+type Steps = {
+  startedPhone: (signIn: boolean) => Promise<{ ctx: BrowserContext; page: Page }>;
+  throttle: (ctx: BrowserContext, page: Page) => Promise<unknown>;
+  slowdown: number;
+};
+
+/** Rows printed for a page still to be built: each figure, not measured, naming why. */
+function notBuilt(d: DocumentBench): BenchRow[] {
+  const why = 'not measured (page not built)';
+  return [
+    notMeasured(`${d.label}: first rows visible after the reply`, `≤ ${d.budgets.firstMs} ms`, why),
+    notMeasured(`${d.label}: catalogue jump to row ${d.jumpTo}, its heading at the top`, 'at the top', why),
+    notMeasured(`${d.label}: font-size change repainted`, `≤ ${d.budgets.fontMs} ms`, why),
+    notMeasured(`${d.label}: all rows drawn against windowed rows`, `≥ ${d.budgets.allVsWindowed}x`, why),
+  ];
+}
+
+/**
+ * Opens the document at the bench's slowdown and returns the time from its reply to the frame
+ * after its first row appeared (the page draws `all` rows when asked, through the debug handle).
+ */
+async function openTimed(page: Page, d: DocumentBench, all: boolean): Promise<number> {
+  await page.evaluate(
+    async ({ reply, row, all }) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped in the page
+      await (window as any).kivuDebug.windowedDrawAll(all);
+      const w = window as unknown as { benchReplyAt?: number; benchRowAt?: number };
+      w.benchReplyAt = undefined;
+      w.benchRowAt = undefined;
+      const send = XMLHttpRequest.prototype.send;
+      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+        this.addEventListener('readystatechange', () => {
+          if (this.readyState === 4 && this.responseURL.includes(reply)) w.benchReplyAt = performance.now();
+        });
+        return send.call(this, body);
+      };
+      const mo = new MutationObserver(() => {
+        if (w.benchReplyAt === undefined || !document.querySelector(row)) return;
+        mo.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (w.benchRowAt = performance.now()), 0));
+      });
+      mo.observe(document, { childList: true, subtree: true });
+    },
+    { reply: d.reply, row: d.row, all },
+  );
+  await page.evaluate(({ navigator, id }) => {
+    // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped in the page
+    (window as any).kivuDebug.QXRouterM[navigator](id);
+  }, d);
+  await page.waitForFunction(() => (window as { benchRowAt?: number }).benchRowAt !== undefined, null, {
+    timeout: 120000,
+  });
+  return page.evaluate(() => {
+    const w = window as unknown as { benchReplyAt: number; benchRowAt: number };
+    return w.benchRowAt - w.benchReplyAt;
+  });
+}
+
+/** The long-document figures of one page, or "not measured" rows while it is a placeholder. */
+export async function documentRows(d: DocumentBench, steps: Steps): Promise<BenchRow[]> {
+  if (QXPageDeclarations[d.page].screen === null) return notBuilt(d);
+  const { startedPhone, throttle, slowdown } = steps;
+  const session = async (all: boolean) => {
+    const s = await startedPhone(true);
+    if (d.grow) {
+      const grow = d.grow;
+      await s.page.route(
+        (url) => url.pathname.endsWith(d.reply),
+        async (route) => {
+          const res = await route.fetch();
+          const body = (await res.json()) as { data: unknown };
+          grow(body.data);
+          await route.fulfill({ response: res, json: body });
+        },
+      );
+    }
+    await throttle(s.ctx, s.page);
+    const ms = await openTimed(s.page, d, all);
+    return { ...s, ms };
+  };
+
+  const windowed = await session(false);
+  const { page } = windowed;
+  const drawn = await page.locator(d.row).count();
+  const count = Number(
+    (await page.locator(`${d.scroller} [data-qx-windowed-list]`).first().getAttribute('data-count')) ?? 0,
+  );
+
+  // The catalogue: scroll its panel to the entry, tap it, and read where the heading landed.
+  let jumpTop: number | null = null;
+  try {
+    await page.getByRole('button', { name: '目录' }).first().click();
+    const popup = page.getByTestId('qx-ffloat-popup');
+    await popup.waitFor();
+    const panel = popup.locator('.qx-ffloat-catalogue__panel');
+    for (let tries = 0; tries < 40; tries++) {
+      if ((await popup.getByText(d.jumpEntry, { exact: false }).count()) > 0) break;
+      const span = (await panel.locator('[data-qx-windowed-list]').getAttribute('data-drawn')) ?? '0-0';
+      const [from, to] = span.split('-').map(Number);
+      await panel.evaluate(
+        (el, rows) => {
+          el.scrollTop += rows * 44.5;
+        },
+        d.jumpTo - (from + to) / 2,
+      );
+      await page.waitForTimeout(60);
+    }
+    await popup.getByText(d.jumpEntry, { exact: false }).first().click();
+    await popup.waitFor({ state: 'detached' });
+    await page.waitForTimeout(1500);
+    jumpTop = await page.locator(d.scroller).evaluate((el, text) => {
+      const h = [...el.querySelectorAll('*')].find(
+        (n) => n.childElementCount === 0 && n.textContent === text,
+      );
+      return h ? Math.round(h.getBoundingClientRect().top - el.getBoundingClientRect().top) : null;
+    }, d.jumpHeading);
+  } catch {
+    jumpTop = null;
+  }
+
+  // A font-size change: from the tap on a size to the frame after the rows took it.
+  let fontMs = Number.NaN;
+  try {
+    await page.getByRole('button', { name: '字体大小' }).first().click();
+    const sheet = page.getByTestId('qx-font-size-sheet');
+    await sheet.waitFor();
+    fontMs = await sheet.evaluate(async (el, row) => {
+      const button = [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === '大');
+      const sample = document.querySelector(`${row} .vek-text`) ?? document.querySelector(row);
+      if (!button || !sample) return Number.NaN;
+      const before = getComputedStyle(sample).fontSize;
+      const t0 = performance.now();
+      button.click();
+      for (let k = 0; k < 200; k++) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const now = document.querySelector(`${row} .vek-text`) ?? document.querySelector(row);
+        if (now && getComputedStyle(now).fontSize !== before) break;
+      }
+      await new Promise((r) => requestAnimationFrame(r));
+      return performance.now() - t0;
+    }, d.row);
+  } catch {
+    fontMs = Number.NaN;
+  }
+  await windowed.ctx.close();
+
+  const all = await session(true);
+  const allDrawn = await all.page.locator(d.row).count();
+  await all.ctx.close();
+
+  const ratio = all.ms / windowed.ms;
+  return [
+    atMost(`${d.label}: first rows visible after the reply at ${slowdown}x`, windowed.ms, {
+      limit: d.budgets.firstMs,
+      unit: 'ms',
+      digits: 0,
+    }),
+    info(`${d.label}: rows in the document, drawn`, `${count}; ${drawn} drawn`),
+    holds(
+      `${d.label}: catalogue jump to row ${d.jumpTo}, its heading at the top`,
+      jumpTop !== null && Math.abs(jumpTop) <= 2,
+      jumpTop === null ? 'heading not found' : `${jumpTop} px from the top`,
+      'at the top (±2 px)',
+    ),
+    atMost(`${d.label}: font-size change repainted at ${slowdown}x`, fontMs, {
+      limit: d.budgets.fontMs,
+      unit: 'ms',
+      digits: 0,
+    }),
+    atLeast(
+      `${d.label}: all rows drawn against windowed rows (${allDrawn} rows: ${all.ms.toFixed(0)} ms)`,
+      ratio,
+      {
+        limit: d.budgets.allVsWindowed,
+        unit: 'x',
+        digits: 1,
+      },
+    ),
+  ];
+}
+
+const CN_DIGITS = '零一二三四五六七八九';
+
+/** 1261 -> "一千二百六十一", as articles are numbered. */
+export function chineseArticleNumber(n: number): string {
+  const units = ['', '十', '百', '千'];
+  const digits = String(n).split('').map(Number);
+  let out = '';
+  digits.forEach((d, i) => {
+    const unit = units[digits.length - 1 - i];
+    if (d === 0) {
+      if (!out.endsWith('零') && i < digits.length - 1 && digits.slice(i + 1).some((x) => x > 0)) out += '零';
+      return;
+    }
+    out += (d === 1 && unit === '十' && i === 0 ? '' : CN_DIGITS[d]) + unit;
+  });
+  return out;
+}
+
+const ARTICLE = /^第([一二三四五六七八九十百千零]+)条/;
+
+/**
+ * Grows a regulation reply to `total` articles: the rows whose text opens with "第…条" are
+ * counted, and the list that holds the last of them gets further articles, numbered on, with
+ * the texts of the articles before them (ids made unique).
+ */
+export function growArticles(data: unknown, total: number): number {
+  let count = 0;
+  let last: { list: Record<string, unknown>[]; key: string } | null = null;
+  const visit = (node: unknown) => {
+    if (Array.isArray(node)) {
+      for (const x of node) {
+        if (x && typeof x === 'object') {
+          const o = x as Record<string, unknown>;
+          const key = Object.keys(o).find((k) => typeof o[k] === 'string' && ARTICLE.test(o[k] as string));
+          if (key) {
+            count++;
+            last = { list: node as Record<string, unknown>[], key };
+          }
+        }
+        visit(x);
+      }
+    } else if (node && typeof node === 'object') {
+      for (const v of Object.values(node)) visit(v);
+    }
+  };
+  visit(data);
+  const found = last as { list: Record<string, unknown>[]; key: string } | null;
+  if (!found) throw new Error('the regulation reply holds no articles');
+  const { list, key } = found;
+  const models = list.filter((o) => typeof o[key] === 'string' && ARTICLE.test(o[key] as string));
+  for (let n = count + 1; n <= total; n++) {
+    const model = models[n % models.length];
+    const copy = structuredClone(model);
+    const body = String(model[key]).replace(ARTICLE, '').trimStart();
+    copy[key] = `第${chineseArticleNumber(n)}条　${body}`;
+    for (const k of Object.keys(copy))
+      if (/id$/i.test(k) && typeof copy[k] === 'string') copy[k] = `bench-${n}`;
+    list.push(copy);
+  }
+  return Math.max(count, total);
+}
