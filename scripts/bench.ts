@@ -74,9 +74,11 @@ const LONG_REGULATION: DocumentBench = {
   scroller: '.qx-rg-page__scroller',
   row: '.qx-rg-paragraph',
   rows: 1500,
-  jumpTo: 1200,
-  jumpEntry: '第一千二百条',
-  jumpHeading: '第一千二百条',
+  // The articles numbered on go into the code's last node, its supplementary provisions.
+  unfold: ['附则'],
+  jumpTo: 1400,
+  jumpEntry: '第一千四百条',
+  jumpHeading: '第一千四百条',
   budgets: DOCUMENT_BUDGETS,
 };
 
@@ -167,12 +169,14 @@ const groups: { name: string; budget: string; run: () => Promise<BenchRow[]> }[]
       ]),
   },
   {
-    name: 'long documents',
+    name: 'long document: judgement',
     budget: '≤ 150 ms',
-    run: async () => [
-      ...(await documentRows(LONG_JUDGEMENT, documentSteps(stack.standalone))),
-      ...(await documentRows(LONG_REGULATION, documentSteps(stack.standalone))),
-    ],
+    run: () => documentRows(LONG_JUDGEMENT, documentSteps(stack.standalone)),
+  },
+  {
+    name: 'long document: regulation',
+    budget: '≤ 150 ms',
+    run: () => documentRows(LONG_REGULATION, documentSteps(stack.standalone)),
   },
   { name: 'interactions', budget: '-', run: () => interactionRows(stack.standalone) },
   { name: 'lighthouse', budget: '≥ 0.95', run: () => lighthouseRows(stack.standalone) },

@@ -14,27 +14,40 @@ describe('the long regulation the bench opens', () => {
     expect(chineseArticleNumber(n)).toBe(text);
   });
 
-  it('numbers further articles on in the list of the last ones, each with its own id', () => {
+  it('numbers further articles on in each list of them, the catalogue tree and the flat body alike', () => {
+    const article = (id: string, text: string) => ({ id, text, children: null });
     const reply = {
       detail: {
         title: '中华人民共和国民法典',
-        chapters: [
-          { title: '第一章', items: [{ id: 'a1', text: '第一条　为了保护民事主体的合法权益。' }] },
+        indexes: [
           {
-            title: '第二章',
-            items: [
-              { id: 'a2', text: '第二条　民法调整平等主体之间的人身关系和财产关系。' },
-              { id: 'a3', text: '第三条　民事主体的人身权利受法律保护。' },
+            id: 'p1',
+            text: '第一编　总则',
+            children: [article('i1', '第一条　为了保护民事主体的合法权益。')],
+          },
+          {
+            id: 'p2',
+            text: '附则',
+            children: [
+              article('i2', '第二条　民法调整平等主体之间的人身关系和财产关系。'),
+              article('i3', '第三条　民事主体的人身权利受法律保护。'),
             ],
           },
         ],
+        paragraphs: [
+          article('b0', '第一编　总则'),
+          article('b1', '第一条　为了保护民事主体的合法权益。'),
+          article('b2', '第二条　民法调整平等主体之间的人身关系和财产关系。'),
+          article('b3', '第三条　民事主体的人身权利受法律保护。'),
+        ],
       },
     };
-    expect(growArticles(reply, 12)).toBe(12);
-    const last = reply.detail.chapters[1].items;
-    expect(reply.detail.chapters[0].items).toHaveLength(1);
-    expect(last).toHaveLength(11);
-    expect(last.map((a) => a.text.slice(0, a.text.indexOf('条') + 1))).toEqual([
+    expect(growArticles(reply, 12)).toEqual([12, 12]);
+    const numbers = (rows: { text: string }[]) =>
+      rows.filter((r) => r.text.includes('条')).map((r) => r.text.slice(0, r.text.indexOf('条') + 1));
+    const tail = reply.detail.indexes[1].children;
+    expect(reply.detail.indexes[0].children).toHaveLength(1);
+    expect(numbers(tail)).toEqual([
       '第二条',
       '第三条',
       '第四条',
@@ -47,7 +60,10 @@ describe('the long regulation the bench opens', () => {
       '第十一条',
       '第十二条',
     ]);
-    expect(new Set(last.map((a) => a.id)).size).toBe(11);
+    expect(numbers(reply.detail.paragraphs)).toHaveLength(12);
+    // An article keeps one id in both lists: the catalogue finds its row by it.
+    expect(new Set(tail.map((a) => a.id)).size).toBe(11);
+    expect(tail.slice(2).map((a) => a.id)).toEqual(reply.detail.paragraphs.slice(4).map((a) => a.id));
   });
 
   it('refuses a reply without articles', () => {

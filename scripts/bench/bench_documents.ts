@@ -18,6 +18,8 @@ export type DocumentBench = {
   /** How many rows the document has once loaded, and the row the catalogue jump targets. */
   rows: number;
   jumpTo: number;
+  /** Catalogue nodes to unfold before the entry shows (a regulation's parts and chapters). */
+  unfold?: string[];
   /** The catalogue entry text of row `jumpTo` and the heading the jump must put at the top. */
   jumpEntry: string;
   jumpHeading: string;
@@ -69,10 +71,13 @@ async function openTimed(page: Page, d: DocumentBench, all: boolean): Promise<nu
     },
     { reply: d.reply, row: d.row, all },
   );
-  await page.evaluate(({ navigator, id }) => {
-    // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped in the page
-    (window as any).kivuDebug.QXRouterM[navigator](id);
-  }, d);
+  await page.evaluate(
+    ({ navigator, id }) => {
+      // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped in the page
+      (window as any).kivuDebug.QXRouterM[navigator](id);
+    },
+    { navigator: d.navigator, id: d.id },
+  );
   await page.waitForFunction(() => (window as { benchRowAt?: number }).benchRowAt !== undefined, null, {
     timeout: 120000,
   });
@@ -112,38 +117,6 @@ export async function documentRows(d: DocumentBench, steps: Steps): Promise<Benc
     (await page.locator(`${d.scroller} [data-qx-windowed-list]`).first().getAttribute('data-count')) ?? 0,
   );
 
-  // The catalogue: scroll its panel to the entry, tap it, and read where the heading landed.
-  let jumpTop: number | null = null;
-  try {
-    await page.getByRole('button', { name: '目录' }).first().click();
-    const popup = page.getByTestId('qx-ffloat-popup');
-    await popup.waitFor();
-    const panel = popup.locator('.qx-ffloat-catalogue__panel');
-    for (let tries = 0; tries < 40; tries++) {
-      if ((await popup.getByText(d.jumpEntry, { exact: false }).count()) > 0) break;
-      const span = (await panel.locator('[data-qx-windowed-list]').getAttribute('data-drawn')) ?? '0-0';
-      const [from, to] = span.split('-').map(Number);
-      await panel.evaluate(
-        (el, rows) => {
-          el.scrollTop += rows * 44.5;
-        },
-        d.jumpTo - (from + to) / 2,
-      );
-      await page.waitForTimeout(60);
-    }
-    await popup.getByText(d.jumpEntry, { exact: false }).first().click();
-    await popup.waitFor({ state: 'detached' });
-    await page.waitForTimeout(1500);
-    jumpTop = await page.locator(d.scroller).evaluate((el, text) => {
-      const h = [...el.querySelectorAll('*')].find(
-        (n) => n.childElementCount === 0 && n.textContent === text,
-      );
-      return h ? Math.round(h.getBoundingClientRect().top - el.getBoundingClientRect().top) : null;
-    }, d.jumpHeading);
-  } catch {
-    jumpTop = null;
-  }
-
   // A font-size change: from the tap on a size to the frame after the rows took it.
   let fontMs = Number.NaN;
   try {
@@ -168,6 +141,63 @@ export async function documentRows(d: DocumentBench, steps: Steps): Promise<Benc
   } catch {
     fontMs = Number.NaN;
   }
+  // Out of the sheet: a tap on the page above it.
+  await page.mouse.click(195, 200);
+  await page
+    .getByTestId('qx-font-size-sheet')
+    .waitFor({ state: 'hidden' })
+    .catch(() => undefined);
+
+  // The catalogue: unfold the nodes that hold the entry, find it in the panel (which draws only
+  // the entries near its visible part), tap it, and read where its row landed.
+  let jumpTop: number | null = null;
+  let jumpFailed = 'heading not found';
+  try {
+    await page.getByRole('button', { name: '目录' }).first().click();
+    const popup = page.getByTestId('qx-ffloat-popup');
+    await popup.waitFor();
+    const panel = popup.locator('.qx-ffloat-catalogue__panel');
+    const find = async (text: string, estimate?: number) => {
+      if (estimate !== undefined) await panel.evaluate((el, y) => el.scrollTo(0, y), estimate);
+      for (let tries = 0; tries < 400; tries++) {
+        if ((await popup.getByText(text, { exact: false }).count()) > 0) return;
+        const atEnd = await panel.evaluate((el) => {
+          const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          el.scrollTop += el.clientHeight * 0.8;
+          return end;
+        });
+        if (atEnd && tries > 0) throw new Error(`no catalogue entry ${text}`);
+        await page.waitForTimeout(40);
+      }
+    };
+    for (const node of d.unfold ?? []) {
+      await find(node);
+      await popup
+        .locator('.qx-ffloat-catalogue__row', { has: page.getByText(node, { exact: true }) })
+        .first()
+        .getByRole('button', { name: '展开' })
+        .click();
+    }
+    // A flat catalogue is reached at once by its entries' height, then found close by.
+    await find(d.jumpEntry, d.unfold ? undefined : Math.max(0, (d.jumpTo - 3) * 44.5));
+    await popup.getByText(d.jumpEntry, { exact: false }).first().click();
+    await popup.waitFor({ state: 'detached' });
+    await page.waitForTimeout(1500);
+    jumpTop = await page.locator(d.scroller).evaluate((el, text) => {
+      const row = [...el.querySelectorAll<HTMLElement>('[data-qx-row-index]')].find(
+        (r) =>
+          (r.textContent ?? '').startsWith(text) ||
+          [...r.querySelectorAll('*')].some(
+            (n) => n.childElementCount === 0 && (n.textContent ?? '').startsWith(text),
+          ),
+      );
+      return row ? Math.round(row.getBoundingClientRect().top - el.getBoundingClientRect().top) : null;
+    }, d.jumpHeading);
+  } catch (e) {
+    jumpTop = null;
+    jumpFailed = `failed: ${(e instanceof Error ? e.message : String(e)).split('\n')[0].slice(0, 80)}`;
+  }
+
   await windowed.ctx.close();
 
   const all = await session(true);
@@ -185,7 +215,7 @@ export async function documentRows(d: DocumentBench, steps: Steps): Promise<Benc
     holds(
       `${d.label}: catalogue jump to row ${d.jumpTo}, its heading at the top`,
       jumpTop !== null && Math.abs(jumpTop) <= 2,
-      jumpTop === null ? 'heading not found' : `${jumpTop} px from the top`,
+      jumpTop === null ? jumpFailed : `${jumpTop} px from the top`,
       'at the top (±2 px)',
     ),
     atMost(`${d.label}: font-size change repainted at ${slowdown}x`, fontMs, {
@@ -226,43 +256,51 @@ export function chineseArticleNumber(n: number): string {
 const ARTICLE = /^第([一二三四五六七八九十百千零]+)条/;
 
 /**
- * Grows a regulation reply to `total` articles: the rows whose text opens with "第…条" are
- * counted, and the list that holds the last of them gets further articles, numbered on, with
- * the texts of the articles before them (ids made unique).
+ * Grows a regulation reply to `total` articles. A reply may carry its articles twice, as the
+ * catalogue's tree and as the body's flat list: each list of the reply (with the lists nested in
+ * its rows) counts its rows whose text opens with "第…条", and the list that holds its last one
+ * gets further articles, numbered on, with the texts of the articles before them (each with an
+ * id of its own, the same in both lists, as the catalogue finds an article's row by its id). Returns the articles of each list after growing.
  */
-export function growArticles(data: unknown, total: number): number {
-  let count = 0;
-  let last: { list: Record<string, unknown>[]; key: string } | null = null;
-  const visit = (node: unknown) => {
+export function growArticles(data: unknown, total: number): number[] {
+  type Rows = Record<string, unknown>[];
+  type Family = { count: number; last: Rows | null; key: string };
+  const families: Family[] = [];
+  const visit = (node: unknown, family: Family | null) => {
     if (Array.isArray(node)) {
+      const f = family ?? { count: 0, last: null, key: '' };
+      if (!family) families.push(f);
       for (const x of node) {
         if (x && typeof x === 'object') {
           const o = x as Record<string, unknown>;
           const key = Object.keys(o).find((k) => typeof o[k] === 'string' && ARTICLE.test(o[k] as string));
           if (key) {
-            count++;
-            last = { list: node as Record<string, unknown>[], key };
+            f.count++;
+            f.last = node as Rows;
+            f.key = key;
           }
         }
-        visit(x);
+        visit(x, f);
       }
     } else if (node && typeof node === 'object') {
-      for (const v of Object.values(node)) visit(v);
+      for (const v of Object.values(node)) visit(v, family);
     }
   };
-  visit(data);
-  const found = last as { list: Record<string, unknown>[]; key: string } | null;
-  if (!found) throw new Error('the regulation reply holds no articles');
-  const { list, key } = found;
-  const models = list.filter((o) => typeof o[key] === 'string' && ARTICLE.test(o[key] as string));
-  for (let n = count + 1; n <= total; n++) {
-    const model = models[n % models.length];
-    const copy = structuredClone(model);
-    const body = String(model[key]).replace(ARTICLE, '').trimStart();
-    copy[key] = `第${chineseArticleNumber(n)}条　${body}`;
-    for (const k of Object.keys(copy))
-      if (/id$/i.test(k) && typeof copy[k] === 'string') copy[k] = `bench-${n}`;
-    list.push(copy);
-  }
-  return Math.max(count, total);
+  visit(data, null);
+  const grown = families.filter((f) => f.last !== null);
+  if (grown.length === 0) throw new Error('the regulation reply holds no articles');
+  return grown.map(({ count, last, key }) => {
+    const list = last as Rows;
+    const models = list.filter((o) => typeof o[key] === 'string' && ARTICLE.test(o[key] as string));
+    for (let n = count + 1; n <= total; n++) {
+      const model = models[n % models.length];
+      const copy = structuredClone(model);
+      const body = String(model[key]).replace(ARTICLE, '').trimStart();
+      copy[key] = `第${chineseArticleNumber(n)}条　${body}`;
+      for (const k of Object.keys(copy))
+        if (/id$/i.test(k) && typeof copy[k] === 'string') copy[k] = `bench-${n}`;
+      list.push(copy);
+    }
+    return Math.max(count, total);
+  });
 }
