@@ -227,8 +227,10 @@ export function lazyChunks(outDir: string, firstScreen: FirstScreen): FetchedFil
 // The home feed page is the first tab (standalone) and the main page's body (embedded): with it
 // built, the first screen holds its sections, cells and requests (about 12 KiB measured), and the
 // budgets grew by that, plus 5 %. Its pull-to-refresh, carousel and spinner stay off the toolkit's
-// animation library.
-export const FIRST_SCREEN_BUDGET = { standalone: 182.0 * 1024, embedded: 186.0 * 1024 } as const;
+// animation library. Grouped into two chunks (what the entry imports, and the app's own modules
+// of the first screen's pages), the same code compresses better than in forty small files:
+// 181.6 -> 172.1 KiB standalone, 184.3 -> 174.6 KiB embedded; the budgets follow, plus 5 %.
+export const FIRST_SCREEN_BUDGET = { standalone: 180.7 * 1024, embedded: 183.3 * 1024 } as const;
 /** What opening one lazy page adds beyond the first screen, gzipped. */
 export const LAZY_CHUNK_BUDGET = 60 * 1024;
 
