@@ -173,19 +173,26 @@ describe('every page under service faults, standalone', () => {
     const w = watch(page);
     const asked: string[] = [];
     let inFlight = 0;
+    let lastActivity = 0;
     page.on('request', (r) => {
       if (!r.url().startsWith(server)) return;
       asked.push(new URL(r.url()).pathname);
       inFlight++;
+      lastActivity = Date.now();
     });
     const done = (r: { url(): string }) => {
-      if (r.url().startsWith(server)) inFlight--;
+      if (!r.url().startsWith(server)) return;
+      inFlight--;
+      lastActivity = Date.now();
     };
     page.on('requestfinished', done);
     page.on('requestfailed', done);
-    // Settled: nothing in flight to the services, the overlay gone, the page drawn.
+    // Settled: nothing in flight to the services for a moment (a reply may start the next
+    // request, as the coupon page's academy record starts its redeem-link request), the overlay
+    // gone, the page drawn.
     const settled = async (top: string) =>
       inFlight === 0 &&
+      Date.now() - lastActivity >= 300 &&
       (await page.locator('.vek-loading-box').count()) === 0 &&
       (await shownText(page, top)).trim() !== '';
     const start = async (timeoutMs?: number) => {
