@@ -14,7 +14,21 @@ const TOKENS = {
   publisher: 'test-token-7d4e2a91c06b5f38-5a18c3e7',
 } as const;
 type Who = keyof typeof TOKENS | 'signedOut';
-type Env = { result: { code: number; message: string }; data: Record<string, any> | null };
+type Label = { businessLabelName: string; isSelected: boolean };
+type Info = {
+  cooperationLawyer: {
+    wechat: string;
+    caseOperationType: number | null;
+    teamRoleType: number | null;
+    cooperatedLawyer: boolean;
+    businessScopeLabel: {
+      selectedBusinessLabels: Label[];
+      unselectedBusinessLabels: Array<{ businessLabelCategoryName: string; businessLabels: Label[] }>;
+    };
+  };
+  lawyerBaseInfo: Record<string, string>;
+};
+type Env = { result: { code: number; message: string }; data: Info | null };
 
 async function call(who: Who, method: 'GET' | 'POST', path: string, body?: unknown): Promise<Env> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -40,8 +54,9 @@ const VALID = {
 };
 
 function selectedNames(env: Env): string[] {
-  const scope = env.data?.cooperationLawyer.businessScopeLabel;
-  return scope.selectedBusinessLabels.map((l: { businessLabelName: string }) => l.businessLabelName);
+  return (env.data?.cooperationLawyer.businessScopeLabel.selectedBusinessLabels ?? []).map(
+    (l) => l.businessLabelName,
+  );
 }
 
 describe('cooperationlawer/info', () => {
@@ -57,13 +72,14 @@ describe('cooperationlawer/info', () => {
     const lawyer = env.data?.cooperationLawyer;
     expect(lawyer.cooperatedLawyer).toBe(true);
     const categories = lawyer.businessScopeLabel.unselectedBusinessLabels;
-    expect(categories.map((c: { businessLabelCategoryName: string }) => c.businessLabelCategoryName)).toEqual([
-      '民商事',
-      '刑事',
-      '行政',
-    ]);
+    expect(categories.map((c: { businessLabelCategoryName: string }) => c.businessLabelCategoryName)).toEqual(
+      ['民商事', '刑事', '行政'],
+    );
     const ticked = categories
-      .flatMap((c: { businessLabels: Array<{ isSelected: boolean; businessLabelName: string }> }) => c.businessLabels)
+      .flatMap(
+        (c: { businessLabels: Array<{ isSelected: boolean; businessLabelName: string }> }) =>
+          c.businessLabels,
+      )
       .filter((l: { isSelected: boolean }) => l.isSelected)
       .map((l: { businessLabelName: string }) => l.businessLabelName);
     expect(ticked).toEqual(['合同纠纷', '公司股权']);
@@ -83,12 +99,24 @@ describe('cooperationlawer/info', () => {
 describe('cooperationlawer/save', () => {
   it.each([
     { name: 'no WeChat id', change: { wechat: '' }, message: '请填写微信号' },
-    { name: 'a WeChat id of 101 characters', change: { wechat: 'w'.repeat(101) }, message: '微信号长度不能超过100个字' },
+    {
+      name: 'a WeChat id of 101 characters',
+      change: { wechat: 'w'.repeat(101) },
+      message: '微信号长度不能超过100个字',
+    },
     { name: 'no business label', change: { businessLabelIds: [] }, message: '请选择您的业务范围' },
-    { name: 'a label the service does not offer', change: { businessLabelIds: ['bl101', 'bl999'] }, message: '业务标签不存在' },
+    {
+      name: 'a label the service does not offer',
+      change: { businessLabelIds: ['bl101', 'bl999'] },
+      message: '业务标签不存在',
+    },
     { name: 'no handling state', change: { caseOperationType: 0 }, message: '请选择您的办案状态' },
     { name: 'a team role out of range', change: { teamRoleType: 4 }, message: '请选择您的团队角色' },
-    { name: 'a retrial answer that is no flag text', change: { retrialExperience: true }, message: '请选择是否代理过再审案件' },
+    {
+      name: 'a retrial answer that is no flag text',
+      change: { retrialExperience: true },
+      message: '请选择是否代理过再审案件',
+    },
   ])('refuses $name and keeps what was saved', async ({ change, message }) => {
     const env = await save('lawyerB', { ...VALID, ...change });
     expect(env.result).toEqual({ code: 400, message });
@@ -100,7 +128,7 @@ describe('cooperationlawer/save', () => {
     // A user named in the body changes nothing: the session says whose settings these are.
     expect((await save('lawyerB', { ...VALID, wechat, userId: 'c9a1f2e07b3d4c68' })).result.code).toBe(0);
     const b = (await info('lawyerB')).data?.cooperationLawyer;
-    expect([b.wechat, b.caseOperationType, b.teamRoleType]).toEqual([wechat, 2, 2]);
+    expect([b?.wechat, b?.caseOperationType, b?.teamRoleType]).toEqual([wechat, 2, 2]);
     expect(selectedNames(await info('lawyerB'))).toEqual(['刑事辩护', '合同纠纷']);
     expect(selectedNames(await info('lawyerA'))).toEqual(['合同纠纷', '公司股权']);
   });

@@ -84,7 +84,10 @@ export function checkTakerSettings(body: Record<string, unknown>, known: Readonl
  * the label tree to choose from, and the save. Both are the requesting user's own: no
  * parameter names another user.
  */
-export function addCooperationLawyerRoutes(r: Hono<StandInEnv>, { fixtures, sessions, onReset }: RouteDeps): void {
+export function addCooperationLawyerRoutes(
+  r: Hono<StandInEnv>,
+  { fixtures, sessions, onReset }: RouteDeps,
+): void {
   const fixture = readFixture<LawyersFixture>('cooperation_lawyers');
   const lawyerStates = readFixture<Accounts>('accounts').lawyerStates;
   const known = new Set(fixture.categories.flatMap((c) => c.labels.map((l) => l.businessLabelId)));

@@ -410,7 +410,13 @@ export const QXPageDeclarations = {
         (m) => m.QXCooperationApplyDetailPage,
       ),
   }),
-  QXCooperationTakerOrderDesirePage: page<QXNoPageArgs>({ title: '接单意向' }),
+  QXCooperationTakerOrderDesirePage: page<QXNoPageArgs>({
+    title: '接单意向',
+    screen: () =>
+      import('../../scene/cooperation/taker/qx_cooperation_taker_order_desire_page').then(
+        (m) => m.QXCooperationTakerOrderDesirePage,
+      ),
+  }),
   QXCooperationPublishOrderIdentityPage: page<QXNoPageArgs>({ title: '发布身份' }),
   QXCooperationOrderApplyPage: page<QXNoPageArgs>({
     title: '我的报价',
@@ -435,6 +441,10 @@ export const QXPageDeclarations = {
   }),
   QXCooperationSelectBusinessScopePage: page<QXCooperationSelectBusinessScopePageProps>({
     title: '业务范围',
+    screen: () =>
+      import('../../scene/cooperation/taker/qx_cooperation_select_business_scope_page').then(
+        (m) => m.QXCooperationSelectBusinessScopePage,
+      ),
   }),
   QXCooperationRevokeOrderPage: page<QXNoPageArgs>({
     title: '撤单原因',
