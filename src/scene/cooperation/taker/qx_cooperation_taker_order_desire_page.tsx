@@ -1,5 +1,6 @@
 import { CenterPopup, SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { globalUserInfo } from '../../../bloc/provider/qx_user_info_provider';
 import type { QXLawyerBasicInfoModel } from '../../../model/util/lawyer/qx_lawyer_basic_info_model';
 import type { QXBusinessScopeLabelModel } from '../../../model/util/lawyer/qx_lawyer_business_label_model';
@@ -8,6 +9,7 @@ import { fetchTakerOrderDesire, saveTakerOrderDesire } from '../../../utils/netw
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { showQXOverlay } from '../../../utils/ui/alert/qx_overlay';
 import { QXToast } from '../../../utils/ui/toast/qx_toast';
+import { assetUrl } from '../../../utils/ui/widget/vek_asset';
 import { VEKButton } from '../../../utils/ui/widget/vek_button';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import { VEKLine } from '../../../utils/ui/widget/vek_line';
@@ -46,13 +48,19 @@ function showWechatNote(): void {
       <VEKText.cellLabel text="微信号示例" />
       <VEKText.cellTip />
       <div className="qx-ctod-note__picture">
-        <VEKIcon imgName={kWechatNotePicture} fit="contain" alt="微信号示例" />
+        <img src={assetUrl(kWechatNotePicture)} alt="微信号示例" />
       </div>
     </CenterPopup>
   ));
 }
 
-/** A face that opens a menu of fixed items over itself; a tap outside closes it. */
+const kMenuItemHeight = 48;
+const kMenuPadding = 8;
+
+/**
+ * A face that opens a menu of fixed items over itself, kept inside the screen; a tap outside
+ * closes it. The menu is drawn over the page, so the scrolling form does not clip it.
+ */
 function PopupMenu({
   face,
   items,
@@ -62,39 +70,51 @@ function PopupMenu({
   items: readonly string[];
   onSelected: (item: string) => void;
 }) {
-  const [open, setOpen] = useState(false);
+  const faceRef = useRef<HTMLButtonElement>(null);
+  const [at, setAt] = useState<{ top: number; left: number } | null>(null);
+  const open = () => {
+    const r = faceRef.current?.getBoundingClientRect();
+    const height = items.length * kMenuItemHeight + 2 * kMenuPadding;
+    const top = Math.max(kMenuPadding, Math.min(r?.top ?? 0, window.innerHeight - height - kMenuPadding));
+    setAt({ top, left: (r?.left ?? 0) + 16 });
+  };
   return (
     <div className="qx-ctod-menu">
       <button
+        ref={faceRef}
         type="button"
         className="vek-plain-button qx-ctod-menu__face"
         aria-haspopup="menu"
-        aria-expanded={open}
-        onClick={() => setOpen(true)}
+        aria-expanded={at !== null}
+        onClick={open}
       >
         <VEKText.cellLabel text={face} />
+        <VEKIcon imgName="images/icon/icon_arrow_down.svg" width={16} />
       </button>
-      {open ? (
-        <>
-          <div className="qx-ctod-menu__barrier" onClick={() => setOpen(false)} aria-hidden />
-          <div className="qx-ctod-menu__list" role="menu">
-            {items.map((item) => (
-              <button
-                key={item}
-                type="button"
-                role="menuitem"
-                className="vek-plain-button qx-ctod-menu__item"
-                onClick={() => {
-                  setOpen(false);
-                  onSelected(item);
-                }}
-              >
-                {item}
-              </button>
-            ))}
-          </div>
-        </>
-      ) : null}
+      {at
+        ? createPortal(
+            <>
+              <div className="qx-ctod-menu__barrier" onClick={() => setAt(null)} aria-hidden />
+              <div className="qx-ctod-menu__list" role="menu" style={{ top: at.top, left: at.left }}>
+                {items.map((item) => (
+                  <button
+                    key={item}
+                    type="button"
+                    role="menuitem"
+                    className="vek-plain-button qx-ctod-menu__item"
+                    onClick={() => {
+                      setAt(null);
+                      onSelected(item);
+                    }}
+                  >
+                    {item}
+                  </button>
+                ))}
+              </div>
+            </>,
+            document.body,
+          )
+        : null}
     </div>
   );
 }
