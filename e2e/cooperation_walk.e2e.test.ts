@@ -36,7 +36,7 @@ describe("the lawyer's order-taking settings in the standalone app", () => {
     await note.getByText('可以在微信 “我” 找到您的微信号').waitFor();
     await page.waitForFunction(() => {
       const img = document.querySelector<HTMLImageElement>('[role="dialog"] img[alt="微信号示例"]');
-      return img !== null && img.complete && img.getBoundingClientRect().height > 200;
+      return img?.complete === true && img.getBoundingClientRect().height > 200;
     });
     // Laid out 500 high; the box may still be zooming in.
     expect(await page.locator('.qx-ctod-note').evaluate((e) => (e as HTMLElement).offsetHeight)).toBe(500);

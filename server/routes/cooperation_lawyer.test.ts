@@ -70,18 +70,13 @@ describe('cooperationlawer/info', () => {
       position: '合伙人律师',
     });
     const lawyer = env.data?.cooperationLawyer;
-    expect(lawyer.cooperatedLawyer).toBe(true);
-    const categories = lawyer.businessScopeLabel.unselectedBusinessLabels;
-    expect(categories.map((c: { businessLabelCategoryName: string }) => c.businessLabelCategoryName)).toEqual(
-      ['民商事', '刑事', '行政'],
-    );
+    expect(lawyer?.cooperatedLawyer).toBe(true);
+    const categories = lawyer?.businessScopeLabel.unselectedBusinessLabels ?? [];
+    expect(categories.map((c) => c.businessLabelCategoryName)).toEqual(['民商事', '刑事', '行政']);
     const ticked = categories
-      .flatMap(
-        (c: { businessLabels: Array<{ isSelected: boolean; businessLabelName: string }> }) =>
-          c.businessLabels,
-      )
-      .filter((l: { isSelected: boolean }) => l.isSelected)
-      .map((l: { businessLabelName: string }) => l.businessLabelName);
+      .flatMap((c) => c.businessLabels)
+      .filter((l) => l.isSelected)
+      .map((l) => l.businessLabelName);
     expect(ticked).toEqual(['合同纠纷', '公司股权']);
     expect(selectedNames(env)).toEqual(['合同纠纷', '公司股权']);
   });

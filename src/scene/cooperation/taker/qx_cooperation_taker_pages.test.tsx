@@ -31,7 +31,7 @@ beforeEach(() => {
   pushed = [];
   vi.spyOn(QXRouterM.appRouter, 'pushRoute').mockImplementation(async (name, args) => {
     if (name === 'QXCooperationSelectBusinessScopeRoute')
-      pushed.push(args as QXCooperationSelectBusinessScopePageProps);
+      pushed.push(args as unknown as QXCooperationSelectBusinessScopePageProps);
     return undefined;
   });
 });
