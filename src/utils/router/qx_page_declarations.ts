@@ -394,8 +394,16 @@ export const QXPageDeclarations = {
         (m) => m.QXMineAccountRechargeHistoryPage,
       ),
   }),
-  QXCooperationHomePage: page<QXNoPageArgs>({ title: '广场' }),
-  QXCooperationMinePage: page<QXNoPageArgs>({ title: '我的' }),
+  QXCooperationHomePage: page<QXNoPageArgs>({
+    title: '律师协作',
+    screen: () =>
+      import('../../scene/cooperation/home/qx_cooperation_home_page').then((m) => m.QXCooperationHomePage),
+  }),
+  QXCooperationMinePage: page<QXNoPageArgs>({
+    title: '我的',
+    screen: () =>
+      import('../../scene/cooperation/mine/qx_cooperation_mine_page').then((m) => m.QXCooperationMinePage),
+  }),
   QXCooperationOrderDetailPage: page<QXNoPageArgs>({
     title: '订单详情',
     screen: () =>
@@ -411,7 +419,13 @@ export const QXPageDeclarations = {
       ),
   }),
   QXCooperationTakerOrderDesirePage: page<QXNoPageArgs>({ title: '接单意向' }),
-  QXCooperationPublishOrderIdentityPage: page<QXNoPageArgs>({ title: '发布身份' }),
+  QXCooperationPublishOrderIdentityPage: page<QXNoPageArgs>({
+    title: '发单身份',
+    screen: () =>
+      import('../../scene/cooperation/mine/qx_cooperation_publish_order_identity_page').then(
+        (m) => m.QXCooperationPublishOrderIdentityPage,
+      ),
+  }),
   QXCooperationOrderApplyPage: page<QXNoPageArgs>({
     title: '我的报价',
     screen: () =>
@@ -443,7 +457,13 @@ export const QXPageDeclarations = {
         (m) => m.QXCooperationRevokeOrderPage,
       ),
   }),
-  QXCooperationMyOrderPage: page<QXNoPageArgs>({ title: '我的订单' }),
+  QXCooperationMyOrderPage: page<QXNoPageArgs>({
+    title: '我的订单',
+    screen: () =>
+      import('../../scene/cooperation/my_order/qx_cooperation_my_order_page').then(
+        (m) => m.QXCooperationMyOrderPage,
+      ),
+  }),
   QXCooperationPublishHomePage: page<QXNoPageArgs>({
     title: '选择发单类型',
     screen: () =>
