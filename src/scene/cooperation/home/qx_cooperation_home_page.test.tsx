@@ -65,7 +65,7 @@ async function chooseKind(label: string) {
 /** The region picker's choice, as the picker hands it back. */
 function pickerCallback(): (city: QXCityModel | null) => void {
   const call = vi.mocked(QXRouterM.appRouter.pushRoute).mock.calls.find((c) => c[0] === 'QXCityPicker');
-  const record = call?.[1] as { callbackSingleCitySelection: (c: QXCityModel | null) => void };
+  const record = call?.[1] as unknown as { callbackSingleCitySelection: (c: QXCityModel | null) => void };
   return record.callbackSingleCitySelection;
 }
 
@@ -196,7 +196,9 @@ describe('the order square', () => {
     await screen.findByText('朝阳区工商内档调取');
     fireEvent.click(screen.getByText('北京市'));
     const [, record] = vi.mocked(QXRouterM.appRouter.pushRoute).mock.calls[0];
-    expect((record as { listSelection: QXCityModel[] }).listSelection.map((c) => c.name)).toEqual(['北京市']);
+    expect((record as unknown as { listSelection: QXCityModel[] }).listSelection.map((c) => c.name)).toEqual([
+      '北京市',
+    ]);
     act(() => pickerCallback()(city));
     expect(await screen.findByText(label)).toBeInTheDocument();
     await waitFor(() => expect(squareQueries()).toHaveLength(2));

@@ -27,7 +27,7 @@ const orders = (who: string, path: string, n = 1) => ({
 const listAsks = () =>
   road.asked
     .filter((a) => a.path.startsWith('/lumen/orders/'))
-    .map((a) => ({ path: a.path, ...(a.opts.body as Record<string, unknown>) }));
+    .map((a): Record<string, unknown> => ({ path: a.path, ...(a.opts.body as Record<string, unknown>) }));
 
 beforeEach(() => {
   road = fakeRoad();
