@@ -152,7 +152,9 @@ describe('the order square in the standalone app', () => {
     await page.getByText('区域选择').waitFor();
     await page.getByTestId('qx-city-hot').getByRole('button', { name: '上海市', exact: true }).click();
     await square.getByRole('button', { name: '上海市', exact: true }).waitFor();
-    await expect.poll(() => lastQuery('orders')).toMatchObject({ orderType: '4', pageNo: '1', cityId: '310100' });
+    await expect
+      .poll(() => lastQuery('orders'))
+      .toMatchObject({ orderType: '4', pageNo: '1', cityId: '310100' });
     const last = await control('GET', 'last?path=/lumen/orders');
     expect(String(last.request.url)).toMatch(/pageSize=20&cityId=310100&provinceId=310000$/);
     await expect
@@ -171,13 +173,15 @@ describe('the order square in the standalone app', () => {
     await control('DELETE', 'hits');
     await openCooperationTabs(page);
     await page.locator('.qx-coop-square').getByRole('button', { name: '上海市', exact: true }).waitFor();
-    await expect.poll(() => lastQuery('orders')).toEqual({
-      orderType: '0',
-      pageNo: '1',
-      pageSize: '20',
-      cityId: '310100',
-      provinceId: '310000',
-    });
+    await expect
+      .poll(() => lastQuery('orders'))
+      .toEqual({
+        orderType: '0',
+        pageNo: '1',
+        pageSize: '20',
+        cityId: '310100',
+        provinceId: '310000',
+      });
     await ctx.close();
   });
 });
@@ -218,7 +222,9 @@ describe('my orders in the standalone app', () => {
 
     // A status tab sends its codes.
     await page.getByRole('tab', { name: '已撤销' }).click();
-    await expect.poll(() => lastQuery('orders/publish')).toEqual({ orderStatus: '0x4000', pageNo: '0', pageSize: '20' });
+    await expect
+      .poll(() => lastQuery('orders/publish'))
+      .toEqual({ orderStatus: '0x4000', pageNo: '0', pageSize: '20' });
 
     // The publish button follows taps on the top tabs, not swipes.
     const publish = page.getByRole('button', { name: '发布订单' });
