@@ -103,6 +103,13 @@ async function openCooperationTabs(page: Page): Promise<void> {
   await page.getByText('律师协作').waitFor();
 }
 
+/** A bottom tab of the cooperation tab page (the main page's bar lies beneath it). */
+const cooperationTab = (page: Page, title: string) =>
+  page
+    .locator('.qx-route[data-route-name="QXTabbarCooperationRoute"]')
+    .getByRole('navigation')
+    .getByRole('button', { name: title });
+
 describe('the order square in the standalone app', () => {
   it('pages by region and kind, retries a failed page and keeps the region across a restart', async () => {
     await resetStandIn();
@@ -195,7 +202,7 @@ describe('my orders in the standalone app', () => {
     await openApp(page);
     await signIn(page, USERS.publisher);
     await openCooperationTabs(page);
-    await page.getByRole('navigation').last().getByRole('button', { name: '订单' }).click();
+    await cooperationTab(page, '订单').click();
     const all = page.locator('[data-testid="my-orders-publish-0"]');
     await expect.poll(() => countOf(all)).toBe(20);
     expect(await lastQuery('orders/publish')).toEqual({
@@ -255,6 +262,47 @@ describe('my orders in the standalone app', () => {
     const ownIds: string[] = own.data.orders.map((o: { orderId: string }) => o.orderId);
     if (ownIds.length === 0) await all.getByText('暂无记录').waitFor();
     else await expect.poll(() => countOf(all)).toBe(ownIds.length);
+    await ctx.close();
+  });
+});
+
+describe('the cooperation mine page in the standalone app', () => {
+  it('changes the publisher identity and opens the frequent questions', async () => {
+    await resetStandIn();
+    const ctx = await phoneContext();
+    const page = await ctx.newPage();
+    await openApp(page);
+    await openCooperationTabs(page);
+    await cooperationTab(page, '我的').click();
+    await page.getByText('可配置5个关注区域').waitFor();
+    expect(await page.getByTestId('qx-coop-mine-card').count()).toBe(0);
+    await signIn(page, USERS.lawyerA);
+    await page.getByTestId('qx-coop-mine-card').getByText('周明远').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'mine');
+
+    await page.getByText('发单身份').click();
+    const identity = (title: string) => page.getByRole('radio', { name: title });
+    await expect.poll(() => identity('我是律师/实习律师').isChecked()).toBe(true);
+    await page.waitForTimeout(300);
+    await shot(page, 'identity');
+    await identity('我是企业/公司法务').click();
+    await page.getByText('身份修改成功').waitFor();
+    await page.getByText('可配置5个关注区域').waitFor();
+    await page.getByText('身份修改成功').waitFor({ state: 'detached' });
+    expect((await lastQuery('lumenUser/lumenUserIdentity')) !== null).toBe(true);
+    const last = await control('GET', 'last?path=/lumen/lumenUser/lumenUserIdentity');
+    expect(last.request.body).toEqual({ userType: 2 });
+    await page.getByText('发单身份').click();
+    await expect.poll(() => identity('我是企业/公司法务').isChecked()).toBe(true);
+    await page.goBack();
+
+    await page.getByText('常见问题').click();
+    // The web page's bar shows the page's own title, which the help page sends.
+    await page.getByText('使用帮助').waitFor();
+    await page.frameLocator('iframe').getByText('发单身份有什么作用？').waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'help');
     await ctx.close();
   });
 });

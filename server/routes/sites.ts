@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { html } from 'hono/html';
 import type { StandInEnv } from '../types';
+import { PAGE_SCRIPT_PATH } from './web_pages';
 
 /** The platform's web sites, each a placeholder page for now. */
 const SITES: Record<string, string> = {
@@ -14,7 +15,8 @@ const SITES: Record<string, string> = {
 /** The help site's section of the lawyer cooperation: its frequent questions. */
 const COOPERATION_HELP = {
   path: '/help/hc_mobile/section/22698',
-  title: '律师协作 · 常见问题',
+  title: '使用帮助',
+  heading: '律师协作 · 常见问题',
   questions: [
     [
       '如何发布协作订单？',
@@ -67,12 +69,18 @@ function helpSection() {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<script src="${PAGE_SCRIPT_PATH}"></script>
 <title>${COOPERATION_HELP.title}</title>
 <style>body{font-family:system-ui,"Noto Sans CJK SC",sans-serif;margin:0;padding:16px;color:#333;background:#f7f7f7}h1{font-size:18px;margin:4px 0 16px}section{background:#fff;border-radius:6px;padding:14px 15px;margin-bottom:10px}h2{font-size:15px;margin:0 0 8px}p{font-size:14px;line-height:1.6;color:#666;margin:0}</style>
 </head>
 <body>
-<h1>${COOPERATION_HELP.title}</h1>
+<h1>${COOPERATION_HELP.heading}</h1>
 ${COOPERATION_HELP.questions.map(([q, a]) => html`<section><h2>${q}</h2><p>${a}</p></section>`)}
+<script>
+window.addEventListener('load', function () {
+  if (window.jsMsgTitleUpdate) jsMsgTitleUpdate.postMessage(document.title);
+});
+</script>
 </body>
 </html>`;
 }
