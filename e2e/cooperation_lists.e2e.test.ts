@@ -100,7 +100,7 @@ async function openCooperationTabs(page: Page): Promise<void> {
       '/qx-tabbar-cooperation-page',
     ),
   );
-  await page.getByText('律师协作').waitFor();
+  await page.getByTestId('qx-tabbar-cooperation-stack').getByText('律师协作').waitFor();
 }
 
 /** A bottom tab of the cooperation tab page (the main page's bar lies beneath it). */

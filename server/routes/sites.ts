@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { html } from 'hono/html';
 import type { StandInEnv } from '../types';
-import { PAGE_SCRIPT_PATH } from './web_pages';
+import { platformPage } from './web_pages';
 
 /** The platform's web sites, each a placeholder page for now. */
 const SITES: Record<string, string> = {
@@ -64,23 +64,10 @@ function placeholder(title: string, path: string) {
 }
 
 function helpSection() {
-  return html`<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<script src="${PAGE_SCRIPT_PATH}"></script>
-<title>${COOPERATION_HELP.title}</title>
-<style>body{font-family:system-ui,"Noto Sans CJK SC",sans-serif;margin:0;padding:16px;color:#333;background:#f7f7f7}h1{font-size:18px;margin:4px 0 16px}section{background:#fff;border-radius:6px;padding:14px 15px;margin-bottom:10px}h2{font-size:15px;margin:0 0 8px}p{font-size:14px;line-height:1.6;color:#666;margin:0}</style>
-</head>
-<body>
-<h1>${COOPERATION_HELP.heading}</h1>
-${COOPERATION_HELP.questions.map(([q, a]) => html`<section><h2>${q}</h2><p>${a}</p></section>`)}
-<script>
-window.addEventListener('load', function () {
-  if (window.jsMsgTitleUpdate) jsMsgTitleUpdate.postMessage(document.title);
-});
-</script>
-</body>
-</html>`;
+  return platformPage(
+    COOPERATION_HELP.title,
+    html`<h1>${COOPERATION_HELP.heading}</h1>
+${COOPERATION_HELP.questions.map(([q, a]) => html`<section class="qx-help"><h2>${q}</h2><p>${a}</p></section>`)}
+<style>body{background:#f7f7f7}.qx-help{min-height:0;background:#fff;border-radius:6px;padding:14px 15px;margin-bottom:10px}.qx-help h2{margin:0 0 8px;font-size:15px}.qx-help p{margin:0;font-size:14px;color:#666}</style>`,
+  );
 }

@@ -192,26 +192,60 @@ export function QXCooperationMineOrderStatusTabBarView({
   );
 }
 
+/** A row of tabs: the selected one in its own colour, the top bar's with the indicator. */
+function TabStrip({
+  titles,
+  selected,
+  onTap,
+  className,
+  colors,
+  indicator = false,
+}: {
+  titles: readonly string[];
+  selected: number;
+  onTap: (i: number) => void;
+  className: string;
+  colors: { on: number; off: number };
+  indicator?: boolean;
+}) {
+  return (
+    <div className={className} role="tablist">
+      {titles.map((t, i) => (
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={i === selected}
+          className={`vek-plain-button ${className}__tab`}
+          style={{ color: cssColor(i === selected ? colors.on : colors.off) }}
+          onClick={() => onTap(i)}
+        >
+          {indicator ? (
+            <span className={`${className}__label`}>
+              {t}
+              {i === selected ? <span className={`${className}__indicator`} /> : null}
+            </span>
+          ) : (
+            t
+          )}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 /** The status tabs of one side over its five lists. */
 export function QXCooperationMineOrderTabBarView({ type }: { type: QXCooperationMyOrderType }) {
   const [selected, setSelected] = useState(0);
   return (
     <div className="qx-my-order-side">
-      <div className="qx-my-order-status-bar" role="tablist">
-        {kStatusTitles.map((t, i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className="vek-plain-button qx-my-order-status-bar__tab"
-            style={{ color: cssColor(i === selected ? QXPalette.primary : 0xff808080) }}
-            onClick={() => setSelected(i)}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        className="qx-my-order-status-bar"
+        titles={kStatusTitles}
+        selected={selected}
+        onTap={setSelected}
+        colors={{ on: QXPalette.primary, off: 0xff808080 }}
+      />
       <div style={{ height: 6, flex: 'none' }} />
       <QXSwipePager
         className="qx-my-order-side__pages"
@@ -220,30 +254,6 @@ export function QXCooperationMineOrderTabBarView({ type }: { type: QXCooperation
         onSwiped={setSelected}
         page={(i) => <QXCooperationMineOrderStatusTabBarView type={type} status={i} />}
       />
-    </div>
-  );
-}
-
-/** The side tabs in the app bar: the selection follows taps and swipes alike. */
-function TopTabBar({ selected, onTap }: { selected: number; onTap: (i: number) => void }) {
-  return (
-    <div className="qx-my-order-top-bar" role="tablist">
-      {kTopTitles.map((t, i) => (
-        <button
-          key={t}
-          type="button"
-          role="tab"
-          aria-selected={i === selected}
-          className="vek-plain-button qx-my-order-top-bar__tab"
-          style={{ color: cssColor(i === selected ? QXPalette.black : QXPalette.text) }}
-          onClick={() => onTap(i)}
-        >
-          <span className="qx-my-order-top-bar__label">
-            {t}
-            {i === selected ? <span className="qx-my-order-top-bar__indicator" /> : null}
-          </span>
-        </button>
-      ))}
     </div>
   );
 }
@@ -271,7 +281,16 @@ export function QXCooperationMyOrderPage(_props: QXNoPageArgs) {
     <VEKScaffold
       appBar={
         <VEKAppBar.iOS
-          title={<TopTabBar selected={selected} onTap={tapTop} />}
+          title={
+            <TabStrip
+              className="qx-my-order-top-bar"
+              titles={kTopTitles}
+              selected={selected}
+              onTap={tapTop}
+              colors={{ on: QXPalette.black, off: QXPalette.text }}
+              indicator
+            />
+          }
           centerTitle={false}
           automaticallyImplyLeading={false}
           showCloseModuleActions
