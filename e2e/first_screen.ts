@@ -227,8 +227,9 @@ export function lazyChunks(outDir: string, firstScreen: FirstScreen): FetchedFil
 // The home feed page is the first tab (standalone) and the main page's body (embedded): with it
 // built, the first screen holds its sections, cells and requests (about 12 KiB measured), and the
 // budgets grew by that, plus 5 %. Its pull-to-refresh, carousel and spinner stay off the toolkit's
-// animation library.
-export const FIRST_SCREEN_BUDGET = { standalone: 182.0 * 1024, embedded: 186.0 * 1024 } as const;
+// animation library. The page table grows by a screen line for each page built (the cooperation
+// tab pages and the publisher identity page: 0.1 KiB together).
+export const FIRST_SCREEN_BUDGET = { standalone: 182.2 * 1024, embedded: 186.0 * 1024 } as const;
 /** What opening one lazy page adds beyond the first screen, gzipped. */
 export const LAZY_CHUNK_BUDGET = 60 * 1024;
 

@@ -397,12 +397,12 @@ export const QXPageDeclarations = {
   QXCooperationHomePage: page<QXNoPageArgs>({
     title: '律师协作',
     screen: () =>
-      import('../../scene/cooperation/home/qx_cooperation_home_page').then((m) => m.QXCooperationHomePage),
+      import('../../scene/cooperation/qx_cooperation_tab_pages').then((m) => m.QXCooperationHomePage),
   }),
   QXCooperationMinePage: page<QXNoPageArgs>({
     title: '我的',
     screen: () =>
-      import('../../scene/cooperation/mine/qx_cooperation_mine_page').then((m) => m.QXCooperationMinePage),
+      import('../../scene/cooperation/qx_cooperation_tab_pages').then((m) => m.QXCooperationMinePage),
   }),
   QXCooperationOrderDetailPage: page<QXNoPageArgs>({
     title: '订单详情',
@@ -422,7 +422,7 @@ export const QXPageDeclarations = {
   QXCooperationPublishOrderIdentityPage: page<QXNoPageArgs>({
     title: '发单身份',
     screen: () =>
-      import('../../scene/cooperation/mine/qx_cooperation_publish_order_identity_page').then(
+      import('../../scene/cooperation/qx_cooperation_tab_pages').then(
         (m) => m.QXCooperationPublishOrderIdentityPage,
       ),
   }),
@@ -460,9 +460,7 @@ export const QXPageDeclarations = {
   QXCooperationMyOrderPage: page<QXNoPageArgs>({
     title: '我的订单',
     screen: () =>
-      import('../../scene/cooperation/my_order/qx_cooperation_my_order_page').then(
-        (m) => m.QXCooperationMyOrderPage,
-      ),
+      import('../../scene/cooperation/qx_cooperation_tab_pages').then((m) => m.QXCooperationMyOrderPage),
   }),
   QXCooperationPublishHomePage: page<QXNoPageArgs>({
     title: '选择发单类型',
