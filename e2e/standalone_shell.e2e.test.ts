@@ -206,7 +206,7 @@ describe('standalone navigation', () => {
     await page.screenshot({ path: `${screenshotDir}shell-cooperation-tabbar.png` });
 
     await page.reload();
-    await page.getByText('QXCooperationHomePage').waitFor();
+    await page.getByTestId('qx-tabbar-cooperation-stack').getByText('律师协作').waitFor();
     expect(await stack(page)).toEqual(['QXMainRoute', 'QXTabbarCooperationRoute']);
 
     await page.goto(`${app}/qx-webview-page`);

@@ -65,6 +65,7 @@ function portSettings(ports: Ports): Record<string, string> {
     QX_KIVU_WEB_HOST_DEBUG: `${server}/site/kivu`,
     QX_WEB_PAGE_HOST_DEBUG: `${server}/site/kivu/pages`,
     QX_PLATFORM_SITE_HOST_DEBUG: `${server}/site/kivu`,
+    QX_HELP_SITE_HOST_DEBUG: `${server}/site/help`,
     QX_ZENIT_WEB_HOST: server,
   };
   for (const name of ['CASE', 'READ', 'COOPERATION', 'COLLEGE', 'LAW_WORK', 'PAY_SIM']) {

@@ -62,4 +62,37 @@ describe('account services', () => {
       mobile: '13816620518',
     });
   });
+
+  describe('the publisher identity', () => {
+    const signIn = async (phoneNumber: string) => {
+      const login = await call('POST', '/zenit/api/v1/user/login', { phoneNumber, password: 'Kivu@2026' });
+      return { token: (login.data.userInfo as { token: string }).token };
+    };
+    const identity = async (headers: Record<string, string>) =>
+      (await call('POST', '/lumen/lumenUser/vlogin', {}, headers)).data.userIdentity as { userType: number };
+
+    it('is kept for the user who chose it, answered by vlogin, and for nobody else', async () => {
+      const lawyer = await signIn('13816620518');
+      const publisher = await signIn('13761059824');
+      expect((await identity(lawyer)).userType).toBe(1);
+      expect((await identity(publisher)).userType).toBe(3);
+      const changed = await call('POST', '/lumen/lumenUser/lumenUserIdentity', { userType: 2 }, lawyer);
+      expect(changed.result).toEqual({ code: 0, message: '身份修改成功' });
+      expect(changed.data.userType).toBe(2);
+      expect((await identity(lawyer)).userType).toBe(2);
+      expect((await identity(publisher)).userType).toBe(3);
+      server.app.reset();
+      expect((await identity(await signIn('13816620518'))).userType).toBe(1);
+    });
+
+    it.each([
+      ['no session', {}, { userType: 1 }, 4001],
+      ['an unknown identity', null, { userType: 4 }, 400],
+      ['a text', null, { userType: '1' }, 400],
+      ['nothing', null, {}, 400],
+    ])('refuses %s', async (_n, headers, body, code) => {
+      const h = headers ?? (await signIn('13761059824'));
+      expect((await call('POST', '/lumen/lumenUser/lumenUserIdentity', body, h)).result.code).toBe(code);
+    });
+  });
 });

@@ -178,29 +178,44 @@ export function addBeaconAccountRoutes(r: Hono<StandInEnv>, { fixtures }: RouteD
   });
 }
 
-/** The cooperation identity on the lumen service (signed-in users only). */
-export function addLumenAccountRoutes(r: Hono<StandInEnv>, { sessions }: RouteDeps): void {
-  r.post('/lumenUser/vlogin', requireLogin(sessions), (c) => {
-    const session = c.get('session');
-    const lawyer = (accounts.lawyerStates[session.userId] ?? 0) === 3;
-    return c.json(
-      ok({
-        userIdentity: {
-          userId: session.userId,
-          currentUserCityId: '310100',
-          currentUserCityName: '上海市',
-          currentUserProvinceId: '310000',
-          currentUserProvinceName: '上海市',
-          currentUserOrderType: lawyer ? '1' : '',
-          userType: lawyer ? 1 : 3,
-          privilege: lawyer ? 1 : 0,
-          allOrderOrderType: 0,
-          isCooperationLawyer: lawyer,
-          isAcceptRiskWarning: true,
-          listModels: [],
-        },
-      }),
-    );
+/** The publisher identities the cooperation offers: 1 lawyer, 2 company counsel, 3 private person. */
+const PUBLISHER_TYPES: ReadonlySet<number> = new Set([1, 2, 3]);
+
+/**
+ * The cooperation identity on the lumen service (signed-in users only). The publisher identity
+ * a user chose is kept per user until the stand-in is reset; before that it follows the
+ * lawyer state. Both requests act on the session's user only.
+ */
+export function addLumenAccountRoutes(r: Hono<StandInEnv>, { sessions, onReset }: RouteDeps): void {
+  const chosen = new Map<string, number>();
+  onReset?.(() => chosen.clear());
+  const identityOf = (userId: string) => {
+    const lawyer = (accounts.lawyerStates[userId] ?? 0) === 3;
+    return {
+      userId,
+      currentUserCityId: '310100',
+      currentUserCityName: '上海市',
+      currentUserProvinceId: '310000',
+      currentUserProvinceName: '上海市',
+      currentUserOrderType: lawyer ? '1' : '',
+      userType: chosen.get(userId) ?? (lawyer ? 1 : 3),
+      privilege: lawyer ? 1 : 0,
+      allOrderOrderType: 0,
+      isCooperationLawyer: lawyer,
+      isAcceptRiskWarning: true,
+      listModels: [],
+    };
+  };
+  r.post('/lumenUser/vlogin', requireLogin(sessions), (c) =>
+    c.json(ok({ userIdentity: identityOf(c.get('session').userId) })),
+  );
+  r.post('/lumenUser/lumenUserIdentity', requireLogin(sessions), async (c) => {
+    const userType = innerBody(await readBody(c)).userType;
+    if (typeof userType !== 'number' || !PUBLISHER_TYPES.has(userType))
+      return c.json(fail(Codes.badRequest, '身份类型错误'));
+    const userId = c.get('session').userId;
+    chosen.set(userId, userType);
+    return c.json(ok(identityOf(userId), '身份修改成功'));
   });
 }
 

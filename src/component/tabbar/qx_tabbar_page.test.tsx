@@ -105,7 +105,8 @@ describe('the cooperation tab page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () =>
     const stack = screen.getByTestId('qx-tabbar-cooperation-stack');
     expect(current()).toBe('广场');
     expect(stack.querySelectorAll('[data-tab-index]')).toHaveLength(3);
-    expect(await screen.findByText('QXCooperationMinePage', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
+    // The third tab is built with the others, though hidden: its rows are there.
+    expect(await screen.findByText('发单身份', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '订单' }));
     expect(current()).toBe('订单');
     const shown = [...stack.querySelectorAll<HTMLElement>('[data-tab-index]')].filter(

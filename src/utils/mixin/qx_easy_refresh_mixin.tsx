@@ -17,13 +17,22 @@ import './qx_easy_refresh_mixin.css';
 export const qxLoadFailed = 'failed';
 
 /**
+ * A load-more's answer for a page that came back empty where later pages may still come (a
+ * list that never ends): the counter steps back, so the next pull-up asks for the same page
+ * again, and the load ends as a success; the next load waits for the user's pull-up instead
+ * of starting by itself, which would ask for the empty page again at once.
+ */
+export const qxLoadNothingYet = 'nothingYet';
+
+/**
  * What a page's loader answers: true when nothing (more) came, false when rows came,
  * `qxLoadFailed` when the request failed. Nothing at all counts as rows having come when the
  * list grew, and as a failure when it did not.
  */
+type QXRefreshAnswerValue = boolean | typeof qxLoadFailed | typeof qxLoadNothingYet | null | undefined;
 // Loaders with nothing to report are plain `async () => {}`, whose result type is void.
 // biome-ignore lint/suspicious/noConfusingVoidType: see above
-export type QXRefreshAnswer = boolean | typeof qxLoadFailed | null | undefined | void;
+export type QXRefreshAnswer = QXRefreshAnswerValue | void;
 
 /** The page's one hook: load the page `currentPageM` names (true: a refresh, false: load-more). */
 export type QXRefreshFunction = (isRefresh: boolean) => Promise<QXRefreshAnswer>;
@@ -38,6 +47,7 @@ export class QXEasyRefreshController extends ChangeNotifier {
   private _refreshing = false;
   private _refreshFailed = false;
   private _footer: VEKRefreshFooterState = 'idle';
+  private _awaitsPull = false;
 
   get isRefreshing(): boolean {
     return this._refreshing;
@@ -56,8 +66,14 @@ export class QXEasyRefreshController extends ChangeNotifier {
     return this._footer === 'loading';
   }
 
+  /** A load came back empty: the next one starts by the user's pull-up only. */
+  get awaitsPull(): boolean {
+    return this._awaitsPull;
+  }
+
   startRefresh(): void {
     this._refreshing = true;
+    this._awaitsPull = false;
     this.notifyListeners();
   }
 
@@ -69,12 +85,14 @@ export class QXEasyRefreshController extends ChangeNotifier {
 
   startLoad(): void {
     this._footer = 'loading';
+    this._awaitsPull = false;
     this.notifyListeners();
   }
 
   /** A successful load closes the footer at once; no-more and failure stay until reset. */
-  finishLoad(result: QXLoadResult): void {
+  finishLoad(result: QXLoadResult, { awaitPull = false }: { awaitPull?: boolean } = {}): void {
     this._footer = result === 'success' ? 'idle' : result;
+    this._awaitsPull = awaitPull;
     this.notifyListeners();
   }
 
@@ -197,6 +215,7 @@ export class QXEasyRefreshMixin<T = unknown> extends ChangeNotifier {
     if (answer === true) this.refreshFinishLoadNoMoreDatM();
     else if (answer === false) this.refreshFinishLoadM();
     else if (answer === qxLoadFailed) this.refreshFinishLoadFailedM();
+    else if (answer === qxLoadNothingYet) this.refreshFinishLoadNothingYetM();
     // No answer: rows that came are a success; nothing that came is a failed request, since
     // finishing it as a success would ask for the next page at once, and again, offline.
     else if (this._listM.length > before) this.refreshFinishLoadM();
@@ -220,6 +239,13 @@ export class QXEasyRefreshMixin<T = unknown> extends ChangeNotifier {
   refreshFinishLoadNoMoreDatM(): void {
     this.refreshControllerM.finishLoad('noMore');
     this.rebuildM();
+  }
+
+  /** The page came back empty, later ones may not: the counter goes back, the load ends as a success. */
+  refreshFinishLoadNothingYetM(): void {
+    this._currentPageM = this.currentPageM - 1;
+    this.rebuildM();
+    this.refreshControllerM.finishLoad('success', { awaitPull: true });
   }
 
   /** The request failed: the page counter goes back and the footer offers a retry. */
@@ -411,7 +437,8 @@ function QXEasyRefreshView({
   const footerState = controller.footerState;
   const hasRows = mixin.listM.length > 0;
   // An empty list has no next page to ask for: its first page is still coming or brought nothing.
-  const autoLoad = enableLoad && hasRows && footerState === 'idle' && !controller.isRefreshing;
+  const autoLoad =
+    enableLoad && hasRows && footerState === 'idle' && !controller.isRefreshing && !controller.awaitsPull;
   const pull = usePullUp(
     scroller,
     footer,

@@ -33,6 +33,8 @@ const hosts = {
   QX_LAW_WORK_SITE_HOST_RELEASE: 'https://lws.prod',
   QX_KIVU_WEB_HOST_DEBUG: 'http://192.168.1.20:8080',
   QX_KIVU_WEB_HOST_RELEASE: 'https://kivu.prod',
+  QX_HELP_SITE_HOST_DEBUG: 'http://help.test',
+  QX_HELP_SITE_HOST_RELEASE: 'https://help.prod/',
 };
 
 let restore: (() => void) | undefined;
@@ -87,6 +89,7 @@ describe('QXNetworkConfig', () => {
       qxLawWorkBaseURL: 'http://lw.test/api/tg/',
       qxLawWorkWebSiteURL: 'http://lws.test/',
       qxKivuWebURL: 'http://192.168.1.20:8080',
+      qxHelpSiteURL: 'http://help.test/',
     },
     BETA: {
       qxBaseURLCase: 'https://case.prod/app/',
@@ -99,6 +102,7 @@ describe('QXNetworkConfig', () => {
       qxLawWorkBaseURL: 'https://lw.pre/api/tg/',
       qxLawWorkWebSiteURL: 'https://lws.pre/',
       qxKivuWebURL: 'https://kivu.prod',
+      qxHelpSiteURL: 'https://help.prod/',
     },
     RELEASE: {
       qxBaseURLCase: 'https://case.prod/app/',
@@ -111,6 +115,7 @@ describe('QXNetworkConfig', () => {
       qxLawWorkBaseURL: 'https://lw.prod/api/tg/',
       qxLawWorkWebSiteURL: 'https://lws.prod/',
       qxKivuWebURL: 'https://kivu.prod',
+      qxHelpSiteURL: 'https://help.prod/',
     },
   } as const;
 

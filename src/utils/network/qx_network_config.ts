@@ -33,6 +33,7 @@ const LAW_WORK_SITE: ServiceHost = { setting: 'LAW_WORK_SITE', threeWay: true, s
 const KIVU_WEB: ServiceHost = { setting: 'KIVU_WEB', threeWay: false, suffix: '' };
 const WEB_PAGE: ServiceHost = { setting: 'WEB_PAGE', threeWay: false, suffix: '/' };
 const PLATFORM_SITE: ServiceHost = { setting: 'PLATFORM_SITE', threeWay: false, suffix: '' };
+const HELP_SITE: ServiceHost = { setting: 'HELP_SITE', threeWay: false, suffix: '/' };
 
 /** Base URLs of the backend services and the HTTP time-outs. */
 export class QXNetworkConfig {
@@ -90,5 +91,9 @@ export class QXNetworkConfig {
   /** The platform's public web site, shown to the user as its address. No trailing "/". */
   static get qxPlatformSiteURL(): string {
     return baseUrl(PLATFORM_SITE);
+  }
+  /** The help site (the cooperation's frequent questions and the like). Ends with "/". */
+  static get qxHelpSiteURL(): string {
+    return baseUrl(HELP_SITE);
   }
 }

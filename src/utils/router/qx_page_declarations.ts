@@ -394,8 +394,16 @@ export const QXPageDeclarations = {
         (m) => m.QXMineAccountRechargeHistoryPage,
       ),
   }),
-  QXCooperationHomePage: page<QXNoPageArgs>({ title: '广场' }),
-  QXCooperationMinePage: page<QXNoPageArgs>({ title: '我的' }),
+  QXCooperationHomePage: page<QXNoPageArgs>({
+    title: '律师协作',
+    screen: () =>
+      import('../../scene/cooperation/qx_cooperation_tab_pages').then((m) => m.QXCooperationHomePage),
+  }),
+  QXCooperationMinePage: page<QXNoPageArgs>({
+    title: '我的',
+    screen: () =>
+      import('../../scene/cooperation/qx_cooperation_tab_pages').then((m) => m.QXCooperationMinePage),
+  }),
   QXCooperationOrderDetailPage: page<QXNoPageArgs>({
     title: '订单详情',
     screen: () =>
@@ -417,7 +425,13 @@ export const QXPageDeclarations = {
         (m) => m.QXCooperationTakerOrderDesirePage,
       ),
   }),
-  QXCooperationPublishOrderIdentityPage: page<QXNoPageArgs>({ title: '发布身份' }),
+  QXCooperationPublishOrderIdentityPage: page<QXNoPageArgs>({
+    title: '发单身份',
+    screen: () =>
+      import('../../scene/cooperation/qx_cooperation_tab_pages').then(
+        (m) => m.QXCooperationPublishOrderIdentityPage,
+      ),
+  }),
   QXCooperationOrderApplyPage: page<QXNoPageArgs>({
     title: '我的报价',
     screen: () =>
@@ -453,7 +467,11 @@ export const QXPageDeclarations = {
         (m) => m.QXCooperationRevokeOrderPage,
       ),
   }),
-  QXCooperationMyOrderPage: page<QXNoPageArgs>({ title: '我的订单' }),
+  QXCooperationMyOrderPage: page<QXNoPageArgs>({
+    title: '我的订单',
+    screen: () =>
+      import('../../scene/cooperation/qx_cooperation_tab_pages').then((m) => m.QXCooperationMyOrderPage),
+  }),
   QXCooperationPublishHomePage: page<QXNoPageArgs>({
     title: '选择发单类型',
     screen: () =>
