@@ -233,7 +233,15 @@ describe('the whole cooperation walk in the standalone app', () => {
     await page.getByRole('button', { name: '类型' }).click();
     await page.getByTestId('qx-coop-kind-panel').waitFor();
     await walkShot(page, '06-square-kinds');
+    const enquiries = page.waitForResponse((r) => /\/lumen\/orders\?orderType=1&pageNo=1&/.test(r.url()));
     await page.getByTestId('qx-coop-kind-panel').getByRole('button', { name: '异地查档' }).click();
+    const firstPage = (await (await enquiries).json()).data.orders as Array<{ orderType: number }>;
+    expect(new Set(firstPage.map((o) => o.orderType))).toEqual(new Set([1]));
+    // The rows of the region's refresh stay until the enquiries have come.
+    await page.waitForFunction(
+      (n) => document.querySelector('.qx-coop-order-list')?.getAttribute('data-count') === String(n),
+      firstPage.length,
+    );
     const squareCell = page.locator('.qx-coop-order-cell', { hasText: order.orderTitle }).first();
     await squareCell.waitFor();
     await walkShot(page, '07-square-beijing-enquiry');
