@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, phoneContext, screenshotDir } from './browser';
-import { openApp, resetStandIn, serverUrl, signIn, USERS } from './cooperation_helpers';
+import { openApp, overlayGone, resetStandIn, serverUrl, signIn, USERS } from './cooperation_helpers';
 import { settled } from './launch_helpers';
 
 afterAll(closeBrowser);
@@ -156,18 +156,38 @@ async function openMyOrder(page: Page, side: '我的发单' | '我的接单', st
   return { list, cell };
 }
 
-async function waitOverlayGone(page: Page) {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="vek-loading"]'));
-}
-
-/** The publisher's newest order, as the stand-in lists it. */
-async function newestPublished(): Promise<{ orderId: string; orderTitle: string }> {
+/** The publisher's orders that wait for offers, newest first, as the stand-in lists them. */
+async function publisherWaiting(): Promise<Array<{ orderId: string; orderTitle: string }>> {
   const mine = await fetch(`${serverUrl}/lumen/orders/publish?orderStatus=0x1000&pageNo=0&pageSize=20`, {
     headers: { token: TOKEN.publisher },
   }).then((r) => r.json());
   return (mine.data.orders as Array<{ orderId: string; orderTitle: string; createDate: number }>).sort(
     (a, b) => b.createDate - a.createDate,
-  )[0];
+  );
+}
+
+/** Offers on the open detail page; `feeTerms`: the lawyer accepts the fee terms on the way. */
+async function offer(page: Page, price: string, note: string, feeTerms = false) {
+  await page.getByText('应征报价').click();
+  await page.getByPlaceholder('请输入你的报价').fill(price);
+  await page.getByPlaceholder('请填写报价说明').fill(note);
+  if (feeTerms) await walkShot(page, '09-offer-form');
+  const submit = async () => {
+    await page.getByText('提交报价单').click();
+    await page.getByRole('button', { name: '提交报价', exact: true }).click();
+  };
+  await submit();
+  if (feeTerms) {
+    await page.getByText('平台服务费规则确认').waitFor();
+    await walkShot(page, '10-fee-terms');
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await page.getByText('同意成功, 请继续确定报价').waitFor();
+    await page.getByText('同意成功, 请继续确定报价').waitFor({ state: 'detached' });
+    await submit();
+  }
+  await page.getByText('报价成功').waitFor();
+  await page.getByText('订单详情').waitFor({ state: 'detached' });
+  await overlayGone(page);
 }
 
 describe('the whole cooperation walk in the standalone app', () => {
@@ -216,8 +236,8 @@ describe('the whole cooperation walk in the standalone app', () => {
     await page.getByText('发布', { exact: true }).click();
     await page.getByText('发布成功、接单英雄正在火速赶来的路上').waitFor();
     await page.getByText('选择发单类型').waitFor();
-    await waitOverlayGone(page);
-    const order = await newestPublished();
+    await overlayGone(page);
+    const [order] = await publisherWaiting();
     await page.goBack();
     await page.getByText('选择发单类型').waitFor({ state: 'detached' });
 
@@ -248,22 +268,7 @@ describe('the whole cooperation walk in the standalone app', () => {
     await squareCell.click();
     await page.getByText('应征报价').waitFor();
     await walkShot(page, '08-detail-taker');
-    await page.getByText('应征报价').click();
-    await page.getByPlaceholder('请输入你的报价').fill('880');
-    await page.getByPlaceholder('请填写报价说明').fill('两个工作日内完成调档。');
-    await walkShot(page, '09-offer-form');
-    await page.getByText('提交报价单').click();
-    await page.getByRole('button', { name: '提交报价', exact: true }).click();
-    await page.getByText('平台服务费规则确认').waitFor();
-    await walkShot(page, '10-fee-terms');
-    await page.getByRole('button', { name: '同意并继续' }).click();
-    await page.getByText('同意成功, 请继续确定报价').waitFor();
-    await page.getByText('同意成功, 请继续确定报价').waitFor({ state: 'detached' });
-    await page.getByText('提交报价单').click();
-    await page.getByRole('button', { name: '提交报价', exact: true }).click();
-    await page.getByText('报价成功').waitFor();
-    await page.getByText('订单详情').waitFor({ state: 'detached' });
-    await waitOverlayGone(page);
+    await offer(page, '880', '两个工作日内完成调档。', true);
 
     // Lawyer A offers too; on the way, the mine page and the order-taking settings.
     await switchUser(page, USERS.lawyerA);
@@ -277,14 +282,7 @@ describe('the whole cooperation walk in the standalone app', () => {
     await page.getByText('信息来源于律师认证资料').waitFor({ state: 'detached' });
     await tab(page, '广场');
     await squareCell.click();
-    await page.getByText('应征报价').click();
-    await page.getByPlaceholder('请输入你的报价').fill('600');
-    await page.getByPlaceholder('请填写报价说明').fill('当天调档，含快递。');
-    await page.getByText('提交报价单').click();
-    await page.getByRole('button', { name: '提交报价', exact: true }).click();
-    await page.getByText('报价成功').waitFor();
-    await page.getByText('订单详情').waitFor({ state: 'detached' });
-    await waitOverlayGone(page);
+    await offer(page, '600', '当天调档，含快递。');
 
     // The publisher opens it from "我的发单" › "应征中", sees both offers, chooses and pays lawyer A.
     await switchUser(page, USERS.publisher);
@@ -338,21 +336,10 @@ describe('the whole cooperation walk in the standalone app', () => {
     await walkShot(page, '23-appraise-result');
     await page.getByRole('button', { name: '返回首页' }).click();
     await page.getByText('您对本次合作律师的整体评价').waitFor({ state: 'detached' });
-    await waitOverlayGone(page);
+    await overlayGone(page);
 
     // A second order, revoked from the order dialog, shows under "已撤销".
-    const waitingTitle = await fetch(
-      `${serverUrl}/lumen/orders/publish?orderStatus=0x1000&pageNo=0&pageSize=20`,
-      {
-        headers: { token: TOKEN.publisher },
-      },
-    )
-      .then((r) => r.json())
-      .then((j) =>
-        (j.data.orders as Array<{ orderTitle: string; orderId: string }>).find(
-          (o) => o.orderId !== order.orderId,
-        ),
-      );
+    const waitingTitle = (await publisherWaiting()).find((o) => o.orderId !== order.orderId);
     if (!waitingTitle) throw new Error('no second waiting order');
     const second = await openMyOrder(page, '我的发单', '应征中', waitingTitle.orderTitle);
     await second.cell.click();
@@ -367,7 +354,7 @@ describe('the whole cooperation walk in the standalone app', () => {
     await page.getByText('撤单成功').waitFor();
     await page.getByText('选择撤单原因').waitFor({ state: 'detached' });
     await page.getByText('订单详情').waitFor({ state: 'detached' });
-    await waitOverlayGone(page);
+    await overlayGone(page);
     await openMyOrder(page, '我的发单', '已撤销', waitingTitle.orderTitle);
     await walkShot(page, '26-my-publish-revoked');
 

@@ -198,6 +198,24 @@ describe('the order-taking form', { timeout: 20000 }, () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
+  it('a second tap while the save is on its way saves once; a form closed meanwhile is not popped later', async () => {
+    const view = await openForm();
+    road.server.app.faults.set(SAVE, { type: 'delay', ms: 150 });
+    road.server.app.faults.set(VLOGIN, { type: 'delay', ms: 150 });
+    fireEvent.change(screen.getByPlaceholderText('正确填写您的微信号'), { target: { value: 'zhoumy' } });
+    await chooseScope([]);
+    choose('选择办案状态', '独立办案');
+    fireEvent.click(screen.getByText('提交'));
+    fireEvent.click(screen.getByText('提交'));
+    await waitFor(() => expect(toasts).toEqual(['接单意愿保存成功']));
+    // Back pressed while the identity is being refreshed: its answer must not close another page.
+    view.unmount();
+    await waitFor(() => expect(road.hits(VLOGIN)).toBeGreaterThan(0));
+    await act(async () => new Promise((r) => setTimeout(r, 250)));
+    expect(road.hits(SAVE)).toBe(1);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
   it('a refused save shows the service message and keeps the form', async () => {
     await openForm();
     road.server.app.faults.set(SAVE, { type: 'code', code: 400, message: '业务标签不存在' });
