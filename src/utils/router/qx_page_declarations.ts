@@ -455,8 +455,9 @@ export const QXPageDeclarations = {
   }),
   QXCooperationSelectBusinessScopePage: page<QXCooperationSelectBusinessScopePageProps>({
     title: '业务范围',
+    // One chunk with the order-taking form, its only opener.
     screen: () =>
-      import('../../scene/cooperation/taker/qx_cooperation_select_business_scope_page').then(
+      import('../../scene/cooperation/taker/qx_cooperation_taker_order_desire_page').then(
         (m) => m.QXCooperationSelectBusinessScopePage,
       ),
   }),

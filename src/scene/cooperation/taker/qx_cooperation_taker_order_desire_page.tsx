@@ -33,6 +33,9 @@ import {
 } from './qx_cooperation_taker_form';
 import './qx_cooperation_taker.css';
 
+// The scope page opens from this form only: the two load as one chunk.
+export { QXCooperationSelectBusinessScopePage } from './qx_cooperation_select_business_scope_page';
+
 export const kWechatNotePicture = 'images/cooperation/cooperation_apply_order_wechat_note.png';
 
 /** Where the WeChat id is found in WeChat, over a half-transparent barrier. */
