@@ -5,6 +5,7 @@ import {
   fixtureOrder,
   openApp,
   openOrder,
+  overlayGone,
   resetStandIn,
   serverUrl,
   signIn,
@@ -66,11 +67,6 @@ describe('cooperation views in the kit gallery', () => {
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${screenshotDir}cooperation-${name}.png` });
-
-/** Waits until the loading overlay and its success or error state have gone. */
-async function overlayGone(page: Page) {
-  await page.waitForFunction(() => !document.querySelector('[data-testid="vek-loading"]'));
-}
 
 describe('the order detail in the standalone app', () => {
   it('lawyer B offers: confirms, accepts the fee terms, submits again, and the order then waits for the publisher', async () => {

@@ -87,6 +87,11 @@ export async function signIn(page: Page, phoneNumber: string): Promise<void> {
   );
 }
 
+/** Waits until the loading overlay and its success or error state have gone. */
+export async function overlayGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="vek-loading"]'));
+}
+
 /** Opens a list order on its detail page, as a tap on its cell would. */
 export async function openOrder(page: Page, order: Record<string, unknown>): Promise<void> {
   await page.evaluate(

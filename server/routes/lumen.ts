@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { CooperationOrderBook } from '../cooperation/order_book';
 import type { RouteDeps, StandInEnv } from '../types';
 import { addLumenAccountRoutes } from './account_services';
+import { addCooperationLawyerRoutes } from './cooperation_lawyer';
 import { addHomeLumenRoutes } from './home_feed';
 import { addLumenOrderRoutes } from './lumen_orders';
 
@@ -10,6 +11,7 @@ export function lumenRoutes(deps: RouteDeps, orders: CooperationOrderBook): Hono
   const r = new Hono<StandInEnv>();
   addLumenAccountRoutes(r, deps);
   addLumenOrderRoutes(r, deps, orders);
+  addCooperationLawyerRoutes(r, deps);
   addHomeLumenRoutes(r, deps);
   return r;
 }

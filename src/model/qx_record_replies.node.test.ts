@@ -14,6 +14,8 @@ import { QXUserCollegeModel } from './user/qx_user_college_model';
 import { QXUserFullInfoModel } from './user/qx_user_full_info_model';
 import { QXUserModel } from './user/qx_user_model';
 import { QXVCardUserModel } from './user/qx_vcard_user_model';
+import { QXLawyerBasicInfoModel } from './util/lawyer/qx_lawyer_basic_info_model';
+import { QXLawyerTakeOrderDesireModel } from './util/lawyer/qx_lawyer_take_order_desire_model';
 import { QXCityDataModel } from './util/qx_city_data_model';
 
 type Json = Record<string, unknown>;
@@ -97,6 +99,16 @@ const cases: Array<{ name: string; cls: Readable; reply: () => Promise<unknown> 
     name: 'the platform authorisation',
     cls: QXPlatformAuthModel,
     reply: () => data('/api/tg/auth/platform/check', json({ corvoUserId: TEST_USER_ID })),
+  },
+  {
+    name: "the lawyer's order-taking settings",
+    cls: QXLawyerTakeOrderDesireModel,
+    reply: async () => (await data('/lumen/cooperationlawer/info', { headers: signedIn })).cooperationLawyer,
+  },
+  {
+    name: "the lawyer's certified basic data",
+    cls: QXLawyerBasicInfoModel,
+    reply: async () => (await data('/lumen/cooperationlawer/info', { headers: signedIn })).lawyerBaseInfo,
   },
   {
     name: 'the launch advertisement',

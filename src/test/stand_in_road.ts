@@ -49,6 +49,7 @@ export function withStandInRoad(): StandInRoad {
         QX_BUILD_TYPE: 'DEBUG',
         QX_CASE_HOST_DEBUG: origin,
         QX_READ_HOST_DEBUG: origin,
+        QX_COOPERATION_HOST_DEBUG: origin,
         QX_COLLEGE_HOST_DEBUG: origin,
         QX_COLLEGE_H5_HOST_DEBUG: `${origin}/site/knowledge`,
       }),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KivuMethodChannel } from '../../component/channel/qx_method_channel';
 import { NATIVE_CHANNEL_NAME, setNativeChannelForTest } from '../../component/channel/qx_native_channel';
+import { QXCooperationUserModel } from '../../model/user/cooperation/qx_cooperation_user_model';
 import { QXLawyerAuthStateModel } from '../../model/user/qx_lawyer_auth_state_model';
 import { QXUserFullInfoModel } from '../../model/user/qx_user_full_info_model';
 import { QXUserModel } from '../../model/user/qx_user_model';
@@ -345,6 +346,57 @@ describe('records', () => {
     expect(p.userCooperationModel?.isCooperationLawyer).toBe(true);
     expect([asked, notified.mock.calls.length, went.mock.calls.length]).toEqual([[], 1, 1]);
   });
+
+  it.each([
+    {
+      name: 'an identity: stored, listeners told, then the action',
+      answer: { kind: 'success', payload: { userId: 'c-1', isCooperationLawyer: true } },
+      lawyer: true,
+      notified: 1,
+      acted: 1,
+    },
+    {
+      name: 'success without an identity: the record stays, listeners told, then the action',
+      answer: { kind: 'success', payload: null },
+      lawyer: false,
+      notified: 1,
+      acted: 1,
+    },
+    {
+      name: "the service's refusal: no action, nothing told",
+      answer: { kind: 'refusal' },
+      lawyer: false,
+      notified: 0,
+      acted: 0,
+    },
+    {
+      name: 'no connection: no action, nothing told',
+      answer: { kind: 'transport' },
+      lawyer: false,
+      notified: 0,
+      acted: 0,
+    },
+  ] as const)(
+    'standalone, the cooperation identity refresh after $name',
+    async ({ answer, lawyer, notified, acted }) => {
+      const p = new QXUserInfoProvider({ restore: false });
+      p.userCooperationModel = QXCooperationUserModel.fromJson({ userId: 'c-1', isCooperationLawyer: false });
+      vi.spyOn(QXNetwork, 'request').mockImplementation(async (_m, _u, opts = {}) => {
+        if (answer.kind === 'success') opts.responceSuccess?.(answer.payload as never);
+        if (answer.kind === 'refusal') opts.responceError?.({ code: 500, message: '服务繁忙' } as never);
+        return answer.kind === 'success' ? answer.payload : null;
+      });
+      const told = vi.fn();
+      p.subscribe(told);
+      const order: string[] = [];
+      told.mockImplementation(() => order.push('told'));
+      const action = vi.fn(() => order.push('action'));
+      await p.updateUserCooperationModel({ blockSuccess: action });
+      expect(p.userCooperationModel?.isCooperationLawyer).toBe(lawyer);
+      expect([told.mock.calls.length, action.mock.calls.length]).toEqual([notified, acted]);
+      if (acted) expect(order).toEqual(['told', 'action']);
+    },
+  );
 
   it("standalone: the lawyer-state update answers the request's real result", async () => {
     const p = new QXUserInfoProvider({ restore: false });

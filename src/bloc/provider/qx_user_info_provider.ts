@@ -103,7 +103,7 @@ const kUserCooperationSource: QXUserRecordSource<'userCooperationModel'> = {
   stored: (fm) => fm.getUserCooperationJSONFromFile(),
   host: () => QXCommunicationNative.getNativeUserCooperationModelJsonStr(),
   unstored: async (p, blockSuccess) => {
-    void p._requestCooperationInfo({ blockSuccess });
+    await p._requestCooperationInfo({ blockSuccess });
     return false;
   },
 };
@@ -416,12 +416,18 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
     blockSuccess?.();
   }
 
+  /**
+   * Refreshes the cooperation identity. The action runs only once the service has answered
+   * success (with or without an identity): callers close pages or decide on it.
+   */
   async _requestCooperationInfo({ blockSuccess }: Block = {}): Promise<void> {
-    const model = logged(
-      '合作用户信息请求失败\n',
-      await lazyApi(accountApi, (api) => api.requestCooperationIdentity({ quiet: true })),
-    );
-    if (model) this.userCooperationModel = model;
+    const result = await lazyApi(accountApi, (api) => api.requestCooperationIdentity({ quiet: true }));
+    if (!result.ok) {
+      logged('合作用户信息请求失败\n', result);
+      return;
+    }
+    if (result.value) this.userCooperationModel = result.value;
+    this.notifyListeners();
     blockSuccess?.();
   }
 

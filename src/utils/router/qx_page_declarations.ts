@@ -418,7 +418,13 @@ export const QXPageDeclarations = {
         (m) => m.QXCooperationApplyDetailPage,
       ),
   }),
-  QXCooperationTakerOrderDesirePage: page<QXNoPageArgs>({ title: '接单意向' }),
+  QXCooperationTakerOrderDesirePage: page<QXNoPageArgs>({
+    title: '接单意向',
+    screen: () =>
+      import('../../scene/cooperation/taker/qx_cooperation_taker_order_desire_page').then(
+        (m) => m.QXCooperationTakerOrderDesirePage,
+      ),
+  }),
   QXCooperationPublishOrderIdentityPage: page<QXNoPageArgs>({
     title: '发单身份',
     screen: () =>
@@ -449,6 +455,11 @@ export const QXPageDeclarations = {
   }),
   QXCooperationSelectBusinessScopePage: page<QXCooperationSelectBusinessScopePageProps>({
     title: '业务范围',
+    // One chunk with the order-taking form, its only opener.
+    screen: () =>
+      import('../../scene/cooperation/taker/qx_cooperation_taker_order_desire_page').then(
+        (m) => m.QXCooperationSelectBusinessScopePage,
+      ),
   }),
   QXCooperationRevokeOrderPage: page<QXNoPageArgs>({
     title: '撤单原因',
