@@ -55,14 +55,21 @@ function visibleBand(list: HTMLElement, scroller: HTMLElement | null): Band {
  */
 export class QXWindowedListController {
   private _jump: ((index: number) => void) | null = null;
+  private _top: (() => number) | null = null;
 
   jumpTo(index: number): void {
     this._jump?.(index);
   }
 
+  /** The row at the top of the scroller (0 before the list is shown), so a page can keep it there. */
+  topIndex(): number {
+    return this._top?.() ?? 0;
+  }
+
   /** @internal */
-  _attach(jump: ((index: number) => void) | null): void {
+  _attach(jump: ((index: number) => void) | null, top: (() => number) | null = null): void {
     this._jump = jump;
+    this._top = top;
   }
 }
 
@@ -254,6 +261,16 @@ export function QXWindowedList<T>({
         update(true);
       });
   }, [scrollerOf, items, itemKey, estimatedItemHeight, update]);
+  const topRow = useCallback(() => {
+    const list = listRef.current;
+    if (!list) return 0;
+    const scroller = scrollerOf();
+    const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
+    for (const el of list.querySelectorAll<HTMLElement>('[data-qx-row-index]')) {
+      if (el.getBoundingClientRect().bottom > viewTop + 0.5) return Number(el.dataset.qxRowIndex);
+    }
+    return 0;
+  }, [scrollerOf]);
   useEffect(() => {
     if (!controller) return;
     controller._attach((index) => {
@@ -261,9 +278,9 @@ export function QXWindowedList<T>({
       jump.current = { index: Math.max(0, Math.min(index, items.length - 1)), tries: 0 };
       alignJump();
       update(true);
-    });
+    }, topRow);
     return () => controller._attach(null);
-  }, [controller, items.length, alignJump, update]);
+  }, [controller, items.length, alignJump, update, topRow]);
 
   const rows: ReactNode[] = [];
   for (let i = start; i < Math.min(end, items.length); i++) {
