@@ -130,7 +130,7 @@ describe('the embedded module through the simulated host', () => {
     await page.evaluate(() =>
       window.kivuHost.sendEvent('pushToKivuCaseDetailPageWithCaseId', { caseId: 'case-1', keywords: '合同' }),
     );
-    await modulePage('QXJudgementDetailPage').getByTestId('qx-placeholder-page').waitFor();
+    await modulePage('QXJudgementDetailPage').getByTestId('qx-jd-page').waitFor();
     expect(await argText('QXJudgementDetailPage', 'judgementId')).toBe('"case-1"');
     // A page the module pushed itself is the module's business: the host still shows its own page.
     expect(await page.evaluate(() => window.kivuHost.top?.pageName)).toBe('QXMainPage');
