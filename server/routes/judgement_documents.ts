@@ -78,15 +78,13 @@ const REASON_SENTENCES = [
   '当事人对自己提出的主张，有责任提供证据；未能提供证据或者证据不足以证明其事实主张的，由负有举证证明责任的当事人承担不利的后果。',
 ];
 
-/** The parties of a title "甲与乙……纠纷……": the first and the second named. */
-function partiesOf(title: string): { first: string; second: string; cause: string } {
+/** The parties of a title "甲与乙<案由>……": the first named, and the second up to the cause. */
+function partiesOf(title: string, cause: string): { first: string; second: string } {
   const at = title.indexOf('与');
   const first = at > 0 ? title.slice(0, at) : '某公司';
   const rest = at > 0 ? title.slice(at + 1) : title;
-  const causeAt = rest.search(/[\u4e00-\u9fa5]{2,10}纠纷/);
-  const second = causeAt > 0 ? rest.slice(0, Math.min(causeAt, 12)) : '某某';
-  const cause = /([\u4e00-\u9fa5]{2,10}纠纷)/.exec(rest)?.[1] ?? '合同纠纷';
-  return { first, second: second.replace(/[A-Za-z0-9]/g, '') || '某某', cause };
+  const causeAt = rest.indexOf(cause);
+  return { first, second: causeAt > 0 ? rest.slice(0, causeAt) : '某某' };
 }
 
 function fill(sentence: string, p: string, o: string, year: string): string {
@@ -98,7 +96,14 @@ function sub(text: string, number: number): Json {
 }
 
 /** The text of a judgement: fixed parts at both ends and as many numbered findings between as `count` asks. */
-function paragraphsOf(j: JudgementFixture, count: number, p: string, o: string, basis: string[]): Json[] {
+function paragraphsOf(
+  j: JudgementFixture,
+  cause: string,
+  count: number,
+  p: string,
+  o: string,
+  basis: string[],
+): Json[] {
   const year = String(Number(j.year) - 1);
   const second = j.trialRound === 2;
   const head: [string, string[]][] = [
@@ -112,8 +117,8 @@ function paragraphsOf(j: JudgementFixture, count: number, p: string, o: string, 
       '审理经过',
       [
         second
-          ? `上诉人${o}因与被上诉人${p}${partiesOf(j.title).cause}一案，不服一审判决，向本院提起上诉。本院立案后，依法组成合议庭，公开开庭进行了审理。`
-          : `原告${p}与被告${o}${partiesOf(j.title).cause}一案，本院立案后，依法适用普通程序，公开开庭进行了审理。`,
+          ? `上诉人${o}因与被上诉人${p}${cause}一案，不服一审判决，向本院提起上诉。本院立案后，依法组成合议庭，公开开庭进行了审理。`
+          : `原告${p}与被告${o}${cause}一案，本院立案后，依法适用普通程序，公开开庭进行了审理。`,
       ],
     ],
     [
@@ -145,7 +150,7 @@ function paragraphsOf(j: JudgementFixture, count: number, p: string, o: string, 
       subParagraphs: texts.map((t, k) => sub(t, k + 1)),
     });
   };
-  head.forEach(([t, texts], k) => push(t, texts, k + 1));
+  for (const [k, [t, texts]] of head.entries()) push(t, texts, k + 1);
   for (let k = 0; k < middle; k++) {
     const h = hash(`${j.id}/${k}`);
     const facts = 1 + (h % 3);
@@ -153,7 +158,7 @@ function paragraphsOf(j: JudgementFixture, count: number, p: string, o: string, 
     for (let s = 0; s < facts; s++) texts.push(fill(pick(FACT_SENTENCES, h + s), p, o, year));
     push(k % 2 === 0 ? `本院查明（${k + 1}）` : `证据分析（${k + 1}）`, texts, 10);
   }
-  tail.forEach(([t, texts], k) => push(t, texts, 20 + k));
+  for (const [k, [t, texts]] of tail.entries()) push(t, texts, 20 + k);
   return out.slice(0, count);
 }
 
@@ -229,7 +234,8 @@ export class JudgementDocuments {
   private build(j: JudgementFixture): Json {
     const h = hash(j.id);
     const end = Number(j.id.slice(-2));
-    const { first, second } = partiesOf(j.title);
+    const cause = this.index.data.causes.find((c) => c.id === j.causeId)?.name ?? '合同纠纷';
+    const { first, second } = partiesOf(j.title, cause);
     const appeal = j.trialRound === 2;
     // On appeal the second party of the title appeals.
     const [p, o] = appeal ? [second, first] : [first, second];
@@ -262,7 +268,7 @@ export class JudgementDocuments {
       isWatched: false,
       publishType: '公开',
       sourceUrl: '',
-      reason: partiesOf(j.title).cause,
+      reason: cause,
       previousId: '',
       nextId: '',
       sourceName: '中国裁判文书网',
@@ -296,7 +302,7 @@ export class JudgementDocuments {
     };
     const basis = (rounds[rounds.length - 1].regulations as Json[]).map((c) => String(c.text));
     if (end !== NO_PARAGRAPHS_END) {
-      doc.paragraphs = end === EMPTY_PARAGRAPHS_END ? [] : paragraphsOf(j, count, p, o, basis);
+      doc.paragraphs = end === EMPTY_PARAGRAPHS_END ? [] : paragraphsOf(j, cause, count, p, o, basis);
     }
     return doc;
   }
