@@ -5,8 +5,8 @@ import { QXImage } from '../../utils/config/qx_image_config';
 import { QXWindowedList } from '../../utils/mixin/qx_windowed_list';
 import { type QXOverlayHandle, showQXOverlay } from '../../utils/ui/alert/qx_overlay';
 import { VEKButton } from '../../utils/ui/widget/vek_button';
-import { VEKIcon } from '../../utils/ui/widget/vek_icon';
 import { VEKLine } from '../../utils/ui/widget/vek_line';
+import { QXWebviewIcon } from '../webview/qx_webview_icons';
 import './qx_ffloat_fast_indexes.css';
 
 export const kCatalogueButtonImage = 'images/icon/icon_menu.svg';
@@ -61,7 +61,7 @@ function Indexes({ builder, controller }: { builder: () => ReactNode; controller
   };
   return (
     <button ref={ref} type="button" className="qx-ffloat-button" aria-label="目录" onClick={open}>
-      <VEKIcon imgName={kCatalogueButtonImage} width={24} color={0xffffffff} />
+      <QXWebviewIcon imgName={kCatalogueButtonImage} size={24} color={0xffffffff} />
     </button>
   );
 }

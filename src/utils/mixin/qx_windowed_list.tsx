@@ -55,21 +55,14 @@ function visibleBand(list: HTMLElement, scroller: HTMLElement | null): Band {
  */
 export class QXWindowedListController {
   private _jump: ((index: number) => void) | null = null;
-  private _top: (() => number) | null = null;
 
   jumpTo(index: number): void {
     this._jump?.(index);
   }
 
-  /** The row at the top of the scroller (0 before the list is shown), so a page can keep it there. */
-  topIndex(): number {
-    return this._top?.() ?? 0;
-  }
-
   /** @internal */
-  _attach(jump: ((index: number) => void) | null, top: (() => number) | null = null): void {
+  _attach(jump: ((index: number) => void) | null): void {
     this._jump = jump;
-    this._top = top;
   }
 }
 
@@ -252,12 +245,13 @@ export function QXWindowedList<T>({
       heights.current.get(itemKey ? itemKey(items[i], i) : i) ?? estimatedItemHeight;
     const target = row ? topOf(row) : topOf(list) + rowOffsets(j.index, heightOf)[j.index];
     const delta = target - viewTop;
-    const before = scroller ? scroller.scrollTop : window.scrollY;
+    const at = () => (scroller ? scroller.scrollTop : window.scrollY);
+    const before = at();
     if (Math.abs(delta) >= 1) {
       if (scroller) scroller.scrollTop += delta;
       else window.scrollBy(0, delta);
     }
-    const moved = (scroller ? scroller.scrollTop : window.scrollY) !== before;
+    const moved = at() !== before;
     j.tries++;
     // Rows drawn on the way are measured and move the target: it counts as placed once it has
     // stayed in place (or as far as the scroller goes) for two frames running.
@@ -271,16 +265,6 @@ export function QXWindowedList<T>({
     measureBand(true);
     requestAnimationFrame(alignJump);
   }, [scrollerOf, items, itemKey, estimatedItemHeight, measureBand]);
-  const topRow = useCallback(() => {
-    const list = listRef.current;
-    if (!list) return 0;
-    const scroller = scrollerOf();
-    const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
-    for (const el of list.querySelectorAll<HTMLElement>('[data-qx-row-index]')) {
-      if (el.getBoundingClientRect().bottom > viewTop + 0.5) return Number(el.dataset.qxRowIndex);
-    }
-    return 0;
-  }, [scrollerOf]);
   useEffect(() => {
     if (!controller) return;
     controller._attach((index) => {
@@ -288,9 +272,9 @@ export function QXWindowedList<T>({
       jump.current = { index: Math.max(0, Math.min(index, items.length - 1)), tries: 0, still: 0 };
       alignJump();
       update(true);
-    }, topRow);
+    });
     return () => controller._attach(null);
-  }, [controller, items.length, alignJump, update, topRow]);
+  }, [controller, items.length, alignJump, update]);
 
   const rows: ReactNode[] = [];
   for (let i = start; i < Math.min(end, items.length); i++) {

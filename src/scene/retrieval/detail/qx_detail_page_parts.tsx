@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { QXFFloat, type QXFFloatController } from '../../../component/ffloat/qx_ffloat_fast_indexes';
+import { kIconChangeFontDark, QXWebviewIcon } from '../../../component/webview/qx_webview_icons';
 import { QXImage } from '../../../utils/config/qx_image_config';
 import type { QXWindowedListController } from '../../../utils/mixin/qx_windowed_list';
 import type { QXOverlayHandle } from '../../../utils/ui/alert/qx_overlay';
@@ -9,7 +10,6 @@ import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import { VEKSizedBox } from '../../../utils/ui/widget/vek_sizedbox';
 import './qx_detail_page_parts.css';
 
-export const kIconChangeFontDark = 'images/icon/icon_change_font_dark.svg';
 export const kIconMore = 'images/icon/icon_more.svg';
 export const kIconScrollToTop = 'images/icon/icon_scrollto_top.svg';
 
@@ -30,7 +30,11 @@ export function QXDetailAppBarActions({
 }) {
   return (
     <span className="qx-detail-actions">
-      <VEKButton.icon imgName={kIconChangeFontDark} width={24} height={24} onTap={onFont} label="字体大小" />
+      <VEKButton.icon
+        icon={<QXWebviewIcon imgName={kIconChangeFontDark} size={24} color={0xff333333} />}
+        onTap={onFont}
+        label="字体大小"
+      />
       <VEKSizedBox width={15} />
       <VEKButton.icon
         imgName={
@@ -85,11 +89,24 @@ export function QXDetailFloatButtons({
   );
 }
 
+/** The list row at the top of a scroller (0 when none is drawn). */
+export function topRowIn(scroller: HTMLElement | null): number {
+  if (!scroller) return 0;
+  const top = scroller.getBoundingClientRect().top;
+  for (const el of scroller.querySelectorAll<HTMLElement>('[data-qx-row-index]')) {
+    if (el.getBoundingClientRect().bottom > top + 0.5) return Number(el.dataset.qxRowIndex);
+  }
+  return 0;
+}
+
 /**
  * A detail page's font-size index (0 at every opening) and the sheet that changes it. A change
  * keeps the row that was at the top of the list at the top once the rows have new sizes.
  */
-export function useDetailFontSize(list: QXWindowedListController): {
+export function useDetailFontSize(
+  list: QXWindowedListController,
+  topRow: () => number,
+): {
   fontIndex: number;
   showFontSheet: () => void;
 } {
@@ -115,9 +132,9 @@ export function useDetailFontSize(list: QXWindowedListController): {
   const showFontSheet = useCallback(() => {
     sheet.current = TQFontSize.showFontSizeDialog(fontIndex, (v) => {
       if (!shown.current) return;
-      keepTop.current = list.topIndex();
+      keepTop.current = topRow();
       setFontIndex(v);
     });
-  }, [fontIndex, list]);
+  }, [fontIndex, topRow]);
   return { fontIndex, showFontSheet };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withStandInRoad } from '../../../test/stand_in_road';
 import { QXImage } from '../../../utils/config/qx_image_config';
@@ -132,6 +132,21 @@ describe('the judgement page', { timeout: 20000 }, () => {
     expect(loading).toHaveBeenCalled();
     expect(road.last('/app/judgements/judgement/J100002/watch')?.body).toEqual({ watch: 0 });
     expect(favouriteIcon()?.getAttribute('data-img-name')).toBe(QXImage.pathHomeArticleDetailBottomUnCollect);
+  });
+
+  it('a font size applies to the whole page and lasts only as long as it: reopened, it starts at "小"', async () => {
+    const view = render(<QXJudgementDetailPage judgementId="J100005" />);
+    const title = async () =>
+      (await screen.findByText(/二审民事判决书$/, { selector: '.qx-jd-title .vek-text' })) as HTMLElement;
+    expect((await title()).style.fontSize).toBe('20px');
+    fireEvent.click(screen.getByRole('button', { name: '字体大小' }));
+    const sheet = await screen.findByTestId('qx-font-size-sheet');
+    fireEvent.click(within(sheet).getByText('大'));
+    await waitFor(async () => expect((await title()).style.fontSize).toBe('24px'));
+    expect((screen.getByText('审理法院：') as HTMLElement).style.fontSize).toBe('18px');
+    view.unmount();
+    await open('J100005');
+    expect((await title()).style.fontSize).toBe('20px');
   });
 
   it('share hands the host the judgement as "judgement"', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNotifier } from '../../../bloc/provider/change_notifier';
 import { useOwnedNotifier } from '../../../bloc/provider/use_owned_notifier';
 import { QXFFloatController, QXFFloatFastIndexes } from '../../../component/ffloat/qx_ffloat_fast_indexes';
@@ -12,7 +12,12 @@ import {
   QXJudgementParagraphsCell,
   QXJudgementTitle,
 } from '../component/qx_judgement_cells';
-import { QXDetailAppBarActions, QXDetailFloatButtons, useDetailFontSize } from './qx_detail_page_parts';
+import {
+  QXDetailAppBarActions,
+  QXDetailFloatButtons,
+  topRowIn,
+  useDetailFontSize,
+} from './qx_detail_page_parts';
 import { QXJudgementDetailState } from './qx_judgement_detail_state';
 import './qx_judgement_detail_page.css';
 
@@ -30,11 +35,13 @@ function Body({
   list,
   catalogue,
   fontIndex,
+  scrollRef,
 }: {
   state: QXJudgementDetailState;
   list: QXWindowedListController;
   catalogue: QXFFloatController;
   fontIndex: number;
+  scrollRef: RefObject<HTMLDivElement | null>;
 }) {
   useNotifier(state);
   const j = state.judgement;
@@ -72,7 +79,7 @@ function Body({
     : null;
   return (
     <>
-      <div className="qx-jd-page__scroll" data-testid="qx-jd-scroll">
+      <div ref={scrollRef} className="qx-jd-page__scroll" data-testid="qx-jd-scroll">
         <QXWindowedList items={items} renderItem={renderItem} controller={list} estimatedItemHeight={120} />
         <div className="qx-jd-page__safe-bottom" />
       </div>
@@ -102,7 +109,9 @@ export function QXJudgementDetailPage({ judgementId }: { judgementId: string }) 
   const state = useOwnedNotifier(() => new QXJudgementDetailState(judgementId));
   const [list] = useState(() => new QXWindowedListController());
   const [catalogue] = useState(() => new QXFFloatController());
-  const { fontIndex, showFontSheet } = useDetailFontSize(list);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const topRow = useCallback(() => topRowIn(scrollRef.current), []);
+  const { fontIndex, showFontSheet } = useDetailFontSize(list, topRow);
   const { future } = useQXFirstLoad(() => {
     const detail = state.loadDetail();
     // The favourite state downloads the whole judgement again: it waits until the text has been
@@ -121,7 +130,7 @@ export function QXJudgementDetailPage({ judgementId }: { judgementId: string }) 
     >
       <div className="qx-jd-page" data-testid="qx-jd-page">
         {QXFutureBuilder.createFB(future, () => (
-          <Body state={state} list={list} catalogue={catalogue} fontIndex={fontIndex} />
+          <Body state={state} list={list} catalogue={catalogue} fontIndex={fontIndex} scrollRef={scrollRef} />
         ))}
       </div>
     </VEKScaffold>
