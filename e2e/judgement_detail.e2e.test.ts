@@ -6,6 +6,7 @@ import {
   agreePrivacyAtFirstStart,
   openHostAndModuleFrame,
   settled,
+  signInEmbedded,
   signInStandalone,
 } from './launch_helpers';
 import { PORTS } from './ports';
@@ -57,6 +58,19 @@ async function scrollCatalogueTo(popup: Locator, k: number): Promise<void> {
   }
 }
 
+/** A phone at first start with the stand-in's sample user signed in. */
+async function signedInPhone() {
+  const ctx = await phoneContext();
+  const page = await ctx.newPage();
+  await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
+  await agreePrivacyAtFirstStart(page);
+  await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
+  // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
+  await page.evaluate(() => (window as any).kivuDebug.userInfo.ready);
+  await signInStandalone(page);
+  return { ctx, page };
+}
+
 async function openDetail(target: Page | Frame, id: string) {
   await target.evaluate((jid) => {
     // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
@@ -66,14 +80,7 @@ async function openDetail(target: Page | Frame, id: string) {
 
 describe('the judgement page, standalone', () => {
   it('from a search hit; a long judgement: windowed text, the catalogue jump, three sizes, back to top', async () => {
-    const ctx = await phoneContext();
-    const page = await ctx.newPage();
-    await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
-    await agreePrivacyAtFirstStart(page);
-    await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-    // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
-    await page.evaluate(() => (window as any).kivuDebug.userInfo.ready);
-    await signInStandalone(page);
+    const { ctx, page } = await signedInPhone();
 
     await page.evaluate(async () => {
       // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
@@ -148,14 +155,7 @@ describe('the judgement page, standalone', () => {
   });
 
   it('favourite into a new folder: the icon turns collected; unfavourite turns it back', async () => {
-    const ctx = await phoneContext();
-    const page = await ctx.newPage();
-    await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
-    await agreePrivacyAtFirstStart(page);
-    await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-    // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
-    await page.evaluate(() => (window as any).kivuDebug.userInfo.ready);
-    await signInStandalone(page);
+    const { ctx, page } = await signedInPhone();
     await openDetail(page, 'J100005');
     const detail = page.getByTestId('qx-jd-page');
     await detail.getByText('审理程序：').waitFor();
@@ -200,24 +200,7 @@ describe('the judgement page, embedded', () => {
       `http://127.0.0.1:${PORTS.host}/`,
       `http://127.0.0.1:${PORTS.mixed}`,
     );
-    // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
-    await frame.evaluate(() => (window as any).kivuDebug.userInfo.checkLogin());
-    await page.locator('[data-testid="native-page"][data-page-name="showNativeLoginPage"]').waitFor();
-    await page.getByTestId('native-sign-in').click();
-    // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
-    await frame.waitForFunction(() => (window as any).kivuDebug.userInfo.loginStatus === true);
-    const headers = await frame.evaluate(() =>
-      // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
-      (window as any).kivuDebug.QXNetwork._getNativeRequestHeaders(),
-    );
-    await page.evaluate(
-      ([h, token]) =>
-        window.kivuHost.setReply('requestHeaders', {
-          ok: true,
-          value: { ...h, UA: String(h.UA).replace(/-kivu$/, ''), token },
-        }),
-      [headers as Record<string, unknown>, TEST_TOKEN] as const,
-    );
+    await signInEmbedded(page, frame, TEST_TOKEN);
 
     await page.selectOption('#open-sample', { label: 'QXJudgementDetailPage · 案例详情（5000段）' });
     await page.locator('#open-btn').click();

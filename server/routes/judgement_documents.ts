@@ -2,7 +2,12 @@ import type { Hono } from 'hono';
 import { Codes, fail, ok } from '../envelope';
 import { readFixture } from '../fixtures';
 import { readBody } from '../request_body';
-import type { JudgementFixture, RegulationFixture, RetrievalIndex } from '../retrieval_index';
+import {
+  type JudgementFixture,
+  judgementHit,
+  type RegulationFixture,
+  type RetrievalIndex,
+} from '../retrieval_index';
 import { requireLogin } from '../session';
 import type { RouteDeps, StandInEnv } from '../types';
 import type { FavoriteFolders } from './favorites';
@@ -253,18 +258,7 @@ export class JudgementDocuments {
       });
     }
     const doc: Json = {
-      id: j.id,
-      title: j.title,
-      caseType: j.caseType,
-      judgementType: j.judgementType,
-      court: j.court,
-      caseNumber: j.caseNumber,
-      judgementDate: j.judgementDate,
-      courtOpinion: j.courtOpinion,
-      publishDate: j.publishDate,
-      publishBatch: j.publishBatch,
-      trialRound: j.trialRound,
-      keywords: j.keywords,
+      ...judgementHit(j),
       isWatched: false,
       publishType: '公开',
       sourceUrl: '',

@@ -147,15 +147,7 @@ export function QXWebviewCasePage({
     }
     QXRouterM.navigatorToCollectJudgementPage({
       judgementId,
-      extParams: {
-        judgementId,
-        title: judgement.title ?? '',
-        court: judgement.court ?? '',
-        caseNumber: judgement.caseNumber ?? '',
-        trialRound: judgement.trialRound ?? '',
-        caseType: judgement.caseType ?? '',
-        judgementDate: judgement.judgementDate ?? '',
-      },
+      extParams: judgement.folderExtParams(judgementId),
       callbackFavoriteFolderSuccess: () => {
         if (mounted.current) setJudgementWatched(true);
       },

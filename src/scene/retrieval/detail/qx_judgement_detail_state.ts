@@ -11,19 +11,6 @@ import {
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { QXToast } from '../../../utils/ui/toast/qx_toast';
 
-/** The judgement's fields that travel into the folder it is filed in, each absent one as "". */
-export function collectExtParams(judgementId: string, j: QXJudgementDetailModel): Record<string, unknown> {
-  return {
-    judgementId,
-    title: j.title ?? '',
-    court: j.court ?? '',
-    caseNumber: j.caseNumber ?? '',
-    trialRound: j.trialRound ?? '',
-    caseType: j.caseType ?? '',
-    judgementDate: j.judgementDate ?? '',
-  };
-}
-
 /**
  * One opened judgement: the record, the favourite flag and what the two probes found. Answers
  * that come after the page has gone change nothing on screen.
@@ -83,7 +70,7 @@ export class QXJudgementDetailState extends ChangeNotifier {
     if (!this.favourite) {
       QXRouterM.navigatorToCollectJudgementPage({
         judgementId: this.judgementId,
-        extParams: collectExtParams(this.judgementId, j),
+        extParams: j.folderExtParams(this.judgementId),
         callbackFavoriteFolderSuccess: () => {
           this.favourite = true;
           this.notifyListeners();
