@@ -87,17 +87,4 @@ export class QXJudgementDetailModel extends qxExtendRecord(QXJudgementInfoModel,
   paragraphs: qxOptRecordList(() => QXJudgementParagraphInfoModel),
   regulationGroupByTrialRoundInfos: qxOptRecordList(() => QXRegulationTrialRoundModel),
   historicalJudgement: qxRecordField(() => QXHistoricalJudgementModel),
-}) {
-  /** The fields that travel into the folder the judgement is filed in, in order, each absent one as "". */
-  folderExtParams(judgementId: string): Record<string, unknown> {
-    return {
-      judgementId,
-      title: this.title ?? '',
-      court: this.court ?? '',
-      caseNumber: this.caseNumber ?? '',
-      trialRound: this.trialRound ?? '',
-      caseType: this.caseType ?? '',
-      judgementDate: this.judgementDate ?? '',
-    };
-  }
-}
+}) {}

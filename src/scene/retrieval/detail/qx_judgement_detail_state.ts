@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../bloc/provider/change_notifier';
 import { isSafeId } from '../../../component/channel/qx_mixed_arguments';
 import type { QXJudgementDetailModel } from '../../../model/retrieval/case/qx_judgement_model';
 import {
+  judgementFolderParams,
   probeRelatedArticles,
   probeRelatedJudgements,
   requestJudgementInnerDetail,
@@ -70,7 +71,7 @@ export class QXJudgementDetailState extends ChangeNotifier {
     if (!this.favourite) {
       QXRouterM.navigatorToCollectJudgementPage({
         judgementId: this.judgementId,
-        extParams: j.folderExtParams(this.judgementId),
+        extParams: judgementFolderParams(this.judgementId, j),
         callbackFavoriteFolderSuccess: () => {
           this.favourite = true;
           this.notifyListeners();

@@ -95,3 +95,19 @@ export function probeRelatedArticles(
     { quiet: true, ...opts, body: { judgementId, pageNo: 1, pageSize: 1 } },
   );
 }
+
+/** The judgement's fields that a filing into a work folder carries, in order, each absent one as "". */
+export function judgementFolderParams(
+  judgementId: string,
+  j: QXJudgementDetailModel,
+): Record<string, unknown> {
+  return {
+    judgementId,
+    title: j.title ?? '',
+    court: j.court ?? '',
+    caseNumber: j.caseNumber ?? '',
+    trialRound: j.trialRound ?? '',
+    caseType: j.caseType ?? '',
+    judgementDate: j.judgementDate ?? '',
+  };
+}
