@@ -101,7 +101,9 @@ describe('the judgement page', { timeout: 20000 }, () => {
     const collect = vi.spyOn(QXRouterM, 'navigatorToCollectJudgementPage').mockImplementation(() => {});
     await open('J100005');
     await screen.findByText('审理法院：');
-    await waitFor(() => expect(road.hits('/app/judgements/judgement/J100005')).toBe(1));
+    // The favourite state has been asked (a page of an earlier test may have asked too).
+    await waitFor(() => expect(road.hits('/app/judgements/judgement/J100005')).toBeGreaterThan(0));
+    const asked = road.hits('/app/judgements/judgement/J100005');
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
     const args = collect.mock.calls[0][0];
     expect(args?.judgementId).toBe('J100005');
@@ -117,7 +119,7 @@ describe('the judgement page', { timeout: 20000 }, () => {
     expect(args?.extParams).toMatchObject({ judgementId: 'J100005', trialRound: 2, caseType: '民事案件' });
     act(() => args?.callbackFavoriteFolderSuccess?.());
     expect(favouriteIcon()?.getAttribute('data-img-name')).toBe(QXImage.pathHomeArticleDetailBottomCollect);
-    expect(road.hits('/app/judgements/judgement/J100005')).toBe(1);
+    expect(road.hits('/app/judgements/judgement/J100005')).toBe(asked);
   });
 
   it('a kept judgement shows collected; unfavourite posts {"watch": 0} under the overlay, then "已取消收藏"', async () => {

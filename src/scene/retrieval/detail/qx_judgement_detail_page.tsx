@@ -112,11 +112,20 @@ export function QXJudgementDetailPage({ judgementId }: { judgementId: string }) 
   const scrollRef = useRef<HTMLDivElement>(null);
   const topRow = useCallback(() => topRowIn(scrollRef.current), []);
   const { fontIndex, showFontSheet } = useDetailFontSize(list, topRow);
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
   const { future } = useQXFirstLoad(() => {
     const detail = state.loadDetail();
     // The favourite state downloads the whole judgement again: it waits until the text has been
     // drawn, so that reading its reply never holds up the first paint.
-    void detail.then(afterPaint).then(() => state.loadFavourite());
+    void detail.then(afterPaint).then(() => {
+      if (!closed.current) void state.loadFavourite();
+    });
     state.probe();
     return detail;
   });

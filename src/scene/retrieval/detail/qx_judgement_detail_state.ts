@@ -39,7 +39,8 @@ export class QXJudgementDetailState extends ChangeNotifier {
   }
 
   async loadFavourite(): Promise<void> {
-    if (!this.safe) return;
+    // It waits for the first paint; a page closed by then asks nothing.
+    if (!this.safe || this.disposed) return;
     const r = await requestJudgementWatched(this.judgementId);
     // Only a "true" sets the flag; nothing here clears it.
     if (r.ok && r.value) {
