@@ -1,5 +1,6 @@
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TEST_TOKEN } from '../server/session';
 import { captureConsole, closeBrowser, hostContext, screenshotDir } from './browser';
 import { agreePrivacyAtFirstStart } from './launch_helpers';
 import { PORTS } from './ports';
@@ -29,8 +30,10 @@ function modulePage(name: string) {
   return frame.locator(`.kivu-page-container[data-page-name="${name}"]`).last();
 }
 
-async function argText(name: string, key: string): Promise<string | null> {
-  return modulePage(name).locator(`[data-arg="${key}"] dd`).textContent();
+/** Whether the stand-in has received a request on `path`. */
+async function received(path: string): Promise<boolean> {
+  const r = await fetch(`http://127.0.0.1:${PORTS.server}/__control/last?path=${encodeURIComponent(path)}`);
+  return ((await r.json()) as { data: { request: unknown } }).data.request !== null;
 }
 
 /** The channel calls the host recorded, as method and argument ("none" for a call without one). */
@@ -127,11 +130,22 @@ describe('the embedded module through the simulated host', () => {
     await page.evaluate(() => window.kivuHost.setLoggedIn(true));
     // The module asks the host for the user's record once it hears of the login.
     await expect.poll(() => calls('getNativeUserModelJsonStr')).toEqual(['none']);
+    // The host's header map carries a session the stand-in knows, so that the page's requests
+    // are answered rather than sent to the login.
+    await page.evaluate(
+      (token) =>
+        window.kivuHost.setReply('requestHeaders', {
+          ok: true,
+          value: { UA: 'Android_30-1080*2340-Xiaomi_M2007J3SC', token },
+        }),
+      TEST_TOKEN,
+    );
     await page.evaluate(() =>
       window.kivuHost.sendEvent('pushToKivuCaseDetailPageWithCaseId', { caseId: 'case-1', keywords: '合同' }),
     );
-    await modulePage('QXJudgementDetailPage').getByTestId('qx-placeholder-page').waitFor();
-    expect(await argText('QXJudgementDetailPage', 'judgementId')).toBe('"case-1"');
+    await modulePage('QXJudgementDetailPage').getByTestId('qx-jd-page').waitFor();
+    // The page asks for the judgement it was handed.
+    await expect.poll(() => received('/app/judgements/inner/judgement/case-1')).toBe(true);
     // A page the module pushed itself is the module's business: the host still shows its own page.
     expect(await page.evaluate(() => window.kivuHost.top?.pageName)).toBe('QXMainPage');
 

@@ -2,7 +2,12 @@ import type { Frame, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { TEST_TOKEN } from '../server/session';
 import { closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
-import { agreePrivacyAtFirstStart, openSimulatedHost, signInStandalone } from './launch_helpers';
+import {
+  agreePrivacyAtFirstStart,
+  openSimulatedHost,
+  signInEmbedded,
+  signInStandalone,
+} from './launch_helpers';
 import { PORTS } from './ports';
 
 afterAll(closeBrowser);
@@ -67,26 +72,7 @@ describe('work folders', () => {
     const frame = await openSimulatedHost(page, `http://127.0.0.1:${PORTS.host}/`);
     // Signed in through the host's own login page, as a user would be.
     const module = page.frames().find((f) => f.url().startsWith(`http://127.0.0.1:${PORTS.mixed}`)) as Frame;
-    await module.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-    // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
-    await module.evaluate(() => (window as any).kivuDebug.userInfo.checkLogin());
-    await page.locator('[data-testid="native-page"][data-page-name="showNativeLoginPage"]').waitFor();
-    await page.getByTestId('native-sign-in').click();
-    // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
-    await module.waitForFunction(() => (window as any).kivuDebug.userInfo.loginStatus === true);
-    // The host's session is its own; its header map here carries a session the stand-in knows.
-    const headers = await module.evaluate(() =>
-      // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
-      (window as any).kivuDebug.QXNetwork._getNativeRequestHeaders(),
-    );
-    await page.evaluate(
-      ([h, token]) =>
-        window.kivuHost.setReply('requestHeaders', {
-          ok: true,
-          value: { ...h, UA: String(h.UA).replace(/-kivu$/, ''), token },
-        }),
-      [headers as Record<string, unknown>, TEST_TOKEN] as const,
-    );
+    await signInEmbedded(page, module, TEST_TOKEN);
     await page.evaluate(() =>
       window.kivuHost.openPage('QXFavoriteInFolderPage', { targetId: 'J100002', targetType: '1' }),
     );

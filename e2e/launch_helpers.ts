@@ -1,4 +1,4 @@
-import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
+import type { BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
 import { phoneContext } from './browser';
 
 /**
@@ -81,4 +81,30 @@ export async function openHostAndModuleFrame(page: Page, hostUrl: string, module
   if (!frame) throw new Error('the module frame is not there');
   await frame.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
   return { module, frame };
+}
+
+/**
+ * Signs the host's user in through the host's login page, as a user would, and gives the host's
+ * header map a session the stand-in knows (the host's own session is not the stand-in's).
+ */
+export async function signInEmbedded(page: Page, module: Frame, token: string): Promise<void> {
+  await module.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
+  // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
+  await module.evaluate(() => (window as any).kivuDebug.userInfo.checkLogin());
+  await page.locator('[data-testid="native-page"][data-page-name="showNativeLoginPage"]').waitFor();
+  await page.getByTestId('native-sign-in').click();
+  // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
+  await module.waitForFunction(() => (window as any).kivuDebug.userInfo.loginStatus === true);
+  const headers = await module.evaluate(() =>
+    // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
+    (window as any).kivuDebug.QXNetwork._getNativeRequestHeaders(),
+  );
+  await page.evaluate(
+    ([h, t]) =>
+      window.kivuHost.setReply('requestHeaders', {
+        ok: true,
+        value: { ...h, UA: String(h.UA).replace(/-kivu$/, ''), token: t },
+      }),
+    [headers as Record<string, unknown>, token] as const,
+  );
 }

@@ -165,6 +165,8 @@ describe('in-app web pages in the browser', () => {
       page: 'case',
       url: `${SITE}/site/kivu/pages/judgement/J1`,
       judgementId: 'J1',
+      // The app service gives a judgement's detail to a signed-in user only.
+      token: TEST_TOKEN,
     });
     const content = await connectedFrame(page, /\/pages\/judgement\/J1$/);
     await page.getByRole('button', { name: '目录' }).tap();

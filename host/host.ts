@@ -13,6 +13,15 @@ const log = $<HTMLOListElement>('log');
 
 let rendered = 0;
 
+// A shared judgement carries its whole text: the log shows the start of a long message, since
+// laying out megabytes of text would stall the page.
+const LOG_LINE_LIMIT = 4000;
+
+function logLine(text: string): string {
+  if (text.length <= LOG_LINE_LIMIT) return text;
+  return `${text.slice(0, LOG_LINE_LIMIT)}…（共 ${text.length} 字）`;
+}
+
 function render(): void {
   const top = host.top;
   frame.classList.toggle('hidden', top?.type !== 'module');
@@ -21,7 +30,7 @@ function render(): void {
     const r = host.records[rendered];
     const li = document.createElement('li');
     li.className = r.dir === 'in' ? 'log-in' : 'log-out';
-    li.textContent = `${r.dir === 'in' ? '← ' : '→ '}${JSON.stringify(r.message)}`;
+    li.textContent = logLine(`${r.dir === 'in' ? '← ' : '→ '}${JSON.stringify(r.message)}`);
     log.append(li);
   }
   $<HTMLInputElement>('session-login').checked = host.session.loggedIn;

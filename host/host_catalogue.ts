@@ -3,10 +3,13 @@
 // shrug them off).
 
 // The stand-in's own sample pages and fixture ids, so that every sample opens something real
-// offline: judgement J1, regulation R1, article A1, the fixture user 58231.
+// offline: judgement J100005 of the search index (a second-instance judgement) and J100006 (its
+// longest, 5,000 paragraphs), the case web page's J1, regulation R1, article A1, the fixture user 58231.
 const KIVU_WEB = import.meta.env.QX_KIVU_WEB_HOST_DEBUG ?? 'http://127.0.0.1:8787/site/kivu';
 const COLLEGE_WEB = import.meta.env.QX_COLLEGE_H5_HOST_DEBUG ?? 'http://127.0.0.1:8787/site/knowledge';
-const JUDGEMENT_ID = 'J1';
+const JUDGEMENT_ID = 'J100005';
+const LONG_JUDGEMENT_ID = 'J100006';
+const CASE_PAGE_ID = 'J1';
 const REGULATION_ID = 'R1';
 const ARTICLE_ID = 'A1';
 /** The newest article of the stand-in's feed, with its comments. */
@@ -182,7 +185,7 @@ const MESSAGE_SAMPLES: readonly Sample[] = (
         title: '您订阅的检索条件有新案例',
         description: '“买卖合同 违约金 调整”新增 8 篇裁判文书，点击查看。',
         refType: 2,
-        refId: 'J1',
+        refId: JUDGEMENT_ID,
         businessType: null,
       }),
     },
@@ -320,9 +323,10 @@ export const MODULE_PAGE_SAMPLES: readonly Sample[] = [
   {
     label: '案例网页',
     name: 'QXWebviewCasePage',
-    payload: { url: `${KIVU_WEB}/pages/judgement/${JUDGEMENT_ID}`, judgementId: JUDGEMENT_ID },
+    payload: { url: `${KIVU_WEB}/pages/judgement/${CASE_PAGE_ID}`, judgementId: CASE_PAGE_ID },
   },
   { label: '案例详情', name: 'QXJudgementDetailPage', payload: { judgementId: JUDGEMENT_ID } },
+  { label: '案例详情（5000段）', name: 'QXJudgementDetailPage', payload: { judgementId: LONG_JUDGEMENT_ID } },
   { label: '法规详情', name: 'QXRegulationDetailPage', payload: { lawRegulationId: REGULATION_ID } },
   { label: '相关案例', name: 'QXRetrievalResultReletedPage', payload: { rrrpTypeInt: 4, listJson: [] } },
   { label: '引用法规', name: 'QXRetrievalResultQuotePage', payload: { jsonStrEncodeLawItems: '[]' } },

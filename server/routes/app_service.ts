@@ -6,8 +6,10 @@ import type { RouteDeps, StandInEnv } from '../types';
 import { addAppAccountRoutes } from './account_services';
 import { readingOf } from './articles';
 import { addFavoriteRoutes } from './favorites';
+import { addJudgementDocumentRoutes, JudgementDocuments } from './judgement_documents';
 import { addProfileRoutes } from './profile';
-import { addRetrievalAppRoutes, RetrievalState } from './retrieval';
+import { addRetrievalAppRoutes, RetrievalState, retrievalIndex } from './retrieval';
+import { caseSampleDocuments } from './web_pages';
 
 /** The app service, under "/app/": users, judgements, regulations, provinces. */
 export function appServiceRoutes(deps: RouteDeps): Hono<StandInEnv> {
@@ -17,6 +19,12 @@ export function appServiceRoutes(deps: RouteDeps): Hono<StandInEnv> {
   const state = deps.retrieval ?? new RetrievalState();
   addRetrievalAppRoutes(r, deps, state);
   addFavoriteRoutes(r, deps, state.folders);
+  addJudgementDocumentRoutes(
+    r,
+    deps,
+    new JudgementDocuments(retrievalIndex(), caseSampleDocuments()),
+    state.folders,
+  );
   const { fixtures, sessions } = deps;
   const signedIn = requireLogin(sessions);
   readingOf(deps).routes.app(r);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { createApp } from '../app';
 import { loadFixtures } from '../fixtures';
 import { SessionStore, TEST_TOKEN } from '../session';
 import { PAGE_SCRIPT_PATH, WX_CODES, WX_SMS_CODE, webPageRoutes } from './web_pages';
@@ -73,12 +74,20 @@ describe('page data', () => {
   });
 
   it('answers the judgement with its paragraphs, and keeps the watch state per app', async () => {
-    const body = await data(await get('/app/judgements/judgement/J1'));
-    const j = body.data.fullJudgement as { paragraphs: unknown[]; isWatched: boolean };
+    // The case page's judgement is served by the app service, to signed-in users only.
+    const whole = createApp();
+    const signedIn = { token: TEST_TOKEN, 'Content-Type': 'application/json' };
+    const detail = async () =>
+      data(await whole.request(`${ORIGIN}/app/judgements/judgement/J1`, { headers: signedIn }));
+    const j = (await detail()).data.fullJudgement as { paragraphs: unknown[]; isWatched: boolean };
     expect(j.paragraphs).toHaveLength(7);
     expect(j.isWatched).toBe(false);
-    await post('/app/judgements/judgement/J1/watch', { watch: 1 });
-    const again = await data(await get('/app/judgements/judgement/J1'));
+    await whole.request(`${ORIGIN}/app/judgements/judgement/J1/watch`, {
+      method: 'POST',
+      headers: signedIn,
+      body: JSON.stringify({ watch: 1 }),
+    });
+    const again = await detail();
     expect((again.data.fullJudgement as { isWatched: boolean }).isWatched).toBe(true);
   });
 

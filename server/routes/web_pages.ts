@@ -246,6 +246,23 @@ ${closeButton()}
   );
 }
 
+/** The case page's sample judgements as the app service's detail sends them ("fullJudgement"). */
+export function caseSampleDocuments(): Record<string, Json> {
+  const out: Record<string, Json> = {};
+  for (const [id, j] of Object.entries(JUDGEMENTS)) {
+    out[id] = {
+      ...j.info,
+      paragraphs: j.paragraphs.map((p) => ({
+        typeText: p.typeText,
+        detailText: p.text,
+        type: p.type,
+        subParagraphs: [{ text: p.text, number: 1 }],
+      })),
+    };
+  }
+  return out;
+}
+
 function judgementPage(c: Context<StandInEnv>, judgements: typeof JUDGEMENTS, id: string) {
   const j = judgements[id];
   if (!j) return c.html(page('判决不存在', html`<p>判决不存在</p>`), 404);
@@ -419,31 +436,7 @@ export function webPageRoutes({ fixtures, sessions, onReset }: RouteDeps): Hono<
     );
   });
 
-  // App service: the documents behind the judgement and regulation pages.
-  r.get('/app/judgements/judgement/:id', (c) => {
-    const j = judgements[c.req.param('id')];
-    if (!j) return c.json(fail(Codes.notFound, '判决不存在'));
-    return c.json(
-      ok({
-        fullJudgement: {
-          ...j.info,
-          paragraphs: j.paragraphs.map((p) => ({
-            typeText: p.typeText,
-            detailText: p.text,
-            type: p.type,
-            subParagraphs: [],
-          })),
-        },
-      }),
-    );
-  });
-  r.post('/app/judgements/judgement/:id/watch', async (c) => {
-    const j = judgements[c.req.param('id')];
-    if (!j) return c.json(fail(Codes.notFound, '判决不存在'));
-    const body = (await readBody(c)) as Json | null;
-    j.info.isWatched = body?.watch === 1;
-    return c.json(ok({ watched: j.info.isWatched }));
-  });
+  // App service: the regulation behind the regulation page (the judgements are the app service's).
   r.get('/app/lawRegulations/lawRegulation/:id', (c) => {
     const reg = REGULATIONS[c.req.param('id')];
     if (!reg) return c.json(fail(Codes.notFound, '法规不存在'));

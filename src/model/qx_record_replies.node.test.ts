@@ -123,7 +123,13 @@ const cases: Array<{ name: string; cls: Readable; reply: () => Promise<unknown> 
   {
     name: 'the judgement of the case page',
     cls: QXJudgementDetailModel,
-    reply: async () => (await data('/app/judgements/judgement/J1')).fullJudgement,
+    reply: async () => (await data('/app/judgements/judgement/J1', { headers: signedIn })).fullJudgement,
+  },
+  {
+    name: 'the judgement detail of a search hit (an appeal, with its first trial)',
+    cls: QXJudgementDetailModel,
+    reply: async () =>
+      (await data('/app/judgements/inner/judgement/J100005', { headers: signedIn })).fullJudgement,
   },
   {
     name: 'the regulation of the case page',

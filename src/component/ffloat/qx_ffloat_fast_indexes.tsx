@@ -2,10 +2,11 @@ import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { QXJudgementParagraphInfoModel } from '../../model/retrieval/case/qx_judgement_model';
 import { QXRegulationParagraphsModel } from '../../model/retrieval/regulation/qx_regulation_detail_model';
 import { QXImage } from '../../utils/config/qx_image_config';
+import { QXWindowedList } from '../../utils/mixin/qx_windowed_list';
 import { type QXOverlayHandle, showQXOverlay } from '../../utils/ui/alert/qx_overlay';
 import { VEKButton } from '../../utils/ui/widget/vek_button';
-import { VEKIcon } from '../../utils/ui/widget/vek_icon';
 import { VEKLine } from '../../utils/ui/widget/vek_line';
+import { QXWebviewIcon } from '../webview/qx_webview_icons';
 import './qx_ffloat_fast_indexes.css';
 
 export const kCatalogueButtonImage = 'images/icon/icon_menu.svg';
@@ -60,7 +61,7 @@ function Indexes({ builder, controller }: { builder: () => ReactNode; controller
   };
   return (
     <button ref={ref} type="button" className="qx-ffloat-button" aria-label="目录" onClick={open}>
-      <VEKIcon imgName={kCatalogueButtonImage} width={24} color={0xffffffff} />
+      <QXWebviewIcon imgName={kCatalogueButtonImage} size={24} color={0xffffffff} />
     </button>
   );
 }
@@ -164,7 +165,23 @@ export function QXFFloatFastIndexes({
       }}
     >
       <div className="qx-ffloat-catalogue__panel" role="menu">
-        {list(items)}
+        {items && items.length > 0 ? (
+          // A judgement may have thousands of paragraphs: only the entries near the visible part
+          // of the panel are drawn.
+          <QXWindowedList
+            items={items}
+            estimatedItemHeight={44.5}
+            overscan={400}
+            renderItem={(item, i) => (
+              <>
+                {i > 0 && <Separator />}
+                {entry(item, i)}
+              </>
+            )}
+          />
+        ) : (
+          list(items)
+        )}
       </div>
     </div>
   );

@@ -3,7 +3,11 @@ import type { QXJudgementDetailModel } from '../../model/retrieval/case/qx_judge
 import type { QXRegulationRRModel } from '../../model/retrieval/regulation/qx_regulation_retrieval_result_model';
 import type { NavigationDecision } from '../../platform/web_view';
 import { QXLog } from '../../utils/log/qx_log';
-import { requestJudgementDetail, requestWatchJudgement } from '../../utils/network/api/judgements';
+import {
+  judgementFolderParams,
+  requestJudgementDetail,
+  requestWatchJudgement,
+} from '../../utils/network/api/judgements';
 import { kRoadFailure, type QXApiResult } from '../../utils/network/api/qx_api';
 import { requestRegulationDetail } from '../../utils/network/api/regulations';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
@@ -147,15 +151,7 @@ export function QXWebviewCasePage({
     }
     QXRouterM.navigatorToCollectJudgementPage({
       judgementId,
-      extParams: {
-        judgementId,
-        title: judgement.title ?? '',
-        court: judgement.court ?? '',
-        caseNumber: judgement.caseNumber ?? '',
-        trialRound: judgement.trialRound ?? '',
-        caseType: judgement.caseType ?? '',
-        judgementDate: judgement.judgementDate ?? '',
-      },
+      extParams: judgementFolderParams(judgementId, judgement),
       callbackFavoriteFolderSuccess: () => {
         if (mounted.current) setJudgementWatched(true);
       },

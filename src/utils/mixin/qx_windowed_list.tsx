@@ -117,24 +117,28 @@ export function QXWindowedList<T>({
   };
   const scroller = useRef<HTMLElement | null | undefined>(undefined);
 
+  const measureBand = useCallback(
+    (force: boolean) => {
+      const list = listRef.current;
+      if (!list) return;
+      // The scroller is looked up once per mount: a style lookup up the tree each frame is costly.
+      if (scroller.current === undefined) scroller.current = given ?? findScroller(list);
+      const next = visibleBand(list, scroller.current);
+      const d = drawn.current;
+      const slack = overscan / 2;
+      const covered =
+        (d.atStart || next.top - slack >= d.top) && (d.atEnd || next.bottom + slack <= d.bottom);
+      if (covered && !force) return;
+      setBand((old) => (old.top === next.top && old.bottom === next.bottom ? old : next));
+    },
+    [given, overscan],
+  );
   const update = useCallback(
     (force = false) => {
       cancelAnimationFrame(frame.current);
-      frame.current = requestAnimationFrame(() => {
-        const list = listRef.current;
-        if (!list) return;
-        // The scroller is looked up once per mount: a style lookup up the tree each frame is costly.
-        if (scroller.current === undefined) scroller.current = given ?? findScroller(list);
-        const next = visibleBand(list, scroller.current);
-        const d = drawn.current;
-        const slack = overscan / 2;
-        const covered =
-          (d.atStart || next.top - slack >= d.top) && (d.atEnd || next.bottom + slack <= d.bottom);
-        if (covered && !force) return;
-        setBand((old) => (old.top === next.top && old.bottom === next.bottom ? old : next));
-      });
+      frame.current = requestAnimationFrame(() => measureBand(force));
     },
-    [given, overscan],
+    [measureBand],
   );
   const onScroll = useCallback(() => update(), [update]);
   const onResize = useCallback(() => update(true), [update]);
@@ -224,7 +228,7 @@ export function QXWindowedList<T>({
   });
 
   // A jump: scroll to the row's estimated place, then, once it is drawn and measured, align it.
-  const jump = useRef<{ index: number; tries: number } | null>(null);
+  const jump = useRef<{ index: number; tries: number; still: number } | null>(null);
   const scrollerOf = useCallback(() => {
     const list = listRef.current;
     return list ? (given ?? findScroller(list)) : null;
@@ -241,24 +245,31 @@ export function QXWindowedList<T>({
       heights.current.get(itemKey ? itemKey(items[i], i) : i) ?? estimatedItemHeight;
     const target = row ? topOf(row) : topOf(list) + rowOffsets(j.index, heightOf)[j.index];
     const delta = target - viewTop;
+    const at = () => (scroller ? scroller.scrollTop : window.scrollY);
+    const before = at();
     if (Math.abs(delta) >= 1) {
       if (scroller) scroller.scrollTop += delta;
       else window.scrollBy(0, delta);
     }
+    const moved = at() !== before;
     j.tries++;
-    // Drawn and in place (or as far as the scroller goes), or given up after a few frames.
-    if ((row && Math.abs(delta) < 1) || j.tries > 8) jump.current = null;
-    else
-      requestAnimationFrame(() => {
-        alignJump();
-        update(true);
-      });
-  }, [scrollerOf, items, itemKey, estimatedItemHeight, update]);
+    // Rows drawn on the way are measured and move the target: it counts as placed once it has
+    // stayed in place (or as far as the scroller goes) for two frames running.
+    j.still = row && (Math.abs(delta) < 1 || !moved) ? j.still + 1 : 0;
+    if (j.still >= 2 || j.tries > 60) {
+      jump.current = null;
+      return;
+    }
+    // The band follows the scroll at once: a band update left for a later frame would be
+    // cancelled by the scroll this loop itself causes.
+    measureBand(true);
+    requestAnimationFrame(alignJump);
+  }, [scrollerOf, items, itemKey, estimatedItemHeight, measureBand]);
   useEffect(() => {
     if (!controller) return;
     controller._attach((index) => {
       if (items.length === 0) return;
-      jump.current = { index: Math.max(0, Math.min(index, items.length - 1)), tries: 0 };
+      jump.current = { index: Math.max(0, Math.min(index, items.length - 1)), tries: 0, still: 0 };
       alignJump();
       update(true);
     });

@@ -224,7 +224,11 @@ export const QXPageDeclarations = {
     title: '案例',
     screen: () => import('../../component/webview/qx_webview_case_page').then((m) => m.QXWebviewCasePage),
   }),
-  QXJudgementDetailPage: page<QXJudgementDetailPageProps>({ title: '案例详情' }),
+  QXJudgementDetailPage: page<QXJudgementDetailPageProps>({
+    title: '案例详情',
+    screen: () =>
+      import('../../scene/retrieval/detail/qx_judgement_detail_page').then((m) => m.QXJudgementDetailPage),
+  }),
   QXRegulationDetailPage: page<QXRegulationDetailPageProps>({ title: '法规详情' }),
   QXRetrievalResultReletedPage: page<QXRetrievalResultReletedPageProps>({ title: '相关内容' }),
   QXRetrievalResultQuotePage: page<QXRetrievalResultQuotePageProps>({ title: '引用法规' }),

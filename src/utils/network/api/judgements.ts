@@ -1,4 +1,5 @@
 import { QXJudgementDetailModel } from '../../../model/retrieval/case/qx_judgement_model';
+import type { QXJson } from '../qx_network';
 import { type QXApiOptions, type QXApiResult, qxApi, seg } from './qx_api';
 
 /** A judgement's full text with its paragraphs and whether the user keeps it. */
@@ -25,4 +26,88 @@ export function requestWatchJudgement(
     ...opts,
     body: { watch: watch ? 1 : 0 },
   });
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * The judgement the detail page draws. The value is null when the reply holds no "fullJudgement"
+ * map: the page then shows an empty judgement, as for a failure.
+ */
+export function requestJudgementInnerDetail(
+  judgementId: string,
+  opts: QXApiOptions = {},
+): Promise<QXApiResult<QXJudgementDetailModel | null>> {
+  return qxApi(
+    'app',
+    'GET',
+    `judgements/inner/judgement/${seg(judgementId)}`,
+    (d) => (isMap(d?.fullJudgement) ? QXJudgementDetailModel.fromJson(d.fullJudgement) : null),
+    opts,
+  );
+}
+
+/**
+ * Whether the user keeps the judgement: only an "isWatched" of true counts. The reply carries the
+ * whole judgement again; only the flag is read, so the text is not decoded a second time.
+ */
+export function requestJudgementWatched(
+  judgementId: string,
+  opts: QXApiOptions = {},
+): Promise<QXApiResult<boolean>> {
+  return qxApi('app', 'GET', `judgements/judgement/${seg(judgementId)}`, (d) => d?.isWatched === true, {
+    ...opts,
+    key: 'fullJudgement',
+  });
+}
+
+function hasItems(data: QXJson | null, key: string): boolean {
+  const list = data?.[key];
+  return Array.isArray(list) && list.length > 0;
+}
+
+/** Whether the related-judgements page would list anything: a one-item page, failures kept quiet. */
+export function probeRelatedJudgements(
+  judgementId: string,
+  opts: QXApiOptions = {},
+): Promise<QXApiResult<boolean>> {
+  return qxApi(
+    'app',
+    'GET',
+    `judgements/judgement/${seg(judgementId)}/relatedJudgements`,
+    (d) => hasItems(d, 'judgements'),
+    { quiet: true, ...opts, body: { judgementId, pageNo: 1, pageSize: 1 } },
+  );
+}
+
+/** Whether the recommended-reading page would list anything: a one-item page, failures kept quiet. */
+export function probeRelatedArticles(
+  judgementId: string,
+  opts: QXApiOptions = {},
+): Promise<QXApiResult<boolean>> {
+  return qxApi(
+    'app',
+    'GET',
+    `judgements/judgement/${seg(judgementId)}/hengzhiReaderArticles`,
+    (d) => hasItems(d, 'articles'),
+    { quiet: true, ...opts, body: { judgementId, pageNo: 1, pageSize: 1 } },
+  );
+}
+
+/** The judgement's fields that a filing into a work folder carries, in order, each absent one as "". */
+export function judgementFolderParams(
+  judgementId: string,
+  j: QXJudgementDetailModel,
+): Record<string, unknown> {
+  return {
+    judgementId,
+    title: j.title ?? '',
+    court: j.court ?? '',
+    caseNumber: j.caseNumber ?? '',
+    trialRound: j.trialRound ?? '',
+    caseType: j.caseType ?? '',
+    judgementDate: j.judgementDate ?? '',
+  };
 }

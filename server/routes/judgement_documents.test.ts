@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { QXJudgementDetailModel } from '../../src/model/retrieval/case/qx_judgement_model';
+import { createApp, type StandInApp } from '../app';
+import { Codes } from '../envelope';
+import { TEST_TOKEN } from '../session';
+import { JudgementDocuments, LONG_JUDGEMENT_ID, LONG_JUDGEMENT_PARAGRAPHS } from './judgement_documents';
+import { retrievalIndex } from './retrieval';
+import { caseSampleDocuments } from './web_pages';
+
+let app: StandInApp;
+let otherToken: string;
+
+beforeEach(() => {
+  app = createApp();
+  otherToken = app.sessions.issue('someone-else');
+});
+
+// biome-ignore lint/suspicious/noExplicitAny: the replies are read ad hoc, field by field
+type Reply = { result: { code: number; message: string }; data: Record<string, any> };
+const call = async (
+  path: string,
+  { token, body }: { token?: string; body?: unknown } = {},
+): Promise<Reply> => {
+  const res = await app.request(`http://127.0.0.1/app/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as Reply;
+};
+
+describe('judgement documents', { timeout: 20000 }, () => {
+  it('every judgement of the index has a document the client reads, 30 to 800 paragraphs, one of 5,000', () => {
+    const docs = new JudgementDocuments(retrievalIndex(), caseSampleDocuments());
+    const counts = new Map<string, number>();
+    let withoutKey = 0;
+    let empty = 0;
+    for (const [k, hit] of retrievalIndex().data.judgements.entries()) {
+      const doc = docs.document(hit.id);
+      expect(doc, hit.id).not.toBeNull();
+      const paragraphs = doc?.paragraphs as unknown[] | undefined;
+      if (paragraphs === undefined) withoutKey++;
+      else if (paragraphs.length === 0) empty++;
+      else counts.set(hit.id, paragraphs.length);
+      // Reading every tenth document as the client does keeps the test quick and covers each shape.
+      if (k % 10 === 0 || hit.id === LONG_JUDGEMENT_ID)
+        expect(QXJudgementDetailModel.fromJson(doc).title).toBe(hit.title);
+    }
+    expect(withoutKey).toBeGreaterThan(0);
+    expect(empty).toBeGreaterThan(0);
+    expect(counts.get(LONG_JUDGEMENT_ID)).toBe(LONG_JUDGEMENT_PARAGRAPHS);
+    counts.delete(LONG_JUDGEMENT_ID);
+    const sizes = [...counts.values()];
+    expect(Math.min(...sizes)).toBeGreaterThanOrEqual(30);
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(800);
+  });
+
+  it('an appeal names appellants, judges, lawyers with firms, regulations in two rounds and the first trial', () => {
+    const doc = new JudgementDocuments(retrievalIndex()).document('J100005');
+    const j = QXJudgementDetailModel.fromJson(doc);
+    expect(j.trialRound).toBe(2);
+    expect(j.paragraphs?.[0].subParagraphs?.[0].text).toMatch(/^上诉人（原审被告）：/);
+    expect(j.judges?.length).toBeGreaterThan(0);
+    expect(j.proponentLawyers?.[0].lawFirm).toMatch(/律师事务所$/);
+    expect(j.regulationGroupByTrialRoundInfos?.map((g) => g.trialRoundText)).toEqual(['一审', '二审']);
+    expect(j.historicalJudgement?.trialRound).toBe(1);
+  });
+});
+
+describe('the detail endpoints', () => {
+  it('need a login; an unknown id is not found', async () => {
+    for (const path of ['judgements/inner/judgement/J100005', 'judgements/judgement/J100005']) {
+      expect((await call(path)).result.code, path).toBe(Codes.loginExpired);
+    }
+    expect((await call('judgements/inner/judgement/J999999', { token: TEST_TOKEN })).result.code).toBe(
+      Codes.notFound,
+    );
+    const sample = await call('judgements/inner/judgement/J1', { token: TEST_TOKEN });
+    expect(sample.data.fullJudgement.paragraphs[0].subParagraphs[0].text).toMatch(/^上诉人/);
+  });
+
+  it("the favourite state is each user's own: filed into a folder, watched; unwatched, out of every folder", async () => {
+    const state = (token: string) =>
+      call('judgements/judgement/J100005', { token }).then((r) => r.data.fullJudgement.isWatched);
+    expect(await state(TEST_TOKEN)).toBe(false);
+    const folders = (await call('favoritesFolders?id=J100005&type=1', { token: TEST_TOKEN })).data;
+    const folderId = folders.favoritesFolders[0].id;
+    await call('favoritesFolders/favoritesFolderJudgement', {
+      token: TEST_TOKEN,
+      body: { favoritesFolderIds: [folderId], sourceType: 3, judgementId: 'J100005' },
+    });
+    expect(await state(TEST_TOKEN)).toBe(true);
+    expect(await state(otherToken)).toBe(false);
+    await call('judgements/judgement/J100005/watch', { token: TEST_TOKEN, body: { watch: 0 } });
+    expect(await state(TEST_TOKEN)).toBe(false);
+    expect((await call('judgements/judgement/J100005/watch', { body: { watch: 0 } })).result.code).toBe(
+      Codes.loginExpired,
+    );
+  });
+
+  it('the related lists page by pageNo and pageSize; the one-item probe finds one or none', async () => {
+    const pageOf = (n: number) =>
+      call(`judgements/judgement/J100005/relatedJudgements?judgementId=J100005&pageNo=${n}&pageSize=20`).then(
+        (r) => r.data.judgements.map((j: { id: string }) => j.id),
+      );
+    const [first, second] = [await pageOf(1), await pageOf(2)];
+    expect(first).toHaveLength(20);
+    expect(first.filter((id: string) => second.includes(id))).toEqual([]);
+    expect(first).not.toContain('J100005');
+    const probe = await call(
+      'judgements/judgement/J100010/relatedJudgements?judgementId=J100010&pageNo=1&pageSize=1',
+    );
+    expect(probe.data.judgements).toEqual([]);
+    const articles = await call('judgements/judgement/J100005/hengzhiReaderArticles?pageNo=1&pageSize=1');
+    expect(articles.data.articles.length).toBeLessThanOrEqual(1);
+  });
+});

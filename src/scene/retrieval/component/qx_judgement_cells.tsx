@@ -1,0 +1,309 @@
+import { memo, type ReactNode, useState } from 'react';
+import type { QXHistoricalJudgementModel } from '../../../model/retrieval/case/qx_historical_judgement_model';
+import type {
+  QXJudgementDetailModel,
+  QXJudgementParagraphInfoModel,
+  QXJudgementSubParagraphInfoModel,
+} from '../../../model/retrieval/case/qx_judgement_model';
+import type {
+  QXRegulationModel,
+  QXRegulationParagraphModel,
+  QXRegulationTrialRoundModel,
+} from '../../../model/retrieval/regulation/qx_regulation_model';
+import { QXImage } from '../../../utils/config/qx_image_config';
+import { QXRetrievalResultReletedPageType } from '../../../utils/router/qx_page_enums';
+import { QXRouterM } from '../../../utils/router/qx_router_manager';
+import { VEKButton } from '../../../utils/ui/widget/vek_button';
+import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
+import { QXJudgementComponent as C, QXJudgementColors, trialRoundText } from './qx_judgement_component';
+import './qx_judgement_cells.css';
+
+const kShownRegulations = 3;
+
+type Judgement = QXJudgementDetailModel | null | undefined;
+
+/** Party words by trial round: first instance, second instance, anything else. */
+function partyWords(j: Judgement): { proponent: string; opponent: string } {
+  if (!j) return { proponent: '', opponent: '' };
+  if (j.trialRound === 1) return { proponent: '原告：', opponent: '被告：' };
+  if (j.trialRound === 2) return { proponent: '上诉人：', opponent: '被上诉人：' };
+  return { proponent: '申请人：', opponent: '被申请人：' };
+}
+
+const filled = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== '';
+
+/** The judgement's title, the first item of the page's list. */
+export function QXJudgementTitle({ judgement, fontIndex }: { judgement: Judgement; fontIndex: number }) {
+  return <div className="qx-jd-title">{C.jdTitle(fontIndex, judgement?.title)}</div>;
+}
+
+function infoRows(j: Judgement, i: number): ReactNode[] {
+  const rows: ReactNode[] = [];
+  const w = C.labelWidth(i);
+  if (j) {
+    const labelled: [string, string | null | undefined][] = [
+      ['审理法院：', j.court],
+      ['案       号：', j.caseNumber],
+      ['裁判日期：', j.judgementDate],
+      ['文书来源：', j.sourceName],
+      ['案件类型：', j.judgementType],
+      ['文书性质：', j.caseType],
+      ['审理程序：', trialRoundText(j.trialRound)],
+      ['合 议  庭：', j.judges && j.judges.length > 0 ? j.judges.join('、') : null],
+    ];
+    for (const [label, value] of labelled) {
+      if (filled(value)) rows.push(<div key={label}>{C.info(value, i, label, w)}</div>);
+    }
+  }
+  const words = partyWords(j);
+  rows.push(
+    <div key="proponents">
+      {C.casePersonInfo(
+        i,
+        '原告信息',
+        j?.strProponentLawyer ?? '',
+        j?.proponentLawyers,
+        words.proponent,
+        j?.proponents,
+      )}
+    </div>,
+    <div key="opponents">
+      {C.casePersonInfo(
+        i,
+        '被告信息',
+        j?.strOpponentLawyer ?? '',
+        j?.opponentLawyers,
+        words.opponent,
+        j?.opponents,
+      )}
+    </div>,
+  );
+  if (!j) return rows;
+  if (j.otherLawyers && j.otherLawyers.length > 0) {
+    rows.push(
+      <div key="others">{C.casePersonInfo(i, '其他', '其他方代理律师', j.otherLawyers, '', null)}</div>,
+    );
+  }
+  if (j.historicalJudgement) {
+    rows.push(
+      <QXJudgementDetailHistoryWidget
+        key="history"
+        judgementId={j.id}
+        historical={j.historicalJudgement}
+        fontIndex={i}
+      />,
+    );
+  }
+  if (j.regulationGroupByTrialRoundInfos) {
+    rows.push(
+      <QXJudgementDetailRegulationsWidget
+        key="regulations"
+        groups={j.regulationGroupByTrialRoundInfos}
+        fontIndex={i}
+      />,
+    );
+  }
+  return rows;
+}
+
+/**
+ * The information card: the labelled rows, parties and lawyers, the earlier trial and the cited
+ * regulations in a grey box; then the bars to the related pages and the heading of the text.
+ */
+export function QXJudgementInfosCell({
+  judgement,
+  fontIndex,
+  relatedJudgements,
+  relatedArticles,
+}: {
+  judgement: Judgement;
+  fontIndex: number;
+  relatedJudgements: boolean;
+  relatedArticles: boolean;
+}) {
+  const related = (type: QXRetrievalResultReletedPageType) => () => {
+    if (judgement) QXRouterM.navigatorToReletedRegulationPage(type, { judgementId: judgement.id });
+  };
+  return (
+    <div className="qx-jd-infos" data-testid="qx-jd-infos">
+      <div className="qx-jd-infos__box">{infoRows(judgement, fontIndex)}</div>
+      {relatedJudgements ? (
+        <>
+          {C.relatedOtherJudgementHeader(
+            fontIndex,
+            related(QXRetrievalResultReletedPageType.UsersCase),
+            '其他用户还会看的案例',
+          )}
+          <div style={{ height: 10 }} />
+        </>
+      ) : null}
+      {relatedArticles
+        ? C.relatedOtherJudgementHeader(
+            fontIndex,
+            related(QXRetrievalResultReletedPageType.Infomation),
+            '推荐衡知阅读文章',
+          )
+        : null}
+      {judgement?.paragraphs && judgement.paragraphs.length > 0 ? (
+        <div className="qx-jd-infos__body-title">{C.bodyTitle(fontIndex, '文书正文')}</div>
+      ) : null}
+    </div>
+  );
+}
+
+export function QXJudgementSubParagraphs({
+  subParagraph,
+  fontIndex,
+}: {
+  subParagraph: QXJudgementSubParagraphInfoModel;
+  fontIndex: number;
+}) {
+  return <div className="qx-jd-sub">{C.subParagraph(fontIndex, subParagraph.text)}</div>;
+}
+
+/**
+ * One paragraph of the text: its heading and its sub-paragraphs. Drawn again only for another
+ * paragraph or another font size, so that scrolling a long judgement redraws only new rows.
+ */
+export const QXJudgementParagraphsCell = memo(function QXJudgementParagraphsCell({
+  paragraph,
+  fontIndex,
+}: {
+  paragraph: QXJudgementParagraphInfoModel | null | undefined;
+  fontIndex: number;
+}) {
+  return (
+    <div className="qx-jd-paragraph">
+      {C.themeHeaderParagraphs(fontIndex, paragraph?.typeText)}
+      {(paragraph?.subParagraphs ?? []).map((s, k) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a paragraph's parts never reorder
+        <QXJudgementSubParagraphs key={k} subParagraph={s} fontIndex={fontIndex} />
+      ))}
+      <div style={{ height: 10 }} />
+    </div>
+  );
+});
+
+/** The earlier trial; "查看更多" opens the history of the judgement being shown, not of this one. */
+export function QXJudgementDetailHistoryWidget({
+  judgementId,
+  historical,
+  fontIndex: i,
+}: {
+  judgementId: string;
+  historical: QXHistoricalJudgementModel;
+  fontIndex: number;
+}) {
+  const grey = QXJudgementColors.grey;
+  return (
+    <div className="qx-jd-history" data-testid="qx-jd-history">
+      <div style={{ height: 10 }} />
+      {C.themeHeaderKeyInfos(i, '历审案例', {
+        actionTitle: '查看更多',
+        onPressed: () => QXRouterM.navigatorToRetrievalDetailCaseHistoryPage(judgementId),
+      })}
+      {C.jdTitle(i, historical.judgementDate, { fontSize: 14, fontWeight: 400, textColor: grey })}
+      <div>{C.tag(i, trialRoundText(historical.trialRound))}</div>
+      {C.jdTitle(i, historical.title, { fontSize: 16, fontWeight: 600, textColor: grey })}
+      {C.jdTitle(i, historical.judgementDate, { fontSize: 14, fontWeight: 400, textColor: grey })}
+    </div>
+  );
+}
+
+/** The regulations the judgement cites, one section per trial round; nothing for none. */
+export function QXJudgementDetailRegulationsWidget({
+  groups,
+  fontIndex: i,
+}: {
+  groups: readonly QXRegulationTrialRoundModel[];
+  fontIndex: number;
+}) {
+  if (groups.length === 0) return null;
+  return (
+    <div className="qx-jd-regulations" data-testid="qx-jd-regulations">
+      <div style={{ height: 10 }} />
+      {C.relatedRegulationHeader(i, () => QXRouterM.navigatorToQuoteRegulationPage(JSON.stringify(groups)))}
+      <div style={{ height: 10 }} />
+      {groups.map((g, k) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rounds never reorder
+        <QXJudgementRegulationParagraphsSection key={k} group={g} fontIndex={i} />
+      ))}
+    </div>
+  );
+}
+
+/** One trial round's regulations: three, then all once "展示全部" is tapped (no folding back). */
+export function QXJudgementRegulationParagraphsSection({
+  group,
+  fontIndex: i,
+}: {
+  group: QXRegulationTrialRoundModel;
+  fontIndex: number;
+}) {
+  const [showAll, setShowAll] = useState(false);
+  const [hasMore] = useState(() => (group.regulations?.length ?? 0) > kShownRegulations);
+  const all = group.regulations ?? [];
+  const shown = !hasMore || showAll ? all : all.slice(0, kShownRegulations);
+  return (
+    <div className="qx-jd-round" data-testid="qx-jd-round">
+      <div style={{ height: 5 }} />
+      <div>{C.tag(i, group.trialRoundText)}</div>
+      {shown.map((r, k) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a round's regulations never reorder
+        <QXJudgementRegulationParagraphsCell key={k} regulation={r} fontIndex={i} />
+      ))}
+      {hasMore && !showAll ? (
+        <VEKButton.text
+          title="展示全部"
+          fontSize={14 + 2 * i}
+          textColor={QXJudgementColors.blue}
+          onPressed={() => setShowAll(true)}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** A cited regulation; the row folds its articles in and out (the fold is the cell's, not the record's). */
+export function QXJudgementRegulationParagraphsCell({
+  regulation,
+  fontIndex: i,
+}: {
+  regulation: QXRegulationModel;
+  fontIndex: number;
+}) {
+  const [unfolded, setUnfolded] = useState(false);
+  return (
+    <div className="qx-jd-regulation">
+      <button
+        type="button"
+        className="vek-plain-button qx-jd-regulation__row"
+        aria-expanded={unfolded}
+        onClick={() => setUnfolded((u) => !u)}
+      >
+        <span className="qx-jd-regulation__text">{C.regulationParagraph(i, regulation.text)}</span>
+        <VEKIcon
+          imgName={unfolded ? QXImage.pathCommonArrowTopBlack24 : QXImage.pathCommonArrowDownBlack24}
+          width={24}
+          height={24}
+        />
+      </button>
+      {unfolded
+        ? (regulation.sectionParagraphs ?? []).map((p, k) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: articles never reorder
+            <QXJudgementRegulationSubParagraphs key={k} paragraph={p} fontIndex={i} />
+          ))
+        : null}
+    </div>
+  );
+}
+
+export function QXJudgementRegulationSubParagraphs({
+  paragraph,
+  fontIndex,
+}: {
+  paragraph: QXRegulationParagraphModel;
+  fontIndex: number;
+}) {
+  return <div className="qx-jd-regulation__sub">{C.regulationSubParagraph(fontIndex, paragraph.text)}</div>;
+}

@@ -1,0 +1,295 @@
+import type { ReactNode } from 'react';
+import type { QXLawyerJudgementModel } from '../../../model/util/lawyer/qx_lawyer_judgement_model';
+import { QXImage } from '../../../utils/config/qx_image_config';
+import { VEKButton, VEKIconTextAlignment } from '../../../utils/ui/widget/vek_button';
+import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
+import {
+  cssColor,
+  cssInsets,
+  type VEKColor,
+  type VEKInsets,
+  type VEKTextAlign,
+} from '../../../utils/ui/widget/vek_style';
+import { VEKText } from '../../../utils/ui/widget/vek_text';
+import './qx_judgement_component.css';
+
+/** The palette of the judgement and regulation pages. */
+export const QXJudgementColors = {
+  dark: 0xff333333,
+  grey: 0xff666666,
+  blue: 0xff4187f2,
+  cardGrey: 0xfff7f7f7,
+  tagBlue: 0xffe5efff,
+} as const;
+
+const { dark, grey, blue, tagBlue } = QXJudgementColors;
+
+/** "一审", "二审", "再审", or "其他" for any other round (or none). */
+export function trialRoundText(trialRound: number | null | undefined): string {
+  if (trialRound === 1) return '一审';
+  if (trialRound === 2) return '二审';
+  if (trialRound === 3) return '再审';
+  return '其他';
+}
+
+/** The label column of the information cards widens with the font size. */
+export function infoLabelWidth(i: number): number {
+  if (i === 1) return 85;
+  if (i === 2) return 100;
+  return 70;
+}
+
+type JdTitleOptions = {
+  fontSize?: number;
+  fontWeight?: number;
+  heightScale?: number;
+  textAlign?: VEKTextAlign;
+  textColor?: VEKColor;
+};
+
+/** Every text of the detail pages: its size at the smallest font plus 2 per font step. */
+function jdTitle(
+  i: number,
+  text: string | null | undefined,
+  { fontSize = 20, fontWeight = 600, heightScale, textAlign, textColor = dark }: JdTitleOptions = {},
+): ReactNode {
+  return (
+    <VEKText
+      data={text ?? ''}
+      fontSize={fontSize + 2 * i}
+      fontWeight={fontWeight}
+      heightScale={heightScale}
+      textAlign={textAlign}
+      textColor={textColor}
+    />
+  );
+}
+
+function tag(
+  i: number,
+  text: string | null | undefined,
+  {
+    backgroundColor = tagBlue,
+    fontWeight = 600,
+    padding = { horizontal: 10, vertical: 4 },
+    textColor = blue,
+  }: { backgroundColor?: VEKColor; fontWeight?: number; padding?: VEKInsets; textColor?: VEKColor } = {},
+): ReactNode {
+  return (
+    <span
+      className="qx-jd-tag"
+      style={{ backgroundColor: cssColor(backgroundColor), padding: cssInsets(padding) }}
+    >
+      {jdTitle(i, text, { fontSize: 14, fontWeight, textColor })}
+    </span>
+  );
+}
+
+/** A label and its value; the label keeps its spaces, which line the short labels up with the long. */
+function info(
+  value: string | null | undefined,
+  i: number,
+  label: string,
+  labelWidth?: number,
+  { descColor = dark }: { descColor?: VEKColor } = {},
+): ReactNode {
+  return (
+    <div className="qx-jd-info">
+      <span
+        className="qx-jd-info__label"
+        style={labelWidth === undefined ? undefined : { width: labelWidth }}
+      >
+        {jdTitle(i, label, { fontSize: 14, fontWeight: 400, textColor: grey, textAlign: 'justify' })}
+      </span>
+      <span className="qx-jd-info__value">
+        {jdTitle(i, value, { fontSize: 14, fontWeight: 400, textColor: descColor })}
+      </span>
+    </div>
+  );
+}
+
+type ThemeHeaderOptions = {
+  actionTitle?: string | null;
+  fontSize?: number;
+  onPressed?: () => void;
+  themeLineHeight?: number;
+  themeLineWidth?: number;
+};
+
+function themeHeader(
+  i: number,
+  color: VEKColor,
+  title: string | null | undefined,
+  {
+    actionTitle,
+    fontSize = 14,
+    onPressed,
+    themeLineHeight = 14,
+    themeLineWidth = 3,
+  }: ThemeHeaderOptions = {},
+): ReactNode {
+  return (
+    <div className="qx-jd-header">
+      <span
+        className="qx-jd-header__bar"
+        style={{ width: themeLineWidth, height: themeLineHeight, backgroundColor: cssColor(color) }}
+      />
+      <span className="qx-jd-header__title">
+        {jdTitle(i, title, { fontSize, fontWeight: 600, textColor: color })}
+      </span>
+      {actionTitle ? (
+        <VEKButton.textOnly
+          text={actionTitle}
+          onTap={onPressed}
+          // The action grows by one per font step, not two.
+          fontSize={fontSize + i}
+          fontWeight={400}
+          textColor={blue}
+          textAlign="end"
+        />
+      ) : null}
+    </div>
+  );
+}
+
+function themeHeaderKeyInfos(
+  i: number,
+  title: string,
+  { actionTitle, onPressed }: { actionTitle?: string; onPressed?: () => void } = {},
+): ReactNode {
+  return themeHeader(i, dark, title, { actionTitle, onPressed });
+}
+
+/** A paragraph's heading: its text grows by three per font step, its bar by one. */
+function themeHeaderParagraphs(i: number, title: string | null | undefined): ReactNode {
+  return themeHeader(i, blue, title, { themeLineWidth: 4, themeLineHeight: 15 + i, fontSize: 16 + i });
+}
+
+function bodyTitle(i: number, text: string): ReactNode {
+  return jdTitle(i, text, { fontSize: 16, fontWeight: 400, textColor: dark, textAlign: 'left' });
+}
+
+function relatedOtherJudgementHeader(i: number, onTap: () => void, text: string): ReactNode {
+  return (
+    <button type="button" className="vek-plain-button qx-jd-related" onClick={onTap}>
+      <span className="qx-jd-related__text">{jdTitle(i, text, { fontSize: 14, fontWeight: 400 })}</span>
+      <VEKIcon imgName={QXImage.pathCommonArrowRightBlack16} width={16} height={16} />
+    </button>
+  );
+}
+
+function relatedRegulationHeader(i: number, onTap: () => void): ReactNode {
+  return (
+    <div className="qx-jd-header">
+      <span className="qx-jd-header__bar" style={{ width: 3, height: 14, backgroundColor: cssColor(dark) }} />
+      {jdTitle(i, '引用法规', { fontSize: 14, fontWeight: 600, textColor: grey })}
+      <span className="qx-jd-header__title">
+        {jdTitle(i, '*摘自法院观点', { fontSize: 12, fontWeight: 400, textColor: grey })}
+      </span>
+      <VEKButton.iconText
+        imgName={QXImage.pathCommonArrowRightBlue16}
+        text="检索相关案例"
+        iconTextAlignment={VEKIconTextAlignment.iconRightTextLeft}
+        iconWidth={16}
+        spaceWidth={2}
+        fontSize={14 + 2 * i}
+        textColor={blue}
+        onTap={onTap}
+      />
+    </div>
+  );
+}
+
+function subParagraph(i: number, text: string | null | undefined): ReactNode {
+  return jdTitle(i, text, {
+    fontSize: 16,
+    fontWeight: 400,
+    textColor: dark,
+    textAlign: 'justify',
+    heightScale: 1.8,
+  });
+}
+
+function regulationParagraph(i: number, text: string | null | undefined): ReactNode {
+  return jdTitle(i, text, {
+    fontSize: 16,
+    fontWeight: 600,
+    textColor: grey,
+    textAlign: 'justify',
+    heightScale: 1.8,
+  });
+}
+
+function regulationSubParagraph(i: number, text: string | null | undefined): ReactNode {
+  return jdTitle(i, text, {
+    fontSize: 14,
+    fontWeight: 400,
+    textColor: grey,
+    textAlign: 'justify',
+    heightScale: 1.8,
+  });
+}
+
+/** Only the first lawyer is shown; the card has no action of its own. */
+function casePersonProfileCard(
+  i: number,
+  title: string,
+  lawyers: readonly QXLawyerJudgementModel[] | null | undefined,
+): ReactNode {
+  const first = lawyers?.[0];
+  if (!first) return null;
+  return (
+    <div className="qx-jd-lawyer">
+      <div className="qx-jd-lawyer__title">{jdTitle(i, title, { fontSize: 14, fontWeight: 600 })}</div>
+      <div className="qx-jd-lawyer__card" data-testid="qx-jd-lawyer-card">
+        <VEKIcon imgName={QXImage.pathCommonIconPhotoLawyerDefault} width={60} height={60} />
+        <div className="qx-jd-lawyer__names">
+          {jdTitle(i, first.name, { fontSize: 16, fontWeight: 600, textColor: grey })}
+          {jdTitle(i, first.lawFirm, { fontSize: 14, fontWeight: 400, textColor: grey })}
+        </div>
+        <VEKIcon imgName={QXImage.pathCommonArrowRightBlack24} width={24} height={24} />
+      </div>
+    </div>
+  );
+}
+
+function casePersonInfo(
+  i: number,
+  heading: string,
+  lawyerTitle: string,
+  lawyers: readonly QXLawyerJudgementModel[] | null | undefined,
+  partyLabel: string,
+  parties: readonly string[] | null | undefined,
+): ReactNode {
+  return (
+    <div className="qx-jd-persons">
+      {themeHeaderKeyInfos(i, heading)}
+      {parties && parties.length > 0
+        ? info(parties.join('、'), i, partyLabel, undefined, { descColor: grey })
+        : null}
+      {casePersonProfileCard(i, lawyerTitle, lawyers)}
+    </div>
+  );
+}
+
+/**
+ * The builders that both detail pages draw a document with: scaled texts, tags, label-value rows,
+ * headings, link bars and the party and lawyer blocks. `i` is the page's font-size index.
+ */
+export const QXJudgementComponent = {
+  jdTitle,
+  tag,
+  info,
+  themeHeader,
+  themeHeaderKeyInfos,
+  themeHeaderParagraphs,
+  bodyTitle,
+  relatedOtherJudgementHeader,
+  relatedRegulationHeader,
+  subParagraph,
+  regulationParagraph,
+  regulationSubParagraph,
+  casePersonInfo,
+  casePersonProfileCard,
+  labelWidth: infoLabelWidth,
+};

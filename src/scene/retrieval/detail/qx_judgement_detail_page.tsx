@@ -1,0 +1,147 @@
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNotifier } from '../../../bloc/provider/change_notifier';
+import { useOwnedNotifier } from '../../../bloc/provider/use_owned_notifier';
+import { QXFFloatController, QXFFloatFastIndexes } from '../../../component/ffloat/qx_ffloat_fast_indexes';
+import type { QXJudgementParagraphInfoModel } from '../../../model/retrieval/case/qx_judgement_model';
+import { QXWindowedList, QXWindowedListController } from '../../../utils/mixin/qx_windowed_list';
+import { QXLoading } from '../../../utils/ui/loading/qx_loading';
+import { QXFutureBuilder, useQXFirstLoad } from '../../../utils/ui/qx_future_builder';
+import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
+import {
+  QXJudgementInfosCell,
+  QXJudgementParagraphsCell,
+  QXJudgementTitle,
+} from '../component/qx_judgement_cells';
+import {
+  QXDetailAppBarActions,
+  QXDetailFloatButtons,
+  topRowIn,
+  useDetailFontSize,
+} from './qx_detail_page_parts';
+import { QXJudgementDetailState } from './qx_judgement_detail_state';
+import './qx_judgement_detail_page.css';
+
+export const kJudgementDetailTitle = '案例详情';
+
+/** Items 0 and 1 are the title and the card; paragraph k is item k + 2. */
+const kFixedItems = 2;
+type Item = 'title' | 'card' | QXJudgementParagraphInfoModel;
+
+/** Waits for the browser to have painted what the last answer drew. */
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+function Body({
+  state,
+  list,
+  catalogue,
+  fontIndex,
+  scrollRef,
+}: {
+  state: QXJudgementDetailState;
+  list: QXWindowedListController;
+  catalogue: QXFFloatController;
+  fontIndex: number;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}) {
+  useNotifier(state);
+  const j = state.judgement;
+  const paragraphs = j?.paragraphs ?? null;
+  const { relatedJudgements, relatedArticles } = state;
+  const items = useMemo<Item[]>(() => ['title', 'card', ...(paragraphs ?? [])], [paragraphs]);
+  const renderItem = useCallback(
+    (item: Item) => {
+      if (item === 'title') return <QXJudgementTitle judgement={j} fontIndex={fontIndex} />;
+      if (item === 'card') {
+        return (
+          <QXJudgementInfosCell
+            judgement={j}
+            fontIndex={fontIndex}
+            relatedJudgements={relatedJudgements}
+            relatedArticles={relatedArticles}
+          />
+        );
+      }
+      return <QXJudgementParagraphsCell paragraph={item} fontIndex={fontIndex} />;
+    },
+    [j, fontIndex, relatedJudgements, relatedArticles],
+  );
+  const catalogueBuilder = paragraphs
+    ? () => (
+        <QXFFloatFastIndexes
+          items={paragraphs}
+          controller={catalogue}
+          onSelect={(position) => {
+            list.jumpTo(Number(position) + kFixedItems);
+            catalogue.dismiss();
+          }}
+        />
+      )
+    : null;
+  return (
+    <>
+      <div ref={scrollRef} className="qx-jd-page__scroll" data-testid="qx-jd-scroll">
+        <QXWindowedList items={items} renderItem={renderItem} controller={list} estimatedItemHeight={120} />
+        <div className="qx-jd-page__safe-bottom" />
+      </div>
+      <QXDetailFloatButtons
+        catalogue={catalogueBuilder}
+        controller={catalogue}
+        onBackToTop={() => list.jumpTo(0)}
+      />
+    </>
+  );
+}
+
+function Actions({ state, onFont }: { state: QXJudgementDetailState; onFont: () => void }) {
+  useNotifier(state);
+  return (
+    <QXDetailAppBarActions
+      favourite={state.favourite}
+      onFont={onFont}
+      onFavourite={() => void state.collect()}
+      onMore={() => state.share()}
+    />
+  );
+}
+
+/** "案例详情": one judgement's title, card and text, with its catalogue, font sizes and favourite. */
+export function QXJudgementDetailPage({ judgementId }: { judgementId: string }) {
+  const state = useOwnedNotifier(() => new QXJudgementDetailState(judgementId));
+  const [list] = useState(() => new QXWindowedListController());
+  const [catalogue] = useState(() => new QXFFloatController());
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const topRow = useCallback(() => topRowIn(scrollRef.current), []);
+  const { fontIndex, showFontSheet } = useDetailFontSize(list, topRow);
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+  const { future } = useQXFirstLoad(() => {
+    const detail = state.loadDetail();
+    // The favourite state downloads the whole judgement again: it waits until the text has been
+    // drawn, so that reading its reply never holds up the first paint.
+    void detail.then(afterPaint).then(() => {
+      if (!closed.current) void state.loadFavourite();
+    });
+    state.probe();
+    return detail;
+  });
+  // Leaving the page closes an overlay an action left open.
+  useEffect(() => () => QXLoading.dismissWithoutContext(), []);
+  return (
+    <VEKScaffold
+      title={kJudgementDetailTitle}
+      backgroundColor={0xffffffff}
+      actions={<Actions state={state} onFont={showFontSheet} />}
+    >
+      <div className="qx-jd-page" data-testid="qx-jd-page">
+        {QXFutureBuilder.createFB(future, () => (
+          <Body state={state} list={list} catalogue={catalogue} fontIndex={fontIndex} scrollRef={scrollRef} />
+        ))}
+      </div>
+    </VEKScaffold>
+  );
+}
