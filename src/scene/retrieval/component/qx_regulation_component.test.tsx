@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   QXRegulationDetailModel,
@@ -134,7 +135,7 @@ describe('the regulation card', () => {
 
 describe('a paragraph of the body', () => {
   const draw = (p: QXRegulationParagraphsModel | null, fontIndex = 0, onTap = vi.fn()) => {
-    render(<>{QXRegulationComponent.lawRParagraphsRichBase(fontIndex, onTap, p)}</>);
+    render(QXRegulationComponent.lawRParagraphsRichBase(fontIndex, onTap, p) as ReactElement);
     return onTap;
   };
 
