@@ -231,29 +231,22 @@ export const QXPageDeclarations = {
   }),
   QXRegulationDetailPage: page<QXRegulationDetailPageProps>({
     title: '法规详情',
-    screen: () =>
-      import('../../scene/retrieval/detail/qx_regulation_detail_page').then((m) => m.QXRegulationDetailPage),
+    screen: () => import('../../scene/retrieval/qx_regulation_pages').then((m) => m.QXRegulationDetailPage),
   }),
   QXRetrievalResultReletedPage: page<QXRetrievalResultReletedPageProps>({
     title: '相关内容',
     screen: () =>
-      import('../../scene/retrieval/regulation/qx_retrieval_result_releted_page').then(
-        (m) => m.QXRetrievalResultReletedPage,
-      ),
+      import('../../scene/retrieval/qx_regulation_pages').then((m) => m.QXRetrievalResultReletedPage),
   }),
   QXRetrievalResultQuotePage: page<QXRetrievalResultQuotePageProps>({
     title: '引用法规',
     screen: () =>
-      import('../../scene/retrieval/regulation/qx_retrieval_result_quote_page').then(
-        (m) => m.QXRetrievalResultQuotePage,
-      ),
+      import('../../scene/retrieval/qx_regulation_pages').then((m) => m.QXRetrievalResultQuotePage),
   }),
   QXRetrievalDetailCaseHistoryPage: page<QXRetrievalDetailCaseHistoryPageProps>({
     title: '历审案例',
     screen: () =>
-      import('../../scene/retrieval/detail/qx_retrieval_detail_case_history_page').then(
-        (m) => m.QXRetrievalDetailCaseHistoryPage,
-      ),
+      import('../../scene/retrieval/qx_regulation_pages').then((m) => m.QXRetrievalDetailCaseHistoryPage),
   }),
   QXRetrievalConditionWatchPage: page<QXRetrievalConditionWatchPageProps>({
     title: '关注检索条件',
