@@ -4,13 +4,30 @@
 
 // The stand-in's own sample pages and fixture ids, so that every sample opens something real
 // offline: judgement J100005 of the search index (a second-instance judgement) and J100006 (its
-// longest, 5,000 paragraphs), the case web page's J1, regulation R1, article A1, the fixture user 58231.
+// longest, 5,000 paragraphs), J100001 with its case history, the civil code R10001 (1,260
+// articles), the case web page's J1, article A1, the fixture user 58231.
 const KIVU_WEB = import.meta.env.QX_KIVU_WEB_HOST_DEBUG ?? 'http://127.0.0.1:8787/site/kivu';
 const COLLEGE_WEB = import.meta.env.QX_COLLEGE_H5_HOST_DEBUG ?? 'http://127.0.0.1:8787/site/knowledge';
 const JUDGEMENT_ID = 'J100005';
 const LONG_JUDGEMENT_ID = 'J100006';
 const CASE_PAGE_ID = 'J1';
-const REGULATION_ID = 'R1';
+const CODE_ID = 'R10001';
+const INDEX_JUDGEMENT_ID = 'J100001';
+const LAW_ITEMS = [
+  {
+    trialRoundText: '一审',
+    regulations: [
+      { id: 'R10001-577', text: '《中华人民共和国民法典》第五百七十七条', judgementCount: 3120 },
+      { id: 'R10001-584', text: '《中华人民共和国民法典》第五百八十四条', judgementCount: 1288 },
+    ],
+  },
+  {
+    trialRoundText: '二审',
+    regulations: [
+      { id: 'R10002-177', text: '《中华人民共和国民事诉讼法》第一百七十七条', judgementCount: 5406 },
+    ],
+  },
+];
 const ARTICLE_ID = 'A1';
 /** The newest article of the stand-in's feed, with its comments. */
 const FEED_ARTICLE_ID = '20240066';
@@ -251,7 +268,7 @@ export const HOST_EVENT_SAMPLES: readonly Sample[] = [
   {
     label: '打开法规详情',
     name: 'pushToKivuRegulationDetailPageWithRegulationId',
-    payload: { lawRegulationId: REGULATION_ID },
+    payload: { lawRegulationId: CODE_ID },
   },
   ...MESSAGE_SAMPLES,
   { label: '正式构建', name: 'appBuildRelease', payload: { release: true } },
@@ -327,10 +344,43 @@ export const MODULE_PAGE_SAMPLES: readonly Sample[] = [
   },
   { label: '案例详情', name: 'QXJudgementDetailPage', payload: { judgementId: JUDGEMENT_ID } },
   { label: '案例详情（5000段）', name: 'QXJudgementDetailPage', payload: { judgementId: LONG_JUDGEMENT_ID } },
-  { label: '法规详情', name: 'QXRegulationDetailPage', payload: { lawRegulationId: REGULATION_ID } },
-  { label: '相关案例', name: 'QXRetrievalResultReletedPage', payload: { rrrpTypeInt: 4, listJson: [] } },
-  { label: '引用法规', name: 'QXRetrievalResultQuotePage', payload: { jsonStrEncodeLawItems: '[]' } },
-  { label: '审理经过', name: 'QXRetrievalDetailCaseHistoryPage', payload: { judgementId: JUDGEMENT_ID } },
+  { label: '法规详情', name: 'QXRegulationDetailPage', payload: { lawRegulationId: CODE_ID } },
+  {
+    label: '推荐阅读',
+    name: 'QXRetrievalResultReletedPage',
+    payload: { rrrpTypeInt: 0, judgementId: INDEX_JUDGEMENT_ID },
+  },
+  {
+    label: '其他用户还会看的法规',
+    name: 'QXRetrievalResultReletedPage',
+    payload: { rrrpTypeInt: 2, regulationId: CODE_ID },
+  },
+  {
+    label: '历史修订记录',
+    name: 'QXRetrievalResultReletedPage',
+    payload: { rrrpTypeInt: 3, regulationId: CODE_ID },
+  },
+  {
+    label: '相关案例',
+    name: 'QXRetrievalResultReletedPage',
+    payload: {
+      rrrpTypeInt: 4,
+      listJson: [
+        { id: INDEX_JUDGEMENT_ID, title: '上海众和房地产开发有限公司与吴洋静房屋租赁合同纠纷一审民事裁定书' },
+        { id: 'J100002', title: '周娜磊与陈洋敏民间借贷纠纷一审民事判决书' },
+      ],
+    },
+  },
+  {
+    label: '引用法规',
+    name: 'QXRetrievalResultQuotePage',
+    payload: { jsonStrEncodeLawItems: JSON.stringify(LAW_ITEMS) },
+  },
+  {
+    label: '历审案例',
+    name: 'QXRetrievalDetailCaseHistoryPage',
+    payload: { judgementId: INDEX_JUDGEMENT_ID },
+  },
   { label: '关注检索条件', name: 'QXRetrievalConditionWatchPage', payload: null },
   { label: '文章详情', name: 'QXHomeArticleDetailPageBLoC', payload: { articleId: FEED_ARTICLE_ID } },
   { label: '全部评论', name: 'QXHomeCommentPageBLoC', payload: { articleId: FEED_ARTICLE_ID } },

@@ -9,6 +9,7 @@ import { addFavoriteRoutes } from './favorites';
 import { addJudgementDocumentRoutes, JudgementDocuments } from './judgement_documents';
 import { addProfileRoutes } from './profile';
 import { addRetrievalAppRoutes, RetrievalState, retrievalIndex } from './retrieval';
+import { addRetrievalSideRoutes } from './retrieval_side';
 import { caseSampleDocuments } from './web_pages';
 
 /** The app service, under "/app/": users, judgements, regulations, provinces. */
@@ -25,6 +26,7 @@ export function appServiceRoutes(deps: RouteDeps): Hono<StandInEnv> {
     new JudgementDocuments(retrievalIndex(), caseSampleDocuments()),
     state.folders,
   );
+  addRetrievalSideRoutes(r, deps);
   const { fixtures, sessions } = deps;
   const signedIn = requireLogin(sessions);
   readingOf(deps).routes.app(r);

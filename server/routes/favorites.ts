@@ -5,6 +5,8 @@ import { requireLogin } from '../session';
 import type { RouteDeps, StandInEnv } from '../types';
 
 type Json = Record<string, unknown>;
+
+const UNFILE_SOURCE_TYPE = 3;
 type Folder = {
   id: string;
   name: string;
@@ -81,11 +83,18 @@ export function addFavoriteRoutes(r: Hono<StandInEnv>, deps: RouteDeps, folders:
       const body = innerBody(await readBody(c));
       const ids = Array.isArray(body.favoritesFolderIds) ? body.favoritesFolderIds : [];
       const target = typeof body[key] === 'string' ? (body[key] as string) : '';
-      if (ids.length === 0) return c.json(fail(Codes.badRequest, '请选择工作夹'));
       if (target === '') return c.json(fail(Codes.badRequest, '缺少收藏对象'));
       const own = folders.of(c.get('session').userId);
       const chosen = ids.map((id) => own.find((f) => f.id === id));
       if (chosen.some((f) => f === undefined)) return c.json(fail(Codes.notFound, '工作夹不存在'));
+      // Source type 3 files the item into exactly the folders listed: an empty list takes it
+      // out of every folder of the user (the regulation page's unfavourite).
+      if (body.sourceType === UNFILE_SOURCE_TYPE) {
+        for (const f of own) f[kind].delete(target);
+        if (ids.length === 0) return c.json(ok(null, '已取消收藏'));
+      } else if (ids.length === 0) {
+        return c.json(fail(Codes.badRequest, '请选择工作夹'));
+      }
       for (const f of chosen) f?.[kind].add(target);
       return c.json(ok(null, '收藏成功'));
     });

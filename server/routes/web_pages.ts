@@ -6,6 +6,7 @@ import { html, raw } from 'hono/html';
 import type { HtmlEscapedString } from 'hono/utils/html';
 import { Codes, fail, ok } from '../envelope';
 import { readBody } from '../request_body';
+import { regulationLibrary } from '../retrieval/regulation_library';
 import { requireLogin } from '../session';
 import type { RouteDeps, StandInEnv } from '../types';
 
@@ -357,7 +358,7 @@ export const WX_SMS_CODE = '123456';
  * that the in-app web pages, the URL manager and the WeChat flows call. Mounted at "/", so
  * every route carries its whole path; it must be mounted before the placeholder sites.
  */
-export function webPageRoutes({ fixtures, sessions, onReset }: RouteDeps): Hono<StandInEnv> {
+export function webPageRoutes({ fixtures, sessions, onReset, retrieval }: RouteDeps): Hono<StandInEnv> {
   const r = new Hono<StandInEnv>();
   const signedIn = requireLogin(sessions);
   // Each app keeps its own watched flags.
@@ -436,18 +437,29 @@ export function webPageRoutes({ fixtures, sessions, onReset }: RouteDeps): Hono<
     );
   });
 
-  // App service: the regulation behind the regulation page (the judgements are the app service's).
+  // The regulation's state for the signed-in user ("watched": filed in one of their folders);
+  // the platform page's sample regulations carry their catalogue of articles with it.
   r.get('/app/lawRegulations/lawRegulation/:id', (c) => {
-    const reg = REGULATIONS[c.req.param('id')];
-    if (!reg) return c.json(fail(Codes.notFound, '法规不存在'));
-    return c.json(
-      ok({
-        lawRegulationDetail: {
-          ...reg.detail,
-          lawRegulationIndexes: reg.articles.map((a) => ({ text: a.text, id: a.id, type: 1 })),
-        },
-      }),
-    );
+    const id = c.req.param('id');
+    const userId = sessions.lookup(c.req.header('token'))?.userId;
+    const watched =
+      userId !== undefined && (retrieval?.folders.of(userId).some((f) => f.regulations.has(id)) ?? false);
+    const reg = REGULATIONS[id];
+    if (reg) {
+      return c.json(
+        ok({
+          lawRegulationDetail: {
+            ...reg.detail,
+            ...(watched ? { watched } : {}),
+            lawRegulationIndexes: reg.articles.map((a) => ({ text: a.text, id: a.id, type: 1 })),
+          },
+        }),
+      );
+    }
+    const full = regulationLibrary().get(id);
+    if (!full) return c.json(fail(Codes.notFound, '法规不存在'));
+    const { lawRegulationParagraphs: _body, lawRegulationIndexes: _tree, ...state } = full.detail;
+    return c.json(ok({ lawRegulationDetail: { ...state, watched } }));
   });
 
   // App service: a user's public card and profile page (the page needs the session's headers).

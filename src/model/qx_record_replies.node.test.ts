@@ -5,7 +5,9 @@ import { TEST_TOKEN, TEST_USER_ID } from '../../server/session';
 import { QXArticleModel } from './article/qx_article_model';
 import { qxRecordFields } from './codec/qx_record_codec';
 import { QXSplashModel } from './launch/qx_splash_model';
+import { QXHistoricalJudgementTimeLineModel } from './retrieval/case/qx_historical_judgement_model';
 import { QXJudgementDetailModel } from './retrieval/case/qx_judgement_model';
+import { QXRegulationDetailModel } from './retrieval/regulation/qx_regulation_detail_model';
 import { QXRegulationRRModel } from './retrieval/regulation/qx_regulation_retrieval_result_model';
 import { QXCooperationUserModel } from './user/cooperation/qx_cooperation_user_model';
 import { QXLawyerAuthStateModel } from './user/qx_lawyer_auth_state_model';
@@ -17,6 +19,11 @@ import { QXVCardUserModel } from './user/qx_vcard_user_model';
 import { QXLawyerBasicInfoModel } from './util/lawyer/qx_lawyer_basic_info_model';
 import { QXLawyerTakeOrderDesireModel } from './util/lawyer/qx_lawyer_take_order_desire_model';
 import { QXCityDataModel } from './util/qx_city_data_model';
+import {
+  QXLawRegulationHistoryVersionModel,
+  QXLawRegulationModel,
+  QXLawRegulationRelatedArticleModel,
+} from './util/qx_law_regulation_model';
 
 type Json = Record<string, unknown>;
 type Readable = { readonly qxRecordName: string; fromJson(map: unknown): unknown };
@@ -135,6 +142,47 @@ const cases: Array<{ name: string; cls: Readable; reply: () => Promise<unknown> 
     name: 'the regulation of the case page',
     cls: QXRegulationRRModel,
     reply: async () => (await data('/app/lawRegulations/lawRegulation/R1')).lawRegulationDetail,
+  },
+  {
+    name: 'the full text of a regulation (its card, index tree and paragraphs)',
+    cls: QXRegulationDetailModel,
+    reply: async () => (await data('/app/lawRegulations/inner/lawRegulation/R10003')).lawRegulationDetail,
+  },
+  {
+    name: 'a row of the regulations other readers read',
+    cls: QXLawRegulationModel,
+    reply: async () =>
+      (
+        (await data('/app/lawRegulations/lawRegulation/R10003/relatedLawRegulations?pageNo=1&pageSize=1'))
+          .lawRegulations as unknown[]
+      )[0],
+  },
+  {
+    name: 'a row of a regulation’s recommended reading',
+    cls: QXLawRegulationRelatedArticleModel,
+    reply: async () =>
+      (
+        (await data('/app/lawRegulations/lawRegulation/R10003/hengzhiReaderArticles?pageNo=1&pageSize=1'))
+          .articles as unknown[]
+      )[0],
+  },
+  {
+    name: 'a version of a regulation',
+    cls: QXLawRegulationHistoryVersionModel,
+    reply: async () =>
+      (
+        (await data('/app/lawRegulations/lawRegulation/R10001/historyVersions'))
+          .lawHistoryVersion as unknown[]
+      )[0],
+  },
+  {
+    name: 'the undated time line of a case history',
+    cls: QXHistoricalJudgementTimeLineModel,
+    reply: async () =>
+      (
+        (await data('/app/judgements/judgement/J100005/historicalJudgements'))
+          .historicalJudgementTimeLines as unknown[]
+      )[3],
   },
   {
     name: 'the personal card (its follow flag beside the card)',

@@ -4,7 +4,7 @@ import { QXNetwork, type QXRequestOptions } from '../utils/network/qx_network';
 /** An answer: a payload, a refusal (null), a transport failure, or a promise of one of them. */
 export type FakeReply = Record<string, unknown> | null | 'transport';
 export type FakeRoute = (method: string, path: string) => FakeReply | Promise<FakeReply>;
-export type FakeAsked = { method: string; path: string; opts: QXRequestOptions };
+export type FakeAsked = { method: string; path: string; url: string; opts: QXRequestOptions };
 
 /**
  * Replaces the request road for one test: answers by method and path through `route`, which
@@ -15,7 +15,7 @@ export function fakeRoad(refusal: { code: number; message: string } = { code: 40
   const road = { route: (() => null) as FakeRoute, asked: [] as FakeAsked[] };
   vi.spyOn(QXNetwork, 'request').mockImplementation(async (method, url, opts = {}) => {
     const path = new URL(url).pathname;
-    road.asked.push({ method, path, opts });
+    road.asked.push({ method, path, url, opts });
     const reply = await road.route(method, path);
     if (reply === 'transport') return null;
     if (reply) opts.responceSuccess?.(reply);

@@ -6,6 +6,7 @@ import { QXRetrievalUtilModel } from '../../model/retrieval/qx_retrieval_util_mo
 import { QXMixedDialogPageType } from '../../scene/dialog/qx_mixed_dialog_page_type';
 import { LAZY_CHUNK_TEST_TIMEOUT, LAZY_CHUNK_WAIT } from '../../test/lazy_chunk';
 import { LoopbackHost } from '../../test/loopback_host';
+import { QXPageDeclarations } from '../../utils/router/qx_page_declarations';
 import {
   QXIndentityType,
   QXRetrievalType,
@@ -472,11 +473,29 @@ describe('built pages', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
     return render(route.builder() as ReactElement);
   }
 
-  it('a pending page shows its name and the typed arguments it received', async () => {
-    renderPage('QXRetrievalDetailCaseHistoryPage', { judgementId: 'J1' });
+  // Pages that take an argument, of which the first still to be built is drawn as the placeholder.
+  const pendingCandidates: {
+    name: keyof typeof QXPageDeclarations;
+    args: BridgeArguments;
+    key: string;
+    shown: string;
+  }[] = [
+    { name: 'QXJudgementDetailPage', args: { judgementId: 'J1' }, key: 'judgementId', shown: '"J1"' },
+    {
+      name: 'QXMineSettingIdentityAuthPage',
+      args: { typeIndentityInt: 1 },
+      key: 'typeIndentity',
+      shown: 'QXIndentityType.IndentityTypeJudge',
+    },
+  ];
+  const pending = pendingCandidates.find((c) => QXPageDeclarations[c.name].screen === null);
+
+  it.skipIf(!pending)('a pending page shows its name and the typed arguments it received', async () => {
+    const { name, args, key, shown } = pending!;
+    renderPage(name, args);
     const page = await screen.findByTestId('qx-placeholder-page', {}, LAZY_CHUNK_WAIT);
-    expect(page.dataset.pageName).toBe('QXRetrievalDetailCaseHistoryPage');
-    expect(page.querySelector('[data-arg="judgementId"] dd')?.textContent).toBe('"J1"');
+    expect(page.dataset.pageName).toBe(name);
+    expect(page.querySelector(`[data-arg="${key}"] dd`)?.textContent).toBe(shown);
   });
 
   it('an enumeration argument arrives as its member', () => {

@@ -135,30 +135,60 @@ describe('the hybrid table under any argument map', () => {
 });
 
 describe('a JSON list text in an argument map', () => {
-  it('is handed on unchanged exactly when it decodes to a list of maps', () => {
+  const listOfMapsIn = (text: string | null): boolean => {
+    if (text === null) return false;
+    try {
+      const decoded: unknown = JSON.parse(text);
+      return (
+        Array.isArray(decoded) &&
+        decoded.every((m) => typeof m === 'object' && m !== null && !Array.isArray(m))
+      );
+    } catch {
+      return false;
+    }
+  };
+  const percentDecoded = (text: string): string | null => {
+    try {
+      return decodeURIComponent(text);
+    } catch {
+      return null;
+    }
+  };
+  const parses = (text: string | null): boolean => {
+    if (text === null) return false;
+    try {
+      JSON.parse(text);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  it('is handed on unchanged when it decodes to a list of maps, percent-decoded when only that form does', () => {
     const listOfMaps = fc
       .array(fc.dictionary(fc.string({ maxLength: 5 }), fc.jsonValue({ maxDepth: 1 }), { maxKeys: 3 }), {
         maxLength: 4,
       })
       .map((l) => JSON.stringify(l));
-    const anyText = fc.oneof(listOfMaps, fc.json({ maxDepth: 2 }), fc.string({ maxLength: 20 }), hostileText);
+    const encodedList = listOfMaps.map((t) => encodeURIComponent(t));
+    const anyText = fc.oneof(
+      listOfMaps,
+      encodedList,
+      fc.json({ maxDepth: 2 }),
+      fc.string({ maxLength: 20 }),
+      hostileText,
+    );
     fc.assert(
       fc.property(anyText, (text) => {
         const reader = new QXMixedArgumentReader('QXQuoteRegulationPage', { jsonStrEncodeLawItems: text });
-        let decoded: unknown;
-        try {
-          decoded = JSON.parse(text);
-        } catch {
-          decoded = undefined;
-        }
-        const ok =
-          Array.isArray(decoded) &&
-          decoded.every((m) => typeof m === 'object' && m !== null && !Array.isArray(m));
-        if (ok) {
+        const decoded = percentDecoded(text);
+        if (listOfMapsIn(text)) {
           expect(reader.jsonListText('jsonStrEncodeLawItems')).toBe(text);
+        } else if (listOfMapsIn(decoded)) {
+          expect(reader.jsonListText('jsonStrEncodeLawItems')).toBe(decoded);
         } else {
           expect(() => reader.jsonListText('jsonStrEncodeLawItems')).toThrow(
-            decoded === undefined ? /is not JSON/ : /must be a JSON list of maps/,
+            parses(text) || parses(decoded) ? /must be a JSON list of maps/ : /is not JSON/,
           );
         }
       }),

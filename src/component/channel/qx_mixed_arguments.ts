@@ -151,17 +151,67 @@ export class QXMixedArgumentReader {
 
   /**
    * A JSON text of a list of maps. It is decoded only to check its shape (never evaluated)
-   * and handed on as the text the page reads.
+   * and handed on as the text the page reads; a list that a link left percent-encoded is
+   * handed on decoded.
    */
   jsonListText(key: string): string {
-    const text = this.text(key);
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      this.fail(key, 'is not JSON');
-    }
-    if (!Array.isArray(decoded) || !decoded.every(isMap)) this.fail(key, 'must be a JSON list of maps');
+    const raw = this.text(key);
+    const text = jsonObjectListText(raw);
+    if (text === null) this.fail(key, isJsonText(raw) ? 'must be a JSON list of maps' : 'is not JSON');
     return text;
+  }
+}
+
+/** A decoded JSON object. */
+export type QXJsonObject = Record<string, unknown>;
+
+function parseList(text: string): QXJsonObject[] | null {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  return Array.isArray(decoded) && decoded.every(isMap) ? decoded : null;
+}
+
+/**
+ * A JSON text holding a list of objects, read without ever evaluating it. Links carry such
+ * lists percent-encoded: a text that does not parse is decoded once and tried again. Anything
+ * that still is no list of objects gives null.
+ */
+export function parseJsonObjectList(text: string | null | undefined): QXJsonObject[] | null {
+  if (typeof text !== 'string' || text === '') return null;
+  const direct = parseList(text);
+  if (direct) return direct;
+  const unescaped = safeDecode(text);
+  return unescaped === null || unescaped === text ? null : parseList(unescaped);
+}
+
+/** The text form of `parseJsonObjectList`'s list: the text itself, or its decoded form. */
+export function jsonObjectListText(text: string | null | undefined): string | null {
+  if (typeof text !== 'string') return null;
+  if (parseList(text)) return text;
+  if (!parseJsonObjectList(text)) return null;
+  return decodeURIComponent(text);
+}
+
+/** Whether the text, or its percent-decoded form, is JSON of any kind. */
+export function isJsonText(text: string): boolean {
+  for (const t of [text, safeDecode(text)]) {
+    if (t === null) continue;
+    try {
+      JSON.parse(t);
+      return true;
+    } catch {}
+  }
+  return false;
+}
+
+function safeDecode(text: string): string | null {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
   }
 }

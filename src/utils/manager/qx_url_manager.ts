@@ -259,7 +259,8 @@ const RETRIEVAL_ROWS: readonly RetrievalRow[] = [
   {
     prefix: 'searchrelatedjudgements:',
     paramsAfter: 'searchrelatedjudgements:',
-    // The law items stay percent-encoded: the quote page reads them as they came.
+    // The law items go on as the link carries them, percent-encoded or not: the citation
+    // page and the hybrid reading decode an encoded list.
     run: (p) => QXRouterM.navigatorToQuoteRegulationPage(readParam(p, 'lawItems', { nonEmpty: true })),
   },
   {

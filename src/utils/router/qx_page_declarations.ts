@@ -229,10 +229,25 @@ export const QXPageDeclarations = {
     screen: () =>
       import('../../scene/retrieval/detail/qx_judgement_detail_page').then((m) => m.QXJudgementDetailPage),
   }),
-  QXRegulationDetailPage: page<QXRegulationDetailPageProps>({ title: '法规详情' }),
-  QXRetrievalResultReletedPage: page<QXRetrievalResultReletedPageProps>({ title: '相关内容' }),
-  QXRetrievalResultQuotePage: page<QXRetrievalResultQuotePageProps>({ title: '引用法规' }),
-  QXRetrievalDetailCaseHistoryPage: page<QXRetrievalDetailCaseHistoryPageProps>({ title: '审理经过' }),
+  QXRegulationDetailPage: page<QXRegulationDetailPageProps>({
+    title: '法规详情',
+    screen: () => import('../../scene/retrieval/qx_regulation_pages').then((m) => m.QXRegulationDetailPage),
+  }),
+  QXRetrievalResultReletedPage: page<QXRetrievalResultReletedPageProps>({
+    title: '相关内容',
+    screen: () =>
+      import('../../scene/retrieval/qx_regulation_pages').then((m) => m.QXRetrievalResultReletedPage),
+  }),
+  QXRetrievalResultQuotePage: page<QXRetrievalResultQuotePageProps>({
+    title: '引用法规',
+    screen: () =>
+      import('../../scene/retrieval/qx_regulation_pages').then((m) => m.QXRetrievalResultQuotePage),
+  }),
+  QXRetrievalDetailCaseHistoryPage: page<QXRetrievalDetailCaseHistoryPageProps>({
+    title: '历审案例',
+    screen: () =>
+      import('../../scene/retrieval/qx_regulation_pages').then((m) => m.QXRetrievalDetailCaseHistoryPage),
+  }),
   QXRetrievalConditionWatchPage: page<QXRetrievalConditionWatchPageProps>({
     title: '关注检索条件',
     screen: () =>

@@ -1,0 +1,178 @@
+import { memo, type ReactNode } from 'react';
+import type {
+  QXRegulationDetailModel,
+  QXRegulationParagraphsModel,
+} from '../../../model/retrieval/regulation/qx_regulation_detail_model';
+import { QXRetrievalResultReletedPageType } from '../../../utils/router/qx_page_enums';
+import { QXRouterM } from '../../../utils/router/qx_router_manager';
+import { VEKRichText } from '../../../utils/ui/widget/vek_rich_text';
+import { QXJudgementComponent as C, QXJudgementColors } from './qx_judgement_component';
+import './qx_regulation_component.css';
+
+const { dark, grey, blue } = QXJudgementColors;
+
+const filled = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== '';
+
+/** The effective status in warning colours for "已被修改" (2) and "失效" (3), else in blue. */
+export function statusColours(statusType: number | null | undefined): { text: number; background: number } {
+  return statusType === 2 || statusType === 3
+    ? { text: 0xfff26841, background: 0xfffff4ed }
+    : { text: blue, background: 0xffe5efff };
+}
+
+function basicInfo(r: QXRegulationDetailModel | null, i: number): ReactNode[] {
+  const rows: ReactNode[] = [<div key="heading">{C.themeHeaderKeyInfos(i, '基本信息')}</div>];
+  if (!r) return rows;
+  const w = C.labelWidth(i);
+  const labelled: [string, string | null][] = [
+    ['发布文号：', r.announcementNumber],
+    ['时效性：', r.effectiveStatusText],
+    ['发布日期：', r.publishDate],
+    ['实施日期：', r.effectiveDate],
+    ['地域范围：', r.geoScope],
+  ];
+  for (const [label, value] of labelled) {
+    if (filled(value)) rows.push(<div key={label}>{C.info(value, i, label, w)}</div>);
+  }
+  return rows;
+}
+
+/**
+ * The first item of the regulation page: title, status, dates, introductions, the basic
+ * information box, the bars to the versions and related pages, and the heading of the text.
+ */
+export const QXRegulationDetailInfosCell = memo(function QXRegulationDetailInfosCell({
+  lawRegulationId,
+  regulation: r,
+  fontIndex: i,
+  relatedRegulations,
+  relatedArticles,
+}: {
+  lawRegulationId: string;
+  regulation: QXRegulationDetailModel | null;
+  fontIndex: number;
+  relatedRegulations: boolean;
+  relatedArticles: boolean;
+}) {
+  const w = C.labelWidth(i);
+  const related = (type: QXRetrievalResultReletedPageType) => () =>
+    QXRouterM.navigatorToReletedRegulationPage(type, { regulationId: lawRegulationId });
+  const colours = statusColours(r?.effectiveStatusType);
+  const intros = r?.lawRegulationIntroductions;
+  return (
+    <div className="qx-rg-infos" data-testid="qx-rg-infos">
+      <div className="qx-rg-infos__title">{C.jdTitle(i, r?.title, { textAlign: 'start' })}</div>
+      {filled(r?.effectiveStatusText) && (
+        <div className="qx-rg-infos__row">
+          {C.tag(i, r.effectiveStatusText, {
+            padding: { horizontal: 8, vertical: 2 },
+            fontWeight: 400,
+            textColor: colours.text,
+            backgroundColor: colours.background,
+          })}
+        </div>
+      )}
+      {filled(r?.publishDate) && C.info(r.publishDate, i, '发布日期：', w)}
+      {filled(r?.effectiveDate) && C.info(r.effectiveDate, i, '实施日期：', w)}
+      {filled(r?.effectiveStatusText) && C.info(r.effectiveStatusText, i, '时效性：', w)}
+      {intros && intros.length > 0 && (
+        <div className="qx-rg-infos__intros">
+          {intros.map((p, k) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the introductions never reorder
+            <div key={k}>
+              {/* Handed 14 + 2i, the builder adds its own 2i: the introductions grow by 4 a step. */}
+              {C.jdTitle(i, p.text, {
+                fontSize: 14 + 2 * i,
+                fontWeight: 400,
+                textColor: grey,
+                textAlign: 'start',
+                heightScale: 1.6,
+              })}
+            </div>
+          ))}
+        </div>
+      )}
+      <div className="qx-rg-infos__box">{basicInfo(r, i)}</div>
+      {r?.revisedVersions && r.revisedVersions.length > 0 && (
+        <>
+          {C.relatedOtherJudgementHeader(
+            i,
+            related(QXRetrievalResultReletedPageType.History),
+            '历史修订版本',
+          )}
+          <div style={{ height: 10 }} />
+        </>
+      )}
+      {relatedRegulations && (
+        <>
+          {C.relatedOtherJudgementHeader(
+            i,
+            related(QXRetrievalResultReletedPageType.UsersRegulation),
+            '其他用户还会看的法规',
+          )}
+          <div style={{ height: 10 }} />
+        </>
+      )}
+      {relatedArticles &&
+        C.relatedOtherJudgementHeader(
+          i,
+          related(QXRetrievalResultReletedPageType.Infomation),
+          '推荐衡知阅读文章',
+        )}
+      {r?.lawRegulationParagraphs && r.lawRegulationParagraphs.length > 0 && (
+        <div className="qx-rg-infos__body-title">{C.bodyTitle(i, '正文')}</div>
+      )}
+    </div>
+  );
+});
+
+/** Parts (41) in bold blue, chapters and sections (42, 43) in bold, articles plain. */
+export function paragraphStyle(type: number | null | undefined): { fontWeight: number; color: number } {
+  if (type === 41) return { fontWeight: 600, color: blue };
+  if (type === 42 || type === 43) return { fontWeight: 600, color: dark };
+  return { fontWeight: 400, color: dark };
+}
+
+/** "（被 N 篇案例引用）" for a named article that judgements cite, else nothing. */
+export function citationLinkText(p: QXRegulationParagraphsModel | null | undefined): string {
+  return p && filled(p.name) && p.referenceCount >= 1 ? `（被 ${p.referenceCount} 篇案例引用）` : '';
+}
+
+/** One paragraph of a regulation's body with the count of judgements citing it as its link. */
+function LawRParagraph({
+  fontIndex: i,
+  onTap,
+  paragraph: p,
+}: {
+  fontIndex: number;
+  onTap: (p: QXRegulationParagraphsModel) => void;
+  paragraph: QXRegulationParagraphsModel | null | undefined;
+}) {
+  const style = paragraphStyle(p?.type);
+  return (
+    <div className="qx-rg-paragraph" style={{ textAlign: p?.textAlign === 2 ? 'center' : 'start' }}>
+      <VEKRichText.twoParts
+        onTap={p ? () => onTap(p) : undefined}
+        linkText={citationLinkText(p)}
+        fontWeight={style.fontWeight}
+        text={p?.text ?? ''}
+        color={style.color}
+        textAlign={p?.textAlign === 2 ? 'center' : 'start'}
+        linkFontSize={14 + 2 * i}
+        textFontSize={16 + 2 * i}
+      />
+    </div>
+  );
+}
+
+const LawRParagraphMemo = memo(LawRParagraph);
+
+function lawRParagraphsRichBase(
+  i: number,
+  onTap: (p: QXRegulationParagraphsModel) => void,
+  paragraph: QXRegulationParagraphsModel | null | undefined,
+): ReactNode {
+  return <LawRParagraphMemo fontIndex={i} onTap={onTap} paragraph={paragraph} />;
+}
+
+export const QXRegulationComponent = { lawRParagraphsRichBase };

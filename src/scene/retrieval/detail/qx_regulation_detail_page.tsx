@@ -1,0 +1,215 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { QXFFloatController, QXFFloatFastIndexes } from '../../../component/ffloat/qx_ffloat_fast_indexes';
+import { QXRetrievalUtilModel } from '../../../model/retrieval/qx_retrieval_util_model';
+import type {
+  QXRegulationDetailModel,
+  QXRegulationParagraphsModel,
+} from '../../../model/retrieval/regulation/qx_regulation_detail_model';
+import { QXLog } from '../../../utils/log/qx_log';
+import { QXWindowedList, QXWindowedListController } from '../../../utils/mixin/qx_windowed_list';
+import { fileIntoFolder } from '../../../utils/network/api/favorites';
+import { requestRegulationDetail, requestRegulationFullText } from '../../../utils/network/api/regulations';
+import {
+  requestRelatedArticles,
+  requestRelatedRegulations,
+} from '../../../utils/network/api/related_results';
+import type { QXRegulationDetailPageProps } from '../../../utils/router/qx_page_props';
+import { QXRouterM } from '../../../utils/router/qx_router_manager';
+import { QXFutureBuilder, useQXFirstLoad } from '../../../utils/ui/qx_future_builder';
+import { QXToast } from '../../../utils/ui/toast/qx_toast';
+import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
+import { QXRegulationComponent, QXRegulationDetailInfosCell } from '../component/qx_regulation_component';
+import {
+  QXDetailAppBarActions,
+  QXDetailFloatButtons,
+  topRowIn,
+  useDetailFontSize,
+} from './qx_detail_page_parts';
+import { buildCatalogueMap, catalogueJumpItem } from './qx_regulation_catalogue';
+import './qx_regulation_detail_page.css';
+
+export const kUnfavouriteDone = '已取消收藏';
+/** The unfavourite files the regulation into the empty list of folders under this source. */
+const kUnfileSourceType = 3;
+const probe = { pageNo: 1, pageSize: 1 };
+
+/** What the favourite-folder page files with the regulation, in the service's key order. */
+export function regulationExtParams(
+  lawRegulationId: string,
+  r: QXRegulationDetailModel,
+): Record<string, unknown> {
+  return {
+    lawRegulationId,
+    title: r.title ?? '',
+    effectiveLevel: r.effectiveLevel ?? '',
+    effectiveDate: r.effectiveDate ?? '',
+    publishDepartment: r.publishDepartment ?? '',
+    publishDate: r.publishDate ?? '',
+  };
+}
+
+/** The search for the judgements citing one article: "引用法规:" + title + article name. */
+export function citationCondition(
+  r: QXRegulationDetailModel | null,
+  p: QXRegulationParagraphsModel | null | undefined,
+): QXRetrievalUtilModel | null {
+  if (!r?.title || !p?.id || !p.name) return null;
+  const c = new QXRetrievalUtilModel({
+    type: 'regulation',
+    value: p.id,
+    label: `引用法规:${r.title}${p.name}`,
+    searchType: '13',
+  });
+  c.lawRegulationId = '';
+  c.articleId = '';
+  c.isLastInCategory = false;
+  return c;
+}
+
+const emptyCatalogue: ReadonlyMap<string, number> = new Map();
+type Item = QXRegulationParagraphsModel | null;
+
+/**
+ * "法规详情": a law read paragraph by paragraph under its card, with a catalogue of its index
+ * tree that jumps to the chosen paragraph. Only the paragraphs near the screen are drawn.
+ */
+export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPageProps) {
+  const list = useMemo(() => new QXWindowedListController(), []);
+  const catalogueController = useMemo(() => new QXFFloatController(), []);
+  const [regulation, setRegulation] = useState<QXRegulationDetailModel | null>(null);
+  const [favourite, setFavourite] = useState(false);
+  const [relatedRegulations, setRelatedRegulations] = useState(false);
+  const [relatedArticles, setRelatedArticles] = useState(false);
+  const [catalogue, setCatalogue] = useState<ReadonlyMap<string, number>>(emptyCatalogue);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const topRow = useCallback(() => topRowIn(scrollRef.current), []);
+  const { fontIndex, showFontSheet } = useDetailFontSize(list, topRow);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const { future } = useQXFirstLoad(async () => {
+    const detail = requestRegulationFullText(lawRegulationId);
+    void requestRegulationDetail(lawRegulationId).then((r) => {
+      if (r.ok && r.value.watched === true && live.current) setFavourite(true);
+    });
+    void requestRelatedRegulations(lawRegulationId, probe, { quiet: true }).then((r) => {
+      if (r.ok && r.value.length > 0 && live.current) setRelatedRegulations(true);
+    });
+    void requestRelatedArticles({ regulationId: lawRegulationId }, probe, { quiet: true }).then((r) => {
+      if (r.ok && r.value.length > 0 && live.current) setRelatedArticles(true);
+    });
+    const r = await detail;
+    if (!r.ok) return false;
+    const map = buildCatalogueMap(r.value.lawRegulationIndexes, r.value.lawRegulationParagraphs);
+    QXLog.debugLog(`法规目录: ${map.size} 项`);
+    if (live.current) {
+      setRegulation(r.value);
+      setCatalogue(map);
+    }
+    return false;
+  });
+
+  const items = useMemo<Item[]>(() => [null, ...(regulation?.lawRegulationParagraphs ?? [])], [regulation]);
+
+  const searchCiting = useCallback(
+    (p: QXRegulationParagraphsModel) => {
+      const c = citationCondition(regulation, p);
+      if (c) QXRouterM.navigatorToRetrievalPage({ conditions: [c] });
+    },
+    [regulation],
+  );
+
+  const renderItem = useCallback(
+    (item: Item, index: number) =>
+      index === 0 ? (
+        <QXRegulationDetailInfosCell
+          lawRegulationId={lawRegulationId}
+          regulation={regulation}
+          fontIndex={fontIndex}
+          relatedRegulations={relatedRegulations}
+          relatedArticles={relatedArticles}
+        />
+      ) : (
+        QXRegulationComponent.lawRParagraphsRichBase(fontIndex, searchCiting, item)
+      ),
+    [lawRegulationId, regulation, fontIndex, relatedRegulations, relatedArticles, searchCiting],
+  );
+
+  const collect = () => {
+    if (!regulation) return;
+    const extParams = regulationExtParams(lawRegulationId, regulation);
+    if (!favourite) {
+      QXRouterM.navigatorToCollectRegulationPage(() => setFavourite(true), extParams, lawRegulationId);
+      return;
+    }
+    void fileIntoFolder('2', { ...extParams, favoritesFolderIds: [], sourceType: kUnfileSourceType }).then(
+      (r) => {
+        if (!r.ok) return;
+        QXToast.showToast(kUnfavouriteDone);
+        if (live.current) setFavourite(false);
+      },
+    );
+  };
+
+  const share = () => {
+    if (!regulation) return;
+    // The host's sheet always gets the id the page was opened with.
+    regulation.lawRegulationId = lawRegulationId;
+    QXRouterM.showSharePage(regulation, 'regulation');
+  };
+
+  const jumpToCatalogueEntry = (value: string | number) => {
+    list.jumpTo(catalogueJumpItem(catalogue, String(value)));
+    catalogueController.dismiss();
+  };
+
+  return (
+    <VEKScaffold
+      title="法规详情"
+      backgroundColor={0xffffffff}
+      actions={
+        <QXDetailAppBarActions
+          favourite={favourite}
+          onFont={showFontSheet}
+          onFavourite={collect}
+          onMore={share}
+        />
+      }
+    >
+      {QXFutureBuilder.createFB(future, () => (
+        <div className="qx-rg-page" data-testid="qx-regulation-detail-page">
+          <div ref={scrollRef} className="qx-rg-page__scroller">
+            <QXWindowedList
+              items={items}
+              renderItem={renderItem}
+              itemKey={(_p: Item, i: number) => (i === 0 ? 'card' : i)}
+              estimatedItemHeight={60}
+              controller={list}
+            />
+            <div className="qx-rg-page__end" />
+          </div>
+          <QXDetailFloatButtons
+            catalogue={
+              catalogue.size > 0
+                ? () => (
+                    <QXFFloatFastIndexes
+                      items={regulation?.lawRegulationIndexes ?? []}
+                      onSelect={jumpToCatalogueEntry}
+                      controller={catalogueController}
+                    />
+                  )
+                : null
+            }
+            controller={catalogueController}
+            onBackToTop={() => list.jumpTo(0)}
+          />
+        </div>
+      ))}
+    </VEKScaffold>
+  );
+}
