@@ -1,7 +1,7 @@
-import type { Frame, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
-import { agreePrivacyAtFirstStart, signInStandalone } from './launch_helpers';
+import { agreePrivacyAtFirstStart, openHostAndModuleFrame, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
 
 const server = `http://127.0.0.1:${PORTS.server}`;
@@ -165,92 +165,181 @@ const countToasts = () => {
   }).observe(document, { childList: true, subtree: true });
 };
 
-describe('every page under service faults, standalone', () => {
-  it('ends in its error or no-data state, toasts once at most, frees the screen, does not loop, and recovers', async () => {
+type TimeoutDebug = { QXNetwork: { resetForTest(o: object): void } };
+
+/** How a walk reaches the module's pages in one mode. */
+type Surface = {
+  /** Where the module draws. */
+  root: Page | Frame;
+  /** The shown page's own container. */
+  top(p: WalkPage): string;
+  open(p: WalkPage): Promise<void>;
+  /** Back to the main page, nothing above it. */
+  closeAll(): Promise<void>;
+  /** Signs the user in again after the service ended the session. */
+  signInAgain(): Promise<void>;
+};
+
+type WalkPage = (typeof PAGES)[number];
+
+/**
+ * Opens every page once cleanly, to learn which service paths it asks, then once under each
+ * fault on those paths and once more after the fault is cleared.
+ */
+async function faultWalk(ctx: BrowserContext, page: Page, s: Surface, pages: readonly WalkPage[]) {
+  const asked: string[] = [];
+  let inFlight = 0;
+  page.on('request', (r) => {
+    if (!r.url().startsWith(server)) return;
+    asked.push(new URL(r.url()).pathname);
+    inFlight++;
+  });
+  const done = (r: { url(): string }) => {
+    if (r.url().startsWith(server)) inFlight--;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  // Settled: nothing in flight to the services, the overlay gone, the page drawn.
+  const settled = async (top: string) =>
+    inFlight === 0 &&
+    (await s.root.locator('.vek-loading-box').count()) === 0 &&
+    (await shownText(s.root, top)).trim() !== '';
+  const open = async (p: WalkPage) => {
+    await s.open(p);
+    await expect.poll(() => settled(s.top(p)), { timeout: 10000 }).toBe(true);
+    // The list's texts arrive a frame after its answer.
+    await s.root.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect.poll(() => settled(s.top(p)), { timeout: 10000 }).toBe(true);
+    return shownText(s.root, s.top(p));
+  };
+  const timeout = (ms?: number) =>
+    s.root.evaluate(
+      (o) => (window as unknown as { kivuDebug: TimeoutDebug }).kivuDebug.QXNetwork.resetForTest(o),
+      ms === undefined ? {} : { timeoutMs: ms },
+    );
+  for (const p of pages) {
+    asked.length = 0;
+    const clean = await open(p);
+    await s.closeAll();
+    const paths = [...new Set(asked)];
+    if (paths.length === 0) continue;
+    for (const f of FAULTS) {
+      if (f.name === 'time-out') await timeout(1000);
+      if (f.fault === null) await ctx.setOffline(true);
+      else for (const path of paths) await control('/faults', 'POST', { path, fault: f.fault });
+      await s.root.evaluate(() => {
+        (window as unknown as { __qxToasts: string[] }).__qxToasts = [];
+      });
+      asked.length = 0;
+      await open(p);
+      const label = `${p.name} ${f.name}`;
+      const perPath = paths.map((path) => asked.filter((a) => a === path).length);
+      expect(Math.max(...perPath), `${label}: requests per path`).toBeLessThanOrEqual(2);
+      const toasts = await s.root.evaluate(() => (window as unknown as { __qxToasts: string[] }).__qxToasts);
+      expect(toasts.length, `${label}: ${toasts.join('|')}`).toBeLessThanOrEqual(1);
+      expect(await s.root.locator('.vek-loading-box').count(), label).toBe(0);
+      await ctx.setOffline(false);
+      await control('/faults', 'DELETE');
+      if (f.name === 'time-out') await timeout();
+      await s.closeAll();
+      // 4001 is the service ending the session: the user is signed out and asked to sign in.
+      if (f.name === 'envelope code 4001') await s.signInAgain();
+      // Times on the cards move on; what the page draws from the answer is the same.
+      expect((await open(p)).slice(0, 40), `${label}: retry`).toBe(clean.slice(0, 40));
+      await s.closeAll();
+    }
+  }
+}
+
+describe('every page under service faults', () => {
+  it('standalone: ends in its error or no-data state, toasts once at most, frees the screen, does not loop, and recovers', async () => {
     const ctx = await phoneContext();
     await ctx.addInitScript(countToasts);
     const page = await ctx.newPage();
     const w = watch(page);
-    const asked: string[] = [];
-    let inFlight = 0;
-    let lastActivity = 0;
-    page.on('request', (r) => {
-      if (!r.url().startsWith(server)) return;
-      asked.push(new URL(r.url()).pathname);
-      inFlight++;
-      lastActivity = Date.now();
-    });
-    const done = (r: { url(): string }) => {
-      if (!r.url().startsWith(server)) return;
-      inFlight--;
-      lastActivity = Date.now();
-    };
-    page.on('requestfinished', done);
-    page.on('requestfailed', done);
-    // Settled: nothing in flight to the services for a moment (a reply may start the next
-    // request, as the coupon page's academy record starts its redeem-link request), the overlay
-    // gone, the page drawn.
-    const settled = async (top: string) =>
-      inFlight === 0 &&
-      Date.now() - lastActivity >= 300 &&
-      (await page.locator('.vek-loading-box').count()) === 0 &&
-      (await shownText(page, top)).trim() !== '';
-    const start = async (timeoutMs?: number) => {
-      await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
-      await page.getByTestId('qx-main-page').waitFor();
-      await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-      if (timeoutMs !== undefined) {
-        await page.evaluate(
-          (ms) =>
-            (
-              window as unknown as { kivuDebug: { QXNetwork: { resetForTest(o: object): void } } }
-            ).kivuDebug.QXNetwork.resetForTest({ timeoutMs: ms }),
-          timeoutMs,
-        );
-      }
-      await page.waitForLoadState('networkidle');
-      asked.length = 0;
-    };
-    const open = async (path: string) => {
-      await page.evaluate(
-        (p) => (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.pushStandalonePath(p),
-        path,
-      );
-      const top = '.qx-route:not([aria-hidden="true"])';
-      await expect.poll(() => settled(top), { timeout: 10000 }).toBe(true);
-      // The list's texts arrive a frame after its answer.
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-      await expect.poll(() => settled(top), { timeout: 10000 }).toBe(true);
-      return shownText(page, top);
-    };
     await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
+    await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
     await agreePrivacyAtFirstStart(page);
     await signInStandalone(page);
-    for (const p of PAGES) {
-      await start();
-      const clean = await open(p.path);
-      const paths = [...new Set(asked)];
-      if (paths.length === 0) continue;
-      for (const f of FAULTS) {
-        await start(f.name === 'time-out' ? 1500 : undefined);
-        if (f.fault === null) await ctx.setOffline(true);
-        else for (const path of paths) await control('/faults', 'POST', { path, fault: f.fault });
-        await open(p.path);
-        const label = `${p.name} ${f.name}`;
-        const perPath = paths.map((path) => asked.filter((a) => a === path).length);
-        expect(Math.max(...perPath), `${label}: requests per path`).toBeLessThanOrEqual(2);
-        const toasts = await page.evaluate(() => (window as unknown as { __qxToasts: string[] }).__qxToasts);
-        expect(toasts.length, `${label}: ${toasts.join('|')}`).toBeLessThanOrEqual(1);
-        expect(await page.locator('.vek-loading-box').count(), label).toBe(0);
-        await ctx.setOffline(false);
-        await control('/faults', 'DELETE');
-        await start();
-        // 4001 is the service ending the session: the user is signed out and asked to sign in.
-        if (f.name === 'envelope code 4001') await signInStandalone(page);
-        // Times on the cards move on; what the page draws from the answer is the same.
-        expect((await open(p.path)).slice(0, 40), `${label}: retry`).toBe(clean.slice(0, 40));
-      }
-    }
+    await page.waitForLoadState('networkidle');
+    const depth = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { kivuDebug: { QXRouterM: { appRouter: { stack: unknown[] } } } }).kivuDebug
+            .QXRouterM.appRouter.stack.length,
+      );
+    const base = await depth();
+    await faultWalk(
+      ctx,
+      page,
+      {
+        root: page,
+        top: () => '.qx-route:not([aria-hidden="true"])',
+        open: (p) =>
+          page.evaluate(
+            (path) =>
+              (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.pushStandalonePath(path),
+            p.path,
+          ),
+        closeAll: async () => {
+          while ((await depth()) > base) {
+            await page.evaluate(() =>
+              (window as unknown as { kivuDebug: { QXRouterM: { pop(): void } } }).kivuDebug.QXRouterM.pop(),
+            );
+          }
+          await page.locator('.qx-route').nth(base).waitFor({ state: 'detached' });
+        },
+        signInAgain: () => signInStandalone(page),
+      },
+      PAGES,
+    );
+    expect(w).toEqual({ errors: [], away: [] });
+    await ctx.close();
+  }, 240_000);
+
+  it('embedded: the same through the simulated host', async () => {
+    const ctx = await hostContext();
+    await ctx.addInitScript(countToasts);
+    const page = await ctx.newPage();
+    const w = watch(page);
+    const moduleOrigin = `http://127.0.0.1:${PORTS.mixed}`;
+    const { module: frameLocator, frame } = await openHostAndModuleFrame(
+      page,
+      `http://127.0.0.1:${PORTS.host}/`,
+      moduleOrigin,
+    );
+    const signedIn = () =>
+      frame.waitForFunction(
+        () =>
+          (window as unknown as { kivuDebug: { userInfo: { loginStatus: boolean } } }).kivuDebug.userInfo
+            .loginStatus,
+      );
+    await page.evaluate(() => window.kivuHost.setLoggedIn(true));
+    await signedIn();
+    await page.waitForLoadState('networkidle');
+    await faultWalk(
+      ctx,
+      page,
+      {
+        root: frame,
+        top: (p) => `.kivu-page-container[data-page-name="${p.mixed}"]`,
+        open: async (p) => {
+          await page.evaluate((name) => window.kivuHost.openPage(name), p.mixed as string);
+        },
+        closeAll: async () => {
+          await page.evaluate(() => {
+            const h = window.kivuHost;
+            while (h.top && h.top.pageName !== 'QXMainPage') h.closeTop();
+          });
+          await expect.poll(() => frameLocator.locator('.kivu-page-container').count()).toBe(1);
+        },
+        signInAgain: async () => {
+          await page.evaluate(() => window.kivuHost.setLoggedIn(true));
+          await signedIn();
+        },
+      },
+      PAGES.filter((p) => p.mixed !== null),
+    );
     expect(w).toEqual({ errors: [], away: [] });
     await ctx.close();
   }, 240_000);
