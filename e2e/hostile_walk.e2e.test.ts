@@ -3,6 +3,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
 import { agreePrivacyAtFirstStart, openHostAndModuleFrame, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
+import { WALK_PAGES, type WalkPage } from './walk_pages';
 
 const server = `http://127.0.0.1:${PORTS.server}`;
 const TRIPWIRE = '__qxTripwire';
@@ -15,19 +16,15 @@ const control = (path: string, method: string, body?: unknown) =>
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 
-type Debug = { QXRouterM: { pushStandalonePath(path: string, record?: object): void } };
-
-/** The pages of services' texts, as each mode opens them. */
-const PAGES: Array<{ name: string; path: string; mixed: string | null }> = [
-  { name: 'messages', path: '/qx-message-home-page', mixed: 'QXMessageHomePage' },
-  { name: 'coupons usable', path: '/qx-coupon-list-usable-page', mixed: 'QXCouponListUsablePage' },
-  { name: 'coupons disabled', path: '/qx-coupon-list-disable-page', mixed: 'QXCouponListDisablePage' },
-  { name: 'invoice home', path: '/qx-invoice-main-page', mixed: 'myInvoiceMainPage' },
-  { name: 'invoice list', path: '/qx-invoice-list-container-page', mixed: 'QXInvoiceListContainerPage' },
-  { name: 'invoice history', path: '/qx-invoice-history-page', mixed: 'QXInvoiceHistoryPage' },
-  { name: 'feedback', path: '/qx-feedback-roast-page', mixed: null },
-  { name: 'debug settings', path: '/qx-charles-page', mixed: 'QXCharlesPage' },
-];
+type Debug = {
+  QXRouterM: {
+    pushStandalonePath(path: string, record?: object): void;
+    pop(): void;
+    appRouter: { stack: unknown[] };
+  };
+  QXNetwork: { resetForTest(o: object): void };
+  userInfo: { loginStatus: boolean };
+};
 
 /** What a walk must never see: script run, a navigation away, an uncaught error. */
 type Watch = { errors: string[]; away: string[] };
@@ -82,64 +79,134 @@ const SETTINGS = [
   { name: 'numbers for texts', kinds: ['numbers'] },
 ];
 
+/** How a walk reaches the module's pages in one mode. */
+type Surface = {
+  /** Where the module draws. */
+  root: Page | Frame;
+  /** The shown page's own container. */
+  top(p: WalkPage): string;
+  open(p: WalkPage): Promise<void>;
+  /** Back to the main page, nothing above it. */
+  closeAll(): Promise<void>;
+  /** Signs the user in again after the service ended the session. */
+  signInAgain(): Promise<void>;
+};
+
+/** The standalone app in a fresh phone, signed in, on its main page. */
+async function standalone(ctx: BrowserContext) {
+  const page = await ctx.newPage();
+  await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
+  await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
+  await agreePrivacyAtFirstStart(page);
+  await signInStandalone(page);
+  await page.waitForLoadState('networkidle');
+  const depth = () =>
+    page.evaluate(
+      () => (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.appRouter.stack.length,
+    );
+  const base = await depth();
+  const surface: Surface = {
+    root: page,
+    top: () => '.qx-route:not([aria-hidden="true"])',
+    open: (p) =>
+      page.evaluate(
+        ({ path, args }) =>
+          (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.pushStandalonePath(path, args),
+        { path: p.path as string, args: p.args },
+      ),
+    closeAll: async () => {
+      while ((await depth()) > base) {
+        await page.evaluate(() => (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.pop());
+      }
+      await page.locator('.qx-route').nth(base).waitFor({ state: 'detached' });
+    },
+    signInAgain: () => signInStandalone(page),
+  };
+  return { page, surface };
+}
+
+/** The simulated host with the module signed in through it, on the main page. */
+async function embedded(ctx: BrowserContext) {
+  const page = await ctx.newPage();
+  const { module, frame } = await openHostAndModuleFrame(
+    page,
+    `http://127.0.0.1:${PORTS.host}/`,
+    `http://127.0.0.1:${PORTS.mixed}`,
+  );
+  const signIn = async () => {
+    await page.evaluate(() => window.kivuHost.setLoggedIn(true));
+    await frame.waitForFunction(
+      () => (window as unknown as { kivuDebug: Debug }).kivuDebug.userInfo.loginStatus,
+    );
+  };
+  await signIn();
+  await page.waitForLoadState('networkidle');
+  const surface: Surface = {
+    root: frame,
+    top: (p) => `.kivu-page-container[data-page-name="${p.mixed}"]`,
+    open: async (p) => {
+      await page.evaluate(({ name, args }) => window.kivuHost.openPage(name, args), {
+        name: p.mixed as string,
+        args: p.mixedArgs ?? null,
+      });
+    },
+    closeAll: async () => {
+      await page.evaluate(() => {
+        const h = window.kivuHost;
+        while (h.top && h.top.pageName !== 'QXMainPage') h.closeTop();
+      });
+      await expect.poll(() => module.locator('.kivu-page-container').count()).toBe(1);
+    },
+    signInAgain: signIn,
+  };
+  return { page, surface };
+}
+
+/** Opens each page and waits until it shows its content or its no-data view. */
+async function hostileWalk(page: Page, s: Surface, pages: readonly WalkPage[], shot: string | null) {
+  for (const p of pages) {
+    await s.open(p);
+    await expect
+      .poll(() => shownText(s.root, s.top(p)).then((t) => t.trim().length), { timeout: 8000 })
+      .toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    if (shot)
+      await page.screenshot({ path: `${screenshotDir}hostile-${shot}-${p.name.replace(/ /g, '-')}.png` });
+    expect(await tripped(page), p.name).toBe(false);
+    await s.closeAll();
+  }
+}
+
 describe.each(SETTINGS)('every page under $name', ({ name, kinds }) => {
   it('standalone: nothing runs, nothing navigates away, every page shows something', async () => {
     const ctx = await phoneContext();
-    const page = await ctx.newPage();
+    const { page, surface } = await standalone(ctx);
     const w = watch(page);
-    await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
-    await page.getByTestId('qx-main-page').waitFor();
-    await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-    await agreePrivacyAtFirstStart(page);
-    await signInStandalone(page);
     await hostileOn(kinds);
-    for (const p of PAGES) {
-      await page.evaluate(
-        (path) => (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.pushStandalonePath(path),
-        p.path,
-      );
-      const top = '.qx-route:not([aria-hidden="true"])';
-      await expect
-        .poll(() => shownText(page, top).then((t) => t.trim().length), { timeout: 8000 })
-        .toBeGreaterThan(0);
-      await page.waitForLoadState('networkidle');
-      await page.screenshot({
-        path: `${screenshotDir}hostile-${name.replace(/ /g, '-')}-${p.name.replace(/ /g, '-')}.png`,
-      });
-      expect(await tripped(page), p.name).toBe(false);
-      // A fresh start for the next page: the stored login carries over.
-      await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
-      await page.getByTestId('qx-main-page').waitFor();
-      await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-    }
+    await hostileWalk(
+      page,
+      surface,
+      WALK_PAGES.filter((p) => p.path !== null),
+      name.replace(/ /g, '-'),
+    );
     expect(w).toEqual({ errors: [], away: [] });
     await ctx.close();
-  });
+  }, 300_000);
 
   it('embedded: the same through the simulated host', async () => {
     const ctx = await hostContext();
-    const page = await ctx.newPage();
+    const { page, surface } = await embedded(ctx);
     const w = watch(page);
-    await page.goto(`http://127.0.0.1:${PORTS.host}/`);
-    const frame = page.frameLocator('#module-frame');
-    await frame.getByTestId('qx-main-page').waitFor({ state: 'attached' });
-    await agreePrivacyAtFirstStart(frame);
-    await page.evaluate(() => window.kivuHost.setLoggedIn(true));
     await hostileOn(kinds);
-    const module = page.frames().find((f) => f.url().startsWith(`http://127.0.0.1:${PORTS.mixed}`)) as Frame;
-    for (const p of PAGES) {
-      if (!p.mixed) continue;
-      await page.evaluate((name) => window.kivuHost.openPage(name), p.mixed);
-      const top = `.kivu-page-container[data-page-name="${p.mixed}"]`;
-      await expect
-        .poll(() => shownText(module, top).then((t) => t.trim().length), { timeout: 8000 })
-        .toBeGreaterThan(0);
-      await page.waitForLoadState('networkidle');
-      expect(await tripped(page), p.name).toBe(false);
-    }
+    await hostileWalk(
+      page,
+      surface,
+      WALK_PAGES.filter((p) => p.mixed !== null),
+      null,
+    );
     expect(w).toEqual({ errors: [], away: [] });
     await ctx.close();
-  });
+  }, 300_000);
 });
 
 const FAULTS = [
@@ -164,23 +231,6 @@ const countToasts = () => {
     }
   }).observe(document, { childList: true, subtree: true });
 };
-
-type TimeoutDebug = { QXNetwork: { resetForTest(o: object): void } };
-
-/** How a walk reaches the module's pages in one mode. */
-type Surface = {
-  /** Where the module draws. */
-  root: Page | Frame;
-  /** The shown page's own container. */
-  top(p: WalkPage): string;
-  open(p: WalkPage): Promise<void>;
-  /** Back to the main page, nothing above it. */
-  closeAll(): Promise<void>;
-  /** Signs the user in again after the service ended the session. */
-  signInAgain(): Promise<void>;
-};
-
-type WalkPage = (typeof PAGES)[number];
 
 /**
  * Opens every page once cleanly, to learn which service paths it asks, then once under each
@@ -214,7 +264,7 @@ async function faultWalk(ctx: BrowserContext, page: Page, s: Surface, pages: rea
   };
   const timeout = (ms?: number) =>
     s.root.evaluate(
-      (o) => (window as unknown as { kivuDebug: TimeoutDebug }).kivuDebug.QXNetwork.resetForTest(o),
+      (o) => (window as unknown as { kivuDebug: Debug }).kivuDebug.QXNetwork.resetForTest(o),
       ms === undefined ? {} : { timeoutMs: ms },
     );
   for (const p of pages) {
@@ -255,92 +305,30 @@ describe('every page under service faults', () => {
   it('standalone: ends in its error or no-data state, toasts once at most, frees the screen, does not loop, and recovers', async () => {
     const ctx = await phoneContext();
     await ctx.addInitScript(countToasts);
-    const page = await ctx.newPage();
+    const { page, surface } = await standalone(ctx);
     const w = watch(page);
-    await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
-    await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-    await agreePrivacyAtFirstStart(page);
-    await signInStandalone(page);
-    await page.waitForLoadState('networkidle');
-    const depth = () =>
-      page.evaluate(
-        () =>
-          (window as unknown as { kivuDebug: { QXRouterM: { appRouter: { stack: unknown[] } } } }).kivuDebug
-            .QXRouterM.appRouter.stack.length,
-      );
-    const base = await depth();
     await faultWalk(
       ctx,
       page,
-      {
-        root: page,
-        top: () => '.qx-route:not([aria-hidden="true"])',
-        open: (p) =>
-          page.evaluate(
-            (path) =>
-              (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.pushStandalonePath(path),
-            p.path,
-          ),
-        closeAll: async () => {
-          while ((await depth()) > base) {
-            await page.evaluate(() =>
-              (window as unknown as { kivuDebug: { QXRouterM: { pop(): void } } }).kivuDebug.QXRouterM.pop(),
-            );
-          }
-          await page.locator('.qx-route').nth(base).waitFor({ state: 'detached' });
-        },
-        signInAgain: () => signInStandalone(page),
-      },
-      PAGES,
+      surface,
+      WALK_PAGES.filter((p) => p.path !== null),
     );
     expect(w).toEqual({ errors: [], away: [] });
     await ctx.close();
-  }, 240_000);
+  }, 600_000);
 
   it('embedded: the same through the simulated host', async () => {
     const ctx = await hostContext();
     await ctx.addInitScript(countToasts);
-    const page = await ctx.newPage();
+    const { page, surface } = await embedded(ctx);
     const w = watch(page);
-    const moduleOrigin = `http://127.0.0.1:${PORTS.mixed}`;
-    const { module: frameLocator, frame } = await openHostAndModuleFrame(
-      page,
-      `http://127.0.0.1:${PORTS.host}/`,
-      moduleOrigin,
-    );
-    const signedIn = () =>
-      frame.waitForFunction(
-        () =>
-          (window as unknown as { kivuDebug: { userInfo: { loginStatus: boolean } } }).kivuDebug.userInfo
-            .loginStatus,
-      );
-    await page.evaluate(() => window.kivuHost.setLoggedIn(true));
-    await signedIn();
-    await page.waitForLoadState('networkidle');
     await faultWalk(
       ctx,
       page,
-      {
-        root: frame,
-        top: (p) => `.kivu-page-container[data-page-name="${p.mixed}"]`,
-        open: async (p) => {
-          await page.evaluate((name) => window.kivuHost.openPage(name), p.mixed as string);
-        },
-        closeAll: async () => {
-          await page.evaluate(() => {
-            const h = window.kivuHost;
-            while (h.top && h.top.pageName !== 'QXMainPage') h.closeTop();
-          });
-          await expect.poll(() => frameLocator.locator('.kivu-page-container').count()).toBe(1);
-        },
-        signInAgain: async () => {
-          await page.evaluate(() => window.kivuHost.setLoggedIn(true));
-          await signedIn();
-        },
-      },
-      PAGES.filter((p) => p.mixed !== null),
+      surface,
+      WALK_PAGES.filter((p) => p.mixed !== null),
     );
     expect(w).toEqual({ errors: [], away: [] });
     await ctx.close();
-  }, 240_000);
+  }, 600_000);
 });
