@@ -3,7 +3,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
 import { agreePrivacyAtFirstStart, openHostAndModuleFrame, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
-import { WALK_PAGES, type WalkPage } from './walk_pages';
+import { popTo, pushWalkPage, STANDALONE_TOP, stackDepth, WALK_PAGES, type WalkPage } from './walk_pages';
 
 const server = `http://127.0.0.1:${PORTS.server}`;
 const TRIPWIRE = '__qxTripwire';
@@ -17,11 +17,6 @@ const control = (path: string, method: string, body?: unknown) =>
   });
 
 type Debug = {
-  QXRouterM: {
-    pushStandalonePath(path: string, record?: object): void;
-    pop(): void;
-    appRouter: { stack: unknown[] };
-  };
   QXNetwork: { resetForTest(o: object): void };
   userInfo: { loginStatus: boolean };
 };
@@ -100,26 +95,12 @@ async function standalone(ctx: BrowserContext) {
   await agreePrivacyAtFirstStart(page);
   await signInStandalone(page);
   await page.waitForLoadState('networkidle');
-  const depth = () =>
-    page.evaluate(
-      () => (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.appRouter.stack.length,
-    );
-  const base = await depth();
+  const base = await stackDepth(page);
   const surface: Surface = {
     root: page,
-    top: () => '.qx-route:not([aria-hidden="true"])',
-    open: (p) =>
-      page.evaluate(
-        ({ path, args }) =>
-          (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.pushStandalonePath(path, args),
-        { path: p.path as string, args: p.args },
-      ),
-    closeAll: async () => {
-      while ((await depth()) > base) {
-        await page.evaluate(() => (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.pop());
-      }
-      await page.locator('.qx-route').nth(base).waitFor({ state: 'detached' });
-    },
+    top: () => STANDALONE_TOP,
+    open: (p) => pushWalkPage(page, p),
+    closeAll: () => popTo(page, base),
     signInAgain: () => signInStandalone(page),
   };
   return { page, surface };
@@ -186,7 +167,7 @@ describe.each(SETTINGS)('every page under $name', ({ name, kinds }) => {
     await hostileWalk(
       page,
       surface,
-      WALK_PAGES.filter((p) => p.path !== null),
+      WALK_PAGES.filter((p) => p.route !== null),
       name.replace(/ /g, '-'),
     );
     expect(w).toEqual({ errors: [], away: [] });
@@ -311,7 +292,7 @@ describe('every page under service faults', () => {
       ctx,
       page,
       surface,
-      WALK_PAGES.filter((p) => p.path !== null),
+      WALK_PAGES.filter((p) => p.route !== null),
     );
     expect(w).toEqual({ errors: [], away: [] });
     await ctx.close();

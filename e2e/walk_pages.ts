@@ -1,12 +1,15 @@
+import type { Page } from 'playwright-core';
+
 /**
- * The built pages that the walks open, as each mode opens them: the standalone route path with
- * its record's fields, and the hybrid page name with its argument map (null where the page does
+ * The built pages that the walks open, as each mode opens them: the standalone route with its
+ * record's fields, and the hybrid page name with its argument map (null where the page does
  * not exist in that mode, or opens only from a flow that hands it callbacks or providers).
  * Ids are the stand-in's fixtures for the sample user.
  */
 export type WalkPage = {
   name: string;
-  path: string | null;
+  /** The standalone route's name. */
+  route: string | null;
   args?: Record<string, unknown>;
   mixed: string | null;
   mixedArgs?: Record<string, unknown>;
@@ -18,107 +21,143 @@ const INVOICE = 'c9a1f2e07b3d4c68-inv-012';
 
 export const WALK_PAGES: readonly WalkPage[] = [
   // Reading
-  { name: 'messages', path: '/qx-message-home-page', mixed: 'QXMessageHomePage' },
+  { name: 'messages', route: 'QXMessageHomeRoute', mixed: 'QXMessageHomePage' },
   {
     name: 'article detail',
-    path: '/qx-home-article-detail-page-blo-c',
+    route: 'QXHomeArticleDetailRouteBLoC',
     args: { articleId: ARTICLE },
     mixed: 'QXHomeArticleDetailPageBLoC',
     mixedArgs: { articleId: ARTICLE },
   },
-  { name: 'more articles', path: '/qx-home-more-article-page', mixed: 'QXHomeMoreArticlePage' },
+  { name: 'more articles', route: 'QXHomeMoreArticleRoute', mixed: 'QXHomeMoreArticlePage' },
   {
     name: 'special columns',
-    path: '/qx-home-more-special-column-page',
+    route: 'QXHomeMoreSpecialColumnRoute',
     mixed: 'QXHomeMoreSpecialColumnPage',
   },
   {
     name: 'special column',
-    path: '/qx-home-single-special-column-page',
+    route: 'QXHomeSingleSpecialColumnRoute',
     args: COLUMN,
     mixed: 'QXHomeSingleSpecialColumnPage',
     mixedArgs: COLUMN,
   },
   {
     name: 'new favourite folder',
-    path: '/qx-favorite-new-folder-page',
+    route: 'QXFavoriteNewFolderRoute',
     mixed: 'QXFavoriteNewFolderPage',
     mixedArgs: {},
   },
-  { name: 'feedback', path: '/qx-feedback-roast-page', mixed: null },
+  { name: 'feedback', route: 'QXFeedbackRoastRoute', mixed: null },
   // Retrieval
-  { name: 'retrieval home', path: '/qx-retrieval-home-page', mixed: 'retrievalHomePage', mixedArgs: {} },
+  { name: 'retrieval home', route: 'QXRetrievalHomeRoute', mixed: 'retrievalHomePage', mixedArgs: {} },
   {
     name: 'retrieval information',
-    path: '/qx-retrieval-infomation-page',
+    route: 'QXRetrievalInfomationRoute',
     args: { strInfomation: '合同', isSearchTag: false },
     mixed: 'QXRetrievalInfomationPage',
     mixedArgs: { riTag: '合同', isSearchTag: 'false' },
   },
   // Account
-  { name: 'register', path: '/qx-register-page', mixed: 'QXRegisterPage' },
-  { name: 'forgot password', path: '/qx-forgot-password-page', mixed: 'QXForgotPasswordPage', mixedArgs: {} },
-  { name: 'settings', path: '/qx-mine-setting-page', mixed: 'QXMineSettingPage' },
-  { name: 'account and security', path: '/qx-mine-setting-account-page', mixed: 'QXMineSettingAccountPage' },
+  { name: 'register', route: 'QXRegisterRoute', mixed: 'QXRegisterPage' },
+  { name: 'forgot password', route: 'QXForgotPasswordRoute', mixed: 'QXForgotPasswordPage', mixedArgs: {} },
+  { name: 'settings', route: 'QXMineSettingRoute', mixed: 'QXMineSettingPage' },
+  { name: 'account and security', route: 'QXMineSettingAccountRoute', mixed: 'QXMineSettingAccountPage' },
   {
     name: 'change password',
-    path: '/qx-mine-setting-change-password-page',
+    route: 'QXMineSettingChangePasswordRoute',
     mixed: 'QXMineSettingChangePasswordPage',
   },
-  { name: 'change phone', path: '/qx-mine-setting-change-phone-page', mixed: 'QXMineSettingChangePhonePage' },
+  { name: 'change phone', route: 'QXMineSettingChangePhoneRoute', mixed: 'QXMineSettingChangePhonePage' },
   {
     name: 'bind phone',
-    path: '/qx-mine-setting-bind-phone-page',
+    route: 'QXMineSettingBindPhoneRoute',
     args: { isNeedForceBind: false },
     mixed: 'QXMineSettingBindPhonePage',
     mixedArgs: { isNeedForceBind: 'false' },
   },
-  { name: 'bind e-mail', path: '/qx-mine-setting-bind-email-page', mixed: 'QXMineSettingBindEmailPage' },
-  { name: 'contact us', path: '/qx-mine-setting-contact-page', mixed: null },
-  { name: 'article favourites', path: '/qx-mine-article-favorites-page', mixed: null },
-  { name: 'coin account', path: '/qx-mine-account-page', mixed: null },
-  { name: 'recharge history', path: '/qx-mine-account-recharge-history-page', mixed: null },
-  { name: 'debug settings', path: '/qx-charles-page', mixed: 'QXCharlesPage' },
+  { name: 'bind e-mail', route: 'QXMineSettingBindEmailRoute', mixed: 'QXMineSettingBindEmailPage' },
+  { name: 'contact us', route: 'QXMineSettingContactRoute', mixed: null },
+  { name: 'article favourites', route: 'QXMineArticleFavoritesRoute', mixed: null },
+  { name: 'coin account', route: 'QXMineAccountRoute', mixed: null },
+  { name: 'recharge history', route: 'QXMineAccountRechargeHistoryRoute', mixed: null },
+  { name: 'debug settings', route: 'QXCharlesRoute', mixed: 'QXCharlesPage' },
   // Invoices and coupons
-  { name: 'coupons usable', path: '/qx-coupon-list-usable-page', mixed: 'QXCouponListUsablePage' },
-  { name: 'coupons disabled', path: '/qx-coupon-list-disable-page', mixed: 'QXCouponListDisablePage' },
+  { name: 'coupons usable', route: 'QXCouponListUsableRoute', mixed: 'QXCouponListUsablePage' },
+  { name: 'coupons disabled', route: 'QXCouponListDisableRoute', mixed: 'QXCouponListDisablePage' },
   {
     name: 'choose coupon',
-    path: '/qx-coupon-list-choosed-page',
+    route: 'QXCouponListChoosedRoute',
     mixed: 'QXCouponListChoosedPage',
     mixedArgs: {},
   },
   {
     name: 'coupon detail',
-    path: null,
+    route: null,
     mixed: 'QXCouponDetailPage',
     mixedArgs: { couponId: 'cp-1001', typeSource: '0' },
   },
-  { name: 'invoice home', path: '/qx-invoice-main-page', mixed: 'myInvoiceMainPage' },
-  { name: 'invoice list', path: '/qx-invoice-list-container-page', mixed: 'QXInvoiceListContainerPage' },
-  { name: 'invoice history', path: '/qx-invoice-history-page', mixed: 'QXInvoiceHistoryPage' },
+  { name: 'invoice home', route: 'QXInvoiceMainRoute', mixed: 'myInvoiceMainPage' },
+  { name: 'invoice list', route: 'QXInvoiceListContainerRoute', mixed: 'QXInvoiceListContainerPage' },
+  { name: 'invoice history', route: 'QXInvoiceHistoryRoute', mixed: 'QXInvoiceHistoryPage' },
   {
     name: 'invoice history detail',
-    path: '/qx-invoice-history-detail-page',
+    route: 'QXInvoiceHistoryDetailRoute',
     args: { invoiceId: INVOICE },
     mixed: null,
   },
   {
     name: 'invoice orders',
-    path: '/qx-invoice-history-detail-orders-page',
+    route: 'QXInvoiceHistoryDetailOrdersRoute',
     args: { invoiceId: INVOICE },
     mixed: null,
   },
   {
     name: 'invoice input detail',
-    path: '/qx-invoice-input-detail-page',
+    route: 'QXInvoiceInputDetailRoute',
     args: { invoiceAmount: '128.00' },
     mixed: 'QXInvoiceInputDetailPage',
     mixedArgs: { invoiceAmount: '128.00' },
   },
-  { name: 'invoice sent', path: '/qx-invoice-success-page', mixed: 'QXInvoiceSuccessPage' },
+  { name: 'invoice sent', route: 'QXInvoiceSuccessRoute', mixed: 'QXInvoiceSuccessPage' },
   // Cooperation
-  { name: 'cooperation publish home', path: '/qx-cooperation-publish-home-page', mixed: null },
-  { name: 'enquiry region', path: '/qx-cooperation-ir-aregion-page', mixed: null },
-  { name: 'enquiry special requirement', path: '/qx-cooperation-ir-aspecial-require-page', mixed: null },
+  { name: 'cooperation publish home', route: 'QXCooperationPublishHomeRoute', mixed: null },
+  { name: 'enquiry region', route: 'QXCooperationIRARegionRoute', mixed: null },
+  { name: 'enquiry special requirement', route: 'QXCooperationIRASpecialRequireRoute', mixed: null },
 ];
+
+type RouterDebug = {
+  QXRouterM: {
+    pop(): void;
+    appRouter: { stack: unknown[]; pushRoute(name: string, fields?: object): Promise<unknown> };
+  };
+};
+
+/** The standalone pages' top container: the one page not hidden under another. */
+export const STANDALONE_TOP = '.qx-route:not([aria-hidden="true"])';
+
+/** Pushes a page's standalone route with its record, as the app's own navigation does. */
+export async function pushWalkPage(page: Page, p: WalkPage): Promise<void> {
+  await page.evaluate(
+    ({ route, args }) => {
+      const d = (window as unknown as { kivuDebug: RouterDebug }).kivuDebug;
+      void d.QXRouterM.appRouter.pushRoute(route, args);
+    },
+    { route: p.route as string, args: p.args },
+  );
+}
+
+/** The depth of the standalone stack. */
+export function stackDepth(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { kivuDebug: RouterDebug }).kivuDebug.QXRouterM.appRouter.stack.length,
+  );
+}
+
+/** Pops the standalone stack back to `depth` and waits until the pages above are gone. */
+export async function popTo(page: Page, depth: number): Promise<void> {
+  while ((await stackDepth(page)) > depth) {
+    await page.evaluate(() => (window as unknown as { kivuDebug: RouterDebug }).kivuDebug.QXRouterM.pop());
+  }
+  await page.locator('.qx-route').nth(depth).waitFor({ state: 'detached' });
+}
