@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, phoneContext } from './browser';
 import { agreePrivacyAtFirstStart, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
@@ -10,6 +10,8 @@ const server = `http://127.0.0.1:${PORTS.server}`;
 /** The smallest tap target a finger hits reliably, in CSS pixels. */
 const MIN_TAP = 44;
 
+// Other files change the sample user's password and records.
+beforeAll(() => fetch(`${server}/__control/reset`, { method: 'POST' }));
 afterAll(async () => {
   await fetch(`${server}/__control/reset`, { method: 'POST' });
   await closeBrowser();

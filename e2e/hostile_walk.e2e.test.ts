@@ -1,6 +1,6 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { closeBrowser, hostContext, phoneContext } from './browser';
 import { agreePrivacyAtFirstStart, openHostAndModuleFrame, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
 import { popTo, pushWalkPage, STANDALONE_TOP, stackDepth, WALK_PAGES, type WalkPage } from './walk_pages';
@@ -62,6 +62,8 @@ async function shownText(root: Page | Frame, selector: string): Promise<string> 
 // Switched on once the user is signed in: the login's own records are the login page's concern.
 const hostileOn = (kinds: string[]) => control('/hostile', 'POST', { kinds });
 afterEach(() => control('/hostile', 'DELETE'));
+// Other files change the sample user's password and records.
+beforeAll(() => control('/reset', 'POST'));
 afterAll(async () => {
   await control('/reset', 'POST');
   await closeBrowser();
@@ -143,22 +145,53 @@ async function embedded(ctx: BrowserContext) {
   return { page, surface };
 }
 
-/** Opens each page and waits until it shows its content or its no-data view. */
-async function hostileWalk(page: Page, s: Surface, pages: readonly WalkPage[], shot: string | null) {
+/** The requests a page makes to the services: every path asked, and how many are in flight. */
+function trackServices(page: Page) {
+  const t = { asked: [] as string[], inFlight: 0 };
+  page.on('request', (r) => {
+    if (!r.url().startsWith(server)) return;
+    t.asked.push(new URL(r.url()).pathname);
+    t.inFlight++;
+  });
+  const done = (r: { url(): string }) => {
+    if (r.url().startsWith(server)) t.inFlight--;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return t;
+}
+
+/**
+ * Opens a page and waits until it has settled: nothing in flight to the services, the overlay
+ * gone, its content or its no-data view drawn. Returns what it shows.
+ */
+async function openSettled(s: Surface, services: { inFlight: number }, p: WalkPage): Promise<string> {
+  // Settled: quiet, and the same text on two looks a frame apart (local reads land late too).
+  let last = '';
+  const settled = async () => {
+    if (services.inFlight !== 0 || (await s.root.locator('.vek-loading-box').count()) !== 0) return false;
+    await s.root.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const text = (await shownText(s.root, s.top(p))).trim();
+    const same = text !== '' && text === last;
+    last = text;
+    return same && services.inFlight === 0;
+  };
+  await s.open(p);
+  await expect.poll(settled, { timeout: 10000, interval: 50 }).toBe(true);
+  return last;
+}
+
+/** Opens each page and checks that it shows something and that nothing of the texts ran. */
+async function hostileWalk(page: Page, s: Surface, pages: readonly WalkPage[]) {
+  const services = trackServices(page);
   for (const p of pages) {
-    await s.open(p);
-    await expect
-      .poll(() => shownText(s.root, s.top(p)).then((t) => t.trim().length), { timeout: 8000 })
-      .toBeGreaterThan(0);
-    await page.waitForLoadState('networkidle');
-    if (shot)
-      await page.screenshot({ path: `${screenshotDir}hostile-${shot}-${p.name.replace(/ /g, '-')}.png` });
+    await openSettled(s, services, p);
     expect(await tripped(page), p.name).toBe(false);
     await s.closeAll();
   }
 }
 
-describe.each(SETTINGS)('every page under $name', ({ name, kinds }) => {
+describe.each(SETTINGS)('every page under $name', ({ kinds }) => {
   it('standalone: nothing runs, nothing navigates away, every page shows something', async () => {
     const ctx = await phoneContext();
     const { page, surface } = await standalone(ctx);
@@ -168,7 +201,6 @@ describe.each(SETTINGS)('every page under $name', ({ name, kinds }) => {
       page,
       surface,
       WALK_PAGES.filter((p) => p.route !== null),
-      name.replace(/ /g, '-'),
     );
     expect(w).toEqual({ errors: [], away: [] });
     await ctx.close();
@@ -183,7 +215,6 @@ describe.each(SETTINGS)('every page under $name', ({ name, kinds }) => {
       page,
       surface,
       WALK_PAGES.filter((p) => p.mixed !== null),
-      null,
     );
     expect(w).toEqual({ errors: [], away: [] });
     await ctx.close();
@@ -218,31 +249,9 @@ const countToasts = () => {
  * fault on those paths and once more after the fault is cleared.
  */
 async function faultWalk(ctx: BrowserContext, page: Page, s: Surface, pages: readonly WalkPage[]) {
-  const asked: string[] = [];
-  let inFlight = 0;
-  page.on('request', (r) => {
-    if (!r.url().startsWith(server)) return;
-    asked.push(new URL(r.url()).pathname);
-    inFlight++;
-  });
-  const done = (r: { url(): string }) => {
-    if (r.url().startsWith(server)) inFlight--;
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  // Settled: nothing in flight to the services, the overlay gone, the page drawn.
-  const settled = async (top: string) =>
-    inFlight === 0 &&
-    (await s.root.locator('.vek-loading-box').count()) === 0 &&
-    (await shownText(s.root, top)).trim() !== '';
-  const open = async (p: WalkPage) => {
-    await s.open(p);
-    await expect.poll(() => settled(s.top(p)), { timeout: 10000 }).toBe(true);
-    // The list's texts arrive a frame after its answer.
-    await s.root.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    await expect.poll(() => settled(s.top(p)), { timeout: 10000 }).toBe(true);
-    return shownText(s.root, s.top(p));
-  };
+  const services = trackServices(page);
+  const { asked } = services;
+  const open = (p: WalkPage) => openSettled(s, services, p);
   const timeout = (ms?: number) =>
     s.root.evaluate(
       (o) => (window as unknown as { kivuDebug: Debug }).kivuDebug.QXNetwork.resetForTest(o),
@@ -255,7 +264,7 @@ async function faultWalk(ctx: BrowserContext, page: Page, s: Surface, pages: rea
     const paths = [...new Set(asked)];
     if (paths.length === 0) continue;
     for (const f of FAULTS) {
-      if (f.name === 'time-out') await timeout(1000);
+      if (f.name === 'time-out') await timeout(600);
       if (f.fault === null) await ctx.setOffline(true);
       else for (const path of paths) await control('/faults', 'POST', { path, fault: f.fault });
       await s.root.evaluate(() => {

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { captureConsole, closeBrowser, phoneContext } from './browser';
 import { agreePrivacyAtFirstStart } from './launch_helpers';
 import { PORTS } from './ports';
@@ -17,6 +17,8 @@ type Debug = {
   };
 };
 
+// Other files change the sample user's password and records.
+beforeAll(() => fetch(`${server}/__control/reset`, { method: 'POST' }));
 afterAll(async () => {
   await fetch(`${server}/__control/reset`, { method: 'POST' });
   await closeBrowser();
