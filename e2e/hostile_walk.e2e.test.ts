@@ -102,7 +102,8 @@ async function standalone(ctx: BrowserContext) {
     root: page,
     top: () => STANDALONE_TOP,
     open: (p) => pushWalkPage(page, p),
-    closeAll: () => popTo(page, base),
+    // The next page may slide in while this one slides out: it is the last route drawn.
+    closeAll: () => popTo(page, base, { waitGone: false }),
     signInAgain: () => signInStandalone(page),
   };
   return { page, surface };

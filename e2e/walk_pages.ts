@@ -77,6 +77,25 @@ export const WALK_PAGES: readonly WalkPage[] = [
     mixedArgs: { isNeedForceBind: 'false' },
   },
   { name: 'bind e-mail', route: 'QXMineSettingBindEmailRoute', mixed: 'QXMineSettingBindEmailPage' },
+  { name: 'profile', route: 'QXMineUserInfo', mixed: 'QXMineUserInfo' },
+  { name: 'profile name', route: 'QXMineUserInfoNameRoute', mixed: 'QXMineUserInfoNamePage' },
+  { name: 'profile company', route: 'QXMineUserInfoCompanyRoute', mixed: 'QXMineUserInfoCompanyPage' },
+  {
+    name: 'profile introduction',
+    route: 'QXMineUserInfoIntrodutionRoute',
+    mixed: 'QXMineUserInfoIntrodutionPage',
+  },
+  {
+    name: 'identity choice',
+    route: 'QXMineSettingIdentityChoosedRoute',
+    mixed: 'QXMineSettingIdentityChoosedPage',
+  },
+  {
+    name: 'identity certification',
+    route: null,
+    mixed: 'QXMineSettingIdentityAuthPage',
+    mixedArgs: { typeIndentityInt: 0 },
+  },
   { name: 'contact us', route: 'QXMineSettingContactRoute', mixed: null },
   { name: 'article favourites', route: 'QXMineArticleFavoritesRoute', mixed: null },
   { name: 'coin account', route: 'QXMineAccountRoute', mixed: null },
@@ -154,10 +173,13 @@ export function stackDepth(page: Page): Promise<number> {
   );
 }
 
-/** Pops the standalone stack back to `depth` and waits until the pages above are gone. */
-export async function popTo(page: Page, depth: number): Promise<void> {
+/**
+ * Pops the standalone stack back to `depth`; unless told not to, waits until the pages above
+ * are gone from the screen (their slide out ended).
+ */
+export async function popTo(page: Page, depth: number, { waitGone = true } = {}): Promise<void> {
   while ((await stackDepth(page)) > depth) {
     await page.evaluate(() => (window as unknown as { kivuDebug: RouterDebug }).kivuDebug.QXRouterM.pop());
   }
-  await page.locator('.qx-route').nth(depth).waitFor({ state: 'detached' });
+  if (waitGone) await page.locator('.qx-route').nth(depth).waitFor({ state: 'detached' });
 }
