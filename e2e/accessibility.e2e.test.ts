@@ -51,7 +51,9 @@ async function smallTargets(page: Page): Promise<string[]> {
         const h = Math.max(b.height, area.content !== 'none' ? Number.parseFloat(area.height) || 0 : 0);
         if (w >= min && h >= min) continue;
         const name = c.getAttribute('aria-label') ?? c.textContent?.trim().slice(0, 20) ?? '';
-        const lone = c.matches('.vek-tap-area > :only-child') ? ' [lone]' : '';
+        const lone = c.matches(':is(.vek-tap-area, .vek-appbar__leading, .vek-appbar__actions) > :only-child')
+          ? ' [lone]'
+          : '';
         out.push(`"${name}" ${Math.round(w)}x${Math.round(h)}${lone}`);
       }
       return out;

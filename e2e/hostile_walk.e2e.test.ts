@@ -285,8 +285,10 @@ async function faultWalk(ctx: BrowserContext, page: Page, s: Surface, pages: rea
       await s.closeAll();
       // 4001 is the service ending the session: the user is signed out and asked to sign in.
       if (f.name === 'envelope code 4001') await s.signInAgain();
-      // Times on the cards move on; what the page draws from the answer is the same.
-      expect((await open(p)).slice(0, 40), `${label}: retry`).toBe(clean.slice(0, 40));
+      // Times on the cards move on ("6分钟前" becomes "7分钟前"); what the page draws from the
+      // answer is the same.
+      const drawn = (t: string) => t.replace(/\d+/g, '#').slice(0, 40);
+      expect(drawn(await open(p)), `${label}: retry`).toBe(drawn(clean));
       await s.closeAll();
     }
   }

@@ -177,7 +177,7 @@ export function QXHomeCarousel<T>({
             className="vek-plain-button qx-home-carousel__item"
             style={{ height }}
             aria-hidden={i !== slot}
-            aria-label={labelOf?.(item) || `第${(i % count) + 1}张，共${count}张`}
+            aria-label={labelOf?.(item) || `${(i % count) + 1}/${count}`}
             tabIndex={i === slot ? 0 : -1}
             onClick={() => {
               if (!swiped.current) onTap(item);

@@ -26,19 +26,6 @@ describe('QXToast', () => {
     );
   });
 
-  it('offline, the text is still drawn, plainly, and goes away after its time', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.doMock('antd-mobile/es/components/toast', () => {
-      throw new Error('Failed to fetch dynamically imported module');
-    });
-    const { QXToast } = await import('./qx_toast');
-    QXToast.showToast('请检查网络连接');
-    await vi.waitFor(() =>
-      expect(document.querySelector('.adm-toast-main')?.textContent).toBe('请检查网络连接'),
-    );
-    await vi.waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull(), { timeout: 2000 });
-  });
-
   it('does not stack one text while it shows; another text, or the same one later, shows', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const show = vi.fn();

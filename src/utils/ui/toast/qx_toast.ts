@@ -4,7 +4,8 @@ type ToastModule = typeof import('antd-mobile/es/components/toast');
 let toastModule: Promise<ToastModule> | undefined;
 
 const DURATION_MS = 1000;
-let showing: { msg: string; until: number } | null = null;
+let showing = '';
+let showingUntil = 0;
 
 /** The short toast at the bottom of the screen, independent of the loading overlay. */
 export class QXToast {
@@ -15,8 +16,9 @@ export class QXToast {
    */
   static showToast(msg: string): void {
     const now = Date.now();
-    if (showing && showing.msg === msg && now < showing.until) return;
-    showing = { msg, until: now + DURATION_MS };
+    if (msg === showing && now < showingUntil) return;
+    showing = msg;
+    showingUntil = now + DURATION_MS;
     toastModule ??= import('antd-mobile/es/components/toast');
     const loading = toastModule;
     loading.then(
@@ -29,26 +31,12 @@ export class QXToast {
         });
       },
       (e: unknown) => {
-        // Offline before the first toast its code cannot load: the text still shows, drawn
-        // plainly, and the next toast tries the code again.
+        // Offline before the first toast its code cannot load: the next toast tries again.
         if (toastModule === loading) toastModule = undefined;
         console.warn(`QXToast: ${msg} (${e instanceof Error ? e.message : String(e)})`);
-        showPlainToast(msg);
       },
     );
   }
-}
-
-function showPlainToast(msg: string): void {
-  const mask = document.createElement('div');
-  mask.className = 'qx-toast-mask qx-toast-plain';
-  const main = document.createElement('div');
-  main.className = 'adm-toast-main';
-  main.setAttribute('role', 'alert');
-  main.textContent = msg;
-  mask.append(main);
-  document.body.append(mask);
-  setTimeout(() => mask.remove(), DURATION_MS);
 }
 
 /** The toast code's load when one has started: a test run lets it finish before it ends. */

@@ -49,11 +49,11 @@ function VEKAppBarView({
         className={`vek-appbar__toolbar${centred ? ' vek-appbar__toolbar--centred' : ''}`}
         style={{ height: toolbarHeight }}
       >
-        <div className="vek-appbar__leading vek-tap-area">{lead}</div>
+        <div className="vek-appbar__leading">{lead}</div>
         <h1 className="vek-appbar__title" style={{ padding: `0 ${titleSpacing}px` }}>
           {title}
         </h1>
-        <div className="vek-appbar__actions vek-tap-area">{trailing}</div>
+        <div className="vek-appbar__actions">{trailing}</div>
       </div>
       {bottom}
     </header>
