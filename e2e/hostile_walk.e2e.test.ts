@@ -148,14 +148,17 @@ async function embedded(ctx: BrowserContext) {
 
 /** The requests a page makes to the services: every path asked, and how many are in flight. */
 function trackServices(page: Page) {
-  const t = { asked: [] as string[], inFlight: 0 };
+  const t = { asked: [] as string[], inFlight: 0, lastActivity: 0 };
   page.on('request', (r) => {
     if (!r.url().startsWith(server)) return;
     t.asked.push(new URL(r.url()).pathname);
     t.inFlight++;
+    t.lastActivity = Date.now();
   });
   const done = (r: { url(): string }) => {
-    if (r.url().startsWith(server)) t.inFlight--;
+    if (!r.url().startsWith(server)) return;
+    t.inFlight--;
+    t.lastActivity = Date.now();
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
@@ -166,16 +169,23 @@ function trackServices(page: Page) {
  * Opens a page and waits until it has settled: nothing in flight to the services, the overlay
  * gone, its content or its no-data view drawn. Returns what it shows.
  */
-async function openSettled(s: Surface, services: { inFlight: number }, p: WalkPage): Promise<string> {
-  // Settled: quiet, and the same text on two looks a frame apart (local reads land late too).
+async function openSettled(
+  s: Surface,
+  services: { inFlight: number; lastActivity: number },
+  p: WalkPage,
+): Promise<string> {
+  // Settled: nothing in flight for a moment (a reply may start the next request, as the coupon
+  // page's academy record starts its redeem-link request), and the same text on two looks a
+  // frame apart (local reads land late too).
   let last = '';
+  const quiet = () => services.inFlight === 0 && Date.now() - services.lastActivity >= 300;
   const settled = async () => {
-    if (services.inFlight !== 0 || (await s.root.locator('.vek-loading-box').count()) !== 0) return false;
+    if (!quiet() || (await s.root.locator('.vek-loading-box').count()) !== 0) return false;
     await s.root.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const text = (await shownText(s.root, s.top(p))).trim();
     const same = text !== '' && text === last;
     last = text;
-    return same && services.inFlight === 0;
+    return same && quiet();
   };
   await s.open(p);
   await expect.poll(settled, { timeout: 10000, interval: 50 }).toBe(true);
