@@ -1,8 +1,9 @@
-import type { Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
-import { agreePrivacyAtFirstStart, signInStandalone } from './launch_helpers';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { closeBrowser, hostContext, phoneContext } from './browser';
+import { agreePrivacyAtFirstStart, openHostAndModuleFrame, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
+import { popTo, pushWalkPage, STANDALONE_TOP, stackDepth, WALK_PAGES, type WalkPage } from './walk_pages';
 
 const server = `http://127.0.0.1:${PORTS.server}`;
 const TRIPWIRE = '__qxTripwire';
@@ -15,19 +16,10 @@ const control = (path: string, method: string, body?: unknown) =>
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 
-type Debug = { QXRouterM: { pushStandalonePath(path: string, record?: object): void } };
-
-/** The pages of services' texts, as each mode opens them. */
-const PAGES: Array<{ name: string; path: string; mixed: string | null }> = [
-  { name: 'messages', path: '/qx-message-home-page', mixed: 'QXMessageHomePage' },
-  { name: 'coupons usable', path: '/qx-coupon-list-usable-page', mixed: 'QXCouponListUsablePage' },
-  { name: 'coupons disabled', path: '/qx-coupon-list-disable-page', mixed: 'QXCouponListDisablePage' },
-  { name: 'invoice home', path: '/qx-invoice-main-page', mixed: 'myInvoiceMainPage' },
-  { name: 'invoice list', path: '/qx-invoice-list-container-page', mixed: 'QXInvoiceListContainerPage' },
-  { name: 'invoice history', path: '/qx-invoice-history-page', mixed: 'QXInvoiceHistoryPage' },
-  { name: 'feedback', path: '/qx-feedback-roast-page', mixed: null },
-  { name: 'debug settings', path: '/qx-charles-page', mixed: 'QXCharlesPage' },
-];
+type Debug = {
+  QXNetwork: { resetForTest(o: object): void };
+  userInfo: { loginStatus: boolean };
+};
 
 /** What a walk must never see: script run, a navigation away, an uncaught error. */
 type Watch = { errors: string[]; away: string[] };
@@ -70,6 +62,8 @@ async function shownText(root: Page | Frame, selector: string): Promise<string> 
 // Switched on once the user is signed in: the login's own records are the login page's concern.
 const hostileOn = (kinds: string[]) => control('/hostile', 'POST', { kinds });
 afterEach(() => control('/hostile', 'DELETE'));
+// Other files change the sample user's password and records.
+beforeAll(() => control('/reset', 'POST'));
 afterAll(async () => {
   await control('/reset', 'POST');
   await closeBrowser();
@@ -82,64 +76,160 @@ const SETTINGS = [
   { name: 'numbers for texts', kinds: ['numbers'] },
 ];
 
-describe.each(SETTINGS)('every page under $name', ({ name, kinds }) => {
+/** How a walk reaches the module's pages in one mode. */
+type Surface = {
+  /** Where the module draws. */
+  root: Page | Frame;
+  /** The shown page's own container. */
+  top(p: WalkPage): string;
+  open(p: WalkPage): Promise<void>;
+  /** Back to the main page, nothing above it. */
+  closeAll(): Promise<void>;
+  /** Signs the user in again after the service ended the session. */
+  signInAgain(): Promise<void>;
+};
+
+/** The standalone app in a fresh phone, signed in, on its main page. */
+async function standalone(ctx: BrowserContext) {
+  const page = await ctx.newPage();
+  await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
+  await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
+  await agreePrivacyAtFirstStart(page);
+  await signInStandalone(page);
+  await page.waitForLoadState('networkidle');
+  const base = await stackDepth(page);
+  const surface: Surface = {
+    root: page,
+    top: () => STANDALONE_TOP,
+    open: (p) => pushWalkPage(page, p),
+    // The next page may slide in while this one slides out: it is the last route drawn.
+    closeAll: () => popTo(page, base, { waitGone: false }),
+    signInAgain: () => signInStandalone(page),
+  };
+  return { page, surface };
+}
+
+/** The simulated host with the module signed in through it, on the main page. */
+async function embedded(ctx: BrowserContext) {
+  const page = await ctx.newPage();
+  const { module, frame } = await openHostAndModuleFrame(
+    page,
+    `http://127.0.0.1:${PORTS.host}/`,
+    `http://127.0.0.1:${PORTS.mixed}`,
+  );
+  const signIn = async () => {
+    await page.evaluate(() => window.kivuHost.setLoggedIn(true));
+    await frame.waitForFunction(
+      () => (window as unknown as { kivuDebug: Debug }).kivuDebug.userInfo.loginStatus,
+    );
+  };
+  await signIn();
+  await page.waitForLoadState('networkidle');
+  const surface: Surface = {
+    root: frame,
+    top: (p) => `.kivu-page-container[data-page-name="${p.mixed}"]`,
+    open: async (p) => {
+      await page.evaluate(({ name, args }) => window.kivuHost.openPage(name, args), {
+        name: p.mixed as string,
+        args: p.mixedArgs ?? null,
+      });
+    },
+    closeAll: async () => {
+      await page.evaluate(() => {
+        const h = window.kivuHost;
+        while (h.top && h.top.pageName !== 'QXMainPage') h.closeTop();
+      });
+      await expect.poll(() => module.locator('.kivu-page-container').count()).toBe(1);
+    },
+    signInAgain: signIn,
+  };
+  return { page, surface };
+}
+
+/** The requests a page makes to the services: every path asked, and how many are in flight. */
+function trackServices(page: Page) {
+  const t = { asked: [] as string[], inFlight: 0, lastActivity: 0 };
+  page.on('request', (r) => {
+    if (!r.url().startsWith(server)) return;
+    t.asked.push(new URL(r.url()).pathname);
+    t.inFlight++;
+    t.lastActivity = Date.now();
+  });
+  const done = (r: { url(): string }) => {
+    if (!r.url().startsWith(server)) return;
+    t.inFlight--;
+    t.lastActivity = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return t;
+}
+
+/**
+ * Opens a page and waits until it has settled: nothing in flight to the services, the overlay
+ * gone, its content or its no-data view drawn. Returns what it shows.
+ */
+async function openSettled(
+  s: Surface,
+  services: { inFlight: number; lastActivity: number },
+  p: WalkPage,
+): Promise<string> {
+  // Settled: nothing in flight for a moment (a reply may start the next request, as the coupon
+  // page's academy record starts its redeem-link request), and the same text on two looks a
+  // frame apart (local reads land late too).
+  let last = '';
+  const quiet = () => services.inFlight === 0 && Date.now() - services.lastActivity >= 300;
+  const settled = async () => {
+    if (!quiet() || (await s.root.locator('.vek-loading-box').count()) !== 0) return false;
+    await s.root.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const text = (await shownText(s.root, s.top(p))).trim();
+    const same = text !== '' && text === last;
+    last = text;
+    return same && quiet();
+  };
+  await s.open(p);
+  await expect.poll(settled, { timeout: 10000, interval: 50 }).toBe(true);
+  return last;
+}
+
+/** Opens each page and checks that it shows something and that nothing of the texts ran. */
+async function hostileWalk(page: Page, s: Surface, pages: readonly WalkPage[]) {
+  const services = trackServices(page);
+  for (const p of pages) {
+    await openSettled(s, services, p);
+    expect(await tripped(page), p.name).toBe(false);
+    await s.closeAll();
+  }
+}
+
+describe.each(SETTINGS)('every page under $name', ({ kinds }) => {
   it('standalone: nothing runs, nothing navigates away, every page shows something', async () => {
     const ctx = await phoneContext();
-    const page = await ctx.newPage();
+    const { page, surface } = await standalone(ctx);
     const w = watch(page);
-    await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
-    await page.getByTestId('qx-main-page').waitFor();
-    await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-    await agreePrivacyAtFirstStart(page);
-    await signInStandalone(page);
     await hostileOn(kinds);
-    for (const p of PAGES) {
-      await page.evaluate(
-        (path) => (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.pushStandalonePath(path),
-        p.path,
-      );
-      const top = '.qx-route:not([aria-hidden="true"])';
-      await expect
-        .poll(() => shownText(page, top).then((t) => t.trim().length), { timeout: 8000 })
-        .toBeGreaterThan(0);
-      await page.waitForLoadState('networkidle');
-      await page.screenshot({
-        path: `${screenshotDir}hostile-${name.replace(/ /g, '-')}-${p.name.replace(/ /g, '-')}.png`,
-      });
-      expect(await tripped(page), p.name).toBe(false);
-      // A fresh start for the next page: the stored login carries over.
-      await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
-      await page.getByTestId('qx-main-page').waitFor();
-      await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-    }
+    await hostileWalk(
+      page,
+      surface,
+      WALK_PAGES.filter((p) => p.route !== null),
+    );
     expect(w).toEqual({ errors: [], away: [] });
     await ctx.close();
-  });
+  }, 300_000);
 
   it('embedded: the same through the simulated host', async () => {
     const ctx = await hostContext();
-    const page = await ctx.newPage();
+    const { page, surface } = await embedded(ctx);
     const w = watch(page);
-    await page.goto(`http://127.0.0.1:${PORTS.host}/`);
-    const frame = page.frameLocator('#module-frame');
-    await frame.getByTestId('qx-main-page').waitFor({ state: 'attached' });
-    await agreePrivacyAtFirstStart(frame);
-    await page.evaluate(() => window.kivuHost.setLoggedIn(true));
     await hostileOn(kinds);
-    const module = page.frames().find((f) => f.url().startsWith(`http://127.0.0.1:${PORTS.mixed}`)) as Frame;
-    for (const p of PAGES) {
-      if (!p.mixed) continue;
-      await page.evaluate((name) => window.kivuHost.openPage(name), p.mixed);
-      const top = `.kivu-page-container[data-page-name="${p.mixed}"]`;
-      await expect
-        .poll(() => shownText(module, top).then((t) => t.trim().length), { timeout: 8000 })
-        .toBeGreaterThan(0);
-      await page.waitForLoadState('networkidle');
-      expect(await tripped(page), p.name).toBe(false);
-    }
+    await hostileWalk(
+      page,
+      surface,
+      WALK_PAGES.filter((p) => p.mixed !== null),
+    );
     expect(w).toEqual({ errors: [], away: [] });
     await ctx.close();
-  });
+  }, 300_000);
 });
 
 const FAULTS = [
@@ -165,93 +255,83 @@ const countToasts = () => {
   }).observe(document, { childList: true, subtree: true });
 };
 
-describe('every page under service faults, standalone', () => {
-  it('ends in its error or no-data state, toasts once at most, frees the screen, does not loop, and recovers', async () => {
+/**
+ * Opens every page once cleanly, to learn which service paths it asks, then once under each
+ * fault on those paths and once more after the fault is cleared.
+ */
+async function faultWalk(ctx: BrowserContext, page: Page, s: Surface, pages: readonly WalkPage[]) {
+  const services = trackServices(page);
+  const { asked } = services;
+  const open = (p: WalkPage) => openSettled(s, services, p);
+  const timeout = (ms?: number) =>
+    s.root.evaluate(
+      (o) => (window as unknown as { kivuDebug: Debug }).kivuDebug.QXNetwork.resetForTest(o),
+      ms === undefined ? {} : { timeoutMs: ms },
+    );
+  for (const p of pages) {
+    asked.length = 0;
+    const clean = await open(p);
+    await s.closeAll();
+    const paths = [...new Set(asked)];
+    if (paths.length === 0) continue;
+    for (const f of FAULTS) {
+      if (f.name === 'time-out') await timeout(600);
+      if (f.fault === null) await ctx.setOffline(true);
+      else for (const path of paths) await control('/faults', 'POST', { path, fault: f.fault });
+      await s.root.evaluate(() => {
+        (window as unknown as { __qxToasts: string[] }).__qxToasts = [];
+      });
+      asked.length = 0;
+      await open(p);
+      const label = `${p.name} ${f.name}`;
+      const perPath = paths.map((path) => asked.filter((a) => a === path).length);
+      expect(Math.max(...perPath), `${label}: requests per path`).toBeLessThanOrEqual(2);
+      const toasts = await s.root.evaluate(() => (window as unknown as { __qxToasts: string[] }).__qxToasts);
+      expect(toasts.length, `${label}: ${toasts.join('|')}`).toBeLessThanOrEqual(1);
+      expect(await s.root.locator('.vek-loading-box').count(), label).toBe(0);
+      await ctx.setOffline(false);
+      await control('/faults', 'DELETE');
+      if (f.name === 'time-out') await timeout();
+      await s.closeAll();
+      // 4001 is the service ending the session: the user is signed out and asked to sign in.
+      if (f.name === 'envelope code 4001') await s.signInAgain();
+      // Times on the cards move on ("6分钟前" becomes "7分钟前"); what the page draws from the
+      // answer is the same.
+      const drawn = (t: string) => t.replace(/\d+/g, '#').slice(0, 40);
+      expect(drawn(await open(p)), `${label}: retry`).toBe(drawn(clean));
+      await s.closeAll();
+    }
+  }
+}
+
+describe('every page under service faults', () => {
+  it('standalone: ends in its error or no-data state, toasts once at most, frees the screen, does not loop, and recovers', async () => {
     const ctx = await phoneContext();
     await ctx.addInitScript(countToasts);
-    const page = await ctx.newPage();
+    const { page, surface } = await standalone(ctx);
     const w = watch(page);
-    const asked: string[] = [];
-    let inFlight = 0;
-    let lastActivity = 0;
-    page.on('request', (r) => {
-      if (!r.url().startsWith(server)) return;
-      asked.push(new URL(r.url()).pathname);
-      inFlight++;
-      lastActivity = Date.now();
-    });
-    const done = (r: { url(): string }) => {
-      if (!r.url().startsWith(server)) return;
-      inFlight--;
-      lastActivity = Date.now();
-    };
-    page.on('requestfinished', done);
-    page.on('requestfailed', done);
-    // Settled: nothing in flight to the services for a moment (a reply may start the next
-    // request, as the coupon page's academy record starts its redeem-link request), the overlay
-    // gone, the page drawn.
-    const settled = async (top: string) =>
-      inFlight === 0 &&
-      Date.now() - lastActivity >= 300 &&
-      (await page.locator('.vek-loading-box').count()) === 0 &&
-      (await shownText(page, top)).trim() !== '';
-    const start = async (timeoutMs?: number) => {
-      await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
-      await page.getByTestId('qx-main-page').waitFor();
-      await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-      if (timeoutMs !== undefined) {
-        await page.evaluate(
-          (ms) =>
-            (
-              window as unknown as { kivuDebug: { QXNetwork: { resetForTest(o: object): void } } }
-            ).kivuDebug.QXNetwork.resetForTest({ timeoutMs: ms }),
-          timeoutMs,
-        );
-      }
-      await page.waitForLoadState('networkidle');
-      asked.length = 0;
-    };
-    const open = async (path: string) => {
-      await page.evaluate(
-        (p) => (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.pushStandalonePath(p),
-        path,
-      );
-      const top = '.qx-route:not([aria-hidden="true"])';
-      await expect.poll(() => settled(top), { timeout: 10000 }).toBe(true);
-      // The list's texts arrive a frame after its answer.
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-      await expect.poll(() => settled(top), { timeout: 10000 }).toBe(true);
-      return shownText(page, top);
-    };
-    await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
-    await agreePrivacyAtFirstStart(page);
-    await signInStandalone(page);
-    for (const p of PAGES) {
-      await start();
-      const clean = await open(p.path);
-      const paths = [...new Set(asked)];
-      if (paths.length === 0) continue;
-      for (const f of FAULTS) {
-        await start(f.name === 'time-out' ? 1500 : undefined);
-        if (f.fault === null) await ctx.setOffline(true);
-        else for (const path of paths) await control('/faults', 'POST', { path, fault: f.fault });
-        await open(p.path);
-        const label = `${p.name} ${f.name}`;
-        const perPath = paths.map((path) => asked.filter((a) => a === path).length);
-        expect(Math.max(...perPath), `${label}: requests per path`).toBeLessThanOrEqual(2);
-        const toasts = await page.evaluate(() => (window as unknown as { __qxToasts: string[] }).__qxToasts);
-        expect(toasts.length, `${label}: ${toasts.join('|')}`).toBeLessThanOrEqual(1);
-        expect(await page.locator('.vek-loading-box').count(), label).toBe(0);
-        await ctx.setOffline(false);
-        await control('/faults', 'DELETE');
-        await start();
-        // 4001 is the service ending the session: the user is signed out and asked to sign in.
-        if (f.name === 'envelope code 4001') await signInStandalone(page);
-        // Times on the cards move on; what the page draws from the answer is the same.
-        expect((await open(p.path)).slice(0, 40), `${label}: retry`).toBe(clean.slice(0, 40));
-      }
-    }
+    await faultWalk(
+      ctx,
+      page,
+      surface,
+      WALK_PAGES.filter((p) => p.route !== null),
+    );
     expect(w).toEqual({ errors: [], away: [] });
     await ctx.close();
-  }, 240_000);
+  }, 600_000);
+
+  it('embedded: the same through the simulated host', async () => {
+    const ctx = await hostContext();
+    await ctx.addInitScript(countToasts);
+    const { page, surface } = await embedded(ctx);
+    const w = watch(page);
+    await faultWalk(
+      ctx,
+      page,
+      surface,
+      WALK_PAGES.filter((p) => p.mixed !== null),
+    );
+    expect(w).toEqual({ errors: [], away: [] });
+    await ctx.close();
+  }, 600_000);
 });

@@ -99,7 +99,7 @@ export function QXLoginFormTop({ title, onBack }: { title: string; onBack: () =>
   return (
     <>
       <div style={{ height: 25 }} />
-      <div className="qx-login-form__back">
+      <div className="qx-login-form__back vek-tap-area">
         <QXLoginBack onTap={onBack} />
       </div>
       <div style={{ height: 20 }} />

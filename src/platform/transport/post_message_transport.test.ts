@@ -15,9 +15,10 @@ function setup() {
 
 describe('PostMessageTransport', () => {
   it('sends only to the exact peer origin', () => {
-    const { peer, t } = setup();
+    const { peer, t, off } = setup();
     t.send({ kivu: 1, kind: 'bridge.ready' });
     expect(peer.postMessage).toHaveBeenCalledWith({ kivu: 1, kind: 'bridge.ready' }, HOST);
+    off();
   });
 
   it('refuses to be built without an exact origin', () => {
@@ -48,6 +49,27 @@ describe('PostMessageTransport', () => {
     deliver({ type: 'webpackOk' }, 'http://other.example', {});
     expect(warn).toHaveBeenCalledOnce();
     expect(String(warn.mock.calls[0][0])).toContain('http://evil.example');
+    off();
+    warn.mockRestore();
+  });
+
+  it('says it once for each other sender: another origin, an opaque frame, a window posing as the peer', () => {
+    const { peer, deliver, off, got } = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const open = { kivu: 1, kind: 'bridge.open', pageName: 'QXMessageHomePage' };
+    for (let i = 0; i < 3; i++) {
+      deliver(open, 'http://127.0.0.1:5173', {});
+      deliver(open, 'null', {});
+      deliver(open, HOST, {});
+    }
+    expect(got).toEqual([]);
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([
+      'PostMessageTransport: ignored a bridge message from http://127.0.0.1:5173',
+      'PostMessageTransport: ignored a bridge message from an opaque origin',
+      `PostMessageTransport: ignored a bridge message from another window of ${HOST}`,
+    ]);
+    deliver(open, HOST, peer);
+    expect(got).toHaveLength(1);
     off();
     warn.mockRestore();
   });

@@ -16,7 +16,8 @@ export type PostMessageTransportOptions = {
  */
 export class PostMessageTransport implements KivuTransport {
   private readonly opts: PostMessageTransportOptions;
-  private reportedForeign = false;
+  // Senders already reported, by origin; an impostor frame of the peer's own origin apart.
+  private readonly reported = new Set<string>();
 
   constructor(opts: PostMessageTransportOptions) {
     if (!opts.targetOrigin || opts.targetOrigin === '*') {
@@ -36,13 +37,7 @@ export class PostMessageTransport implements KivuTransport {
     const listener = (e: MessageEvent) => {
       const target = this.opts.target();
       if (e.origin !== this.opts.targetOrigin || !target || e.source !== target) {
-        // Said once: a page may carry other frames and scripts that post messages all the time.
-        if (isKivuMessage(e.data) && !this.reportedForeign) {
-          this.reportedForeign = true;
-          console.warn(
-            `PostMessageTransport: ignored a bridge message from ${e.origin || 'an unknown origin'}`,
-          );
-        }
+        if (isKivuMessage(e.data)) this.reportForeign(e.origin);
         return;
       }
       if (!isKivuMessage(e.data)) return;
@@ -51,4 +46,22 @@ export class PostMessageTransport implements KivuTransport {
     self.addEventListener('message', listener);
     return () => self.removeEventListener('message', listener);
   }
+
+  /**
+   * Once per sender: a hostile frame may post all the time, and a log line per message would
+   * drown the log. The number of senders told apart is bounded for the same reason.
+   */
+  private reportForeign(origin: string): void {
+    const sender =
+      origin === this.opts.targetOrigin
+        ? `another window of ${origin}`
+        : origin && origin !== 'null'
+          ? origin
+          : 'an opaque origin';
+    if (this.reported.has(sender) || this.reported.size >= MAX_REPORTED_SENDERS) return;
+    this.reported.add(sender);
+    console.warn(`PostMessageTransport: ignored a bridge message from ${sender}`);
+  }
 }
+
+const MAX_REPORTED_SENDERS = 16;

@@ -60,6 +60,7 @@ function Banners({ ads }: { ads: readonly QXAdvertisementModel[] }) {
       <QXHomeCarousel
         items={ads}
         keyOf={(ad) => ad.id}
+        labelOf={(ad) => ad.jumpContentDesc}
         height={height}
         intervalMs={kBannerIntervalMs}
         onTap={(ad) => void import('./qx_home_banner_action').then((m) => m.tapActionAds(ad))}

@@ -19,6 +19,7 @@ export function QXCooperationTextBlock({
         maxLines={5}
         minLines={5}
         hintFontSize={15}
+        ariaLabel={label}
       />
     </div>
   );

@@ -158,7 +158,15 @@ export const QXCouponCell = memo(function QXCouponCell({
               </div>
             </VEKClipPath>
             <div className="qx-coupon-cell__center">
-              <span className="qx-coupon-cell__name">{coupon.couponName}</span>
+              {canClickCell ? (
+                // The card's one control for keyboards and screen readers: a card that holds
+                // the receive button cannot itself be a button.
+                <button type="button" className="vek-plain-button qx-coupon-cell__name">
+                  {coupon.couponName}
+                </button>
+              ) : (
+                <span className="qx-coupon-cell__name">{coupon.couponName}</span>
+              )}
               <span style={{ height: 14 }} />
               <span className="qx-coupon-cell__time">{coupon.cpTimeStart}</span>
               <span style={{ height: 2 }} />
@@ -171,21 +179,15 @@ export const QXCouponCell = memo(function QXCouponCell({
     </div>
   );
 
-  // A card that reacts to taps is one control; the receive button inside stays its own.
+  // A tap anywhere on the card chooses it, apart from the receive button; its name is the
+  // button that keyboards and screen readers reach.
   return canClickCell ? (
-    // biome-ignore lint/a11y/useSemanticElements: a button may not hold the receive button
     <div
       className="qx-coupon-cell"
-      role="button"
-      tabIndex={0}
       data-coupon-id={coupon.couponId}
-      aria-label={coupon.couponName}
       onClick={(e) => {
         if ((e.target as Element).closest('.qx-coupon-cell__receive')) return;
         btnActionDidSecectCell();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') btnActionDidSecectCell();
       }}
     >
       {card}

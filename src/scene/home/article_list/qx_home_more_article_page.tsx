@@ -83,6 +83,7 @@ function Carousel({ items }: { items: readonly QXArticleModel[] }) {
       <QXHomeCarousel
         items={items}
         keyOf={(a) => a.articleId}
+        labelOf={(a) => a.title}
         height={150}
         intervalMs={3000}
         transitionMs={300}

@@ -5,6 +5,8 @@ export type QXHomeCarouselProps<T> = {
   items: readonly T[];
   keyOf: (item: T) => string;
   renderItem: (item: T) => ReactNode;
+  /** What a screen reader says for a slide; its place among the slides when empty. */
+  labelOf?: (item: T) => string;
   onTap: (item: T) => void;
   height: number;
   intervalMs: number;
@@ -52,6 +54,7 @@ export function QXHomeCarousel<T>({
   items,
   keyOf,
   renderItem,
+  labelOf,
   onTap,
   height,
   intervalMs,
@@ -174,6 +177,7 @@ export function QXHomeCarousel<T>({
             className="vek-plain-button qx-home-carousel__item"
             style={{ height }}
             aria-hidden={i !== slot}
+            aria-label={labelOf?.(item) || `${(i % count) + 1}/${count}`}
             tabIndex={i === slot ? 0 : -1}
             onClick={() => {
               if (!swiped.current) onTap(item);

@@ -25,4 +25,22 @@ describe('QXToast', () => {
       expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '请稍后重试' })),
     );
   });
+
+  it('does not stack one text while it shows; another text, or the same one later, shows', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const show = vi.fn();
+    vi.doMock('antd-mobile/es/components/toast', () => ({ default: { show } }));
+    const { QXToast } = await import('./qx_toast');
+    for (let i = 0; i < 3; i++) QXToast.showToast('请检查网络连接');
+    vi.setSystemTime(Date.now() + 1001);
+    QXToast.showToast('请检查网络连接');
+    QXToast.showToast('请稍后重试');
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(3));
+    expect(show.mock.calls.map((c) => c[0].content)).toEqual([
+      '请检查网络连接',
+      '请检查网络连接',
+      '请稍后重试',
+    ]);
+    vi.useRealTimers();
+  });
 });

@@ -3,15 +3,32 @@ import './qx_toast.css';
 type ToastModule = typeof import('antd-mobile/es/components/toast');
 let toastModule: Promise<ToastModule> | undefined;
 
+const DURATION_MS = 1000;
+let showing = '';
+let showingUntil = 0;
+
 /** The short toast at the bottom of the screen, independent of the loading overlay. */
 export class QXToast {
-  /** Returns at once; the toast code loads on first use so the first screen stays light. */
+  /**
+   * Returns at once; the toast code loads on first use so the first screen stays light. The
+   * same text again while it is still on screen is not stacked: one failure seen by several
+   * requests of a page at once (offline, say) is one toast.
+   */
   static showToast(msg: string): void {
+    const now = Date.now();
+    if (msg === showing && now < showingUntil) return;
+    showing = msg;
+    showingUntil = now + DURATION_MS;
     toastModule ??= import('antd-mobile/es/components/toast');
     const loading = toastModule;
     loading.then(
       (m) => {
-        m.default.show({ content: msg, position: 'bottom', duration: 1000, maskClassName: 'qx-toast-mask' });
+        m.default.show({
+          content: msg,
+          position: 'bottom',
+          duration: DURATION_MS,
+          maskClassName: 'qx-toast-mask',
+        });
       },
       (e: unknown) => {
         // Offline before the first toast its code cannot load: the next toast tries again.

@@ -380,6 +380,8 @@ export type VEKTextFieldProps = ValueProps & {
   obscureText?: boolean;
   enabled?: boolean;
   inputFormatters?: readonly VEKTextInputFormatter[];
+  /** The field's name for screen readers, where its hint (if any) does not say what it takes. */
+  ariaLabel?: string;
 };
 
 /** The borderless text field of the app: text in 0xFF666666, hint in 0xFFBBBBBB. */
