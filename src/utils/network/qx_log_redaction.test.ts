@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MASK, redact, redactEnvelope, urlForLog } from './qx_log_redaction';
+import { LOG_REPLY_LIMIT, MASK, redact, redactEnvelope, replyForLog, urlForLog } from './qx_log_redaction';
 
 const ok = (data: unknown) => ({ result: { code: 0, message: '成功' }, data });
 
@@ -162,5 +162,31 @@ describe('what the debug log shows of a reply', () => {
     expect(urlForLog('http://h/app/users?email=a%40b.cn&real_name=%E5%91%A8&page=2')).toBe(
       `http://h/app/users?email=${MASK}&real_name=${MASK}&page=2`,
     );
+  });
+});
+
+describe('the logged form of a whole reply', () => {
+  const judgement = ok({ fullJudgement: { title: '民间借贷纠纷二审民事判决书', paragraphs: [] } });
+  it.each([
+    {
+      name: 'a short reply is written out, redacted',
+      url: '/app/judgements/inner/judgement/J1',
+      size: 120,
+      shows: /"title":"民间借贷纠纷二审民事判决书"/,
+    },
+    {
+      name: 'a long reply is told by its length',
+      url: '/app/judgements/inner/judgement/J1',
+      size: LOG_REPLY_LIMIT + 1,
+      shows: new RegExp(`^\\(共 ${LOG_REPLY_LIMIT + 1} 字，未记录\\)$`),
+    },
+    {
+      name: 'a sign-in reply is never written out',
+      url: '/zenit/api/v1/user/login',
+      size: 120,
+      shows: /^\(不记录\)$/,
+    },
+  ])('$name', ({ url, size, shows }) => {
+    expect(replyForLog(url, judgement, size)).toMatch(shows);
   });
 });

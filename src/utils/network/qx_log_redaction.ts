@@ -137,3 +137,16 @@ export function urlForLog(url: string): string {
     });
   return `${url.slice(0, q)}?${pairs.join('&')}`;
 }
+
+/** Replies longer than this many characters are logged by their length only. */
+export const LOG_REPLY_LIMIT = 32_000;
+
+/**
+ * A reply as the log shows it. A long reply (a judgement's whole text) is told by its length:
+ * redacting and writing out megabytes would hold up the page that waits for it.
+ */
+export function replyForLog(url: string, data: unknown, size?: number): string {
+  if (isSensitiveUrl(url)) return '(不记录)';
+  if (size !== undefined && size > LOG_REPLY_LIMIT) return `(共 ${size} 字，未记录)`;
+  return JSON.stringify(redactEnvelope(data));
+}

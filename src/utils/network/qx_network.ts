@@ -9,7 +9,7 @@ import { EasyLoading } from '../ui/loading/vek_loading';
 import { QXToast } from '../ui/toast/qx_toast';
 import { QXCharlesUtils } from './qx_charles_utils';
 import { qxJsonText } from './qx_json_text';
-import { isSensitiveUrl, redact, redactEnvelope, urlForLog } from './qx_log_redaction';
+import { isSensitiveUrl, redact, replyForLog, urlForLog } from './qx_log_redaction';
 import { QXLogicError } from './qx_logic_error';
 import { QXNetworkConfig } from './qx_network_config';
 import { _buildHeadKivu, buildHeadersKivu } from './qx_request_headers';
@@ -44,7 +44,8 @@ const kClientLoadFailedText = '网络连接失败，请稍后重试';
 const kSilentCouponMessage = '该优惠券未关联课程...';
 
 /** A reply read off the wire: its address, HTTP status and decoded JSON body. */
-export type QXHttpReply = { url: string; status: number; data: unknown };
+/** `size`: the length of the reply's text, when it came as text. */
+export type QXHttpReply = { url: string; status: number; data: unknown; size?: number };
 
 /** A failure on the road that ends the request with "nothing"; its text is what the user sees. */
 class QXRoadFailure extends Error {}
@@ -214,8 +215,9 @@ export class QXNetwork {
     { key }: { key?: string } = {},
   ): QXJson | null {
     const defaultError = new QXLogicError(-1, kUnknownErrorText);
-    if (!QXNetwork._isUnloggedSearch(response.url)) {
-      const shown = isSensitiveUrl(response.url) ? '(不记录)' : JSON.stringify(redactEnvelope(response.data));
+    // Release builds log nothing: the reply is not written out for a log that drops it.
+    if (!QXConfig.isRELEASE && !QXNetwork._isUnloggedSearch(response.url)) {
+      const shown = replyForLog(response.url, response.data, response.size);
       QXLog.debugLog(`\n请求地址:\n${urlForLog(response.url)}\n返回数据:\n${shown}`);
     }
     const body = response.data;
@@ -340,7 +342,8 @@ export class QXNetwork {
       data: data === undefined ? undefined : qxJsonText(data),
       signal,
     });
-    return { url: target, status: res.status, data: QXNetwork._decode(res) };
+    const size = typeof res.data === 'string' ? res.data.length : undefined;
+    return { url: target, status: res.status, data: QXNetwork._decode(res), size };
   }
 
   /** Decodes a text body once; a body that is not JSON fails the request. */
