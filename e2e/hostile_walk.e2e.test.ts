@@ -296,9 +296,11 @@ async function faultWalk(ctx: BrowserContext, page: Page, s: Surface, pages: rea
       // 4001 is the service ending the session: the user is signed out and asked to sign in.
       if (f.name === 'envelope code 4001') await s.signInAgain();
       // Times on the cards move on ("6分钟前" becomes "7分钟前"); what the page draws from the
-      // answer is the same.
+      // answer is the same. A section that answered after the clean load was read (the search
+      // history's "暂无历史记录") may add to the end.
       const drawn = (t: string) => t.replace(/\d+/g, '#').slice(0, 40);
-      expect(drawn(await open(p)), `${label}: retry`).toBe(drawn(clean));
+      const again = drawn(await open(p));
+      expect(again.startsWith(drawn(clean)), `${label}: retry drew ${JSON.stringify(again)}`).toBe(true);
       await s.closeAll();
     }
   }
