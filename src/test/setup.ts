@@ -13,14 +13,19 @@ reduceMotion();
 // What the standalone root binds while it is mounted.
 bindCaseManagementGate(openCaseManagement);
 
+// jsdom lays nothing out: an element is taken to be on the screen, but never within reach of a
+// scroller's edge (a list's load-more end), which tests bring in reach themselves.
 class StubIntersectionObserver {
   private readonly cb: IntersectionObserverCallback;
-  constructor(cb: IntersectionObserverCallback) {
+  private readonly inScroller: boolean;
+  constructor(cb: IntersectionObserverCallback, options?: IntersectionObserverInit) {
     this.cb = cb;
+    this.inScroller = options?.root instanceof Element;
   }
   observe(target: Element) {
+    const on = !this.inScroller;
     this.cb(
-      [{ isIntersecting: true, target, intersectionRatio: 1 } as unknown as IntersectionObserverEntry],
+      [{ isIntersecting: on, target, intersectionRatio: on ? 1 : 0 } as unknown as IntersectionObserverEntry],
       this as unknown as IntersectionObserver,
     );
   }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   VEKRefreshFooterView,
   VEKRefreshHeaderView,
@@ -343,6 +343,95 @@ describe('refresh view', () => {
     await screen.findByText('行2');
     expect(screen.queryByText('下拉可以刷新') !== null).toBe(header);
     expect(document.querySelector('.qx-refresh__footer') !== null).toBe(footer);
+  });
+
+  describe('load-more when the list end comes within reach', () => {
+    /** An observer whose answer the test sets: whether the end is within reach of the scroller. */
+    let inReach = false;
+    let live = new Set<{ cb: IntersectionObserverCallback; target: Element | null }>();
+    const options: (IntersectionObserverInit | undefined)[] = [];
+    class Reach {
+      private readonly entry: { cb: IntersectionObserverCallback; target: Element | null };
+      constructor(cb: IntersectionObserverCallback, init?: IntersectionObserverInit) {
+        this.entry = { cb, target: null };
+        options.push(init);
+      }
+      observe(target: Element) {
+        this.entry.target = target;
+        live.add(this.entry);
+        this.entry.cb(
+          [{ isIntersecting: inReach, target } as IntersectionObserverEntry],
+          this as unknown as IntersectionObserver,
+        );
+      }
+      disconnect() {
+        live.delete(this.entry);
+      }
+    }
+    const scrollToEnd = () => {
+      inReach = true;
+      for (const e of Array.from(live))
+        e.cb(
+          [{ isIntersecting: true, target: e.target } as IntersectionObserverEntry],
+          {} as IntersectionObserver,
+        );
+    };
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      inReach = false;
+      live = new Set();
+      options.length = 0;
+    });
+
+    it('a list that ends on the screen goes on loading until nothing more comes', async () => {
+      vi.stubGlobal('IntersectionObserver', Reach);
+      inReach = true;
+      render(<Host replies={[{ rows: 2 }, { rows: 2 }, { rows: 2 }, { rows: 0 }]} />);
+      expect(await screen.findByText('没有更多了')).toBeInTheDocument();
+      expect(screen.getByText('行5')).toBeInTheDocument();
+      expect(hostMixin().currentPageM).toBe(4);
+      // The reach is measured against the list's own scroller, the footer's distance ahead.
+      expect(options[0]?.root).toBe(document.querySelector('.qx-refresh'));
+      expect(options[0]?.rootMargin).toBe('0px 0px 70px 0px');
+      expect(live.size).toBe(0);
+    });
+
+    it('waits for the scroll to bring the end within reach, and asks once while it loads', async () => {
+      vi.stubGlobal('IntersectionObserver', Reach);
+      let release: () => void = () => {};
+      render(<Host replies={[{ rows: 3 }, { rows: 3 }]} />);
+      await screen.findByText('行2');
+      const m = hostMixin();
+      const loader = m.refreshFunctionM;
+      const asks: number[] = [];
+      m.refreshFunctionM = async (r) => {
+        asks.push(m.currentPageM);
+        await new Promise<void>((ok) => {
+          release = ok;
+        });
+        return loader(r);
+      };
+      expect(asks).toEqual([]);
+      act(() => scrollToEnd());
+      act(() => scrollToEnd());
+      expect(screen.getByText('正在加载更多数据...')).toBeInTheDocument();
+      expect(asks).toEqual([2]);
+      inReach = false;
+      await act(async () => release());
+      await screen.findByText('行5');
+      expect(asks).toEqual([2]);
+    });
+
+    it('after a failure the end asks nothing by itself; the retry does', async () => {
+      vi.stubGlobal('IntersectionObserver', Reach);
+      inReach = true;
+      render(<Host replies={[{ rows: 3 }, { throws: true }, { rows: 1 }]} />);
+      expect(await screen.findByText('上拉加载失败')).toBeInTheDocument();
+      act(() => scrollToEnd());
+      expect(hostMixin().currentPageM).toBe(1);
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '点击重试' })));
+      expect(await screen.findByText('行3')).toBeInTheDocument();
+    });
   });
 
   it('the end-of-list row reads "没有更多了"', () => {

@@ -1,4 +1,4 @@
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ChangeNotifier, useNotifier } from '../../bloc/provider/change_notifier';
 import { QXLog } from '../log/qx_log';
@@ -387,6 +387,37 @@ function usePullUp(
   return pull;
 }
 
+/**
+ * Starts a load-more when the list end comes within `threshold` px of the scroller's bottom.
+ * An observer reports that without measuring: checking the end's position after every render
+ * and scroll would force a style and layout pass over the rows just drawn, in the same task.
+ * A fresh observer per armed spell answers at once whether the end is already in reach, so a
+ * page too short to fill the screen goes on loading.
+ */
+function useLoadMoreWhenNear(
+  scroller: HTMLElement | null,
+  end: HTMLElement | null,
+  armed: boolean,
+  threshold: number,
+  load: () => Promise<void>,
+): void {
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  useEffect(() => {
+    if (!armed || !scroller || !end || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        io.disconnect();
+        void loadRef.current();
+      },
+      { root: scroller, rootMargin: `0px 0px ${threshold}px 0px` },
+    );
+    io.observe(end);
+    return () => io.disconnect();
+  }, [armed, scroller, end, threshold]);
+}
+
 /** The height of the refresh header's indicator row. */
 const kHeadHeight = 50;
 
@@ -434,6 +465,7 @@ function QXEasyRefreshView({
   const controller = useNotifier(mixin.refreshControllerM);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [footer, setFooter] = useState<HTMLDivElement | null>(null);
+  const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
   const footerState = controller.footerState;
   const hasRows = mixin.listM.length > 0;
   // An empty list has no next page to ask for: its first page is still coming or brought nothing.
@@ -445,6 +477,7 @@ function QXEasyRefreshView({
     enableLoad && hasRows && (footerState === 'idle' || footerState === 'failed') && !controller.isRefreshing,
     () => void mixin.onLoadingM(),
   );
+  useLoadMoreWhenNear(scroller, sentinel, autoLoad, VEKRefreshFooter.infiniteOffset ?? 0, mixin.onLoadingM);
   const showFooter = hasRows || footerState !== 'idle' || pull > 0;
 
   const body = (
@@ -452,15 +485,11 @@ function QXEasyRefreshView({
       {children}
       {enableLoad ? (
         <div ref={setFooter} className="qx-refresh__footer">
-          <InfiniteScroll
-            loadMore={mixin.onLoadingM}
-            hasMore={autoLoad}
-            threshold={VEKRefreshFooter.infiniteOffset ?? 0}
-          >
+          <div ref={setSentinel} className="qx-refresh__more">
             {showFooter ? (
               <VEKRefreshFooterView state={footerState} pull={pull} onRetry={() => void mixin.onLoadingM()} />
             ) : null}
-          </InfiniteScroll>
+          </div>
           {pull > 0 ? <div style={{ height: pull }} aria-hidden /> : null}
         </div>
       ) : null}

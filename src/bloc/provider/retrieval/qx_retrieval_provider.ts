@@ -91,6 +91,13 @@ class QXRetrievalPaging extends QXEasyRefreshMixin<QXRetrievalResultItem> {
   override get listM(): QXRetrievalResultItem[] {
     return this.owner.listRetrievalResult;
   }
+
+  // The page reads the rows from the provider: the paging's rebuild is the provider's, so that
+  // a page that came and its footer closing draw in one render.
+  override rebuildM(): void {
+    super.rebuildM();
+    this.owner.notifyListeners();
+  }
 }
 
 /** The result list's scroll position, for the back-to-top button. */
@@ -201,12 +208,13 @@ export class QXRetrievalProvider extends ChangeNotifier {
 
   /**
    * Sends one search page. A newer search supersedes it: its reply is then dropped and it
-   * answers false, so a footer waiting on it simply closes.
+   * answers false, so a footer waiting on it simply closes. `quiet` leaves the rebuild to the
+   * paging, which finishes its footer in the same step.
    */
   async requestRetrieval(
     caseOrder: RetrievalResultCaseSortType,
     regulationOrder: RetrievalResultRegulationSortType,
-    { startIndex = 0 }: { startIndex?: number } = {},
+    { startIndex = 0, quiet = false }: { startIndex?: number; quiet?: boolean } = {},
   ): Promise<QXRetrievalAnswer> {
     const kind = kindOf(this.retrievalType);
     if (kind === null) return true;
@@ -231,14 +239,14 @@ export class QXRetrievalProvider extends ChangeNotifier {
       }
     }
     if (!res.ok || model === null) {
-      this.notifyListeners();
+      if (!quiet) this.notifyListeners();
       return qxLoadFailed;
     }
     this.retrievalResultModel = model;
     if (kind === 'judgement') {
       const list = model.judgements;
       if (list !== null && list.length === 0) {
-        this.notifyListeners();
+        if (!quiet) this.notifyListeners();
         return true;
       }
       if (list !== null) this.listRetrievalResult = [...this.listRetrievalResult, ...list];
@@ -246,12 +254,12 @@ export class QXRetrievalProvider extends ChangeNotifier {
       const groups = model.lawRegulationGroupByEffectiveLevels;
       const last = groups?.[groups.length - 1];
       if (groups !== null && (groups.length === 0 || last?.lawRegulations?.length === 0)) {
-        this.notifyListeners();
+        if (!quiet) this.notifyListeners();
         return true;
       }
       if (groups !== null) this.listRetrievalResult = [...this.listRetrievalResult, ...groups];
     }
-    this.notifyListeners();
+    if (!quiet) this.notifyListeners();
     return false;
   }
 
@@ -283,7 +291,7 @@ export class QXRetrievalProvider extends ChangeNotifier {
   async _pageOfResults(isRefresh: boolean): Promise<QXRefreshAnswer> {
     if (isRefresh) {
       this._resetOrdersData();
-      return this.requestRetrieval(this.caseSortType, this.regulationSortType);
+      return this.requestRetrieval(this.caseSortType, this.regulationSortType, { quiet: true });
     }
     if (globalLoginPageShowing.value) {
       await delay(kLoginShowingWaitMs);
@@ -297,7 +305,7 @@ export class QXRetrievalProvider extends ChangeNotifier {
         startIndex += g.lawRegulations?.length ?? 0;
       }
     }
-    return this.requestRetrieval(this.caseSortType, this.regulationSortType, { startIndex });
+    return this.requestRetrieval(this.caseSortType, this.regulationSortType, { startIndex, quiet: true });
   }
 
   changeSortCaseType(order: RetrievalResultCaseSortType): void {
