@@ -85,13 +85,18 @@ export type VEKKeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'email
 export type VEKTextInputAction = 'done' | 'go' | 'next' | 'search' | 'send' | 'newline';
 export type VEKTextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
 
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
+// Made on first use: making one loads the engine's break data, a long task on a phone, and
+// every page with a field would pay it when it opens rather than when a length is counted.
+let segmenter: Intl.Segmenter | null | undefined;
 
 /** What the user sees as characters: an emoji or a letter with its accent counts once. */
 export function characters(s: string): string[] {
+  if (segmenter === undefined) {
+    segmenter =
+      typeof Intl !== 'undefined' && 'Segmenter' in Intl
+        ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+        : null;
+  }
   return segmenter ? Array.from(segmenter.segment(s), (x) => x.segment) : Array.from(s);
 }
 
