@@ -132,6 +132,36 @@ describe('search and paging', { timeout: 20000 }, () => {
     expect(p.refreshController.footerState).toBe('idle');
   });
 
+  it.each([
+    { name: 'rows came', fault: null, rows: 40, footer: 'idle' },
+    { name: 'the request failed', fault: { type: 'html' as const, times: 1 }, rows: 20, footer: 'failed' },
+  ])(
+    'a load-more reaches the page in one step, its rows with the footer closed: $name',
+    async ({ fault, rows, footer }) => {
+      const p = provider();
+      p.listRetrievalCondition = [word('劳动')];
+      await p.requestRetrieval(CaseSort.Relevance, RegSort.Relevance);
+      if (fault) road.server.app.faults.set(SEARCH, fault);
+      const seen: string[] = [];
+      // The page renders once per step: notifications with no microtask between them draw together.
+      const unsubscribe = p.subscribe(() => {
+        seen.push(`rows ${p.listRetrievalResult.length}`);
+        queueMicrotask(() => seen.push('drawn'));
+      });
+      const unsubscribeFooter = p.refreshController.subscribe(() => {
+        if (p.refreshController.footerState !== 'loading')
+          seen.push(`footer ${p.refreshController.footerState}`);
+      });
+      await p.onLoadingResult();
+      await Promise.resolve();
+      unsubscribe();
+      unsubscribeFooter();
+      // Which of the two comes first does not matter; that nothing is drawn between them does.
+    expect(seen.slice(0, 2).sort()).toEqual([`footer ${footer}`, `rows ${rows}`]);
+    expect(seen.slice(2)).toEqual(['drawn']);
+    },
+  );
+
   it('regulation groups of 12 and 8 give start index 20, counting regulations', async () => {
     const group = (n: number, level: string) => ({
       effectiveLevelId: level,
