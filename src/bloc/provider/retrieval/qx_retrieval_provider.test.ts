@@ -157,8 +157,8 @@ describe('search and paging', { timeout: 20000 }, () => {
       unsubscribe();
       unsubscribeFooter();
       // Which of the two comes first does not matter; that nothing is drawn between them does.
-    expect(seen.slice(0, 2).sort()).toEqual([`footer ${footer}`, `rows ${rows}`]);
-    expect(seen.slice(2)).toEqual(['drawn']);
+      expect(seen.slice(0, 2).sort()).toEqual([`footer ${footer}`, `rows ${rows}`]);
+      expect(seen.slice(2)).toEqual(['drawn']);
     },
   );
 
