@@ -97,7 +97,7 @@ function FutureView({
   const progress = useFutureProgress(future);
   if (!progress.done) {
     if (!showWaiting) return <div className="qx-fb-empty" style={{ width: 0, height: 0 }} />;
-    return waiting ? waiting() : widgetIndicator();
+    return waiting ? <>{waiting()}</> : widgetIndicator();
   }
   if (progress.value === true) return widgetNodata({ nodataImgName, nodataText });
   return <>{builder()}</>;
