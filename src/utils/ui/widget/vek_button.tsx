@@ -54,7 +54,7 @@ function VEKButtonView({
   title,
   onPressed,
   disabled,
-  color = QXPalette.primary,
+  color = QXPalette.primaryText,
   elevation = 2,
   fontSize = 16,
   radius = 4,
@@ -387,7 +387,7 @@ function TextButton({ title, onPressed, fontSize, normalBackgroundcolor, textCol
 function CellTitle({
   title,
   onPressed,
-  color = QXPalette.primary,
+  color = QXPalette.primaryText,
 }: {
   title: string;
   onPressed?: () => void;
