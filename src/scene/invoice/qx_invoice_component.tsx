@@ -95,7 +95,7 @@ function blueThemeGradientButton(
   margin: VEKInsets | undefined,
   onTap: (() => void) | undefined,
   text: string,
-  { color = QXPalette.primaryText }: { color?: number } = {},
+  { color = QXPalette.primaryFill }: { color?: number } = {},
 ): ReactElement {
   const button: CSSProperties = {
     borderRadius: 4,

@@ -76,7 +76,7 @@ export function QXCharlesPage() {
           <VEKText
             data="Tips：代理配置成功后，重启App，以生效!!!"
             fontSize={15}
-            textColor={QXPalette.danger}
+            textColor={QXPalette.dangerText}
           />
         </div>
       </div>

@@ -166,7 +166,7 @@ export function QXCODApplyLawyersWidget({ full }: { full: boolean }) {
       </button>
       {full ? <Notice text={kFullNotice} color={0xffc84330} /> : null}
       {applicants !== null && applicants.length === 0 ? (
-        <Notice text={kEmptyNotice} color={QXPalette.primaryText} />
+        <Notice text={kEmptyNotice} color={QXPalette.primaryFill} />
       ) : (
         (applicants ?? []).map((a) => <QXCODLawyerApplyCell key={a.corvoId} applicant={a} />)
       )}

@@ -164,7 +164,7 @@ export function QXRetrievalResultQuotePage({ jsonStrEncodeLawItems }: QXRetrieva
             <VEKText.tap text="全选" onTap={selectAll} />
           </div>
           <div className="qx-quote-page__search">
-            <VEKButton title={`搜索(${count})`} color={QXPalette.primaryText} onPressed={search} />
+            <VEKButton title={`搜索(${count})`} color={QXPalette.primaryFill} onPressed={search} />
           </div>
           <div style={{ flex: 1 }} />
         </div>

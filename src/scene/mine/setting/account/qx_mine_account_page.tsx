@@ -136,7 +136,7 @@ export function QXMineAccountPage() {
           </div>
         </div>
         <div className="qx-account__confirm">
-          <VEKButton title="确认充值" color={QXPalette.primaryText} onPressed={confirm} />
+          <VEKButton title="确认充值" color={QXPalette.primaryFill} onPressed={confirm} />
         </div>
         <div className="qx-account__history">
           <VEKButton.text
