@@ -74,14 +74,11 @@ describe('accessibility of the standalone build at phone size', () => {
     const base = await stackDepth(page);
     const findings: Record<string, string[]> = {};
     const small: Record<string, string[]> = {};
-    const contrast: Record<string, number> = {};
     const check = async (name: string) => {
       await page.waitForLoadState('networkidle');
       await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
       const f = await audit(page);
-      const other = f.filter((x) => !x.startsWith('color-contrast:'));
-      if (other.length) findings[name] = other;
-      contrast[name] = f.length - other.length;
+      if (f.length) findings[name] = f;
       const s = await smallTargets(page);
       if (s.length) small[name] = s;
     };
@@ -96,11 +93,11 @@ describe('accessibility of the standalone build at phone size', () => {
       await check(p.name);
       await popTo(page, base);
     }
-    // The Parts fix the grey texts and their backgrounds, and chips, stars and tabs packed in
-    // rows leave no room for bigger targets: both are figures to read, not failures.
+    // Chips, stars and tabs packed in rows leave no room for bigger targets: a figure to read,
+    // not a failure.
     const sum = (r: Record<string, number>) => Object.values(r).reduce((a, b) => a + b, 0);
     console.log(
-      `accessibility: ${sum(contrast)} low-contrast texts on ${Object.values(contrast).filter(Boolean).length} pages; ` +
+      'accessibility: ' +
         `${sum(Object.fromEntries(Object.entries(small).map(([k, v]) => [k, v.length])))} controls under ${MIN_TAP} px on ${Object.keys(small).length} pages\n` +
         Object.entries(small)
           .map(([k, v]) => `  ${k}: ${v.join('; ')}`)

@@ -187,7 +187,7 @@ describe('message centre, standalone', () => {
     await expect.poll(() => cardStates(page)).toEqual(['○ 衡知精选：最高法发布新司法解释', '○ 系统维护通知']);
     expect(await control(`/hits?path=${STATISTICS}`)).toMatchObject({ count: 0 });
     expect(await page.getByText('清除未读').evaluate((e) => getComputedStyle(e).color)).toBe(
-      'rgb(187, 187, 187)',
+      'rgb(110, 110, 110)',
     );
 
     await page.goBack();
@@ -301,7 +301,7 @@ describe('message centre, embedded', () => {
     await frame.locator('.qx-msg-row[data-channel="LawCooperation"]').click();
     await frame.getByText('您还没有律师协作相关信息').waitFor();
     expect(await frame.getByText('清除未读').evaluate((e) => getComputedStyle(e).color)).toBe(
-      'rgb(187, 187, 187)',
+      'rgb(110, 110, 110)',
     );
 
     await send(
@@ -326,7 +326,7 @@ describe('message centre, embedded', () => {
       .poll(() => cardStates(frame))
       .toEqual(['● 您发布的案件协作有新的律师报名', '● 协作广场本周新增 126 条订单']);
     expect(await frame.getByText('清除未读').evaluate((e) => getComputedStyle(e).color)).toBe(
-      'rgb(65, 135, 242)',
+      'rgb(35, 105, 210)',
     );
     await page.locator('#module-frame').screenshot({ path: `${screenshotDir}messages-channel-embedded.png` });
 

@@ -153,7 +153,7 @@ describe('feedback page', () => {
     await commit.click();
     await toast('辛苦选择您认为的不足之处');
     await page.getByRole('button', { name: '反应太慢' }).click();
-    expect(await colour()).toBe('rgb(65, 135, 242)');
+    expect(await colour()).toBe('rgb(35, 105, 210)');
 
     await page.getByText('可选择').click();
     // The sheet's rows come last in the page; tap one once the sheet has slid in.

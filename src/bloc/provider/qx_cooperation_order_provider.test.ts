@@ -472,9 +472,9 @@ describe('offer mode and costs', () => {
 
 describe('look of the kind', () => {
   it.each([
-    { kind: 1, stem: 'enquiryOrders/enquiryOrder/9', text: 0xff50ab76, icon: 'inveice_remote_archives' },
-    { kind: 4, stem: 'otherOrders/otherOrder/9', text: 0xff4187f2, icon: 'case_cooperation' },
-    { kind: 2, stem: 'cooperationOrders/cooperationOrder/9', text: 0xff7c5fff, icon: 'case_agency' },
+    { kind: 1, stem: 'enquiryOrders/enquiryOrder/9', text: 0xff1f814f, icon: 'inveice_remote_archives' },
+    { kind: 4, stem: 'otherOrders/otherOrder/9', text: 0xff2369d2, icon: 'case_cooperation' },
+    { kind: 2, stem: 'cooperationOrders/cooperationOrder/9', text: 0xff7455f4, icon: 'case_agency' },
   ])('kind $kind', ({ kind, stem, text, icon }) => {
     const p = new QXCooperationOrderProvider();
     p.orderModel = order(kind, '9');

@@ -3,6 +3,7 @@ import type { QXCooperationOrderModel } from '../../model/cooperation/qx_coopera
 import type { QXCooperationUserApplicantModel } from '../../model/user/cooperation/qx_cooperation_user_applicant_model';
 import { cooperationOrderStem } from '../../utils/network/api/cooperation_order_paths';
 import { type QXDateToken, QXTools } from '../../utils/tool/qx_tools';
+import { QXPalette } from '../../utils/ui/theme/qx_palette';
 import { ChangeNotifier } from './change_notifier';
 import type { QXCooperationOrderProcessStatus } from './qx_cooperation_order_status';
 import { globalUserInfo } from './qx_user_info_provider';
@@ -20,21 +21,22 @@ type KindLook = { colors: [number, number]; shadow: number; text: number; shadow
 const LOOK_ENQUIRY: KindLook = {
   colors: [0xff00deb5, 0xff83eded],
   shadow: 0x4d00deb5,
-  text: 0xff50ab76,
+  text: QXPalette.successText,
   shadow2: 0xff58cbb7,
   icon: 'images/cooperation/cooperation_od_progress_icon_inveice_remote_archives.svg',
 };
 const LOOK_COOPERATION: KindLook = {
   colors: [0xff2da7ff, 0xff81d0ff],
   shadow: 0x4d2da7ff,
-  text: 0xff4187f2,
+  text: QXPalette.primaryText,
   shadow2: 0x804e96ca,
   icon: 'images/cooperation/cooperation_od_progress_icon_case_cooperation.svg',
 };
 const LOOK_AGENCY: KindLook = {
   colors: [0xff7c5fff, 0xffaa6eff],
   shadow: 0x337c5fff,
-  text: 0xff7c5fff,
+  // The designs' #7c5fff, darkened to the nearest shade readable on white.
+  text: 0xff7455f4,
   shadow2: 0x337c5fff,
   icon: 'images/cooperation/cooperation_od_progress_icon_case_agency.svg',
 };

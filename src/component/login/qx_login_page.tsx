@@ -23,6 +23,7 @@ import {
   QXLoginGradientButton,
 } from './qx_login_widgets';
 import './qx_login_page.css';
+import { QXPalette } from '../../utils/ui/theme/qx_palette';
 
 /** Screens this high or lower make room for the WeChat button by dropping the gap above the logo. */
 export const kShortScreenHeight = 667;
@@ -158,7 +159,7 @@ export function QXLoginPage({ showInMinePage }: QXLoginPageProps) {
                 iconTextAlignment={VEKIconTextAlignment.iconTopTextBottom}
                 spaceHeight={8}
                 fontSize={12}
-                textColor={0xff999999}
+                textColor={QXPalette.tip}
                 onTap={() => void WXApiManager.wxAuthRequest(wxRequester)}
               />
             </div>

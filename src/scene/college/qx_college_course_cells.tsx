@@ -7,6 +7,7 @@ import { VEKIcon } from '../../utils/ui/widget/vek_icon';
 import { VEKNetImage } from '../../utils/ui/widget/vek_net_image';
 import { VEKText } from '../../utils/ui/widget/vek_text';
 import './qx_college_course_cells.css';
+import { QXPalette } from '../../utils/ui/theme/qx_palette';
 
 /** A hot course of the home page's horizontal list: photo and name. */
 export function QXVideoLivedCell({ course }: { course: QXCollegeCourseModel }) {
@@ -78,7 +79,7 @@ export function QXCollegeCourseListCell({ course }: { course: QXCouponCourseMode
           />
           <span className="qx-course-cell__hot">
             <VEKIcon imgName={QXImage.pathCouponsCourseHot} width={13} />
-            <VEKText data={course.studentsStr} fontSize={12} textColor={0xff999999} />
+            <VEKText data={course.studentsStr} fontSize={12} textColor={QXPalette.tip} />
           </span>
         </span>
       </button>

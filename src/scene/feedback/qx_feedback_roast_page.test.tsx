@@ -19,7 +19,7 @@ afterEach(() => {
 
 const commit = () => screen.getByText('提交').closest('button') as HTMLButtonElement;
 const commitColour = () => commit().style.backgroundColor;
-const BLUE = 'rgb(65, 135, 242)';
+const BLUE = 'rgb(35, 105, 210)';
 const GREY = 'rgb(225, 225, 225)';
 const star = (n: number) => fireEvent.click(screen.getByLabelText(`${n}星`));
 const type = (text: string) =>

@@ -189,7 +189,7 @@ export function QXFeedbackRoastPage() {
         </div>
         <div className="qx-roast__note">{kHint}</div>
         {QXInvoiceComponent.blueThemeGradientButton({ horizontal: 15 }, commit, '提交', {
-          color: commitEnabled ? QXPalette.primary : 0xffe1e1e1,
+          color: commitEnabled ? QXPalette.primaryFill : 0xffe1e1e1,
         })}
       </div>
     </VEKScaffold.unFocus>

@@ -3,6 +3,7 @@ import { QXBaseBottomSheet } from '../../utils/ui/qx_base_bottom_sheet';
 import { VEKIcon } from '../../utils/ui/widget/vek_icon';
 import { QXInvoiceComponent } from './qx_invoice_component';
 import './qx_invoice_form.css';
+import { QXPalette } from '../../utils/ui/theme/qx_palette';
 
 export const commitNotice = '请确认开票信息和邮箱填写准确，电子发票将在系统开具后发送至您的邮箱，请注意查收';
 
@@ -20,7 +21,7 @@ function cell(title: string, value: string) {
     <>
       {QXInvoiceComponent.inputCellContainer(title, {
         height: 44,
-        titleColor: 0xff999999,
+        titleColor: QXPalette.tip,
         child: <span className="qx-invoice-form__value">{value}</span>,
       })}
       {QXInvoiceComponent.line()}

@@ -52,8 +52,8 @@ describe('QXInvoiceComponent.blueThemeGradientButton', () => {
     {
       name: 'the theme blue by default',
       color: undefined,
-      fill: 'rgb(65, 135, 242)',
-      shadow: 'rgba(65, 135, 242, 0.4)',
+      fill: 'rgb(35, 105, 210)',
+      shadow: 'rgba(35, 105, 210, 0.4)',
     },
     {
       name: 'a caller colour, its shadow at alpha 102',
@@ -86,14 +86,14 @@ describe('QXInvoiceComponent.themeHollowButton', () => {
         borderColor: 0xffededed,
         color: 0xfffafafa,
         fontSize: 14,
-        textColor: 0xff999999,
+        textColor: 0xff6e6e6e,
       }),
     );
     expect((container.firstElementChild as HTMLElement).style.width).toBe('120px');
     const button = screen.getByRole('button', { name: '起始日期' });
     expect(button.style.border).toBe('0.5px solid rgb(237, 237, 237)');
     expect(button).toHaveStyle({ backgroundColor: 'rgb(250, 250, 250)' });
-    expect(screen.getByText('起始日期')).toHaveStyle({ fontSize: '14px', color: 'rgba(153, 153, 153, 1)' });
+    expect(screen.getByText('起始日期')).toHaveStyle({ fontSize: '14px', color: 'rgba(110, 110, 110, 1)' });
     await userEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -105,7 +105,7 @@ describe('QXInvoiceComponent.richText', () => {
     expect(container.textContent).toBe('120.00元');
     expect(screen.getByText('120.00')).toHaveStyle({
       fontSize: '14px',
-      color: 'rgba(65, 135, 242, 1)',
+      color: 'rgba(35, 105, 210, 1)',
       fontWeight: '400',
     });
     expect(screen.getByText('元')).toHaveStyle({
@@ -136,7 +136,7 @@ describe('QXInvoiceComponent form rows', () => {
     const { container } = render(
       QXInvoiceComponent.inputCellContainer('发票金额', {
         height: 44,
-        titleColor: 0xff999999,
+        titleColor: 0xff6e6e6e,
         child: <span>120.00元</span>,
       }),
     );

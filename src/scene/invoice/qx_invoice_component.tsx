@@ -95,7 +95,7 @@ function blueThemeGradientButton(
   margin: VEKInsets | undefined,
   onTap: (() => void) | undefined,
   text: string,
-  { color = themeBlue }: { color?: number } = {},
+  { color = QXPalette.primaryFill }: { color?: number } = {},
 ): ReactElement {
   const button: CSSProperties = {
     borderRadius: 4,
@@ -129,7 +129,7 @@ function themeHollowButton(
     borderColor = themeBlue,
     color = QXPalette.white,
     fontSize = 16,
-    textColor = themeBlue,
+    textColor = QXPalette.primaryText,
   }: QXInvoiceHollowButtonOptions = {},
 ): ReactElement {
   const button: CSSProperties = {
@@ -160,7 +160,7 @@ function richText(
   normalText: string,
   {
     foucsFontSize = 14,
-    foucsTextColor = themeBlue,
+    foucsTextColor = QXPalette.primaryText,
     normalFontSize = 14,
     normalTextColor = QXPalette.text,
     textAlign = 'start',
@@ -209,7 +209,7 @@ function inputCellContainer(
 function inputSectionHeader(title: string): ReactElement {
   return (
     <div className="qx-invoice-section-header">
-      <span style={{ fontSize: 15, fontWeight: 400, color: cssColor(0xff999999) }}>{title}</span>
+      <span style={{ fontSize: 15, fontWeight: 400, color: cssColor(QXPalette.tip) }}>{title}</span>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { cssColor } from '../../utils/ui/widget/vek_style';
 import { QXInvoiceComponent } from './qx_invoice_component';
 import './qx_invoice_form.css';
 import './qx_invoice_pages.css';
+import { QXPalette } from '../../utils/ui/theme/qx_palette';
 
 /** The text of an invoice's state beside "发票抬头"; none for an unknown state. */
 export function invoiceStatusText(status: number | null): string {
@@ -31,7 +32,7 @@ function widgetSection(
   text: string,
   {
     canClicked = false,
-    descColor = 0xff888888,
+    descColor = QXPalette.tip,
     onTap,
   }: { canClicked?: boolean; descColor?: number; onTap?: () => void } = {},
 ) {
@@ -90,12 +91,12 @@ export function QXInvoiceHistoryDetailPage({ invoiceId }: QXInvoiceIdPageProps) 
   const voided = invoice.invoiceStatus === -1;
   const amountRow = QXInvoiceComponent.inputCellContainer('发票金额', {
     height: 44,
-    titleColor: 0xff999999,
+    titleColor: QXPalette.tip,
     child: QXInvoiceComponent.richText(invoice.invoiceAmount, '元'),
   });
   const timeRow = QXInvoiceComponent.inputCellContainer('申请时间', {
     height: 44,
-    titleColor: 0xff999999,
+    titleColor: QXPalette.tip,
     child: <span style={{ fontSize: 14, color: '#444444' }}>{invoice.applyTime}</span>,
   });
 
@@ -127,7 +128,7 @@ export function QXInvoiceHistoryDetailPage({ invoiceId }: QXInvoiceIdPageProps) 
       {widgetCellMultiLine('电子邮箱', invoice.email)}
       {widgetSection('发票关联订单', '查看详情', {
         canClicked: true,
-        descColor: voided ? 0xffbbbbbb : 0xff4187f2,
+        descColor: voided ? QXPalette.hint : QXPalette.primaryText,
         onTap: voided ? undefined : () => QXRouterM.navigatorToInvoiceRelatedOrders(invoiceId),
       })}
       <div style={{ height: 50 }} />

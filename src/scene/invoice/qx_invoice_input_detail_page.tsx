@@ -4,6 +4,8 @@ import type { QXInvoiceInputDetailPageProps } from '../../utils/router/qx_page_p
 import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
 import { QXInvoiceComponent } from './qx_invoice_component';
 import './qx_invoice_form.css';
+import { QXPalette } from '../../utils/ui/theme/qx_palette';
+import { cssColor } from '../../utils/ui/widget/vek_style';
 
 /** "发票详情": what the invoice will read; nothing here can be tapped. */
 export function QXInvoiceInputDetailPage({ invoiceAmount }: QXInvoiceInputDetailPageProps) {
@@ -25,14 +27,14 @@ export function QXInvoiceInputDetailPage({ invoiceAmount }: QXInvoiceInputDetail
     <VEKScaffold title="发票详情">
       <div style={{ height: 10 }} />
       <div className="qx-invoice-form__row" style={{ padding: '18px 0 33px', textAlign: 'center' }}>
-        <div style={{ fontSize: 15, color: '#999999' }}>发票总额</div>
+        <div style={{ fontSize: 15, color: cssColor(QXPalette.tip) }}>发票总额</div>
         <div style={{ height: 15 }} />
         {QXInvoiceComponent.richText(invoiceAmount, '元', {
           textAlign: 'center',
           foucsFontSize: 24,
           foucsTextColor: 0xff333333,
           normalFontSize: 12,
-          normalTextColor: 0xff999999,
+          normalTextColor: QXPalette.tip,
         })}
       </div>
       {QXInvoiceComponent.inputSectionHeader('发票类型')}

@@ -18,6 +18,7 @@ import { showQXInvoiceCommitBottomSheet } from './qx_invoice_commit_bottom_sheet
 import { QXInvoiceComponent } from './qx_invoice_component';
 import { QXInvoiceEditCell } from './widget/qx_invoice_edit_cell';
 import './qx_invoice_form.css';
+import { QXPalette } from '../../utils/ui/theme/qx_palette';
 
 export const tooLongToast = '已超出字数限制';
 export const taxNumberToast = '纳税人识别号必须为15，18或者20位';
@@ -194,7 +195,7 @@ export function QXInvoiceInputMainPage({
       iconWidth={14}
       iconTextAlignment={VEKIconTextAlignment.iconRightTextLeft}
       fontSize={14}
-      textColor={0xff888888}
+      textColor={QXPalette.tip}
       spaceWidth={3}
     />
   );

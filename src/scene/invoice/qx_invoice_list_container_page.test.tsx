@@ -88,7 +88,7 @@ describe('the invoice order list page', () => {
     );
     expect(
       within(document.querySelector('[data-dropdown-item="1"]') as HTMLElement).getByText('筛选'),
-    ).toHaveStyle({ color: 'rgb(65, 135, 242)' });
+    ).toHaveStyle({ color: 'rgb(35, 105, 210)' });
 
     tapItem(0);
     fireEvent.click(await screen.findByRole('option', { name: '已开票订单' }));

@@ -24,6 +24,7 @@ import {
   QXInvoiceListOtherOrderOrders,
 } from './qx_invoice_list_invoiced_orders';
 import './qx_invoice_order_lists.css';
+import { QXPalette } from '../../utils/ui/theme/qx_palette';
 
 export const invoiceMenuTitles = ['可开票订单', '已开票订单', '其他订单'] as const;
 const overlay = QXColorsUtil.hexColor(0x000000, { alpha: 0.2 });
@@ -128,7 +129,7 @@ export function QXInvoiceListContainerPage(_props: QXNoPageArgs) {
             iconWidth={12}
             iconTextAlignment={VEKIconTextAlignment.iconLeftTextRight}
             fontSize={14}
-            textColor={s.isFilterActive ? 0xff4187f2 : 0xff666666}
+            textColor={s.isFilterActive ? QXPalette.primaryText : QXPalette.text}
             spaceWidth={4}
           />
         ) : null,

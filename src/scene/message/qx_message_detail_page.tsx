@@ -80,7 +80,7 @@ function ClearUnreadAction({
     <VEKButton.textOnly
       text="清除未读"
       fontSize={15}
-      textColor={active ? QXPalette.primary : QXPalette.hint}
+      textColor={active ? QXPalette.primaryText : QXPalette.hint}
       padding={{ horizontal: 15 }}
       onTap={active ? clear : undefined}
     />

@@ -170,10 +170,10 @@ describe('channel page', () => {
       </>,
     );
     expect(cards().map((c) => c.dataset.unread)).toEqual(['true', 'true', 'true']);
-    expect(clear()).toHaveStyle({ color: 'rgb(65, 135, 242)' });
+    expect(clear()).toHaveStyle({ color: 'rgb(35, 105, 210)' });
     fireEvent.click(clear());
     await waitFor(() => expect(cards().map((c) => c.dataset.unread)).toEqual(['false', 'false', 'false']));
-    expect(clear()).toHaveStyle({ color: 'rgb(187, 187, 187)' });
+    expect(clear()).toHaveStyle({ color: 'rgb(110, 110, 110)' });
     expect(within(centreRow('系统通知')).queryByTestId('qx-msg-badge')).toBeNull();
     // Inert once nothing is unread.
     const marks = vi.spyOn(table, 'updateAllMsgStatusForSubject');
@@ -206,7 +206,7 @@ describe('channel page', () => {
       provider.providerReceiveMessagesByChannelType(row(C.Coupon, { msg_title: '新优惠券到账' })),
     );
     expect(screen.getByText('新优惠券到账')).toBeInTheDocument();
-    expect(clear()).toHaveStyle({ color: 'rgb(65, 135, 242)' });
+    expect(clear()).toHaveStyle({ color: 'rgb(35, 105, 210)' });
   });
 
   it('keeps titles and descriptions as text', async () => {

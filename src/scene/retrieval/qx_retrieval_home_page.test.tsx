@@ -81,7 +81,7 @@ describe('the search page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
     fireEvent.click(screen.getByText('裁判日期'));
     await waitFor(() => expect(road.last(SEARCH)?.query.sortType).toBe('1'), ROAD_WAIT);
     expect((screen.getByText('裁判日期').closest('.vek-text') as HTMLElement).style.color).toBe(
-      'rgb(65, 135, 242)',
+      'rgb(35, 105, 210)',
     );
     act(() => provider!.removeCondition(0));
     await screen.findByText('历史记录');

@@ -12,6 +12,7 @@ import {
 import { VEKText } from '../ui/widget/vek_text';
 import { QXScrollerContext } from './qx_windowed_list';
 import './qx_easy_refresh_mixin.css';
+import { QXPalette } from '../ui/theme/qx_palette';
 
 /** A loader's answer for a request that failed, as against one that brought nothing. */
 export const qxLoadFailed = 'failed';
@@ -308,7 +309,7 @@ export function QXNoMoreDataRow() {
     <div className="qx-no-more-row">
       <span className="qx-no-more-row__line" />
       <span style={{ width: 10 }} />
-      <VEKText data={VEKRefreshFooter.noMoreText} fontSize={12} textColor={0xffcccccc} />
+      <VEKText data={VEKRefreshFooter.noMoreText} fontSize={12} textColor={QXPalette.hint} />
       <span style={{ width: 10 }} />
       <span className="qx-no-more-row__line" />
     </div>

@@ -36,7 +36,9 @@ export function QXCharlesPage() {
     <VEKScaffold.unFocus
       title="Charles Proxy"
       appBarBackgroundColor={QXPalette.white}
-      actions={<VEKButton.textOnly text="保存" fontSize={18} textColor={QXPalette.primary} onTap={save} />}
+      actions={
+        <VEKButton.textOnly text="保存" fontSize={18} textColor={QXPalette.primaryText} onTap={save} />
+      }
     >
       <div className="qx-charles" data-testid="qx-charles-page">
         <div className="qx-charles__current">
@@ -74,7 +76,7 @@ export function QXCharlesPage() {
           <VEKText
             data="Tips：代理配置成功后，重启App，以生效!!!"
             fontSize={15}
-            textColor={QXPalette.danger}
+            textColor={QXPalette.dangerText}
           />
         </div>
       </div>

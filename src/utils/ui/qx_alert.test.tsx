@@ -122,11 +122,11 @@ describe('QXAlertButton inside an alert', () => {
   });
 
   it.each([
-    { style: ButtonStyleType.ButtonStyleTypeTheme, bg: 0xff4187f2, text: 0xffffffff, border: 0xff4187f2 },
+    { style: ButtonStyleType.ButtonStyleTypeTheme, bg: 0xff2369d2, text: 0xffffffff, border: 0xff2369d2 },
     { style: ButtonStyleType.ButtonStyleTypeCancel, bg: 0xfff5f5f5, text: 0xff282c34, border: 0xfff5f5f5 },
     { style: ButtonStyleType.ButtonStyleTypeBorder, bg: 0xffffffff, text: 0xff666666, border: 0xffcccccc },
-    { style: undefined, bg: 0xff4187f2, text: 0xffffffff, border: 0xff4187f2 },
-    { style: 'gone' as ButtonStyleType, bg: 0xff4187f2, text: 0xffffffff, border: 0xff4187f2 },
+    { style: undefined, bg: 0xff2369d2, text: 0xffffffff, border: 0xff2369d2 },
+    { style: 'gone' as ButtonStyleType, bg: 0xff2369d2, text: 0xffffffff, border: 0xff2369d2 },
   ])('style $style: colours of the table, theme when missing', ({ style, bg, text, border }) => {
     expect(alertButtonColors(style)).toEqual({ background: bg, text, border });
   });
@@ -138,7 +138,7 @@ describe('QXAlert shorthands', () => {
     await open(() => QXAlert.showTipsAlert('没有可选条件', { onPressed: ok }));
     const button = within(card()).getByRole('button');
     expect(button).toHaveTextContent('我知道了');
-    expect(button).toHaveStyle({ backgroundColor: 'rgb(65, 135, 242)' });
+    expect(button).toHaveStyle({ backgroundColor: 'rgb(35, 105, 210)' });
     await act(async () => fireEvent.click(button));
     expect(ok).toHaveBeenCalledTimes(1);
     await expectGone();
@@ -152,7 +152,7 @@ describe('QXAlert shorthands', () => {
     );
     const buttons = within(card()).getAllByRole('button');
     expect(buttons.map((x) => x.textContent)).toEqual(['取消', '确定']);
-    expect(buttons.every((x) => x.style.backgroundColor === 'rgb(65, 135, 242)')).toBe(true);
+    expect(buttons.every((x) => x.style.backgroundColor === 'rgb(35, 105, 210)')).toBe(true);
     expect(card().querySelector('.qx-alert__message')).toHaveStyle({ textAlign: 'center' });
     await act(async () => fireEvent.click(buttons[0]));
     await expectGone();
@@ -172,7 +172,7 @@ describe('QXAlert shorthands', () => {
     );
     const [first, second] = within(card()).getAllByRole('button');
     expect(first).toHaveStyle({ backgroundColor: 'rgb(245, 245, 245)' });
-    expect(second).toHaveStyle({ backgroundColor: 'rgb(65, 135, 242)' });
+    expect(second).toHaveStyle({ backgroundColor: 'rgb(35, 105, 210)' });
   });
 });
 

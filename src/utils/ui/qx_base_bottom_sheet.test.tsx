@@ -124,7 +124,7 @@ describe('action sheet', () => {
     { name: 'styles shorter than the rows: none is red', styles: [D], row: 0, red: false },
     { name: 'no styles', styles: undefined, row: 0, red: false },
   ])('row colour: $name', ({ styles, row, red }) => {
-    expect(actionRowColor(row, 2, styles)).toBe(red ? 0xffff6666 : 0xff333333);
+    expect(actionRowColor(row, 2, styles)).toBe(red ? 0xffce383f : 0xff333333);
   });
 });
 

@@ -258,7 +258,7 @@ export function actionRowColor(
   styles: readonly QXActionSheetStyle[] | undefined,
 ): number {
   if (styles && styles.length >= rowCount && styles[index] === QXActionSheetStyle.QXActionSheetStyleDelete) {
-    return 0xffff6666;
+    return QXPalette.dangerText;
   }
   return QXPalette.title;
 }

@@ -162,13 +162,13 @@ describe('useQXFirstLoad', () => {
 });
 
 describe('no-data views', () => {
-  it('widgetNodata: the common picture 150 x 150 over "暂无数据" in 0xFF999999, 220 high', () => {
+  it('widgetNodata: the common picture 150 x 150 over "暂无数据" in 0xFF6e6e6e, 220 high', () => {
     const { container } = render(QXFutureBuilder.widgetNodata());
     const icon = container.querySelector('[data-img-name]') as HTMLElement;
     expect(icon.dataset.imgName).toBe('images/common/no_data_common.svg');
     expect(icon.dataset.fit).toBe('fitWidth');
     expect(icon).toHaveStyle({ width: '150px', height: '150px' });
-    expect(screen.getByText('暂无数据')).toHaveStyle({ color: 'rgba(153, 153, 153, 1)' });
+    expect(screen.getByText('暂无数据')).toHaveStyle({ color: 'rgba(110, 110, 110, 1)' });
     expect(container.querySelector('.vek-icon-text')).toHaveStyle({ height: '220px' });
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -181,7 +181,7 @@ describe('no-data views', () => {
     rerender(QXFutureBuilder.widgetNodataAction({ action, actionTitle: '去看看' }));
     const button = screen.getByRole('button', { name: '去看看' });
     expect(button).toHaveStyle({
-      backgroundColor: 'rgba(65, 135, 242, 1)',
+      backgroundColor: 'rgba(35, 105, 210, 1)',
       borderRadius: '4px',
       padding: '10px 20px 10px 20px',
     });

@@ -193,7 +193,7 @@ function widgetNodataAction({
               onTap={action}
               textColor={QXPalette.white}
               fontSize={15}
-              color={QXPalette.primary}
+              color={QXPalette.primaryFill}
               cornerRadius={4}
               padding={{ horizontal: 20, vertical: 10 }}
             />

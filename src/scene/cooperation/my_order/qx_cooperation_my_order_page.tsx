@@ -244,7 +244,7 @@ export function QXCooperationMineOrderTabBarView({ type }: { type: QXCooperation
         titles={kStatusTitles}
         selected={selected}
         onTap={setSelected}
-        colors={{ on: QXPalette.primary, off: 0xff808080 }}
+        colors={{ on: QXPalette.primaryText, off: QXPalette.tip }}
       />
       <div style={{ height: 6, flex: 'none' }} />
       <QXSwipePager

@@ -159,14 +159,14 @@ export function QXCODApplyLawyersWidget({ full }: { full: boolean }) {
             textColor={QXPalette.tip}
           />
         </span>
-        <VEKText data="详情" fontSize={15} textColor={QXPalette.primary} />
+        <VEKText data="详情" fontSize={15} textColor={QXPalette.primaryText} />
         <span style={{ paddingRight: 15 }}>
           <VEKIcon imgName="images/icon/icon_arrow_right.svg" width={16} />
         </span>
       </button>
-      {full ? <Notice text={kFullNotice} color={0xffff755f} /> : null}
+      {full ? <Notice text={kFullNotice} color={0xffc84330} /> : null}
       {applicants !== null && applicants.length === 0 ? (
-        <Notice text={kEmptyNotice} color={0xff4187f2} />
+        <Notice text={kEmptyNotice} color={QXPalette.primaryFill} />
       ) : (
         (applicants ?? []).map((a) => <QXCODLawyerApplyCell key={a.corvoId} applicant={a} />)
       )}

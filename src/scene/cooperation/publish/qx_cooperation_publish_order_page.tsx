@@ -249,7 +249,7 @@ export function QXCooperationPublishOrderPage({ publishType }: QXCooperationPubl
               onClick={() => QXAlert.showTipsAlert('操作提示', { message: TIPS, messageAlign: 'left' })}
             >
               <VEKIcon imgName="images/icon/icon_warning.svg" width={14} />
-              <VEKText data="操作提示" textColor={QXPalette.primary} />
+              <VEKText data="操作提示" textColor={QXPalette.primaryText} />
             </button>
           ) : (
             <div className="qx-cpo-note">

@@ -8,6 +8,7 @@ import { NetImageType, VEKNetImage } from '../../../utils/ui/widget/vek_net_imag
 import { VEKText } from '../../../utils/ui/widget/vek_text';
 import { QXPhoneMark } from './qx_cooperation_marks';
 import './qx_cooperation_widget.css';
+import { QXPalette } from '../../../utils/ui/theme/qx_palette';
 
 export enum QXCooperationLawyerInfoWidgetType {
   User = 'User',
@@ -22,8 +23,9 @@ export enum QXCooperationLawyerInfoWidgetType {
 }
 
 const T = QXCooperationLawyerInfoWidgetType;
-const GREY = 0xff999999;
-const GOLD_NAME = 0xffc88a57;
+const GREY = QXPalette.tip;
+/** The designs' #c88a57, darkened to the nearest shade readable on white. */
+const GOLD_NAME = 0xffa46936;
 
 /** A grade with one decimal and "分"; "分" alone without a grade. */
 export function gradeText(grade: number | null): string {

@@ -10,9 +10,9 @@ import './qx_cooperation_widget.css';
 
 export type QXOrderStatusBadge = { text: string; textColor: number | undefined; color: number };
 
-const BLUE = { textColor: 0xff4187f2, color: 0xfff1f7ff };
-const GREEN = { textColor: 0xff50ab76, color: 0xffe5fff0 };
-const GREY = { textColor: 0xff999999, color: 0xfff3f3f3 };
+const BLUE = { textColor: QXPalette.primaryText, color: 0xfff1f7ff };
+const GREEN = { textColor: QXPalette.successText, color: 0xffe5fff0 };
+const GREY = { textColor: QXPalette.tip, color: 0xfff3f3f3 };
 
 /** The status badge of an order in the user's own lists. */
 export function orderStatusBadge(status: number | null, orderType: number | null): QXOrderStatusBadge {

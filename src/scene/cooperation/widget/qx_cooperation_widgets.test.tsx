@@ -226,9 +226,9 @@ describe('order cell', () => {
   });
 
   it('badge colours follow the text, and the legal order and no status are white', () => {
-    expect(orderStatusBadge(0x1002, 1)).toMatchObject({ textColor: 0xff4187f2, color: 0xfff1f7ff });
-    expect(orderStatusBadge(0x3001, 1)).toMatchObject({ textColor: 0xff50ab76, color: 0xffe5fff0 });
-    expect(orderStatusBadge(0x4000, 1)).toMatchObject({ textColor: 0xff999999, color: 0xfff3f3f3 });
+    expect(orderStatusBadge(0x1002, 1)).toMatchObject({ textColor: 0xff2369d2, color: 0xfff1f7ff });
+    expect(orderStatusBadge(0x3001, 1)).toMatchObject({ textColor: 0xff1f814f, color: 0xffe5fff0 });
+    expect(orderStatusBadge(0x4000, 1)).toMatchObject({ textColor: 0xff6e6e6e, color: 0xfff3f3f3 });
     expect(orderStatusBadge(0x3000, 5).color).toBe(0xffffffff);
     expect(orderStatusBadge(null, null).color).toBe(0xffffffff);
   });

@@ -13,6 +13,7 @@ import { CouponBackgroundShapeClipper, CouponZigzagShareClipper } from '../clipp
 import { isSoldOut, isUsableNow, QXCouponSourceType, qxCouponDisplay } from './qx_coupon_display';
 import '../../../utils/ui/widget/vek_base.css';
 import './qx_coupon_cell.css';
+import { QXPalette } from '../../../utils/ui/theme/qx_palette';
 
 export { QXCouponSourceType } from './qx_coupon_display';
 
@@ -131,7 +132,7 @@ export const QXCouponCell = memo(function QXCouponCell({
             onTap={btnActionDidReceiveCoupon}
             fontSize={15}
             fontWeight={700}
-            textColor={0xfff58b02}
+            textColor={QXPalette.warningText}
           />
         </span>
       )}

@@ -24,6 +24,7 @@ import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import { QXHomeCellArticle } from '../cell/qx_home_cell_article';
 import { QXHomeCarousel } from '../widget/qx_home_carousel';
 import './qx_home_article_lists.css';
+import { QXPalette } from '../../../utils/ui/theme/qx_palette';
 
 export const searchDenseIcon = 'images/icon/icon_search_dense.svg';
 /** A feed entry with this priority stands for the strip of special columns. */
@@ -122,7 +123,7 @@ function ColumnStrip({ firsts }: { firsts: readonly QXArticleModel[] }) {
           imgName={QXImage.pathCommonArrowRightGray}
           text="全部专栏"
           fontSize={14}
-          textColor={0xff999999}
+          textColor={QXPalette.tip}
           iconWidth={16}
           iconHeight={16}
           spaceWidth={2}

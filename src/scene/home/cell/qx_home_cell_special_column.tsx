@@ -5,6 +5,7 @@ import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { VEKButton, VEKIconTextAlignment } from '../../../utils/ui/widget/vek_button';
 import { QXHomeCellArticle } from './qx_home_cell_article';
 import './qx_home_cells.css';
+import { QXPalette } from '../../../utils/ui/theme/qx_palette';
 
 export type QXHomeCellSpecialColumnProps = {
   title: string;
@@ -33,7 +34,7 @@ export function QXHomeCellSpecialColumn({
             imgName={QXImage.pathCommonArrowRightGray}
             text="全部"
             fontSize={14}
-            textColor={0xff999999}
+            textColor={QXPalette.tip}
             iconWidth={16}
             iconHeight={16}
             spaceWidth={2}

@@ -1,4 +1,5 @@
 import { QXImage } from '../../../utils/config/qx_image_config';
+import { QXPalette } from '../../../utils/ui/theme/qx_palette';
 import { VEKButton, VEKIconTextAlignment } from '../../../utils/ui/widget/vek_button';
 
 /** A section header of the home page: the title, and "更多" with its arrow. */
@@ -18,7 +19,7 @@ export function QXHomeListHeader({
         imgName={QXImage.pathCommonArrowRight2}
         text="更多"
         fontSize={13}
-        textColor={0xff999999}
+        textColor={QXPalette.tip}
         iconWidth={16}
         spaceWidth={2}
         iconTextAlignment={VEKIconTextAlignment.iconRightTextLeft}

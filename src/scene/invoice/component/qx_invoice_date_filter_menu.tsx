@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { QXLog } from '../../../utils/log/qx_log';
+import { QXPalette } from '../../../utils/ui/theme/qx_palette';
 import { QXToast } from '../../../utils/ui/toast/qx_toast';
 import { TQPicker } from '../../../utils/ui/widget/tq_picker';
 import { VEKLine } from '../../../utils/ui/widget/vek_line';
@@ -62,7 +63,7 @@ export function QXInvoiceDateFilterMenu({ onDateFilter }: QXInvoiceDateFilterMen
       borderColor: 0xffededed,
       color: 0xfffafafa,
       fontSize: 14,
-      textColor: text === '' ? 0xffbbbbbb : 0xff333333,
+      textColor: text === '' ? QXPalette.hint : QXPalette.title,
     });
 
   return (

@@ -94,7 +94,7 @@ describe('the order-kind menu', () => {
     );
     const current = screen.getByRole('option', { name: '已开票订单' });
     expect(current).toHaveAttribute('aria-selected', 'true');
-    expect(current).toHaveStyle({ color: 'rgb(65, 135, 242)', fontWeight: '500' });
+    expect(current).toHaveStyle({ color: 'rgb(35, 105, 210)', fontWeight: '500' });
     expect(screen.getByRole('option', { name: '其他订单' })).toHaveStyle({
       color: 'rgb(102, 102, 102)',
       fontWeight: '400',

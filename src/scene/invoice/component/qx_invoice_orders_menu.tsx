@@ -3,6 +3,7 @@ import { QXLog } from '../../../utils/log/qx_log';
 import { VEKLine } from '../../../utils/ui/widget/vek_line';
 import { cssColor } from '../../../utils/ui/widget/vek_style';
 import '../../../utils/ui/widget/vek_base.css';
+import { QXPalette } from '../../../utils/ui/theme/qx_palette';
 
 export type QXInvoiceOrdersMenuProps = {
   currentIndex: number;
@@ -30,7 +31,7 @@ export function QXInvoiceOrdersMenu({ currentIndex, titles, onSelectIndex }: QXI
               padding: '0 24px',
               fontSize: 15,
               fontWeight: i === currentIndex ? 500 : 400,
-              color: cssColor(i === currentIndex ? 0xff4187f2 : 0xff666666),
+              color: cssColor(i === currentIndex ? QXPalette.primaryText : QXPalette.text),
             }}
             onClick={() => {
               QXLog.debugLog(`订单类型 ${i}`);

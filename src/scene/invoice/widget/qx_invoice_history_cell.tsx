@@ -4,12 +4,13 @@ import type { QXInvoiceOrderModel } from '../../../model/invoice/qx_invoice_orde
 import { QXImage } from '../../../utils/config/qx_image_config';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
-import { cssInsets, type VEKInsets } from '../../../utils/ui/widget/vek_style';
+import { cssColor, cssInsets, type VEKInsets } from '../../../utils/ui/widget/vek_style';
 import { QXInvoiceComponent } from '../qx_invoice_component';
 import { QXInvoiceOrderAmounts } from './qx_invoice_order_cell';
 import '../../../utils/ui/widget/vek_base.css';
 import '../qx_invoice_pages.css';
 import './qx_invoice_order_cell.css';
+import { QXPalette } from '../../../utils/ui/theme/qx_palette';
 
 /** One issued invoice of the history; a tap opens its details. */
 export const QXInvoiceHistoryCell = memo(function QXInvoiceHistoryCell({
@@ -42,7 +43,7 @@ export const QXInvoiceHistoryCell = memo(function QXInvoiceHistoryCell({
               foucsFontSize: 16,
               foucsTextColor: 0xff333333,
               normalFontSize: 10,
-              normalTextColor: 0xff888888,
+              normalTextColor: QXPalette.tip,
             })}
           </span>
         </div>
@@ -64,7 +65,9 @@ export const QXInvoiceHistoryOrderCell = memo(function QXInvoiceHistoryOrderCell
       <div className="qx-invoice-related-cell__header">
         <span style={{ fontSize: 14, fontWeight: 700, color: '#333333' }}>{order.pTypeName ?? ''}</span>
         <span style={{ width: 7, flex: 'none' }} />
-        <span style={{ fontSize: 12, fontWeight: 400, color: '#999999' }}>{order.createTime ?? ''}</span>
+        <span style={{ fontSize: 12, fontWeight: 400, color: cssColor(QXPalette.tip) }}>
+          {order.createTime ?? ''}
+        </span>
       </div>
       <div className="qx-invoice-related-cell__content">
         <span className="qx-invoice-related-cell__course">{order.courseName ?? ''}</span>
@@ -72,8 +75,18 @@ export const QXInvoiceHistoryOrderCell = memo(function QXInvoiceHistoryOrderCell
         <QXInvoiceOrderAmounts
           order={order}
           end
-          priceStyle={{ focusSize: 14, focusColor: 0xff888888, normalSize: 10, normalColor: 0xff888888 }}
-          paidStyle={{ focusSize: 14, focusColor: 0xff4187f2, normalSize: 10, normalColor: 0xff4187f2 }}
+          priceStyle={{
+            focusSize: 14,
+            focusColor: QXPalette.tip,
+            normalSize: 10,
+            normalColor: QXPalette.tip,
+          }}
+          paidStyle={{
+            focusSize: 14,
+            focusColor: QXPalette.primaryText,
+            normalSize: 10,
+            normalColor: QXPalette.primaryText,
+          }}
         />
       </div>
     </div>

@@ -7,6 +7,7 @@ import { cssInsets, type VEKInsets } from '../../../utils/ui/widget/vek_style';
 import { QXInvoiceComponent } from '../qx_invoice_component';
 import '../../../utils/ui/widget/vek_base.css';
 import './qx_invoice_order_cell.css';
+import { QXPalette } from '../../../utils/ui/theme/qx_palette';
 
 const grey = 0xff666666;
 
@@ -102,7 +103,7 @@ function TopRow({ order, withTag }: { order: QXInvoiceOrderModel; withTag: boole
           foucsFontSize: 20,
           foucsTextColor: 0xff333333,
           normalFontSize: 10,
-          normalTextColor: 0xff888888,
+          normalTextColor: QXPalette.tip,
         })}
       </span>
     </div>

@@ -12,12 +12,13 @@ import {
 } from '../../../utils/ui/widget/vek_style';
 import { VEKText } from '../../../utils/ui/widget/vek_text';
 import './qx_judgement_component.css';
+import { QXPalette } from '../../../utils/ui/theme/qx_palette';
 
 /** The palette of the judgement and regulation pages. */
 export const QXJudgementColors = {
   dark: 0xff333333,
   grey: 0xff666666,
-  blue: 0xff4187f2,
+  blue: QXPalette.primaryText,
   cardGrey: 0xfff7f7f7,
   tagBlue: 0xffe5efff,
 } as const;

@@ -65,21 +65,21 @@ describe('the regulation card', () => {
       name: 'type 3 is orange on pale orange',
       type: 3,
       text: '失效',
-      colour: 'rgb(242, 104, 65)',
+      colour: 'rgb(202, 66, 24)',
       bg: 'rgb(255, 244, 237)',
     },
     {
       name: 'type 2 is orange too',
       type: 2,
       text: '已被修改',
-      colour: 'rgb(242, 104, 65)',
+      colour: 'rgb(202, 66, 24)',
       bg: 'rgb(255, 244, 237)',
     },
     {
       name: 'type 1 is blue on pale blue',
       type: 1,
       text: '现行有效',
-      colour: 'rgb(65, 135, 242)',
+      colour: 'rgb(35, 105, 210)',
       bg: 'rgb(229, 239, 255)',
     },
   ])('status tag: $name', ({ type, text, colour, bg }) => {
@@ -165,7 +165,7 @@ describe('a paragraph of the body', () => {
       type: 41,
       align: 2,
       weight: '600',
-      colour: 'rgb(65, 135, 242)',
+      colour: 'rgb(35, 105, 210)',
       textAlign: 'center',
     },
     {

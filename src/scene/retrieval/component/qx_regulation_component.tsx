@@ -5,6 +5,7 @@ import type {
 } from '../../../model/retrieval/regulation/qx_regulation_detail_model';
 import { QXRetrievalResultReletedPageType } from '../../../utils/router/qx_page_enums';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
+import { QXPalette } from '../../../utils/ui/theme/qx_palette';
 import { VEKRichText } from '../../../utils/ui/widget/vek_rich_text';
 import { QXJudgementComponent as C, QXJudgementColors } from './qx_judgement_component';
 import './qx_regulation_component.css';
@@ -16,7 +17,7 @@ const filled = (v: string | null | undefined): v is string => v !== null && v !=
 /** The effective status in warning colours for "已被修改" (2) and "失效" (3), else in blue. */
 export function statusColours(statusType: number | null | undefined): { text: number; background: number } {
   return statusType === 2 || statusType === 3
-    ? { text: 0xfff26841, background: 0xfffff4ed }
+    ? { text: QXPalette.alertText, background: 0xfffff4ed }
     : { text: blue, background: 0xffe5efff };
 }
 

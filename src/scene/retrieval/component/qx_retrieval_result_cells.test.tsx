@@ -68,19 +68,19 @@ describe('the regulation row', () => {
     {
       name: 'type 3: orange',
       m: { effectiveStatusType: 3, effectiveStatusText: '失效' },
-      color: 'rgb(242, 104, 65)',
+      color: 'rgb(202, 66, 24)',
     },
     {
       name: 'type 2: orange',
       m: { effectiveStatusType: 2, effectiveStatusText: '已被修改' },
-      color: 'rgb(242, 104, 65)',
+      color: 'rgb(202, 66, 24)',
     },
     {
       name: 'type 1: blue',
       m: { effectiveStatusType: 1, effectiveStatusText: '现行有效' },
-      color: 'rgb(65, 135, 242)',
+      color: 'rgb(35, 105, 210)',
     },
-    { name: 'no type: blue, drawn though empty', m: {}, color: 'rgb(65, 135, 242)' },
+    { name: 'no type: blue, drawn though empty', m: {}, color: 'rgb(35, 105, 210)' },
   ])('$name badge', ({ m, color }) => {
     const { container } = render(
       <QXRetrievalResultRegulationRow item={QXRegulationRRModel.fromJson({ ...base, ...m })} keywords={[]} />,

@@ -8,8 +8,10 @@ import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { VEKLine } from '../../../utils/ui/widget/vek_line';
 import { VEKRichText } from '../../../utils/ui/widget/vek_rich_text';
 import './qx_retrieval_result_cells.css';
+import { QXPalette } from '../../../utils/ui/theme/qx_palette';
+import { cssColor } from '../../../utils/ui/widget/vek_style';
 
-const kGrey = 0xff999999;
+const kGrey = QXPalette.tip;
 const kDark = 0xff333333;
 const kText = 0xff666666;
 
@@ -92,8 +94,8 @@ export const QXRetrievalResultCaseCell = memo(function QXRetrievalResultCaseCell
 /** The badge colours of an effective status: orange for types 2 and 3, else blue. */
 export function statusColours(type: number | null): { color: string; background: string } {
   return type === 2 || type === 3
-    ? { color: '#F26841', background: '#FFF4ED' }
-    : { color: '#4187F2', background: '#EDF4FF' };
+    ? { color: cssColor(QXPalette.alertText), background: '#FFF4ED' }
+    : { color: cssColor(QXPalette.primaryText), background: '#EDF4FF' };
 }
 
 /** One regulation hit; the result list draws the groups' regulations as rows of one list. */

@@ -6,6 +6,7 @@ import { VEKLine } from '../../../utils/ui/widget/vek_line';
 import { VEKText } from '../../../utils/ui/widget/vek_text';
 import { kHistoryClearImage } from './qx_retrieval_history_page';
 import './qx_retrieval_home_bodies.css';
+import { QXPalette } from '../../../utils/ui/theme/qx_palette';
 
 export const kConditionDeleteImage = 'images/icon/icon_delete.svg';
 
@@ -41,7 +42,7 @@ export function QXRetrievalConditionPage({ provider }: { provider: QXRetrievalPr
           onClick={() => provider.clearRetrievalCondition()}
         >
           <VEKIcon imgName={kHistoryClearImage} width={16} />
-          <VEKText data="清空条件" fontSize={14} textColor={0xff999999} />
+          <VEKText data="清空条件" fontSize={14} textColor={QXPalette.tip} />
         </button>
         <button
           type="button"

@@ -12,6 +12,7 @@ import { VEKLine } from '../../../utils/ui/widget/vek_line';
 import { VEKText } from '../../../utils/ui/widget/vek_text';
 import { QXCollegeCourseListCell } from '../../college/qx_college_course_cells';
 import './qx_retrieval_home_bodies.css';
+import { QXPalette } from '../../../utils/ui/theme/qx_palette';
 
 export const kHistoryArrowImage = 'images/icon/icon_arrow_right.svg';
 export const kHistoryClearImage = 'images/icon/icon_clear.svg';
@@ -90,7 +91,7 @@ export function QXRetrievalHistoryPage({ provider }: { provider: QXRetrievalProv
         {loaded === type &&
           (list.length === 0 ? (
             <div className="qx-retrieval-history__empty">
-              <VEKText data="暂无历史记录" fontSize={14} textColor={0xff999999} />
+              <VEKText data="暂无历史记录" fontSize={14} textColor={QXPalette.tip} />
             </div>
           ) : (
             <div className="qx-retrieval-history__list">
@@ -108,7 +109,7 @@ export function QXRetrievalHistoryPage({ provider }: { provider: QXRetrievalProv
                 onClick={() => void provider.requestClearRetrievalHistory()}
               >
                 <VEKIcon imgName={kHistoryClearImage} width={16} />
-                <VEKText data="清空历史" fontSize={14} textColor={0xff999999} />
+                <VEKText data="清空历史" fontSize={14} textColor={QXPalette.tip} />
               </button>
             </div>
           ))}
@@ -118,7 +119,7 @@ export function QXRetrievalHistoryPage({ provider }: { provider: QXRetrievalProv
             {tagsReady &&
               (provider.listHotInfomationTags === null ? (
                 <div className="qx-retrieval-history__empty">
-                  <VEKText data="暂无热门资讯" fontSize={14} textColor={0xff999999} />
+                  <VEKText data="暂无热门资讯" fontSize={14} textColor={QXPalette.tip} />
                 </div>
               ) : (
                 <div className="qx-retrieval-chips qx-retrieval-history__tags">
@@ -140,7 +141,7 @@ export function QXRetrievalHistoryPage({ provider }: { provider: QXRetrievalProv
             {coursesReady &&
               (provider.listHotCourses === null || provider.listHotCourses.length === 0 ? (
                 <div className="qx-retrieval-history__empty">
-                  <VEKText data="暂无热门推荐课程" fontSize={14} textColor={0xff999999} />
+                  <VEKText data="暂无热门推荐课程" fontSize={14} textColor={QXPalette.tip} />
                 </div>
               ) : (
                 <div className="qx-retrieval-history__courses">

@@ -6,6 +6,7 @@ import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import { VEKLine } from '../../../utils/ui/widget/vek_line';
 import { VEKText } from '../../../utils/ui/widget/vek_text';
 import './qx_retrieval_home_bodies.css';
+import { QXPalette } from '../../../utils/ui/theme/qx_palette';
 
 export const kPromptSearchImage = 'images/icon/icon_search_dense.svg';
 
@@ -33,7 +34,7 @@ export function QXRetrievalPromptPage({ provider }: { provider: QXRetrievalProvi
           <Fragment key={i}>
             {row.isHeader ? (
               <div className="qx-retrieval-prompt__header">
-                <VEKText data={row.category ?? ''} fontSize={13} textColor={0xff999999} />
+                <VEKText data={row.category ?? ''} fontSize={13} textColor={QXPalette.tip} />
               </div>
             ) : (
               <button

@@ -24,10 +24,11 @@ import {
 } from '../component/qx_retrieval_result_cells';
 import { QXConditionChip } from './qx_retrieval_condition_page';
 import './qx_retrieval_home_bodies.css';
+import { QXPalette } from '../../../utils/ui/theme/qx_palette';
 
 export const kWatchedImage = 'images/retrieval/retrieval_watched.svg';
 export const kUnwatchImage = 'images/retrieval/retrieval_unwatch.svg';
-const kBlue = 0xff4187f2;
+const kBlue = QXPalette.primaryText;
 const kGrey = 0xff666666;
 
 type Row =
@@ -188,7 +189,7 @@ export function QXRetrievalResultPage({ provider }: { provider: QXRetrievalProvi
       <WatchRow provider={provider} />
       <VEKLine />
       <div className="qx-retrieval-result__total">
-        <VEKText data={totalText(provider)} fontSize={13} textColor={0xff999999} />
+        <VEKText data={totalText(provider)} fontSize={13} textColor={QXPalette.tip} />
       </div>
       <div className="qx-retrieval-result__list">
         {provider.paging.widgetRefreshMixin(

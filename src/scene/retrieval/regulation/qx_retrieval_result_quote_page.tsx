@@ -15,6 +15,7 @@ import { VEKLine } from '../../../utils/ui/widget/vek_line';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import { VEKText } from '../../../utils/ui/widget/vek_text';
 import './qx_retrieval_result_quote_page.css';
+import { QXPalette } from '../../../utils/ui/theme/qx_palette';
 
 export const kQuoteNote = '* 注：即时数量提示支持 4 条法规，超过请直接检索';
 export const kQuoteNoneChosen = '请选择至少一个法规';
@@ -145,7 +146,7 @@ export function QXRetrievalResultQuotePage({ jsonStrEncodeLawItems }: QXRetrieva
     <VEKScaffold title="引用法规">
       <div className="qx-quote-page" data-testid="qx-quote-page">
         <div className="qx-quote-page__note">
-          <VEKText data={kQuoteNote} textColor={0xffb3b3b3} />
+          <VEKText data={kQuoteNote} textColor={QXPalette.hint} />
         </div>
         <div className="qx-quote-page__list">
           {groups.map((g, gi) =>
@@ -163,7 +164,7 @@ export function QXRetrievalResultQuotePage({ jsonStrEncodeLawItems }: QXRetrieva
             <VEKText.tap text="全选" onTap={selectAll} />
           </div>
           <div className="qx-quote-page__search">
-            <VEKButton title={`搜索(${count})`} color={0xff4187f2} onPressed={search} />
+            <VEKButton title={`搜索(${count})`} color={QXPalette.primaryFill} onPressed={search} />
           </div>
           <div style={{ flex: 1 }} />
         </div>

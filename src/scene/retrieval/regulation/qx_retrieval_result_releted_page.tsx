@@ -28,6 +28,7 @@ import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import { cssColor } from '../../../utils/ui/widget/vek_style';
 import { VEKText } from '../../../utils/ui/widget/vek_text';
 import './qx_retrieval_result_releted_page.css';
+import { QXPalette } from '../../../utils/ui/theme/qx_palette';
 
 type Row =
   | QXLawRegulationRelatedArticleModel
@@ -136,7 +137,7 @@ function RegulationRow({ row }: { row: QXLawRegulationModel }) {
         data-testid="qx-releted-status"
         style={{
           background: cssColor(warn ? 0xfffff4ed : 0xffedf4ff),
-          color: cssColor(warn ? 0xfff26841 : 0xff4187f2),
+          color: cssColor(warn ? QXPalette.alertText : QXPalette.primaryText),
         }}
       >
         {row.effectiveStatusText}

@@ -15,8 +15,9 @@ import { useVEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import { VEKText } from '../../../utils/ui/widget/vek_text';
 import { kHistoryArrowImage } from '../home/qx_retrieval_history_page';
 import './qx_retrieval_result_filter_widget.css';
+import { QXPalette } from '../../../utils/ui/theme/qx_palette';
 
-const kBlue = 0xff4187f2;
+const kBlue = QXPalette.primaryText;
 const kDark = 0xff333333;
 
 function markImage(n: QXRetrievalResultFilterModel): string {
@@ -142,7 +143,7 @@ export function QXRetrievalResultFilterWidget({
         </span>
       </div>
       <div className="qx-filter__total">
-        <VEKText data={`共搜索到 ${filters.totalCount} 个结果`} fontSize={13} textColor={0xff999999} />
+        <VEKText data={`共搜索到 ${filters.totalCount} 个结果`} fontSize={13} textColor={QXPalette.tip} />
       </div>
       <div className="qx-filter__chips">
         {filters.listSelected.map((n, i) => (

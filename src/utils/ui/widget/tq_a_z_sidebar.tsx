@@ -33,7 +33,7 @@ export function sideBarIndexAt(boundaries: readonly number[], y: number): number
   return -1;
 }
 
-const defaultTextStyle: CSSProperties = { fontSize: 12, color: cssColor(QXPalette.primary) };
+const defaultTextStyle: CSSProperties = { fontSize: 12, color: cssColor(QXPalette.primaryText) };
 
 const SideBarItem = memo(function SideBarItem({
   letters,

@@ -16,9 +16,9 @@ type ButtonColors = { background: VEKColor; text: VEKColor; border: VEKColor };
 
 const colorsOf: Record<ButtonStyleType, ButtonColors> = {
   [ButtonStyleType.ButtonStyleTypeTheme]: {
-    background: QXPalette.primary,
+    background: QXPalette.primaryFill,
     text: QXPalette.white,
-    border: QXPalette.primary,
+    border: QXPalette.primaryFill,
   },
   [ButtonStyleType.ButtonStyleTypeCancel]: { background: 0xfff5f5f5, text: 0xff282c34, border: 0xfff5f5f5 },
   [ButtonStyleType.ButtonStyleTypeBorder]: {

@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 import { type ReactNode, useState } from 'react';
 import { type QXOverlayHandle, showQXOverlay } from '../alert/qx_overlay';
 import './tq_picker.css';
+import { QXPalette } from '../theme/qx_palette';
+import { cssColor } from './vek_style';
 
 /** One entry of a linked picker: its text and the entries of the next wheel under it. */
 export type TQPickerNode = { text: string; children?: readonly TQPickerNode[] };
@@ -93,9 +95,9 @@ const dateHeader: HeaderLook = {
   titleSize: 15,
   titleColor: '#333333',
   cancelSize: 14,
-  cancelColor: '#999999',
+  cancelColor: cssColor(QXPalette.tip),
   confirmSize: 14,
-  confirmColor: '#4187f2',
+  confirmColor: cssColor(QXPalette.primaryText),
 };
 const listHeader: HeaderLook = {
   titleSize: 14,

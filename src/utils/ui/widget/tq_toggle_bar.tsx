@@ -71,7 +71,7 @@ export function TQToggleBar({
           type="button"
           aria-pressed={i === selected}
           className={`tq-toggle-bar__segment${i === selected ? ' tq-toggle-bar__segment--on' : ''}`}
-          style={{ ...textStyle, color: cssColor(i === selected ? QXPalette.primary : QXPalette.black) }}
+          style={{ ...textStyle, color: cssColor(i === selected ? QXPalette.primaryText : QXPalette.black) }}
           onClick={() => _updateSelection(i)}
         >
           {label}

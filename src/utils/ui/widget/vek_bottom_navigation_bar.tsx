@@ -36,7 +36,12 @@ export function VEKBottomNavigationBar({ items, currentIndex, onTap }: VEKBottom
             <span className="vek-bottom-nav__icon">
               {selected ? (item.activeIcon ?? item.icon) : item.icon}
             </span>
-            <span className="vek-bottom-nav__label">{item.label}</span>
+            <span
+              className="vek-bottom-nav__label"
+              style={{ color: cssColor(selected ? QXPalette.primaryText : QXPalette.tabInactive) }}
+            >
+              {item.label}
+            </span>
           </button>
         );
       })}

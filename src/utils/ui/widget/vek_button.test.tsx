@@ -21,7 +21,7 @@ describe('VEKButton', () => {
     const onPressed = vi.fn();
     render(<VEKButton title="提交" onPressed={onPressed} />);
     const button = screen.getByRole('button', { name: '提交' });
-    expect(button).toHaveStyle({ backgroundColor: 'rgba(65, 135, 242, 1)', borderRadius: '4px' });
+    expect(button).toHaveStyle({ backgroundColor: 'rgba(35, 105, 210, 1)', borderRadius: '4px' });
     expect(screen.getByText('提交')).toHaveStyle({ color: 'rgba(255, 255, 255, 1)', fontSize: '16px' });
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
@@ -107,7 +107,7 @@ describe('VEKButton.iconText', () => {
 describe('VEKButton builders', () => {
   it('gradient: no height and no shadow unless given', () => {
     const { rerender } = render(
-      <VEKButton.gradient colors={[0xff6aa5ff, 0xff4187f2]} title="去看看" onTap={() => {}} />,
+      <VEKButton.gradient colors={[0xff6aa5ff, 0xff2369d2]} title="去看看" onTap={() => {}} />,
     );
     const button = screen.getByRole('button', { name: '去看看' });
     expect(button.style.height).toBe('');
@@ -121,7 +121,7 @@ describe('VEKButton builders', () => {
   });
 
   it('bottom: a child wins over colours and title', () => {
-    render(<VEKButton.bottom btnTitleQX="发布" colors={[0xff4187f2]} child={<span>自定义</span>} />);
+    render(<VEKButton.bottom btnTitleQX="发布" colors={[0xff2369d2]} child={<span>自定义</span>} />);
     expect(screen.getByText('自定义')).toBeInTheDocument();
     expect(screen.queryByText('发布')).toBeNull();
   });
@@ -129,7 +129,7 @@ describe('VEKButton builders', () => {
   it('bottom: a gradient with colours, a filled button without', async () => {
     const onPressed = vi.fn();
     const { rerender, container } = render(
-      <VEKButton.bottom btnTitleQX="发布" colors={[0xff4187f2, 0xff2a6fd8]} onPressed={onPressed} />,
+      <VEKButton.bottom btnTitleQX="发布" colors={[0xff2369d2, 0xff2a6fd8]} onPressed={onPressed} />,
     );
     expect(container.querySelector('.vek-button-gradient')).not.toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '发布' }));
@@ -139,12 +139,15 @@ describe('VEKButton builders', () => {
     expect(onPressed).toHaveBeenCalledTimes(2);
   });
 
-  it('search: the whole pill is half transparent and taps through', async () => {
+  it('search: the bar is half transparent, its text opaque, and it taps through', async () => {
     const onTap = vi.fn();
     const { container } = render(<VEKButton.search text="搜索案例" onTap={onTap} />);
-    expect(container.firstElementChild).toHaveStyle({ opacity: '0.5', padding: '0px 0px 0px 8px' });
+    expect(container.firstElementChild).toHaveStyle({ padding: '0px 0px 0px 8px' });
+    expect((container.firstElementChild as HTMLElement).style.opacity).toBe('');
     const pill = screen.getByRole('button', { name: '搜索案例' });
     expect(pill).toHaveStyle({ height: '38px', width: '100%', justifyContent: 'flex-start' });
+    expect(pill.style.backgroundColor).toBe('rgba(219, 219, 219, 0.498)');
+    expect(screen.getByText('搜索案例')).toHaveStyle({ color: 'rgba(102, 102, 102, 1)' });
     await userEvent.click(pill);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

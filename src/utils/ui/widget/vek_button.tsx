@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { QXColor } from '../../config/qx_color_config';
 import { goBack } from '../navigation_hooks';
 import { QXPalette } from '../theme/qx_palette';
 import { MaterialListTile } from './material_list_tile';
@@ -54,7 +55,7 @@ function VEKButtonView({
   title,
   onPressed,
   disabled,
-  color = QXPalette.primary,
+  color = QXPalette.primaryFill,
   elevation = 2,
   fontSize = 16,
   radius = 4,
@@ -387,7 +388,7 @@ function TextButton({ title, onPressed, fontSize, normalBackgroundcolor, textCol
 function CellTitle({
   title,
   onPressed,
-  color = QXPalette.primary,
+  color = QXPalette.primaryFill,
 }: {
   title: string;
   onPressed?: () => void;
@@ -436,6 +437,13 @@ function Bottom({ btnTitleQX = '', child, colors, onPressed, shadowColor }: VEKB
   );
 }
 
+/** The colour at half its opacity. */
+function halfTransparent(c: VEKColor): VEKColor {
+  if (typeof c === 'string') return `color-mix(in srgb, ${c} 50%, transparent)`;
+  const v = typeof c === 'number' ? c >>> 0 : c.value;
+  return new QXColor((((v >>> 25) << 24) | (v & 0xffffff)) >>> 0);
+}
+
 export type VEKSearchButtonProps = {
   text: string;
   onTap?: () => void;
@@ -446,7 +454,10 @@ export type VEKSearchButtonProps = {
   padding?: VEKInsets;
 };
 
-/** The search pill: a half-transparent 38-high bar with the search icon left of the text. */
+/**
+ * The search pill: a half-transparent 38-high bar with the search icon left of the text. The bar
+ * and the icon are see-through; the text is not, so that it stays readable on the bar.
+ */
 function Search({
   text,
   onTap,
@@ -457,7 +468,7 @@ function Search({
   padding = { left: 8 },
 }: VEKSearchButtonProps) {
   return (
-    <div className="vek-button-search" style={{ opacity: 0.5, padding: cssInsets(padding) }}>
+    <div className="vek-button-search" style={{ padding: cssInsets(padding) }}>
       <IconText
         imgName={searchIconImage}
         iconWidth={18}
@@ -467,7 +478,7 @@ function Search({
         iconTextAlignment={VEKIconTextAlignment.iconLeftTextRight}
         width={Number.POSITIVE_INFINITY}
         height={38}
-        decoration={{ color, borderRadius: cornerRadius }}
+        decoration={{ color: halfTransparent(color), borderRadius: cornerRadius }}
         mainAxisAlignment={mainAxisAlignment}
         startWidth={10}
         fontSize={fontSize}

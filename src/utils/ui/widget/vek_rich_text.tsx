@@ -76,7 +76,7 @@ function TwoParts({
           role="link"
           tabIndex={0}
           style={{
-            color: cssColor(0xff84a2cb),
+            color: cssColor(QXPalette.nickname),
             fontSize: linkFontSize,
             fontWeight: 400,
             lineHeight: 1.8,
@@ -118,7 +118,7 @@ function Keywords({ text, fontWeight, keywords, color, fontSize, maxLines }: Key
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
           key={n}
           data-highlighted={s.highlighted ? 'true' : undefined}
-          style={{ color: cssColor(s.highlighted ? QXPalette.primary : color) }}
+          style={{ color: cssColor(s.highlighted ? QXPalette.primaryText : color) }}
         >
           {s.text}
         </span>

@@ -46,7 +46,7 @@ describe('VEKText', () => {
     [
       'tip',
       <VEKText.tip key="p" data="x" fontSize={13} />,
-      { fontSize: '13px', fontWeight: '400', color: 'rgb(153, 153, 153)' },
+      { fontSize: '13px', fontWeight: '400', color: 'rgb(110, 110, 110)' },
     ],
   ])('%s has its own defaults', (_name, node, style) => {
     render(node);
@@ -58,7 +58,7 @@ describe('VEKText', () => {
     render(<VEKText.tap text="完成" onTap={onTap} />);
     const box = screen.getByRole('button', { name: '完成' });
     expect(box).toHaveClass('vek-text-tap');
-    expect(screen.getByText('完成')).toHaveStyle({ fontSize: '15px', color: 'rgb(65, 135, 242)' });
+    expect(screen.getByText('完成')).toHaveStyle({ fontSize: '15px', color: 'rgb(35, 105, 210)' });
     fireEvent.click(box);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -95,13 +95,13 @@ describe('VEKIcon', () => {
   it('tints a vector with a colour and ignores the colour on a raster picture', () => {
     const { container } = render(
       <>
-        <VEKIcon imgName="images/icon/icon_search.svg" width={18} color={0xff4187f2} />
-        <VEKIcon imgName="images/mine/mine_userinfo_head_portrait.png" width={18} color={0xff4187f2} />
+        <VEKIcon imgName="images/icon/icon_search.svg" width={18} color={0xff2369d2} />
+        <VEKIcon imgName="images/mine/mine_userinfo_head_portrait.png" width={18} color={0xff2369d2} />
       </>,
     );
     const [vector, raster] = Array.from(container.querySelectorAll<HTMLElement>('[data-img-name]'));
-    expect(vector.dataset.tint).toBe('rgba(65, 135, 242, 1)');
-    expect(vector.querySelector('.vek-icon-mask')).toHaveStyle({ backgroundColor: 'rgba(65, 135, 242, 1)' });
+    expect(vector.dataset.tint).toBe('rgba(35, 105, 210, 1)');
+    expect(vector.querySelector('.vek-icon-mask')).toHaveStyle({ backgroundColor: 'rgba(35, 105, 210, 1)' });
     expect(raster.dataset.tint).toBeUndefined();
     expect(raster.querySelector('img')).not.toBeNull();
   });
@@ -175,7 +175,7 @@ describe('VEKRichText', () => {
     expect(container.querySelector('b')).toBeNull();
     const hi = container.querySelector('[data-highlighted]') as HTMLElement;
     expect(hi.textContent).toBe('合同');
-    expect(hi).toHaveStyle({ color: 'rgba(65, 135, 242, 1)' });
+    expect(hi).toHaveStyle({ color: 'rgba(35, 105, 210, 1)' });
     expect(container.textContent).toBe('<b>合同</b>');
   });
 
@@ -193,7 +193,7 @@ describe('VEKRichText', () => {
       <VEKRichText.twoParts {...props} onTap={onTap} linkText="（被 3 篇案例引用）" />,
     );
     const link = screen.getByRole('link');
-    expect(link).toHaveStyle({ color: 'rgba(132, 162, 203, 1)', fontSize: '14px' });
+    expect(link).toHaveStyle({ color: 'rgba(87, 115, 154, 1)', fontSize: '14px' });
     fireEvent.click(link);
     expect(onTap).toHaveBeenCalledTimes(1);
     rerender(<VEKRichText.twoParts {...props} onTap={onTap} linkText="" />);

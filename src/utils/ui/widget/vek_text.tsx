@@ -166,7 +166,7 @@ function VEKTextTap({
   onTap,
   fontSize = 15,
   fontWeight = 400,
-  textColor = QXPalette.primary,
+  textColor = QXPalette.primaryText,
 }: TapProps) {
   return (
     <button type="button" className="vek-plain-button vek-text-tap" onClick={onTap}>

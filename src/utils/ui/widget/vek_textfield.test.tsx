@@ -87,7 +87,7 @@ describe('VEKTextField', () => {
     const input = screen.getByPlaceholderText('提示') as HTMLInputElement;
     expect(input.style.fontSize).toBe(text);
     expect(input.style.getPropertyValue('--vek-hint-size')).toBe(hint);
-    expect(input.style.getPropertyValue('--vek-hint-color')).toBe('rgba(187, 187, 187, 1)');
+    expect(input.style.getPropertyValue('--vek-hint-color')).toBe('rgba(110, 110, 110, 1)');
     expect(input).toHaveStyle({ color: 'rgb(102, 102, 102)' });
   });
 

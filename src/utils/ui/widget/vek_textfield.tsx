@@ -482,7 +482,7 @@ function LoginCell({
         keyboardType={keyboardType}
         textInputAction="done"
         textStyle={{ fontSize: 20, fontWeight: 700, color: cssColor(QXPalette.title) }}
-        hintStyle={{ fontSize: 16, fontWeight: 400, color: cssColor(0xffb3b3b3) }}
+        hintStyle={{ fontSize: 16, fontWeight: 400, color: cssColor(QXPalette.hint) }}
         contentPadding="15px 0 0 0"
         suffix={suffix}
         counterText={counterText}

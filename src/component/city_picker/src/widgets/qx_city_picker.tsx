@@ -18,7 +18,7 @@ import {
 } from '../utils/qx_city_picker_utils';
 import './qx_city_picker.css';
 
-const letterStyle = { fontSize: 12, color: cssColor(QXPalette.primary) };
+const letterStyle = { fontSize: 12, color: cssColor(QXPalette.primaryText) };
 
 type PickerData = {
   hotCitys: QXCityModel[];

@@ -13,6 +13,7 @@ import { VEKButton } from '../../../../utils/ui/widget/vek_button';
 import { VEKScaffold } from '../../../../utils/ui/widget/vek_scaffold';
 import { coinText } from '../../qx_mine_rows';
 import './qx_mine_account.css';
+import { QXPalette } from '../../../../utils/ui/theme/qx_palette';
 
 /** A whole number of coins; a missing one reads 0. */
 export function wholeText(v: number | null | undefined): string {
@@ -135,7 +136,7 @@ export function QXMineAccountPage() {
           </div>
         </div>
         <div className="qx-account__confirm">
-          <VEKButton title="确认充值" color={0xff4187f2} onPressed={confirm} />
+          <VEKButton title="确认充值" color={QXPalette.primaryFill} onPressed={confirm} />
         </div>
         <div className="qx-account__history">
           <VEKButton.text
