@@ -1,33 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QXJudgementDetailModel } from '../../src/model/retrieval/case/qx_judgement_model';
-import { createApp, type StandInApp } from '../app';
 import { Codes } from '../envelope';
 import { TEST_TOKEN } from '../session';
+import { type CallOptions, withStandInApp } from '../test_support';
 import { JudgementDocuments, LONG_JUDGEMENT_ID, LONG_JUDGEMENT_PARAGRAPHS } from './judgement_documents';
 import { retrievalIndex } from './retrieval';
 import { caseSampleDocuments } from './web_pages';
 
-let app: StandInApp;
+const standIn = withStandInApp();
 let otherToken: string;
-
 beforeEach(() => {
-  app = createApp();
-  otherToken = app.sessions.issue('someone-else');
+  otherToken = standIn.app.sessions.issue('someone-else');
 });
-
-// biome-ignore lint/suspicious/noExplicitAny: the replies are read ad hoc, field by field
-type Reply = { result: { code: number; message: string }; data: Record<string, any> };
-const call = async (
-  path: string,
-  { token, body }: { token?: string; body?: unknown } = {},
-): Promise<Reply> => {
-  const res = await app.request(`http://127.0.0.1/app/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-};
+const call = (path: string, options?: CallOptions) => standIn.call(`/app/${path}`, options);
 
 describe('judgement documents', { timeout: 20000 }, () => {
   it('every judgement of the index has a document the client reads, 30 to 800 paragraphs, one of 5,000', () => {
