@@ -40,6 +40,20 @@ describe('judgement documents', { timeout: 20000 }, () => {
     expect(Math.max(...sizes)).toBeLessThanOrEqual(800);
   });
 
+  it.each([
+    { name: 'a first instance', id: 'J100001' },
+    { name: 'an appeal', id: 'J100005' },
+    { name: 'the long document', id: LONG_JUDGEMENT_ID },
+  ])('$name reads each of its sentences once; a detail text is its own sub-paragraphs joined', ({ id }) => {
+    const doc = new JudgementDocuments(retrievalIndex()).document(id);
+    const paragraphs = QXJudgementDetailModel.fromJson(doc).paragraphs ?? [];
+    expect(paragraphs.length).toBeGreaterThan(30);
+    const texts = paragraphs.flatMap((p) => (p.subParagraphs ?? []).map((s) => s.text));
+    expect(new Set(texts).size).toBe(texts.length);
+    for (const p of paragraphs)
+      expect(p.detailText).toBe((p.subParagraphs ?? []).map((s) => s.text).join(''));
+  });
+
   it('an appeal names appellants, judges, lawyers with firms, regulations in two rounds and the first trial', () => {
     const doc = new JudgementDocuments(retrievalIndex()).document('J100005');
     const j = QXJudgementDetailModel.fromJson(doc);
@@ -98,5 +112,19 @@ describe('the detail endpoints', () => {
     expect(probe.data.judgements).toEqual([]);
     const articles = await call('judgements/judgement/J100005/hengzhiReaderArticles?pageNo=1&pageSize=1');
     expect(articles.data.articles.length).toBeLessThanOrEqual(1);
+  });
+
+  it("the recommended reading names the stand-in's own articles, each with its title", async () => {
+    const rows = (await call('judgements/judgement/J100005/hengzhiReaderArticles?pageNo=1&pageSize=50')).data
+      .articles as Array<{ articleId: string; articleTitle: string }>;
+    expect(rows.length).toBeGreaterThan(20);
+    expect(new Set(rows.map((a) => a.articleId)).size).toBe(rows.length);
+    for (const a of rows) {
+      const detail = await standIn.call(`/zenit/api/v1/articles/article/${a.articleId}/detail`);
+      expect([a.articleId, detail.data?.articleInfo?.title]).toEqual([a.articleId, a.articleTitle]);
+    }
+    // Every third judgement recommends nothing.
+    const none = await call('judgements/judgement/J100002/hengzhiReaderArticles?pageNo=1&pageSize=50');
+    expect(none.data.articles).toEqual([]);
   });
 });
