@@ -28,26 +28,52 @@ export async function openSimulatedHost(page: Page, hostUrl: string): Promise<Fr
   return frame;
 }
 
+/** The stand-in's sample user (周明远), who signs in on the login page with phone and password. */
+export const SAMPLE_USER = { phone: '13816620518', password: 'Kivu@2026', corvoUserId: 'c9a1f2e07b3d4c68' };
+
+export type LoginUser = { phone: string; password: string };
+
 type SignInDebug = {
   QXNetwork: { request(m: string, url: string, o: object): Promise<unknown> };
   QXNetworkConfig: { qxBaseURLRead: string };
-  userInfo: { loginSuccess(m: unknown): Promise<boolean>; userCollegeModel: unknown };
+  userInfo: {
+    ready: Promise<void>;
+    loginStatus: boolean;
+    loginSuccess(m: unknown): Promise<boolean>;
+    loginOut(): Promise<void>;
+    userCollegeModel: unknown;
+  };
 };
+
+/**
+ * Signs a stand-in user in on a standalone page that has started, as the login page does (a
+ * user already signed in is signed out first). Fails when the login does not succeed.
+ */
+export async function signInThroughDebug(page: Page, phone: string = SAMPLE_USER.phone): Promise<void> {
+  await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
+  const ok = await page.evaluate(
+    async ([phoneNumber, password]) => {
+      const d = (window as unknown as { kivuDebug: SignInDebug }).kivuDebug;
+      await d.userInfo.ready;
+      if (d.userInfo.loginStatus) await d.userInfo.loginOut();
+      const payload = await d.QXNetwork.request('post', `${d.QXNetworkConfig.qxBaseURLRead}user/login`, {
+        body: { phoneNumber, password },
+        needHead: true,
+        key: 'userInfo',
+      });
+      return d.userInfo.loginSuccess(payload);
+    },
+    [phone, SAMPLE_USER.password] as const,
+  );
+  if (!ok) throw new Error(`the sign-in of ${phone} failed`);
+}
 
 /**
  * Signs the stand-in's sample user in on a standalone page that has started, as the login page
  * does, and waits for the academy record that the login fetches.
  */
-export async function signInStandalone(page: import('playwright-core').Page): Promise<void> {
-  await page.evaluate(async () => {
-    const d = (window as unknown as { kivuDebug: SignInDebug }).kivuDebug;
-    const payload = await d.QXNetwork.request('post', `${d.QXNetworkConfig.qxBaseURLRead}user/login`, {
-      body: { phoneNumber: '13816620518', password: 'Kivu@2026' },
-      needHead: true,
-      key: 'userInfo',
-    });
-    await d.userInfo.loginSuccess(payload);
-  });
+export async function signInStandalone(page: Page): Promise<void> {
+  await signInThroughDebug(page);
   await page.waitForFunction(
     () => (window as unknown as { kivuDebug: SignInDebug }).kivuDebug.userInfo.userCollegeModel !== null,
   );
@@ -108,11 +134,6 @@ export async function signInEmbedded(page: Page, module: Frame, token: string): 
     [headers as Record<string, unknown>, token] as const,
   );
 }
-
-/** The stand-in's sample user (周明远), who signs in on the login page with phone and password. */
-export const SAMPLE_USER = { phone: '13816620518', password: 'Kivu@2026', corvoUserId: 'c9a1f2e07b3d4c68' };
-
-export type LoginUser = { phone: string; password: string };
 
 /** Types the phone and password into the module's login page and taps "立即登录". */
 export async function submitLogin(target: Page | FrameLocator, who: LoginUser = SAMPLE_USER): Promise<void> {
