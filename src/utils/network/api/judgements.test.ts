@@ -4,15 +4,8 @@ import { QXToast } from '../../ui/toast/qx_toast';
 import { probeRelatedArticles, probeRelatedJudgements } from './judgements';
 
 const road = withStandInRoad();
-let toasts: string[];
 
-beforeEach(() => {
-  road.signIn();
-  toasts = [];
-  vi.spyOn(QXToast, 'showToast').mockImplementation((m) => {
-    toasts.push(m);
-  });
-});
+beforeEach(() => road.signIn());
 afterEach(() => vi.restoreAllMocks());
 
 const probes = [
@@ -48,8 +41,9 @@ describe('the related-list probes of a judgement', () => {
       code: 500,
       message: '服务器开小差了',
     });
+    const toast = vi.spyOn(QXToast, 'showToast').mockImplementation(() => {});
     const r = await p.probe('J100005');
     expect(r.ok).toBe(false);
-    expect(toasts).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
