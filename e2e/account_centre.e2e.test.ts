@@ -1,34 +1,24 @@
-import type { FrameLocator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureConsole, closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
-import { agreePrivacyAtFirstStart, openHostAndModuleFrame } from './launch_helpers';
+import { captureConsole, closeBrowser, phoneContext } from './browser';
+import {
+  agreePrivacyAtFirstStart,
+  frameShot,
+  openEmbeddedSignedIn,
+  SAMPLE_USER,
+  shot,
+  submitLogin,
+  topRoute,
+} from './launch_helpers';
 import { PORTS } from './ports';
 
 afterAll(closeBrowser);
 
 const app = `http://127.0.0.1:${PORTS.standalone}`;
 const server = `http://127.0.0.1:${PORTS.server}`;
-const KNOWN = { phone: '13816620518', password: 'Kivu@2026' };
 
 beforeEach(async () => {
   await fetch(`${server}/__control/reset`, { method: 'POST' });
 });
-
-async function signInHere(target: Page | FrameLocator) {
-  await target.getByPlaceholder('手机号/衡知案例账号').fill(KNOWN.phone);
-  await target.getByPlaceholder('请输入密码').fill(KNOWN.password);
-  await target.getByRole('button', { name: '立即登录' }).click();
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: `${screenshotDir}${name}.png` });
-}
-
-/** The top page of the standalone stack. */
-function top(page: Page) {
-  return page.locator('.qx-route:not(.qx-route--covered):not(.qx-route--leaving)').last();
-}
 
 describe('standalone personal centre', () => {
   it('signs in inside the tab, then settings, account settings, favourites, coins and history', async () => {
@@ -42,40 +32,40 @@ describe('standalone personal centre', () => {
     const login = page.getByTestId('qx-login-page');
     await login.waitFor();
     expect(await login.getByRole('button', { name: '关闭' }).count()).toBe(0);
-    await signInHere(page);
+    await submitLogin(page);
     await page.getByTestId('qx-mine-page').waitFor();
     await expect.poll(() => page.getByTestId('qx-mine-name').textContent()).toBe('周明远');
     await expect.poll(() => page.getByTestId('qx-mine-coin').textContent()).toBe('12.80');
     await shot(page, 'account-mine-standalone');
 
     await page.getByRole('button', { name: '设置' }).click();
-    await top(page).getByTestId('qx-mine-setting-page').waitFor();
+    await topRoute(page).getByTestId('qx-mine-setting-page').waitFor();
     await shot(page, 'account-setting-standalone');
     await page.getByText('账号设置').click();
-    await top(page).getByTestId('qx-mine-setting-account-page').waitFor();
-    await top(page).getByText('绑定微信').waitFor();
+    await topRoute(page).getByTestId('qx-mine-setting-account-page').waitFor();
+    await topRoute(page).getByText('绑定微信').waitFor();
     await shot(page, 'account-setting-account-standalone');
     await page.goBack();
     await page.goBack();
-    await top(page).getByTestId('qx-mine-page').waitFor();
+    await topRoute(page).getByTestId('qx-mine-page').waitFor();
 
     // Favourites: five, then (the five do not fill the screen) two more, then no more.
     await fetch(`${server}/__control/hits`, { method: 'DELETE' });
     await page.getByRole('button', { name: /我的收藏/ }).click();
-    const rows = top(page).getByTestId('qx-favorites-row');
+    const rows = topRoute(page).getByTestId('qx-favorites-row');
     await expect.poll(() => rows.count()).toBe(7);
-    await top(page)
+    await topRoute(page)
       .locator('.qx-refresh')
       .evaluate((el) => {
         el.scrollTop = el.scrollHeight;
       });
-    await top(page).getByText('没有更多了').waitFor();
+    await topRoute(page).getByText('没有更多了').waitFor();
     const favPath = '/zenit/api/v1/articles/favorites';
     const hits = (await (await fetch(`${server}/__control/hits?path=${favPath}`)).json()) as {
       data: { count: number };
     };
     expect(hits.data.count).toBe(3);
-    await top(page)
+    await topRoute(page)
       .locator('.qx-refresh')
       .evaluate((el) => {
         el.scrollTop = 0;
@@ -84,13 +74,13 @@ describe('standalone personal centre', () => {
     await page.goBack();
 
     await page.getByRole('button', { name: /我的账户/ }).click();
-    const account = top(page).getByTestId('qx-mine-account-page');
+    const account = topRoute(page).getByTestId('qx-mine-account-page');
     await account.waitFor();
     await expect.poll(() => account.getByTestId('qx-account-total').textContent()).toBe('12.80');
     await account.getByText('30 币').click();
     await shot(page, 'account-coins-standalone');
     await account.getByRole('button', { name: '充值记录' }).click();
-    const history = top(page).getByTestId('qx-recharge-history-page');
+    const history = topRoute(page).getByTestId('qx-recharge-history-page');
     await history.getByText('99 衡知币').waitFor();
     await shot(page, 'account-recharge-history-standalone');
     await page.goBack();
@@ -98,9 +88,9 @@ describe('standalone personal centre', () => {
 
     // Logout from the settings closes them, and the tab shows the login flow again.
     await page.getByRole('button', { name: '设置' }).click();
-    await top(page).getByRole('button', { name: '退出登录' }).click();
+    await topRoute(page).getByRole('button', { name: '退出登录' }).click();
     await page.getByTestId('qx-login-page').waitFor();
-    expect(lines.join('\n')).not.toContain(KNOWN.password);
+    expect(lines.join('\n')).not.toContain(SAMPLE_USER.password);
     await ctx.close();
   });
 
@@ -122,28 +112,12 @@ describe('standalone personal centre', () => {
   });
 });
 
-async function openHost() {
-  const ctx = await hostContext();
-  const page = await ctx.newPage();
-  const { module, frame } = await openHostAndModuleFrame(
-    page,
-    `http://127.0.0.1:${PORTS.host}/`,
-    `http://127.0.0.1:${PORTS.mixed}`,
-  );
-  return { ctx, page, module, frame };
-}
-
-async function frameShot(page: Page, name: string) {
-  await page.waitForTimeout(350);
-  await page.locator('#module-frame').screenshot({ path: `${screenshotDir}${name}.png` });
-}
-
 describe('embedded personal centre', () => {
   it('the mine page, settings with the host cache and account settings with WeChat', async () => {
-    const { ctx, page, module } = await openHost();
-    await page.evaluate(() => window.kivuHost.openPage('QXLoginNavigator'));
-    await signInHere(module);
-    await expect.poll(() => page.evaluate(() => window.kivuHost.top?.pageName)).toBe('QXMainPage');
+    const { ctx, page, module } = await openEmbeddedSignedIn(
+      `http://127.0.0.1:${PORTS.host}/`,
+      `http://127.0.0.1:${PORTS.mixed}`,
+    );
 
     await page.evaluate(() => window.kivuHost.openPage('QXMinePage'));
     const mine = module.locator('.kivu-page-container[data-page-name="QXMinePage"]');

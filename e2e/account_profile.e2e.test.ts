@@ -1,14 +1,22 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureConsole, closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
-import { agreePrivacyAtFirstStart, openHostAndModuleFrame } from './launch_helpers';
+import { TEST_TOKEN } from '../server/session';
+import { closeBrowser } from './browser';
+import {
+  frameShot,
+  type LoginUser,
+  openEmbeddedSignedIn,
+  openStandaloneSignedIn,
+  SAMPLE_USER,
+  shot,
+  topRoute,
+} from './launch_helpers';
 import { PORTS } from './ports';
 
 afterAll(closeBrowser);
 
 const app = `http://127.0.0.1:${PORTS.standalone}`;
 const server = `http://127.0.0.1:${PORTS.server}`;
-const KNOWN = { phone: '13816620518', password: 'Kivu@2026', corvoUserId: 'c9a1f2e07b3d4c68' };
 /** 林晓雯: signed up, no identity chosen yet. */
 const NEWCOMER = { phone: '13957713046', password: 'Kivu@2026', corvoUserId: '5be08d3c41fa4e27' };
 
@@ -33,53 +41,9 @@ beforeEach(async () => {
   await control('/reset', { method: 'POST' });
 });
 
-async function signInHere(target: Page | FrameLocator, who = KNOWN) {
-  await target.getByPlaceholder('手机号/衡知案例账号').fill(who.phone);
-  await target.getByPlaceholder('请输入密码').fill(who.password);
-  await target.getByRole('button', { name: '立即登录' }).click();
-}
-
-function top(page: Page) {
-  return page.locator('.qx-route:not(.qx-route--covered):not(.qx-route--leaving)').last();
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: `${screenshotDir}${name}.png` });
-}
-
-async function frameShot(page: Page, name: string) {
-  await page.waitForTimeout(350);
-  await page.locator('#module-frame').screenshot({ path: `${screenshotDir}${name}.png` });
-}
-
-async function standaloneSignedIn(who = KNOWN) {
-  const ctx = await phoneContext();
-  const page = await ctx.newPage();
-  const lines = captureConsole(page);
-  await page.goto(`${app}/`);
-  await page.getByTestId('qx-main-page').waitFor();
-  await agreePrivacyAtFirstStart(page);
-  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
-  await signInHere(page, who);
-  await page.getByTestId('qx-mine-page').waitFor();
-  return { ctx, page, lines };
-}
-
-async function embeddedSignedIn(who = KNOWN) {
-  const ctx = await hostContext();
-  const page = await ctx.newPage();
-  const { module } = await openHostAndModuleFrame(
-    page,
-    `http://127.0.0.1:${PORTS.host}/`,
-    `http://127.0.0.1:${PORTS.mixed}`,
-  );
-  await page.evaluate(() => window.kivuHost.openPage('QXLoginNavigator'));
-  await signInHere(module, who);
-  await expect.poll(() => page.evaluate(() => window.kivuHost.top?.pageName)).toBe('QXMainPage');
-  const token = await page.evaluate(() => window.kivuHost.session.token);
-  return { ctx, page, module, token };
-}
+const standaloneSignedIn = (who: LoginUser = SAMPLE_USER) => openStandaloneSignedIn(`${app}/`, who);
+const embeddedSignedIn = (who: LoginUser = SAMPLE_USER) =>
+  openEmbeddedSignedIn(`http://127.0.0.1:${PORTS.host}/`, `http://127.0.0.1:${PORTS.mixed}`, who);
 
 /**
  * The host keeps the signed-in user's full profile (here as the stand-in answers it) and hands
@@ -112,27 +76,25 @@ describe('the profile', () => {
     const { ctx, page, lines } = await standaloneSignedIn();
     await page.getByTestId('qx-mine-name').getByText('周明远').waitFor();
     await page.locator('.qx-mine__who').click();
-    const profile = top(page).getByTestId('qx-mine-user-info');
+    const profile = topRoute(page).getByTestId('qx-mine-user-info');
     await profile.getByText('上海恒正律师事务所').waitFor();
     await shot(page, 'account-profile-standalone');
 
     await profile.getByText('姓名').click();
-    const name = top(page).getByTestId('qx-userinfo-name-page');
+    const name = topRoute(page).getByTestId('qx-userinfo-name-page');
     await name.waitFor();
     const field = name.getByPlaceholder('请输入姓名');
     expect(await field.inputValue()).toBe('周明远');
     await shot(page, 'account-profile-name-standalone');
     await name.getByRole('button', { name: '清除' }).click();
     await expect
-      .poll(() => top(page).getByRole('button', { name: '完成' }).getAttribute('data-enabled'))
+      .poll(() => topRoute(page).getByRole('button', { name: '完成' }).getAttribute('data-enabled'))
       .toBe('false');
     await field.fill('周明远律师');
-    await top(page).getByRole('button', { name: '完成' }).click();
+    await topRoute(page).getByRole('button', { name: '完成' }).click();
     await name.waitFor({ state: 'detached' });
     await profile.getByText('周明远律师').waitFor();
-    expect((await detail(KNOWN.corvoUserId, 'test-token-c9a1f2e07b3d4c68-7f3e91a2')).realName).toBe(
-      '周明远律师',
-    );
+    expect((await detail(SAMPLE_USER.corvoUserId, TEST_TOKEN)).realName).toBe('周明远律师');
 
     await profile.getByText('个人头像').click();
     await pickPhoto(page, page);
@@ -153,7 +115,7 @@ describe('the profile', () => {
 
   it('embedded: the profile page and the self-description edit', async () => {
     const { ctx, page, module, token } = await embeddedSignedIn();
-    await hostHandsOverProfile(page, module, KNOWN.corvoUserId, token);
+    await hostHandsOverProfile(page, module, SAMPLE_USER.corvoUserId, token);
     await page.evaluate(() => window.kivuHost.openPage('QXMineUserInfo'));
     const profile = module.getByTestId('qx-mine-user-info');
     await profile.waitFor();
@@ -191,14 +153,14 @@ describe('identity authentication', () => {
   it('standalone: from the mine strip, another identity with a picked job, a region and a photo', async () => {
     const { ctx, page } = await standaloneSignedIn(NEWCOMER);
     await page.getByTestId('qx-mine-strip').click();
-    const choice = top(page).getByTestId('qx-identity-choosed-page');
+    const choice = topRoute(page).getByTestId('qx-identity-choosed-page');
     await choice.waitFor();
     await page.getByText('认证律师具备申请接单的权限').waitFor();
     await expect.poll(() => choice.getByRole('button', { name: '下一步' }).isDisabled()).toBe(true);
     await choice.getByRole('button', { name: /其他身份/ }).click();
     await shot(page, 'account-identity-choice-standalone');
     await choice.getByRole('button', { name: '下一步' }).click();
-    const form = top(page).getByTestId('qx-identity-auth-page');
+    const form = topRoute(page).getByTestId('qx-identity-auth-page');
     await form.waitFor();
     await form.getByRole('button', { name: /当前职务/ }).click();
     await page.getByText('当前职务选择').waitFor();
@@ -206,7 +168,7 @@ describe('identity authentication', () => {
     await page.getByText('当前职务选择').waitFor({ state: 'detached' });
     await expect.poll(() => form.getByTestId('qx-identity-value-3').textContent()).toBe('企业/法务');
     await fillAndSendIdentity(page, page, form);
-    await top(page).getByTestId('qx-mine-page').waitFor();
+    await topRoute(page).getByTestId('qx-mine-page').waitFor();
     await shot(page, 'account-identity-done-standalone');
     const sent = await control<Last>('/last?path=/app/generalCertifications/newGeneralCertification');
     expect(sent.request?.body).toMatchObject({

@@ -1,14 +1,21 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureConsole, closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
-import { agreePrivacyAtFirstStart, openHostAndModuleFrame } from './launch_helpers';
+import { captureConsole, closeBrowser, hostContext } from './browser';
+import {
+  frameShot,
+  openEmbeddedSignedIn,
+  openHostAndModuleFrame,
+  openStandaloneSignedIn,
+  SAMPLE_USER,
+  shot,
+  topRoute,
+} from './launch_helpers';
 import { PORTS } from './ports';
 
 afterAll(closeBrowser);
 
 const app = `http://127.0.0.1:${PORTS.standalone}`;
 const server = `http://127.0.0.1:${PORTS.server}`;
-const KNOWN = { phone: '13816620518', password: 'Kivu@2026' };
 const SMS_CODE = '123456';
 
 async function control<T>(path: string, init?: RequestInit): Promise<T> {
@@ -20,57 +27,34 @@ beforeEach(async () => {
   await control('/reset', { method: 'POST' });
 });
 
-async function signInHere(target: Page | FrameLocator, password = KNOWN.password) {
-  await target.getByPlaceholder('手机号/衡知案例账号').fill(KNOWN.phone);
-  await target.getByPlaceholder('请输入密码').fill(password);
-  await target.getByRole('button', { name: '立即登录' }).click();
-}
-
-function top(page: Page) {
-  return page.locator('.qx-route:not(.qx-route--covered):not(.qx-route--leaving)').last();
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(350);
-  await page.screenshot({ path: `${screenshotDir}${name}.png` });
-}
-
 async function openAccountSettings(page: Page) {
   await page.getByRole('button', { name: '设置' }).click();
-  await top(page).getByText('账号设置').click();
-  await top(page).getByTestId('qx-mine-setting-account-page').waitFor();
+  await topRoute(page).getByText('账号设置').click();
+  await topRoute(page).getByTestId('qx-mine-setting-account-page').waitFor();
 }
 
 describe('standalone phone, password and e-mail', () => {
   it('changes the password, then the phone; the next password change goes with the new phone; binds an e-mail', async () => {
-    const ctx = await phoneContext();
-    const page = await ctx.newPage();
-    const lines = captureConsole(page);
-    await page.goto(`${app}/`);
-    await page.getByTestId('qx-main-page').waitFor();
-    await agreePrivacyAtFirstStart(page);
-    await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
-    await signInHere(page);
-    await page.getByTestId('qx-mine-page').waitFor();
+    const { ctx, page, lines } = await openStandaloneSignedIn(`${app}/`);
 
     await openAccountSettings(page);
-    await top(page).getByText('修改密码').click();
-    const pwd = top(page).getByTestId('qx-change-password-page');
+    await topRoute(page).getByText('修改密码').click();
+    const pwd = topRoute(page).getByTestId('qx-change-password-page');
     await pwd.waitFor();
     await shot(page, 'account-change-password-standalone');
     await pwd.getByPlaceholder('请输入旧密码').fill('Wrong#2026');
     await pwd.getByPlaceholder('6-14 位数字，字母或特殊字符').fill('Second#2027');
     await pwd.getByRole('button', { name: '确定' }).click();
     await page.getByText('原密码错误').first().waitFor();
-    await pwd.getByPlaceholder('请输入旧密码').fill(KNOWN.password);
+    await pwd.getByPlaceholder('请输入旧密码').fill(SAMPLE_USER.password);
     await pwd.getByRole('button', { name: '确定' }).click();
     await pwd.waitFor({ state: 'detached' });
 
-    await top(page).getByText('绑定手机').click();
-    const change = top(page).getByTestId('qx-change-phone-page');
+    await topRoute(page).getByText('绑定手机').click();
+    const change = topRoute(page).getByTestId('qx-change-phone-page');
     await change.getByText('已绑定手机号：138****0518').waitFor();
     await shot(page, 'account-change-phone-standalone');
-    await change.getByPlaceholder('请输入原手机号').fill(KNOWN.phone);
+    await change.getByPlaceholder('请输入原手机号').fill(SAMPLE_USER.phone);
     await change.getByPlaceholder('请输入密码').fill('Second#2027');
     await change.getByPlaceholder('请输入新的手机号').fill('13700003333');
     await change.getByRole('button', { name: '获取验证码' }).click();
@@ -78,14 +62,14 @@ describe('standalone phone, password and e-mail', () => {
     await change.getByPlaceholder('请输入验证码').fill(SMS_CODE);
     await change.getByRole('button', { name: '确定' }).click();
     // Back to the root: the tab page.
-    await top(page).getByTestId('qx-mine-page').waitFor();
+    await topRoute(page).getByTestId('qx-mine-page').waitFor();
 
     await openAccountSettings(page);
     await expect
-      .poll(() => top(page).getByTestId('qx-account-value-绑定手机').textContent())
+      .poll(() => topRoute(page).getByTestId('qx-account-value-绑定手机').textContent())
       .toBe('13700003333');
-    await top(page).getByText('修改密码').click();
-    const again = top(page).getByTestId('qx-change-password-page');
+    await topRoute(page).getByText('修改密码').click();
+    const again = topRoute(page).getByTestId('qx-change-password-page');
     await again.getByPlaceholder('请输入旧密码').fill('Second#2027');
     await again.getByPlaceholder('6-14 位数字，字母或特殊字符').fill('Third#2028');
     await again.getByRole('button', { name: '确定' }).click();
@@ -95,8 +79,8 @@ describe('standalone phone, password and e-mail', () => {
     );
     expect(last.request.body.body).toMatchObject({ phoneNumber: '13700003333', type: 6 });
 
-    await top(page).getByText('绑定邮箱').click();
-    const mail = top(page).getByTestId('qx-bind-email-page');
+    await topRoute(page).getByText('绑定邮箱').click();
+    const mail = topRoute(page).getByTestId('qx-bind-email-page');
     await mail.waitFor();
     await shot(page, 'account-bind-email-standalone');
     await mail.getByPlaceholder('请输入邮箱').fill('zhou.ming@hengzhi.cn');
@@ -105,7 +89,7 @@ describe('standalone phone, password and e-mail', () => {
     await mail.getByPlaceholder('请输入邮箱').fill('zhou2026@hengzhi.cn');
     await mail.getByRole('button', { name: '确定' }).click();
     await page.getByRole('button', { name: '我知道了' }).click();
-    await top(page).getByTestId('qx-mine-page').waitFor();
+    await topRoute(page).getByTestId('qx-mine-page').waitFor();
 
     const all = lines.join('\n');
     for (const secret of ['Second#2027', 'Third#2028', 'zhou2026@hengzhi.cn'])
@@ -116,27 +100,17 @@ describe('standalone phone, password and e-mail', () => {
 
 describe('embedded host-forced phone binding', () => {
   it("the code comes from zenit, the bind carries the user's token, and the login completes", async () => {
-    const ctx = await hostContext();
-    const page = await ctx.newPage();
-    const { module } = await openHostAndModuleFrame(
-      page,
+    const { ctx, page, module, token } = await openEmbeddedSignedIn(
       `http://127.0.0.1:${PORTS.host}/`,
       `http://127.0.0.1:${PORTS.mixed}`,
     );
-    await page.evaluate(() => window.kivuHost.openPage('QXLoginNavigator'));
-    await signInHere(module);
-    await expect.poll(() => page.evaluate(() => window.kivuHost.top?.pageName)).toBe('QXMainPage');
-    const token = await page.evaluate(() => window.kivuHost.session.token);
 
     await page.evaluate(() =>
       window.kivuHost.openPage('QXMineSettingBindPhonePage', { isNeedForceBind: 'true' }),
     );
     const bind = module.getByTestId('qx-bind-phone-page');
     await bind.waitFor();
-    await page.waitForTimeout(300);
-    await page
-      .locator('#module-frame')
-      .screenshot({ path: `${screenshotDir}account-bind-phone-embedded.png` });
+    await frameShot(page, 'account-bind-phone-embedded');
     await bind.getByRole('button', { name: '绑定' }).click();
     await module.getByText('手机号格式不对').waitFor();
     await bind.getByPlaceholder('请输入手机号').fill('13700004444');
@@ -176,10 +150,7 @@ describe('embedded WeChat-forced phone binding', () => {
     await module.getByRole('button', { name: /微信一键登录/ }).click();
     const bind = module.locator('.kivu-page-container[data-page-name="QXMineSettingBindPhonePage"]');
     await bind.getByTestId('qx-bind-phone-page').waitFor();
-    await page.waitForTimeout(300);
-    await page
-      .locator('#module-frame')
-      .screenshot({ path: `${screenshotDir}account-bind-phone-wechat-embedded.png` });
+    await frameShot(page, 'account-bind-phone-wechat-embedded');
     // 林晓雯's phone: the academy binds the WeChat identity to her account.
     await bind.getByPlaceholder('请输入手机号').fill('15927340961');
     await bind.getByRole('button', { name: '获取验证码' }).click();

@@ -1,7 +1,7 @@
 import type { CDPSession, Frame, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
-import { agreePrivacyAtFirstStart, openSimulatedHost } from './launch_helpers';
+import { agreePrivacyAtFirstStart, openSimulatedHost, signInThroughDebug } from './launch_helpers';
 import { PORTS } from './ports';
 
 afterAll(closeBrowser);
@@ -15,29 +15,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-type Debug = {
-  QXNetwork: {
-    request(m: string, u: string, o?: Record<string, unknown>): Promise<Record<string, unknown> | null>;
-  };
-  QXNetworkConfig: { qxBaseURLRead: string };
-  userInfo: { loginSuccess(m: unknown): Promise<boolean>; ready: Promise<void> };
-};
-
-async function signIn(page: Page) {
-  await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-  const ok = await page.evaluate(async () => {
-    const d = (window as unknown as { kivuDebug: Debug }).kivuDebug;
-    await d.userInfo.ready;
-    const payload = await d.QXNetwork.request('post', `${d.QXNetworkConfig.qxBaseURLRead}user/login`, {
-      body: { phoneNumber: '13816620518', password: 'Kivu@2026' },
-      needHead: true,
-      key: 'userInfo',
-    });
-    return d.userInfo.loginSuccess(payload);
-  });
-  expect(ok).toBe(true);
-}
 
 /** The last request to the path, its body without the header wrapper. */
 async function last(path: string): Promise<{ body: unknown; url: string } | null> {
@@ -71,7 +48,7 @@ describe('article detail and comments', () => {
     await page.goto(`${app}/`);
     await page.getByTestId('qx-main-page').waitFor();
     await agreePrivacyAtFirstStart(page);
-    await signIn(page);
+    await signInThroughDebug(page);
     await page.getByTestId('qx-home-articles').getByTestId('qx-cell-article').first().click();
     const detail = page.getByTestId('qx-article-page');
     await detail.getByTestId('qx-article-content').waitFor();

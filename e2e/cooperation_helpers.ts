@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { agreePrivacyAtFirstStart } from './launch_helpers';
+import { agreePrivacyAtFirstStart, signInThroughDebug } from './launch_helpers';
 import { PORTS } from './ports';
 
 /** The fixture users of the cooperation walk: phone numbers of their accounts. */
@@ -46,17 +46,7 @@ export async function resetStandIn(): Promise<void> {
 }
 
 type Debug = {
-  QXNetwork: {
-    request(m: string, u: string, o?: Record<string, unknown>): Promise<Record<string, unknown> | null>;
-  };
-  QXNetworkConfig: { qxBaseURLRead: string };
-  userInfo: {
-    ready: Promise<void>;
-    loginStatus: boolean;
-    userCooperationModel: unknown;
-    loginSuccess(m: unknown): Promise<boolean>;
-    loginOut(): Promise<void>;
-  };
+  userInfo: { ready: Promise<void>; userCooperationModel: unknown };
   openCooperationOrder(order: Record<string, unknown>): void;
 };
 
@@ -71,17 +61,7 @@ export async function openApp(page: Page): Promise<void> {
 
 /** Signs a fixture user in as the login page would, and waits for the cooperation identity. */
 export async function signIn(page: Page, phoneNumber: string): Promise<void> {
-  const ok = await page.evaluate(async (phone) => {
-    const d = (window as unknown as { kivuDebug: Debug }).kivuDebug;
-    if (d.userInfo.loginStatus) await d.userInfo.loginOut();
-    const payload = await d.QXNetwork.request('post', `${d.QXNetworkConfig.qxBaseURLRead}user/login`, {
-      body: { phoneNumber: phone, password: 'Kivu@2026' },
-      needHead: true,
-      key: 'userInfo',
-    });
-    return d.userInfo.loginSuccess(payload);
-  }, phoneNumber);
-  if (!ok) throw new Error(`sign-in of ${phoneNumber} failed`);
+  await signInThroughDebug(page, phoneNumber);
   await page.waitForFunction(
     () => (window as unknown as { kivuDebug: Debug }).kivuDebug.userInfo.userCooperationModel !== null,
   );

@@ -1,17 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { captureConsole, closeBrowser, phoneContext } from './browser';
+import { signInThroughDebug } from './launch_helpers';
 import { PORTS } from './ports';
 
 afterAll(closeBrowser);
 
 type Debug = {
-  QXNetwork: {
-    request(m: string, u: string, o?: Record<string, unknown>): Promise<Record<string, unknown> | null>;
-  };
-  QXNetworkConfig: { qxBaseURLRead: string };
   userInfo: {
-    ready: Promise<void>;
-    loginSuccess(m: unknown): Promise<boolean>;
     requestUserFullInfo(corvoUserId: string): Promise<boolean>;
     userInfo: { corvoUserId: string } | null;
   };
@@ -26,16 +21,10 @@ describe('the debug log of a DEBUG build', () => {
     await page.getByTestId('qx-main-page').waitFor();
     await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
 
+    await signInThroughDebug(page);
+    // The user detail once more, as the personal pages refresh it.
     const signedIn = await page.evaluate(async () => {
       const d = (window as unknown as { kivuDebug: Debug }).kivuDebug;
-      await d.userInfo.ready;
-      const payload = await d.QXNetwork.request('post', `${d.QXNetworkConfig.qxBaseURLRead}user/login`, {
-        body: { phoneNumber: '13816620518', password: 'Kivu@2026' },
-        needHead: true,
-        key: 'userInfo',
-      });
-      if (!(await d.userInfo.loginSuccess(payload))) return false;
-      // The user detail once more, as the personal pages refresh it.
       return d.userInfo.requestUserFullInfo(d.userInfo.userInfo?.corvoUserId ?? '');
     });
     expect(signedIn).toBe(true);

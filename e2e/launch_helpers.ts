@@ -1,5 +1,5 @@
-import type { BrowserContext, Frame, FrameLocator, Page } from 'playwright-core';
-import { phoneContext } from './browser';
+import type { BrowserContext, Frame, FrameLocator, Locator, Page } from 'playwright-core';
+import { captureConsole, hostContext, phoneContext, screenshotDir } from './browser';
 
 /**
  * A fresh browser profile is a first start: the app asks for the privacy agreement over the
@@ -28,26 +28,52 @@ export async function openSimulatedHost(page: Page, hostUrl: string): Promise<Fr
   return frame;
 }
 
+/** The stand-in's sample user (周明远), who signs in on the login page with phone and password. */
+export const SAMPLE_USER = { phone: '13816620518', password: 'Kivu@2026', corvoUserId: 'c9a1f2e07b3d4c68' };
+
+export type LoginUser = { phone: string; password: string };
+
 type SignInDebug = {
   QXNetwork: { request(m: string, url: string, o: object): Promise<unknown> };
   QXNetworkConfig: { qxBaseURLRead: string };
-  userInfo: { loginSuccess(m: unknown): Promise<boolean>; userCollegeModel: unknown };
+  userInfo: {
+    ready: Promise<void>;
+    loginStatus: boolean;
+    loginSuccess(m: unknown): Promise<boolean>;
+    loginOut(): Promise<void>;
+    userCollegeModel: unknown;
+  };
 };
+
+/**
+ * Signs a stand-in user in on a standalone page that has started, as the login page does (a
+ * user already signed in is signed out first). Fails when the login does not succeed.
+ */
+export async function signInThroughDebug(page: Page, phone: string = SAMPLE_USER.phone): Promise<void> {
+  await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
+  const ok = await page.evaluate(
+    async ([phoneNumber, password]) => {
+      const d = (window as unknown as { kivuDebug: SignInDebug }).kivuDebug;
+      await d.userInfo.ready;
+      if (d.userInfo.loginStatus) await d.userInfo.loginOut();
+      const payload = await d.QXNetwork.request('post', `${d.QXNetworkConfig.qxBaseURLRead}user/login`, {
+        body: { phoneNumber, password },
+        needHead: true,
+        key: 'userInfo',
+      });
+      return d.userInfo.loginSuccess(payload);
+    },
+    [phone, SAMPLE_USER.password] as const,
+  );
+  if (!ok) throw new Error(`the sign-in of ${phone} failed`);
+}
 
 /**
  * Signs the stand-in's sample user in on a standalone page that has started, as the login page
  * does, and waits for the academy record that the login fetches.
  */
-export async function signInStandalone(page: import('playwright-core').Page): Promise<void> {
-  await page.evaluate(async () => {
-    const d = (window as unknown as { kivuDebug: SignInDebug }).kivuDebug;
-    const payload = await d.QXNetwork.request('post', `${d.QXNetworkConfig.qxBaseURLRead}user/login`, {
-      body: { phoneNumber: '13816620518', password: 'Kivu@2026' },
-      needHead: true,
-      key: 'userInfo',
-    });
-    await d.userInfo.loginSuccess(payload);
-  });
+export async function signInStandalone(page: Page): Promise<void> {
+  await signInThroughDebug(page);
   await page.waitForFunction(
     () => (window as unknown as { kivuDebug: SignInDebug }).kivuDebug.userInfo.userCollegeModel !== null,
   );
@@ -107,4 +133,77 @@ export async function signInEmbedded(page: Page, module: Frame, token: string): 
       }),
     [headers as Record<string, unknown>, token] as const,
   );
+}
+
+/** Types the phone and password into the module's login page and taps "立即登录". */
+export async function submitLogin(target: Page | FrameLocator, who: LoginUser = SAMPLE_USER): Promise<void> {
+  await target.getByPlaceholder('手机号/衡知案例账号').fill(who.phone);
+  await target.getByPlaceholder('请输入密码').fill(who.password);
+  await target.getByRole('button', { name: '立即登录' }).click();
+}
+
+/**
+ * A fresh standalone phone at first start, signed in on the login page that the "我的" tab shows
+ * a signed-out user; returns once the mine page is there, with the console lines since the start.
+ */
+export async function openStandaloneSignedIn(
+  appUrl: string,
+  who: LoginUser = SAMPLE_USER,
+): Promise<{ ctx: BrowserContext; page: Page; lines: string[] }> {
+  const ctx = await phoneContext();
+  const page = await ctx.newPage();
+  const lines = captureConsole(page);
+  await page.goto(appUrl);
+  await page.getByTestId('qx-main-page').waitFor();
+  await agreePrivacyAtFirstStart(page);
+  await page.getByRole('navigation').getByRole('button', { name: '我的' }).click();
+  await submitLogin(page, who);
+  await page.getByTestId('qx-mine-page').waitFor();
+  return { ctx, page, lines };
+}
+
+/**
+ * The simulated host at first start with the module's user signed in on the module's login page,
+ * which the host opens; returns once the host is back at the main page, with the session's token.
+ */
+export async function openEmbeddedSignedIn(
+  hostUrl: string,
+  moduleOrigin: string,
+  who: LoginUser = SAMPLE_USER,
+): Promise<{ ctx: BrowserContext; page: Page; module: FrameLocator; token: string }> {
+  const ctx = await hostContext();
+  const page = await ctx.newPage();
+  const { module } = await openHostAndModuleFrame(page, hostUrl, moduleOrigin);
+  await page.evaluate(() => window.kivuHost.openPage('QXLoginNavigator'));
+  await submitLogin(module, who);
+  await page.waitForFunction(() => window.kivuHost.top?.pageName === 'QXMainPage');
+  const token = await page.evaluate(() => window.kivuHost.session.token);
+  return { ctx, page, module, token: String(token) };
+}
+
+/** The page the user sees: the top route of the standalone stack. */
+export function topRoute(page: Page): Locator {
+  return page.locator('.qx-route:not(.qx-route--covered):not(.qx-route--leaving)').last();
+}
+
+/** Whether every transition has ended; an endless animation (a spinner's) does not count. */
+function transitionsEnded(): boolean {
+  return document
+    .getAnimations()
+    .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity);
+}
+
+/** A screenshot of the standalone page at rest, into the screenshot folder. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(transitionsEnded);
+  await page.screenshot({ path: `${screenshotDir}${name}.png` });
+}
+
+/** A screenshot of the module's frame in the simulated host, at rest. */
+export async function frameShot(page: Page, name: string): Promise<void> {
+  const frame = page.locator('#module-frame');
+  const inner = await (await frame.elementHandle())?.contentFrame();
+  if (!inner) throw new Error('the module frame is not there');
+  await inner.waitForFunction(transitionsEnded);
+  await frame.screenshot({ path: `${screenshotDir}${name}.png` });
 }

@@ -10,9 +10,8 @@ afterAll(closeBrowser);
 const app = `http://127.0.0.1:${PORTS.standalone}`;
 
 type Debug = {
-  cityPickerArgs(init: object): Promise<object>;
   QXRouterM: {
-    pushStandalonePath(path: string, record?: object): void;
+    pushStandalonePath(path: string, fields?: object): void;
     appRouter: { stack: Array<{ settings: { name: string | null } }> };
   };
 };
@@ -47,17 +46,14 @@ async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchE
 describe('region picker', () => {
   it('lists the stand-in region tree under hot cities and letters; the side bar drags and jumps; a choice reaches the callback', async () => {
     const { ctx, page } = await start();
-    await page.evaluate(async () => {
+    await page.evaluate(() => {
       const w = window as unknown as PickedWindow;
       w.picked = [];
-      w.kivuDebug.QXRouterM.pushStandalonePath(
-        '/qx-city-picker',
-        await w.kivuDebug.cityPickerArgs({
-          listSelection: [],
-          callbackSingleCitySelection: (c: { toJson(): Record<string, unknown> } | null) =>
-            w.picked.push(c ? c.toJson() : null),
-        }),
-      );
+      w.kivuDebug.QXRouterM.pushStandalonePath('/qx-city-picker', {
+        listSelection: [],
+        callbackSingleCitySelection: (c: { toJson(): Record<string, unknown> } | null) =>
+          w.picked.push(c ? c.toJson() : null),
+      });
     });
     await page.getByText('区域选择').waitFor();
     await page.getByTestId('qx-city-hot').waitFor();

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   AccountBook,
   SMS_CODE_TTL_MS,
@@ -7,29 +7,15 @@ import {
   STAND_IN_SMS_CODE,
 } from './account_book';
 import { loadFixtures } from './fixtures';
-import { type RunningServer, startServer } from './start';
+import { type Reply, withRunningStandIn } from './test_support';
 
 const Z = '/zenit/api/v1/';
 const NEW_PHONE = '13700001111';
 const KNOWN_PHONE = '13816620518';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.app.reset());
-
-type Reply = { result: { code: number; message: string }; data: Record<string, unknown> | null };
-
-async function call(method: string, path: string, body?: unknown): Promise<Reply> {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json() as Promise<Reply>;
-}
+const server = withRunningStandIn();
+const call = (method: string, path: string, body?: unknown) =>
+  server.call<Record<string, unknown> | null>(path, { method, body });
 
 const captcha = (phone: string, type: string) =>
   call('GET', `${Z}user/captcha?phoneNumber=${phone}&type=${type}&smsType=1&ticket=&randstr=`);
@@ -109,10 +95,8 @@ describe('registration and recovery on zenit', () => {
     expect(r.result.code).toBe(0);
     const user = r.data?.userInfo as { token: string; corvoUserId: string; phone: string };
     expect(user).toMatchObject({ phone: NEW_PHONE });
-    const detail = await fetch(`${server.url}/app/users/user/${user.corvoUserId}/detail`, {
-      headers: { token: user.token },
-    }).then((x) => x.json() as Promise<Reply>);
-    expect((detail.data as { userInfo: { realName: string } }).userInfo.realName).toBe('王小明');
+    const detail = await server.call(`/app/users/user/${user.corvoUserId}/detail`, { token: user.token });
+    expect(detail.data.userInfo.realName).toBe('王小明');
     expect((await login(NEW_PHONE, 'abc123')).result.code).toBe(0);
   });
 
@@ -148,7 +132,7 @@ describe('registration and recovery on zenit', () => {
       form.set('type', type);
       form.set('file', blob, 'a.jpg');
       return fetch(`${server.url}${Z}image`, { method: 'POST', body: form }).then(
-        (x) => x.json() as Promise<Reply>,
+        (x) => x.json() as Promise<Reply<Record<string, string> | null>>,
       );
     };
     const bytes = Uint8Array.from([0xff, 0xd8, 0xff, 1, 2, 3, 4, 5, 6, 7]);

@@ -1,21 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningServer, startServer } from './start';
+import { describe, expect, it } from 'vitest';
+import { withRunningStandIn } from './test_support';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.app.reset());
-
-async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json() as Promise<{ result: { code: number; message: string }; data: Record<string, unknown> }>;
-}
+const server = withRunningStandIn();
+const call = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
+  server.call<Record<string, unknown>>(path, { method, headers, body });
 
 describe('account services', () => {
   it.each([

@@ -1,16 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createApp } from './app';
 import type { ProvincesFixture } from './fixtures';
 import { TEST_TOKEN, TEST_USER_ID } from './session';
-import { type RunningServer, startServer } from './start';
+import { startServer } from './start';
+import { withRunningStandIn } from './test_support';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.app.reset());
+const server = withRunningStandIn();
 
 const get = (path: string, init?: RequestInit) => fetch(server.url + path, init);
 const getJson = async (path: string, init?: RequestInit) => (await get(path, init)).json();

@@ -1,15 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Fault } from './faults';
 import { TEST_TOKEN } from './session';
-import { type RunningServer, startServer } from './start';
+import { withRunningStandIn } from './test_support';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.app.reset());
+const server = withRunningStandIn();
 
 const PATH = '/app/provinces';
 

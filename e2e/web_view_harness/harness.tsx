@@ -7,7 +7,7 @@ import { QXWebviewCasePage } from '../../src/component/webview/qx_webview_case_p
 import { QXWebviewPage } from '../../src/component/webview/qx_webview_page';
 import { QXUserModel } from '../../src/model/user/qx_user_model';
 import { installAntdRender } from '../../src/platform/antd_render';
-import { recordOfRoute } from '../../src/utils/router/qx_page_declarations';
+import { QXRouteNames, recordOfRoute } from '../../src/utils/router/qx_page_declarations';
 import { QXRoutePath } from '../../src/utils/router/qx_route_args';
 import { bindStandaloneNavigator } from '../../src/utils/router/qx_router_manager';
 import { setupLocator } from '../../src/utils/service/setup_locator';
@@ -47,6 +47,7 @@ bindStandaloneNavigator({
     events.push({ op: 'pushPath', path, record: plain(record) });
     return undefined;
   },
+  routeNameOfPath: (path) => QXRouteNames.find((n) => QXRoutePath[n] === path),
   // Recorded as the path and record that the router would push.
   pushRoute: (name, ...fields) => {
     events.push({ op: 'pushPath', path: QXRoutePath[name], record: plain(recordOfRoute(name, ...fields)) });

@@ -478,13 +478,13 @@ export async function interactionRows(appUrl: string): Promise<BenchRow[]> {
     const picker = await ctx.newPage();
     await picker.goto(appUrl);
     await picker.waitForFunction(() => (window as Debug).kivuDebug !== undefined);
-    await picker.evaluate(async () => {
+    await picker.evaluate(() => {
       // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped in the page
       const d = (window as any).kivuDebug;
-      d.QXRouterM.pushStandalonePath(
-        '/qx-city-picker',
-        await d.cityPickerArgs({ listSelection: [], callbackSingleCitySelection: Function.prototype }),
-      );
+      d.QXRouterM.pushStandalonePath('/qx-city-picker', {
+        listSelection: [],
+        callbackSingleCitySelection: Function.prototype,
+      });
     });
     await picker.locator('.tq-sidebar__letter').nth(10).waitFor();
     await throttle(ctx, picker);

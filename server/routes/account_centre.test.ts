@@ -1,26 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TEST_TOKEN, TEST_USER_ID } from '../session';
-import { type RunningServer, startServer } from '../start';
+import { type Reply, withRunningStandIn } from '../test_support';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.app.reset());
-
-type Reply = { result: { code: number; message: string }; data: Record<string, unknown> | null };
-async function call(method: string, path: string, headers: Record<string, string> = {}, body?: unknown) {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
+const server = withRunningStandIn();
+const call = (method: string, path: string, headers: Record<string, string> = {}, body?: unknown) =>
+  server.call<Record<string, unknown> | null>(path, { method, headers, body });
 const signedIn = { token: TEST_TOKEN };
 const academy = { 'X-Auth-Token': `college-${TEST_USER_ID}` };
-const ids = (r: Reply) => (r.data?.articlesInfo as Array<{ articleId: string; publishDate: string }>) ?? [];
+const ids = (r: Reply<Record<string, unknown> | null>) =>
+  (r.data?.articlesInfo as Array<{ articleId: string; publishDate: string }>) ?? [];
 
 describe('the personal centre on the stand-in', () => {
   it('pages seven favourites by the last publish date: 5, 2, then none; a removal sticks', async () => {

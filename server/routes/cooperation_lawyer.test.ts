@@ -1,19 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningServer, startServer } from '../start';
+import { describe, expect, it } from 'vitest';
+import { type Reply, TOKENS, withRunningStandIn } from '../test_support';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.app.reset());
+const server = withRunningStandIn();
 
-const TOKENS = {
-  lawyerA: 'test-token-c9a1f2e07b3d4c68-7f3e91a2',
-  lawyerB: 'test-token-e31b7c5a9f2d4086-9b42f06d',
-  publisher: 'test-token-7d4e2a91c06b5f38-5a18c3e7',
-} as const;
-type Who = keyof typeof TOKENS | 'signedOut';
+type Who = 'lawyerA' | 'lawyerB' | 'publisher' | 'signedOut';
 type Label = { businessLabelName: string; isSelected: boolean };
 type Info = {
   cooperationLawyer: {
@@ -28,18 +18,14 @@ type Info = {
   };
   lawyerBaseInfo: Record<string, string>;
 };
-type Env = { result: { code: number; message: string }; data: Info | null };
+type Env = Reply<Info | null>;
 
-async function call(who: Who, method: 'GET' | 'POST', path: string, body?: unknown): Promise<Env> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (who !== 'signedOut') headers.token = TOKENS[who];
-  const res = await fetch(`${server.url}/lumen/${path}`, {
+const call = (who: Who, method: 'GET' | 'POST', path: string, body?: unknown) =>
+  server.call<Info | null>(`/lumen/${path}`, {
     method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
+    token: who === 'signedOut' ? null : TOKENS[who],
+    body,
   });
-  return (await res.json()) as Env;
-}
 
 const info = (who: Who) => call(who, 'GET', 'cooperationlawer/info');
 const save = (who: Who, body: unknown) => call(who, 'POST', 'cooperationlawer/save', body);

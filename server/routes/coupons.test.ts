@@ -1,25 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TEST_TOKEN } from '../session';
-import { type RunningServer, startServer } from '../start';
+import { TOKENS, withRunningStandIn } from '../test_support';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.app.reset());
+const server = withRunningStandIn();
 
 const A = '/api/qx/college/app/';
-async function call(path: string, body?: unknown, token: string | null = TEST_TOKEN) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.token = token;
-  const res = await fetch(server.url + A + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers,
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  return res.json();
-}
+const call = (path: string, body?: unknown, token: string | null = TEST_TOKEN) =>
+  server.call(A + path, { token, body });
 const obtain = async (id: string, token: string | null = TEST_TOKEN) =>
   (await call(`coupon/obtain?couponId=${id}`, undefined, token)).data?.data;
 
@@ -29,7 +16,7 @@ describe('the stand-in coupons', () => {
     expect(await obtain('cp-1001')).toBe(1);
     expect(await obtain('cp-1001')).toBe(2);
     expect(await obtain('cp-1003')).toBe(1);
-    expect(await obtain('cp-1003', 'test-token-5be08d3c41fa4e27-2d6c05b8')).toBe(3);
+    expect(await obtain('cp-1003', TOKENS.plain)).toBe(3);
     expect(await obtain('cp-1003')).toBe(4);
     expect((await call('coupon/obtain?couponId=cp-1001', undefined, null)).result.code).toBe(4001);
   });

@@ -1,32 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TEST_TOKEN, TEST_USER_ID } from '../session';
-import { type RunningServer, startServer } from '../start';
+import { TOKENS, withRunningStandIn } from '../test_support';
 import { ordersOf, paidAmount, Refusals, yuanText } from './invoices';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.app.reset());
+const server = withRunningStandIn();
 
 const ORDERS = '/api/qx/college/app/invoice/orders';
 
-const OTHER_TOKEN = 'test-token-5be08d3c41fa4e27-2d6c05b8';
+const OTHER_TOKEN = TOKENS.plain;
 
-async function call(path: string, body: unknown, token: string | null = TEST_TOKEN, method = 'POST') {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token !== null) headers.token = token;
-  const res = await fetch(server.url + path, {
-    method,
-    headers,
-    body: method === 'GET' ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
+const call = (path: string, body: unknown, token: string | null = TEST_TOKEN) =>
+  server.call(path, { method: 'POST', token, body });
 const post = (body: unknown, token: string | null = TEST_TOKEN) => call(ORDERS, body, token);
-const get = (path: string, token: string | null = TEST_TOKEN) => call(path, null, token, 'GET');
+const get = (path: string, token: string | null = TEST_TOKEN) => server.call(path, { token });
 const A = '/api/qx/college/app/';
 
 const uninvoiced = (page: number, startTime = '', endTime = '') => ({

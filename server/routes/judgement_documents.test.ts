@@ -1,33 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { QXJudgementDetailModel } from '../../src/model/retrieval/case/qx_judgement_model';
-import { createApp, type StandInApp } from '../app';
 import { Codes } from '../envelope';
 import { TEST_TOKEN } from '../session';
+import { type CallOptions, withStandInApp } from '../test_support';
 import { JudgementDocuments, LONG_JUDGEMENT_ID, LONG_JUDGEMENT_PARAGRAPHS } from './judgement_documents';
 import { retrievalIndex } from './retrieval';
 import { caseSampleDocuments } from './web_pages';
 
-let app: StandInApp;
+const standIn = withStandInApp();
 let otherToken: string;
-
 beforeEach(() => {
-  app = createApp();
-  otherToken = app.sessions.issue('someone-else');
+  otherToken = standIn.app.sessions.issue('someone-else');
 });
-
-// biome-ignore lint/suspicious/noExplicitAny: the replies are read ad hoc, field by field
-type Reply = { result: { code: number; message: string }; data: Record<string, any> };
-const call = async (
-  path: string,
-  { token, body }: { token?: string; body?: unknown } = {},
-): Promise<Reply> => {
-  const res = await app.request(`http://127.0.0.1/app/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-};
+const call = (path: string, options?: CallOptions) => standIn.call(`/app/${path}`, options);
 
 describe('judgement documents', { timeout: 20000 }, () => {
   it('every judgement of the index has a document the client reads, 30 to 800 paragraphs, one of 5,000', () => {
@@ -53,6 +38,20 @@ describe('judgement documents', { timeout: 20000 }, () => {
     const sizes = [...counts.values()];
     expect(Math.min(...sizes)).toBeGreaterThanOrEqual(30);
     expect(Math.max(...sizes)).toBeLessThanOrEqual(800);
+  });
+
+  it.each([
+    { name: 'a first instance', id: 'J100001' },
+    { name: 'an appeal', id: 'J100005' },
+    { name: 'the long document', id: LONG_JUDGEMENT_ID },
+  ])('$name reads each of its sentences once; a detail text is its own sub-paragraphs joined', ({ id }) => {
+    const doc = new JudgementDocuments(retrievalIndex()).document(id);
+    const paragraphs = QXJudgementDetailModel.fromJson(doc).paragraphs ?? [];
+    expect(paragraphs.length).toBeGreaterThan(30);
+    const texts = paragraphs.flatMap((p) => (p.subParagraphs ?? []).map((s) => s.text));
+    expect(new Set(texts).size).toBe(texts.length);
+    for (const p of paragraphs)
+      expect(p.detailText).toBe((p.subParagraphs ?? []).map((s) => s.text).join(''));
   });
 
   it('an appeal names appellants, judges, lawyers with firms, regulations in two rounds and the first trial', () => {
@@ -113,5 +112,19 @@ describe('the detail endpoints', () => {
     expect(probe.data.judgements).toEqual([]);
     const articles = await call('judgements/judgement/J100005/hengzhiReaderArticles?pageNo=1&pageSize=1');
     expect(articles.data.articles.length).toBeLessThanOrEqual(1);
+  });
+
+  it("the recommended reading names the stand-in's own articles, each with its title", async () => {
+    const rows = (await call('judgements/judgement/J100005/hengzhiReaderArticles?pageNo=1&pageSize=50')).data
+      .articles as Array<{ articleId: string; articleTitle: string }>;
+    expect(rows.length).toBeGreaterThan(20);
+    expect(new Set(rows.map((a) => a.articleId)).size).toBe(rows.length);
+    for (const a of rows) {
+      const detail = await standIn.call(`/zenit/api/v1/articles/article/${a.articleId}/detail`);
+      expect([a.articleId, detail.data?.articleInfo?.title]).toEqual([a.articleId, a.articleTitle]);
+    }
+    // Every third judgement recommends nothing.
+    const none = await call('judgements/judgement/J100002/hengzhiReaderArticles?pageNo=1&pageSize=50');
+    expect(none.data.articles).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import type { Hono } from 'hono';
 import { Codes, fail, ok } from '../envelope';
-import { readFixture } from '../fixtures';
 import { readBody } from '../request_body';
 import {
   type JudgementFixture,
@@ -11,6 +10,7 @@ import {
 import { requireLogin } from '../session';
 import type { RouteDeps, StandInEnv } from '../types';
 import type { FavoriteFolders } from './favorites';
+import { recommendedReading } from './retrieval_side';
 
 type Json = Record<string, unknown>;
 
@@ -64,15 +64,20 @@ const FIRMS = [
 ];
 const CLERKS = ['书记员 王晓', '书记员 李敏', '书记员 陈雪', '书记员 张琪'];
 
+/**
+ * The findings between the fixed parts. Each names its own batch, exhibit or letter by the
+ * running number {n}, with a date {d} and an amount {a} of its own, so that no sentence of a
+ * document is read twice however long it runs.
+ */
 const FACT_SENTENCES = [
-  '双方于{y}年3月签订书面合同一份，约定了标的、价款、履行期限及违约责任等内容。',
-  '合同签订后，{p}依约履行了部分义务，{o}未按期支付相应款项。',
-  '{p}多次通过电话、微信及书面函件催告，{o}均以资金紧张为由未予履行。',
-  '庭审中，{o}对合同的真实性无异议，但主张对方交付的标的存在质量瑕疵。',
-  '经质证，{o}提交的照片及聊天记录不足以证明其主张的质量问题，本院不予采信。',
-  '{p}提交的对账单载有{o}工作人员的签字确认，本院予以确认。',
-  '另查明，{o}在诉讼前曾向{p}出具还款计划一份，但未实际履行。',
-  '上述事实，有合同、对账单、付款凭证、催款函及当事人陈述等证据在案佐证。',
+  '{d}，{p}向{o}交付第{n}批货物，{o}工作人员在送货单上签字确认。',
+  '就第{n}批货物，{p}于{d}开具增值税专用发票一张，金额{a}元，{o}已签收。',
+  '{o}于{d}就第{n}批货物支付货款{a}元，余款至今未付。',
+  '{p}提交的第{n}号对账单载明，截至{d}{o}尚欠货款{a}元，{o}对其上签字的真实性无异议。',
+  '{p}于{d}向{o}发出第{n}份催款函，要求其支付欠款{a}元，{o}签收后未予回复。',
+  '{o}提交的第{n}组证据为其员工与{p}业务人员于{d}的聊天记录，拟证明货物存在质量问题，{p}对其关联性不予认可。',
+  '证人于{d}出庭作证，陈述第{n}批货物交付时外包装完好，未发现明显质量问题。',
+  '经质证，{o}提交的第{n}组证据系复印件，{o}未能提供原件核对，本院对其真实性不予确认。',
 ];
 const REASON_SENTENCES = [
   '本院认为，依法成立的合同，对当事人具有法律约束力，当事人应当按照约定全面履行自己的义务。',
@@ -94,6 +99,19 @@ function partiesOf(title: string, cause: string): { first: string; second: strin
 
 function fill(sentence: string, p: string, o: string, year: string): string {
   return sentence.replaceAll('{p}', p).replaceAll('{o}', o).replaceAll('{y}', year);
+}
+
+/** The `n`-th finding of a document: its sentence, date and amount follow from the number. */
+function finding(n: number, h: number, p: string, o: string, year: string): string {
+  const month = 1 + ((n - 1) % 12);
+  const day = 1 + ((h >>> 3) % 28);
+  const amount = (10000 + (h % 90000) + n * 37).toLocaleString('en-US');
+  return pick(FACT_SENTENCES, h + n)
+    .replaceAll('{n}', String(n))
+    .replaceAll('{d}', `${year}年${month}月${day}日`)
+    .replaceAll('{a}', amount)
+    .replaceAll('{p}', p)
+    .replaceAll('{o}', o);
 }
 
 function sub(text: string, number: number): Json {
@@ -156,11 +174,12 @@ function paragraphsOf(
     });
   };
   for (const [k, [t, texts]] of head.entries()) push(t, texts, k + 1);
+  let n = 0;
   for (let k = 0; k < middle; k++) {
     const h = hash(`${j.id}/${k}`);
     const facts = 1 + (h % 3);
     const texts: string[] = [];
-    for (let s = 0; s < facts; s++) texts.push(fill(pick(FACT_SENTENCES, h + s), p, o, year));
+    for (let s = 0; s < facts; s++) texts.push(finding(++n, h, p, o, year));
     push(k % 2 === 0 ? `本院查明（${k + 1}）` : `证据分析（${k + 1}）`, texts, 10);
   }
   for (const [k, [t, texts]] of tail.entries()) push(t, texts, 20 + k);
@@ -309,8 +328,6 @@ export class JudgementDocuments {
   }
 }
 
-const ARTICLE_TITLES = readFixture<{ titles: string[] }>('articles').titles;
-
 function page<T>(list: readonly T[], pageNo: number, pageSize: number): T[] {
   const size = Math.min(Math.max(pageSize, 1), PAGE_LIMIT);
   const start = (Math.max(pageNo, 1) - 1) * size;
@@ -374,9 +391,8 @@ export function addJudgementDocumentRoutes(
   r.get('/judgements/judgement/:id/hengzhiReaderArticles', (c) => {
     const id = c.req.param('id');
     // Every third document has no recommended reading.
-    const n = docs.has(id) ? hash(id) % 3 : 0;
-    const all =
-      n === 0 ? [] : ARTICLE_TITLES.map((articleTitle, k) => ({ articleId: `A${101 + k}`, articleTitle }));
+    const h = docs.has(id) ? hash(id) : 0;
+    const all = h % 3 === 0 ? [] : recommendedReading(deps, h % 10);
     const rows = page(all, intQuery(c.req.query('pageNo'), 1), intQuery(c.req.query('pageSize'), 20));
     return c.json(ok({ articles: rows }));
   });

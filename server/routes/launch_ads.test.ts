@@ -1,13 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningServer, startServer } from '../start';
+import { describe, expect, it } from 'vitest';
+import { withRunningStandIn } from '../test_support';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.app.reset());
+const server = withRunningStandIn();
 
 const AD = '/api/qx/app_interface/launch/screen/outer/announcing';
 const CLICK = '/api/qx/app_interface/people/statistics/outer/save';

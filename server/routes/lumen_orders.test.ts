@@ -1,26 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Applicant, OrderKind } from '../cooperation/order_book';
-import { type RunningServer, startServer } from '../start';
+import { type FixtureUser, type Reply, TOKENS, USER_IDS, withRunningStandIn } from '../test_support';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.app.reset());
+const server = withRunningStandIn();
 
-const TOKENS = {
-  publisher: 'test-token-7d4e2a91c06b5f38-5a18c3e7',
-  lawyerA: 'test-token-c9a1f2e07b3d4c68-7f3e91a2',
-  lawyerB: 'test-token-e31b7c5a9f2d4086-9b42f06d',
-  plain: 'test-token-5be08d3c41fa4e27-2d6c05b8',
-} as const;
-type Who = keyof typeof TOKENS | 'signedOut';
-const ID = {
-  publisher: '7d4e2a91c06b5f38',
-  lawyerA: 'c9a1f2e07b3d4c68',
-  lawyerB: 'e31b7c5a9f2d4086',
-} as const;
+type Who = FixtureUser | 'signedOut';
 const STEM: Record<OrderKind, string> = {
   enquiry: 'enquiryOrders/enquiryOrder',
   agency: 'cooperationOrders/cooperationOrder',
@@ -29,18 +13,10 @@ const STEM: Record<OrderKind, string> = {
 const JSON_TYPE = { 'Content-Type': 'application/json' };
 const ALL = [0x1000, 0x1001, 0x1002, 0x2000, 0x3000, 0x3001, 0x4000];
 
-type Env = { result: { code: number; message: string }; data: Record<string, unknown> | null };
+type Env = Reply<Record<string, unknown> | null>;
 
-async function call(who: Who, method: 'GET' | 'POST', path: string, body?: unknown): Promise<Env> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (who !== 'signedOut') headers.token = TOKENS[who];
-  const res = await fetch(`${server.url}/lumen/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Env;
-}
+const call = (who: Who, method: 'GET' | 'POST', path: string, body?: unknown): Promise<Env> =>
+  server.call(`/lumen/${path}`, { method, token: who === 'signedOut' ? null : TOKENS[who], body });
 
 const PUBLISH: Record<OrderKind, Record<string, unknown>> = {
   enquiry: { enquiryType: '工商内档', availableMaterial: '营业执照', specialRequirements: '' },
@@ -81,7 +57,7 @@ async function orderIn(kind: OrderKind, s: number, { aApplied = true } = {}): Pr
   if (s !== 0x1000) {
     const chosen = s >= 0x2000 && s !== 0x4000;
     o.applicants = [applicant('f61d0b2c8e7a4935', chosen ? 3 : 1)];
-    if (aApplied) o.applicants.push(applicant(ID.lawyerA, chosen ? 2 : 1));
+    if (aApplied) o.applicants.push(applicant(USER_IDS.lawyerA, chosen ? 2 : 1));
   }
   return id;
 }
@@ -132,7 +108,7 @@ const TRANSITIONS: Transition[] = [
     others: ['lawyerA', 'lawyerB', 'plain', 'signedOut'],
     send: (id, who) =>
       call(who, 'POST', `${STEM.agency}/${id}/select`, {
-        applicantId: ID.lawyerA,
+        applicantId: USER_IDS.lawyerA,
         caseReferralPercentage: '3000',
       }),
   },
@@ -245,10 +221,10 @@ describe('order machine', () => {
       orderId: id,
       totalFee: '0.29',
       orderType: 1,
-      applicantId: ID.lawyerA,
+      applicantId: USER_IDS.lawyerA,
     });
     expect(pre.result.code).toBe(0);
-    expect(pre.data).toMatchObject({ orderId: id, totalFee: 29, applicantId: ID.lawyerA });
+    expect(pre.data).toMatchObject({ orderId: id, totalFee: 29, applicantId: USER_IDS.lawyerA });
     expect(status(id)).toBe(0x1001);
     const pay = (payload: unknown) =>
       fetch(`${server.url}/paysim/pay`, {
@@ -261,7 +237,7 @@ describe('order machine', () => {
     expect((await pay(pre.data)).result.code).toBe(0);
     expect(status(id)).toBe(0x2000);
     const detail = await call('publisher', 'GET', `${STEM.enquiry}/${id}`);
-    expect(detail.data?.takerUser).toMatchObject({ corvoId: ID.lawyerA, price: 0.29 });
+    expect(detail.data?.takerUser).toMatchObject({ corvoId: USER_IDS.lawyerA, price: 0.29 });
     expect((await pay(pre.data)).result.code).not.toBe(0);
   });
 
@@ -280,7 +256,7 @@ describe('order machine', () => {
     const env = await call(who, 'POST', 'pay/preOrder', {
       orderId: id,
       totalFee: '100',
-      applicantId: ID.lawyerA,
+      applicantId: USER_IDS.lawyerA,
       ...body,
     });
     expect(env.result.code).not.toBe(0);
@@ -289,7 +265,7 @@ describe('order machine', () => {
   it('the walk: publish, apply, choose, pay, confirm, comment ends appraised', async () => {
     const id = await publish('enquiry');
     expect(status(id)).toBe(0x1000);
-    expect(server.app.orderBook.peek(id)?.creatorId).toBe(ID.publisher);
+    expect(server.app.orderBook.peek(id)?.creatorId).toBe(USER_IDS.publisher);
     expect(
       (
         await call('lawyerA', 'POST', `${STEM.enquiry}/${id}/apply`, {
@@ -305,7 +281,7 @@ describe('order machine', () => {
       orderId: id,
       totalFee: '1280.5',
       orderType: 1,
-      applicantId: ID.lawyerA,
+      applicantId: USER_IDS.lawyerA,
     });
     await fetch(`${server.url}/paysim/pay`, {
       method: 'POST',
@@ -373,14 +349,15 @@ describe('details and lists', () => {
   });
 
   it('the fee terms: B is warned until accepting, and only for their own id', async () => {
-    const warn = async () => (await call('lawyerB', 'GET', `lawyer/fee/warn/${ID.lawyerB}`)).data?.result;
+    const warn = async () =>
+      (await call('lawyerB', 'GET', `lawyer/fee/warn/${USER_IDS.lawyerB}`)).data?.result;
     expect(await warn()).toBe(false);
-    expect((await call('lawyerB', 'GET', `lawyer/fee/ensure/${ID.lawyerA}`)).result.code).not.toBe(0);
+    expect((await call('lawyerB', 'GET', `lawyer/fee/ensure/${USER_IDS.lawyerA}`)).result.code).not.toBe(0);
     expect((await call('lawyerB', 'GET', 'lawyer/fee/force')).data).toMatchObject({
       frameTitle: '平台服务费规则确认',
       btnTitle: '同意并继续',
     });
-    expect((await call('lawyerB', 'GET', `lawyer/fee/ensure/${ID.lawyerB}`)).result.code).toBe(0);
+    expect((await call('lawyerB', 'GET', `lawyer/fee/ensure/${USER_IDS.lawyerB}`)).result.code).toBe(0);
     expect(await warn()).toBe(true);
     server.app.reset();
     expect(await warn()).toBe(false);

@@ -1,26 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { TEST_TOKEN, TEST_USER_ID } from '../session';
-import { type RunningServer, startServer } from '../start';
+import { TOKENS, USER_IDS, withRunningStandIn } from '../test_support';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-afterEach(() => server.app.reset());
-
-type Reply = { result: { code: number; message: string }; data: Record<string, unknown> | null };
-async function call(method: string, path: string, headers: Record<string, string> = {}, body?: unknown) {
-  const res = await fetch(server.url + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-}
+const server = withRunningStandIn();
+const call = (method: string, path: string, headers: Record<string, string> = {}, body?: unknown) =>
+  server.call<Record<string, unknown> | null>(path, { method, headers, body });
 
 /** 林晓雯: no identity chosen yet, a phone of 11 digits. */
-const NEWCOMER = { id: '5be08d3c41fa4e27', headers: { token: 'test-token-5be08d3c41fa4e27-2d6c05b8' } };
+const NEWCOMER = { id: USER_IDS.plain, headers: { token: TOKENS.plain } };
 const signedIn = { token: TEST_TOKEN };
 const detail = async (id: string, headers: Record<string, string>) =>
   (await call('GET', `/app/users/user/${id}/detail`, headers)).data?.userInfo as Record<string, unknown>;

@@ -1,28 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createApp, type StandInApp } from '../app';
 import { TEST_TOKEN } from '../session';
+import { withStandInApp } from '../test_support';
 
-let app: StandInApp;
+const standIn = withStandInApp();
 let otherToken: string;
-
 beforeEach(() => {
-  app = createApp();
-  otherToken = app.sessions.issue('someone-else');
+  otherToken = standIn.app.sessions.issue('someone-else');
 });
-
-// biome-ignore lint/suspicious/noExplicitAny: the replies are read ad hoc, field by field
-type Reply = { result: { code: number; message: string }; data: Record<string, any> };
-const call = async (
-  path: string,
-  { token, body }: { token?: string; body?: unknown } = {},
-): Promise<Reply> => {
-  const res = await app.request(`http://127.0.0.1${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Reply;
-};
+const { call } = standIn;
 const q = (conditions: string, extra = '') => `conditions=${encodeURIComponent(conditions)}${extra}`;
 
 describe('the judgement search', () => {

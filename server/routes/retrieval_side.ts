@@ -45,6 +45,19 @@ function around<T extends { id: string }>(
 
 const badPaging = () => fail(Codes.badRequest, '分页参数错误');
 
+/**
+ * The reader's articles recommended for a judgement or a regulation: rows of the stand-in's own
+ * feed (so that each opens its article), from near the top, where the titles are their first
+ * versions; `seed` picks where they start.
+ */
+export function recommendedReading(deps: RouteDeps, seed: number): Json[] {
+  const list = readingOf(deps).articles();
+  return Array.from({ length: Math.min(RELATED_LIST_LENGTH, list.length) }, (_, k) => {
+    const a = list[(seed + k) % list.length];
+    return { articleId: a.articleId, articleTitle: a.title };
+  });
+}
+
 function shiftDate(date: string, months: number): string {
   const [y, m, d] = date.split('-').map(Number);
   const t = new Date(Date.UTC(y, m - 1 + months, d));
@@ -122,7 +135,6 @@ export function addRetrievalSideRoutes(r: Hono<StandInEnv>, deps: RouteDeps): vo
   const index = retrievalIndex();
   const library = regulationLibrary(index);
   const judgementById = new Map(index.data.judgements.map((j) => [j.id, j]));
-  const articles = () => readingOf(deps).articles();
 
   const regulationParam = (c: Context<StandInEnv>) => {
     const id = c.req.param('id') ?? '';
@@ -160,15 +172,7 @@ export function addRetrievalSideRoutes(r: Hono<StandInEnv>, deps: RouteDeps): vo
     return c.json(ok({ lawHistoryVersion: reg.detail.revisedVersions }));
   });
 
-  // From near the top of the feed, where the titles are their first versions.
-  const articleRows = (seed: number, paging: Paging) => {
-    const list = articles();
-    const rows = Array.from(
-      { length: Math.min(RELATED_LIST_LENGTH, list.length) },
-      (_, k) => list[(seed + k) % list.length],
-    );
-    return page(rows, paging).map((a) => ({ articleId: a.articleId, articleTitle: a.title }));
-  };
+  const articleRows = (seed: number, paging: Paging) => page(recommendedReading(deps, seed), paging);
 
   r.get('/lawRegulations/lawRegulation/:id/hengzhiReaderArticles', (c) => {
     const reg = regulationParam(c);

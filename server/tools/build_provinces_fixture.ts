@@ -10,6 +10,7 @@
 import { writeFileSync } from 'node:fs';
 import { areaList } from '@vant/area-data';
 import { kHotCityAliases } from '../../src/component/city_picker/src/utils/qx_city_picker_utils';
+import type { CityFixture } from '../fixtures';
 
 const collator = new Intl.Collator('zh-Hans-CN-u-co-pinyin');
 // The first character of each letter's block in the pinyin order (no I, U, V in pinyin initials).
@@ -44,16 +45,7 @@ function aliasOf(name: string): string {
 // full name as their alias (the service's data have them so).
 const FULL_NAME_ALIASES = new Set(kHotCityAliases);
 
-type City = {
-  name: string;
-  alphabet: string;
-  alias: string;
-  id: number;
-  provinceId: number;
-  isSelected: boolean;
-};
-
-const city = (code: string, name: string, provinceId: number): City => ({
+const city = (code: string, name: string, provinceId: number): CityFixture => ({
   name,
   alphabet: indexLetter(name),
   alias: FULL_NAME_ALIASES.has(name) ? name : aliasOf(name),
@@ -68,7 +60,7 @@ const GROUPINGS = new Set(['省直辖县', '自治区直辖县级行政区划'])
 const provinces = Object.entries(areaList.province_list).map(([provinceCode, provinceName]) => {
   const provinceId = Number(provinceCode);
   const prefix = provinceCode.slice(0, 2);
-  const cities: City[] = [];
+  const cities: CityFixture[] = [];
   for (const [cityCode, cityName] of Object.entries(areaList.city_list)) {
     if (!cityCode.startsWith(prefix)) continue;
     if (GROUPINGS.has(cityName)) {

@@ -1,31 +1,24 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningServer, startServer } from '../../../server/start';
+import { describe, expect, it } from 'vitest';
+import { TOKENS, withRunningStandIn } from '../../../server/test_support';
 import { BrowserPayment } from './browser';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-});
-afterAll(() => server.close());
-
-const PUBLISHER_TOKEN = 'test-token-7d4e2a91c06b5f38-5a18c3e7';
+const server = withRunningStandIn();
 
 /** A pre-order of an enquiry that has applicants, as the service hands it to the client. */
 async function preOrder(): Promise<Record<string, unknown>> {
   // The fixture's enquiry of the publisher with two applicants.
   const order = server.app.orderBook.peek('EQ2025120002')!;
   expect(order.orderStatus).toBe(0x1001);
-  const res = await fetch(`${server.url}/lumen/pay/preOrder`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', token: PUBLISHER_TOKEN },
-    body: JSON.stringify({
+  const res = await server.call('/lumen/pay/preOrder', {
+    token: TOKENS.publisher,
+    body: {
       orderId: order.orderId,
       totalFee: '1280.5',
       orderType: 1,
       applicantId: order.applicants[0].corvoId,
-    }),
+    },
   });
-  return ((await res.json()) as { data: Record<string, unknown> }).data;
+  return res.data;
 }
 
 describe('paying through the stand-in provider', () => {

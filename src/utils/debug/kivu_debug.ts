@@ -38,11 +38,6 @@ export function installKivuDebug(): void {
     QXLCMessageModel,
     probeMessageDatabase,
     QXRouterM,
-    /** The region picker's route record; the route records load with it, not with the first screen. */
-    async cityPickerArgs(init: object): Promise<object> {
-      const { QXCityPickerArgs } = await import('../router/qx_route_args');
-      return new QXCityPickerArgs(init as ConstructorParameters<typeof QXCityPickerArgs>[0]);
-    },
     QXImage,
     // A search state of one's own, e.g. to open the watch page over chosen conditions. Loaded on
     // demand: the search code stays off the first screen.

@@ -7,12 +7,14 @@ import {
 import { QXCommunicationNative } from '../../component/channel/qx_communication_native';
 import type { QXRetrievalUtilModel } from '../../model/retrieval/qx_retrieval_util_model';
 import { setUrlLauncherForTest } from '../../platform/url_launcher';
+import { overrideBuildSettingsForTest } from '../config/qx_build_settings';
+import { QXConfig } from '../config/qx_config';
 import { QXNetwork } from '../network/qx_network';
 import { QXNetworkConfig } from '../network/qx_network_config';
 import { QXRetrievalResultReletedPageType as PageType } from '../router/qx_page_enums';
 import { QXRouterM } from '../router/qx_router_manager';
 import { QXToast } from '../ui/toast/qx_toast';
-import { isRefusedUrl, parseUrlParameters, QXUrlManager } from './qx_url_manager';
+import { isPlatformOrigin, isRefusedUrl, parseUrlParameters, QXUrlManager } from './qx_url_manager';
 
 const K = QXNetworkConfig.qxCollegeH5URL;
 const Z = QXNetworkConfig.qxBaseURLRead;
@@ -552,5 +554,37 @@ describe('QXUrlManager.handleUrlRetrieval', () => {
   it('lets any other address load', () => {
     expect(QXUrlManager.handleUrlRetrieval('https://www.example.cn/')).toBe('navigate');
     expect(calls).toEqual([]);
+  });
+});
+
+describe('the platform origins of a release build', () => {
+  let restore: () => void;
+  beforeEach(() => {
+    restore = overrideBuildSettingsForTest({
+      QX_BUILD_TYPE: 'RELEASE',
+      QX_HELP_SITE_HOST_RELEASE: 'https://help.hengzhi.cn',
+    });
+    QXConfig.resetForTest();
+  });
+  afterEach(() => {
+    restore();
+    QXConfig.resetForTest();
+  });
+
+  it.each([
+    {
+      name: "the help site's question page",
+      url: 'https://help.hengzhi.cn/hc_mobile/section/22698',
+      own: true,
+    },
+    { name: 'the help site itself', url: 'https://help.hengzhi.cn', own: true },
+    { name: 'the help site over plain HTTP', url: 'http://help.hengzhi.cn/hc_mobile', own: false },
+    { name: 'another port', url: 'https://help.hengzhi.cn:8443/hc_mobile', own: false },
+    { name: 'a look-alike host', url: 'https://help.hengzhi.cn.evil.example/hc_mobile', own: false },
+    { name: 'a sibling host', url: 'https://helpdesk.hengzhi.cn/', own: false },
+    { name: 'a host under it', url: 'https://x.help.hengzhi.cn/', own: false },
+  ])('$name: own $own', ({ url, own }) => {
+    expect(QXNetworkConfig.qxHelpSiteURL).toBe('https://help.hengzhi.cn/');
+    expect(isPlatformOrigin(url)).toBe(own);
   });
 });

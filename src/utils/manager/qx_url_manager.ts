@@ -57,6 +57,8 @@ export function platformWebOrigins(): string[] {
     () => QXNetworkConfig.qxBaseURLCase,
     () => QXNetworkConfig.qxBaseURLRead,
     () => QXNetworkConfig.qxZenitWebURL,
+    // The help site's pages name themselves in the app bar, as the other sites' do.
+    () => QXNetworkConfig.qxHelpSiteURL,
   ];
   const origins = new Set<string>();
   for (const base of bases) {

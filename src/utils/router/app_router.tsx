@@ -205,6 +205,11 @@ export class AppRouter extends QXStackRouter {
     return this.routeTable.declarationOfPath(path);
   }
 
+  /** The name of the route a path of the table opens. */
+  routeNameOfPath(path: string): QXRouteName | undefined {
+    return this.routeTable.declarationOfPath(path)?.name;
+  }
+
   /** True when `entry` is a route of the table named `name`. */
   isRoute(entry: QXStackEntry | undefined, name: QXRouteName): boolean {
     return entry?.path === routeDeclaration(name).path;

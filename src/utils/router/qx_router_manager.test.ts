@@ -20,11 +20,13 @@ import { IntegrationType, QXConfig } from '../config/qx_config';
 import { QXAuthManager } from '../manager/qx_auth_manager';
 import { QXNetwork } from '../network/qx_network';
 import { locator } from '../service/service_locator';
+import { AppRouter } from './app_router';
 import {
   type QXPageName,
   type QXPagePropsOf,
   type QXRouteFieldArgs,
   type QXRouteName,
+  QXRouteNames,
   recordOfRoute,
 } from './qx_page_declarations';
 import {
@@ -36,6 +38,7 @@ import {
 import { QXPages } from './qx_pages';
 import { QXRoutePath } from './qx_route_args';
 import {
+  bindAppRouter,
   bindCertificateStep,
   bindStandaloneNavigator,
   bindUserPolicyDialog,
@@ -82,6 +85,7 @@ function fakeNavigator() {
       pushed.push(record === undefined ? { path } : { path, record });
       return undefined;
     },
+    routeNameOfPath: (path: string) => QXRouteNames.find((n) => QXRoutePath[n] === path),
     // The record the router would be handed, made by the route's own declaration.
     pushRoute<N extends QXRouteName>(name: N, ...fields: QXRouteFieldArgs<N>): Promise<unknown> | undefined {
       return this.pushPath(QXRoutePath[name], recordOfRoute(name, ...fields) ?? undefined);
@@ -725,6 +729,38 @@ const OPERATIONS: Array<[string, () => void, Standalone, Embedded]> = [
     { path: '/qx-login-navigator' },
     { native: 'showNativeLoginPage', args: NONE },
   ],
+  [
+    'pushStandalonePath with the fields of its record',
+    () => R.pushStandalonePath('/qx-judgement-detail-page', { judgementId: 'j1' }),
+    { path: '/qx-judgement-detail-page', record: { judgementId: 'j1' } },
+    'nothing',
+  ],
+  [
+    'pushStandalonePath: a field the route sets itself keeps its value',
+    () =>
+      R.pushStandalonePath('/qx-city-picker', {
+        maxSelectCount: 5,
+        listSelection: [],
+        callbackSingleCitySelection: cb,
+      }),
+    {
+      path: '/qx-city-picker',
+      record: {
+        maxSelectCount: 1,
+        listHotCitys: null,
+        listSelection: [],
+        callbackMultiCitysSelection: null,
+        callbackSingleCitySelection: cb,
+      },
+    },
+    'nothing',
+  ],
+  [
+    'pushStandalonePath of a route without a record',
+    () => R.pushStandalonePath('/qx-feedback-roast-page', { judgementId: 'j1' }),
+    { path: '/qx-feedback-roast-page' },
+    'nothing',
+  ],
 ];
 
 // The personal card's address loads on first use: its row waits for that chunk.
@@ -774,6 +810,27 @@ describe('feature navigation', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
       if (e.module === 'QXRegulationDetailPage') continue; // sent without an id on purpose
       const r = readMixedPageArguments(e.module, e.args as Record<string, unknown> | null);
       expect(r && 'props' in r, e.module).toBe(true);
+    }
+  });
+});
+
+describe('a standalone path with fields', () => {
+  it.each([
+    { name: 'fields', fields: { judgementId: 'j1' } as object },
+    {
+      name: 'a record built already',
+      fields: recordOfRoute('QXJudgementDetailRoute', { judgementId: 'j1' }),
+    },
+  ])('$name: the route table builds the page with them', (row) => {
+    mode('standalone');
+    const router = new AppRouter();
+    bindAppRouter(router);
+    try {
+      R.pushStandalonePath('/qx-judgement-detail-page', row.fields);
+      expect(router.top.settings.name).toBe('QXJudgementDetailRoute');
+      expect(router.top.settings.arguments).toMatchObject({ judgementId: 'j1' });
+    } finally {
+      bindAppRouter(undefined);
     }
   });
 });

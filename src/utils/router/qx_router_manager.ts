@@ -50,6 +50,8 @@ export type StandaloneNavigator = {
    * popped again.
    */
   pushPath(path: string, record?: object): Promise<unknown> | undefined;
+  /** The name of the route a path of the table opens; none for a path the table lacks. */
+  routeNameOfPath(path: string): QXRouteName | undefined;
   /** As `pushPath`, by route name, with the route's record made from the fields given. */
   pushRoute<N extends QXRouteName>(name: N, ...fields: QXRouteFieldArgs<N>): Promise<unknown> | undefined;
   /** Pops routes until the top one is named `routeName` (the route name, never its path). */
@@ -297,9 +299,17 @@ export class QXRouterM {
     void QXCommunicationNative.showAndroidShare(model, kind).catch(logFailure('showAndroidShare'));
   }
 
-  /** Pushes a path of the standalone route table (nothing in the embedded mode). */
-  static pushStandalonePath(path: string, args?: object): void {
-    pushPath(path, args);
+  /**
+   * Pushes a path of the standalone route table (nothing in the embedded mode). The fields
+   * become the route's record, as a push by route name makes it; a route without a record
+   * ignores them.
+   */
+  static pushStandalonePath(path: string, fields?: object): void {
+    inModes(() => {
+      const name = fields === undefined ? undefined : standalone?.routeNameOfPath(path);
+      if (name === undefined) pushPath(path);
+      else pushRoute(name, ...([fields] as unknown as QXRouteFieldArgs<typeof name>));
+    });
   }
 
   // --- web pages -------------------------------------------------------------------

@@ -9,6 +9,7 @@ import { VEKLine } from './widget/vek_line';
 import { cssColor, cssInsets, type VEKInsets } from './widget/vek_style';
 import { type VEKKeyboardType, type VEKTextEditingController, VEKTextField } from './widget/vek_textfield';
 import './qx_base_bottom_sheet.css';
+import { followTouchDrag } from './widget/touch_drag';
 
 export const sheetCloseImage = 'images/common/close_nav.svg';
 export const sheetWarningImage = 'images/common/warning_tips.svg';
@@ -133,16 +134,7 @@ function useDragToClose(
         setOffset(0, true);
       }
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
+    return followTouchDrag(el, { start: onStart, move: onMove, end: onEnd }, { moveHoldsScroll: true });
   }, [frame, scroller, close]);
 }
 

@@ -1,13 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CooperationOrderScope } from '../../../bloc/provider/app_providers';
-import { QXCooperationOrderProvider } from '../../../bloc/provider/qx_cooperation_order_provider';
+import type { QXCooperationOrderProvider } from '../../../bloc/provider/qx_cooperation_order_provider';
 import { setNativeChannelForTest } from '../../../component/channel/qx_native_channel';
-import { QXOrderDetailModel } from '../../../model/cooperation/order_detail/qx_cooperation_order_detail_model';
-import { QXCooperationOrderModel } from '../../../model/cooperation/qx_cooperation_order_model';
-import { QXCooperationUserApplicantModel } from '../../../model/user/cooperation/qx_cooperation_user_applicant_model';
 import { setPaymentForTest } from '../../../platform/payment';
 import { setUrlLauncherForTest } from '../../../platform/url_launcher';
+import { LAWYER, ORDER_KINDS, orderProvider, renderInOrder, settle } from '../../../test/cooperation_orders';
 import { type FakeReply, fakeRoad } from '../../../test/fake_road';
 import { IntegrationType, QXConfig } from '../../../utils/config/qx_config';
 import { AppRouter } from '../../../utils/router/app_router';
@@ -61,35 +58,18 @@ afterEach(async () => {
   locator.resetForTest();
 });
 
-const KIND: Record<string, [number, string]> = {
-  异地查档: [1, 'enquiryOrderInfo'],
-  案件代理: [2, 'cooperationOrderInfo'],
-  其他事项: [4, 'orderInfo'],
-};
-
 function providerFor(kind: string): QXCooperationOrderProvider {
-  const [type, info] = KIND[kind];
-  const p = new QXCooperationOrderProvider();
-  p.orderModel = QXCooperationOrderModel.fromJson({ orderId: 'o-9', orderType: type, number: 2 });
-  p.detailModel = QXOrderDetailModel.fromJson({ orderTypeStr: kind, [info]: { orderStatus: 0x1001 } });
-  p.selectedApplicant = QXCooperationUserApplicantModel.fromJson({
-    corvoId: 'c-law',
-    name: '周明远',
-    chargeStandard: '800',
-    phoneNumber: '13816620518',
+  const { type, info } = ORDER_KINDS[kind];
+  return orderProvider({
+    order: { orderId: 'o-9', orderType: type, number: 2 },
+    detail: { orderTypeStr: kind, [info]: { orderStatus: 0x1001 } },
+    selected: { ...LAWYER, phoneNumber: '13816620518' },
   });
-  return p;
 }
 
 function show(p: QXCooperationOrderProvider, page: React.ReactNode) {
   vi.spyOn(p, 'updateOrderData').mockImplementation(() => {});
-  return render(
-    <CooperationOrderScope.Context.Provider value={p}>{page}</CooperationOrderScope.Context.Provider>,
-  );
-}
-
-async function settle(ms = 20) {
-  await act(async () => new Promise((r) => setTimeout(r, ms)));
+  return renderInOrder(p, page);
 }
 
 /** Opens the choice sheet, types the amount and presses the sheet's button. */

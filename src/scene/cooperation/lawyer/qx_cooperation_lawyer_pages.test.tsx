@@ -1,12 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CooperationOrderScope } from '../../../bloc/provider/app_providers';
-import { QXCooperationOrderProvider } from '../../../bloc/provider/qx_cooperation_order_provider';
-import { QXOrderDetailModel } from '../../../model/cooperation/order_detail/qx_cooperation_order_detail_model';
-import { QXCooperationOrderModel } from '../../../model/cooperation/qx_cooperation_order_model';
-import { QXCooperationUserApplicantModel } from '../../../model/user/cooperation/qx_cooperation_user_applicant_model';
 import { type PickedImage, setImagePickerForTest } from '../../../platform/image_picker';
+import { LAWYER, orderProvider, PUBLISHER, renderInOrder, settle } from '../../../test/cooperation_orders';
 import { fakeRoad } from '../../../test/fake_road';
 import { AppRouter } from '../../../utils/router/app_router';
 import { bindAppRouter, QXRouterM } from '../../../utils/router/qx_router_manager';
@@ -34,40 +29,26 @@ afterEach(async () => {
   bindAppRouter(undefined);
 });
 
-const TAKER = {
-  corvoId: 'c-law',
-  name: '周明远',
-  chargeStandard: '800',
-  city: '上海市',
-  lawFirm: '上海恒正律师事务所',
-};
+const TAKER = { ...LAWYER, city: '上海市', lawFirm: '上海恒正律师事务所' };
 
 function provider({ selected = null as string | null, creatorAvatar = '' } = {}) {
-  const p = new QXCooperationOrderProvider();
-  p.orderModel = QXCooperationOrderModel.fromJson({
-    orderId: 'o-5',
-    orderType: 4,
-    number: 1,
-    orderTitle: '南京鼓楼区法院立案协助',
-    createDate: Date.UTC(2024, 2, 5, 6, 7),
+  return orderProvider({
+    order: {
+      orderId: 'o-5',
+      orderType: 4,
+      number: 1,
+      orderTitle: '南京鼓楼区法院立案协助',
+      createDate: Date.UTC(2024, 2, 5, 6, 7),
+    },
+    detail: {
+      orderTypeStr: '其他事项',
+      orderInfo: { orderStatus: 0x3000 },
+      creatorUser: { ...PUBLISHER, avatarUrl: creatorAvatar },
+      takerUser: TAKER,
+    },
+    selected: selected ? { ...TAKER, name: selected } : null,
   });
-  p.detailModel = QXOrderDetailModel.fromJson({
-    orderTypeStr: '其他事项',
-    orderInfo: { orderStatus: 0x3000 },
-    creatorUser: { corvoId: 'c-pub', name: '陈思远', avatarUrl: creatorAvatar },
-    takerUser: TAKER,
-  });
-  if (selected) p.selectedApplicant = QXCooperationUserApplicantModel.fromJson({ ...TAKER, name: selected });
-  return p;
 }
-
-function show(p: QXCooperationOrderProvider, page: ReactNode) {
-  return render(
-    <CooperationOrderScope.Context.Provider value={p}>{page}</CooperationOrderScope.Context.Provider>,
-  );
-}
-
-const settle = (ms = 20) => act(async () => new Promise((r) => setTimeout(r, ms)));
 
 describe('appraisal', () => {
   const TAGS = {
@@ -80,7 +61,7 @@ describe('appraisal', () => {
 
   it('four stars, the first and third tag and no comment: the five keys in order', async () => {
     road.route = (method) => (method === 'GET' ? TAGS : {});
-    show(provider(), <QXCooperationLawyerApperaisePage />);
+    renderInOrder(provider(), <QXCooperationLawyerApperaisePage />);
     await screen.findByText('沟通顺畅');
     expect(screen.getByText('周明远')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '4星' }));
@@ -108,7 +89,7 @@ describe('appraisal', () => {
 
   it('star 5 then star 2 gives 2; no stars asks for a rating; no tags still submits', async () => {
     road.route = (method) => (method === 'GET' ? null : {});
-    show(provider({ selected: '李婉清' }), <QXCooperationLawyerApperaisePage />);
+    renderInOrder(provider({ selected: '李婉清' }), <QXCooperationLawyerApperaisePage />);
     await screen.findByText('您对本次合作律师的整体评价');
     expect(screen.getByText('李婉清')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -126,7 +107,7 @@ describe('appraisal', () => {
 
   it('a refusal keeps everything and shows no result sheet', async () => {
     road.route = (method) => (method === 'GET' ? TAGS : null);
-    show(provider(), <QXCooperationLawyerApperaisePage />);
+    renderInOrder(provider(), <QXCooperationLawyerApperaisePage />);
     await screen.findByText('响应及时');
     fireEvent.click(screen.getByRole('button', { name: '3星' }));
     fireEvent.change(screen.getByPlaceholderText('请输入详细评语'), { target: { value: '很专业' } });
@@ -162,7 +143,7 @@ describe('complaint', () => {
   it('three photos hide the add tile; deleting one of two picks of the same picture removes only that one', async () => {
     const same = picture('合同.jpg');
     const restore = pickerGiving([same, picture('聊天记录.png'), same, null]);
-    show(provider(), <QXCooperationLawyerComplaintPage />);
+    renderInOrder(provider(), <QXCooperationLawyerComplaintPage />);
     await addPhoto('拍摄');
     await addPhoto('从手机相册选择');
     await addPhoto('从手机相册选择');
@@ -197,7 +178,7 @@ describe('complaint', () => {
     vi.mocked(QXRouterM.appRouter.pop).mockImplementation(() =>
       Boolean(popped.push(String(entries.pop()?.path))),
     );
-    show(provider(), <QXCooperationLawyerComplaintPage />);
+    renderInOrder(provider(), <QXCooperationLawyerComplaintPage />);
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(screen.getByText('提交成功')).toBeInTheDocument());
     expect(road.asked).toEqual([]);
@@ -214,7 +195,7 @@ describe('complaint', () => {
     { name: 'an empty avatar shows the name initial', avatar: '', initial: '陈' },
     { name: 'a picture shows the picture', avatar: 'https://img/a.png', initial: null },
   ])('the associated order: $name, the taker as target, and the order number', ({ avatar, initial }) => {
-    show(provider({ creatorAvatar: avatar }), <QXCooperationLawyerComplaintPage />);
+    renderInOrder(provider({ creatorAvatar: avatar }), <QXCooperationLawyerComplaintPage />);
     expect(screen.getByText('周明远')).toBeInTheDocument();
     expect(screen.getByText('2024-03-05 14:07')).toBeInTheDocument();
     expect(screen.getByText('订单编号：o-5')).toBeInTheDocument();

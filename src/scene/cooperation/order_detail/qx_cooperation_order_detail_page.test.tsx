@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CooperationOrderScope } from '../../../bloc/provider/app_providers';
 import {
   QXCOAContainCost,
   QXCooperationOrderProvider,
@@ -8,6 +7,7 @@ import {
 import { QXUserInfoProvider, setGlobalUserInfo } from '../../../bloc/provider/qx_user_info_provider';
 import { QXCooperationOrderModel } from '../../../model/cooperation/qx_cooperation_order_model';
 import { QXUserModel } from '../../../model/user/qx_user_model';
+import { infoKeyOf, LAWYER as LAWYER_USER, PUBLISHER, renderInOrder } from '../../../test/cooperation_orders';
 import { fakeRoad } from '../../../test/fake_road';
 import { QXAuthManager } from '../../../utils/manager/qx_auth_manager';
 import { AppRouter } from '../../../utils/router/app_router';
@@ -22,8 +22,8 @@ import { kCompletionToast } from './qx_cod_bottom_handle_widget';
 import { offerBody } from './qx_cooperation_order_apply_page';
 import { QXCooperationOrderDetailPage } from './qx_cooperation_order_detail_page';
 
-const PUB = 'c-pub';
-const LAWYER = 'c-law';
+const PUB = PUBLISHER.corvoId;
+const LAWYER = LAWYER_USER.corvoId;
 
 let road: ReturnType<typeof fakeRoad>;
 
@@ -64,14 +64,8 @@ function signIn(corvoUserId: string | null, cooperationLawyer = true) {
   setGlobalUserInfo(u);
 }
 
-const KIND_INFO: Record<number, string> = {
-  1: 'enquiryOrderInfo',
-  2: 'cooperationOrderInfo',
-  4: 'orderInfo',
-};
 const TAKER = {
-  corvoId: LAWYER,
-  name: '周明远',
+  ...LAWYER_USER,
   chargeStandard: '1280.5',
   price: 1280.5,
   remark: '含快递与复印',
@@ -85,9 +79,9 @@ function detail(
   extra: Record<string, unknown> = {},
 ): Record<string, unknown> {
   return {
-    [KIND_INFO[kind]]: { orderStatus: s, createDate: Date.UTC(2021, 2, 5, 1, 7, 2), detail: '调取工商内档' },
+    [infoKeyOf(kind)]: { orderStatus: s, createDate: Date.UTC(2021, 2, 5, 1, 7, 2), detail: '调取工商内档' },
     applyState: a,
-    creatorUser: { corvoId: PUB, name: '陈思远', city: '北京市', lawFirm: '北京华信科技有限公司' },
+    creatorUser: { ...PUBLISHER, city: '北京市', lawFirm: '北京华信科技有限公司' },
     takerUser: s >= 0x2000 && s < 0x4000 ? TAKER : null,
     applicants: [],
     ...extra,
@@ -111,11 +105,7 @@ async function openDetail(kind: number, reply: Record<string, unknown> | null) {
       orderTitle: '朝阳区某公司工商内档调取',
     }),
   );
-  const view = render(
-    <CooperationOrderScope.Context.Provider value={p}>
-      <QXCooperationOrderDetailPage />
-    </CooperationOrderScope.Context.Provider>,
-  );
+  const view = renderInOrder(p, <QXCooperationOrderDetailPage />);
   await act(async () => {
     await p.detailFuture;
   });

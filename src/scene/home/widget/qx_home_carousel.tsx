@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import './qx_home_carousel.css';
+import { followTouchDrag } from '../../../utils/ui/widget/touch_drag';
 
 export type QXHomeCarouselProps<T> = {
   items: readonly T[];
@@ -140,16 +141,7 @@ export function QXHomeCarousel<T>({
         setSlot((s) => (dx < 0 ? s + 1 : s - 1));
       }
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: true });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
+    return followTouchDrag(el, { start: onStart, move: onMove, end: onEnd });
   }, [count]);
 
   const slides = count > 1 ? [...items, items[0]] : items;

@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import type { PullStatus } from '../../../utils/ui/eash_refresh_custom/vek_easy_refresh_header_footer';
 import './qx_home_pull_refresh.css';
+import { followTouchDrag } from '../../../utils/ui/widget/touch_drag';
 
 // The kit's header draws with the toolkit's spinner, whose animation library the first screen
 // does not otherwise need: it loads with the first pull.
@@ -84,17 +85,8 @@ export function QXHomePullRefresh({
         }, kProcessedMs);
       });
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
     // Not passive: a pull at the top must stop the page from scrolling (or bouncing) instead.
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
+    return followTouchDrag(el, { start: onStart, move: onMove, end: onEnd }, { moveHoldsScroll: true });
   }, []);
 
   const moved = pull > 0 ? `translateY(${pull}px)` : undefined;

@@ -1,6 +1,6 @@
 import { QXJudgementDetailModel } from '../../../model/retrieval/case/qx_judgement_model';
-import type { QXJson } from '../qx_network';
 import { type QXApiOptions, type QXApiResult, qxApi, seg } from './qx_api';
+import { requestRelatedArticles, requestRelatedJudgements } from './related_results';
 
 /** A judgement's full text with its paragraphs and whether the user keeps it. */
 export function requestJudgementDetail(
@@ -63,9 +63,12 @@ export function requestJudgementWatched(
   });
 }
 
-function hasItems(data: QXJson | null, key: string): boolean {
-  const list = data?.[key];
-  return Array.isArray(list) && list.length > 0;
+const kProbePage = { pageNo: 1, pageSize: 1 };
+
+/** Whether a one-item page of a list holds anything; a failure stays a failure. */
+async function anyListed<R>(asked: Promise<QXApiResult<R[]>>): Promise<QXApiResult<boolean>> {
+  const r = await asked;
+  return r.ok ? { ok: true, value: r.value.length > 0 } : r;
 }
 
 /** Whether the related-judgements page would list anything: a one-item page, failures kept quiet. */
@@ -73,13 +76,7 @@ export function probeRelatedJudgements(
   judgementId: string,
   opts: QXApiOptions = {},
 ): Promise<QXApiResult<boolean>> {
-  return qxApi(
-    'app',
-    'GET',
-    `judgements/judgement/${seg(judgementId)}/relatedJudgements`,
-    (d) => hasItems(d, 'judgements'),
-    { quiet: true, ...opts, body: { judgementId, pageNo: 1, pageSize: 1 } },
-  );
+  return anyListed(requestRelatedJudgements(judgementId, kProbePage, { quiet: true, ...opts }));
 }
 
 /** Whether the recommended-reading page would list anything: a one-item page, failures kept quiet. */
@@ -87,13 +84,7 @@ export function probeRelatedArticles(
   judgementId: string,
   opts: QXApiOptions = {},
 ): Promise<QXApiResult<boolean>> {
-  return qxApi(
-    'app',
-    'GET',
-    `judgements/judgement/${seg(judgementId)}/hengzhiReaderArticles`,
-    (d) => hasItems(d, 'articles'),
-    { quiet: true, ...opts, body: { judgementId, pageNo: 1, pageSize: 1 } },
-  );
+  return anyListed(requestRelatedArticles({ judgementId }, kProbePage, { quiet: true, ...opts }));
 }
 
 /** The judgement's fields that a filing into a work folder carries, in order, each absent one as "". */
