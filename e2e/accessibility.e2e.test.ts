@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, phoneContext } from './browser';
 import { walkInLanes } from './lanes';
-import { agreePrivacyAtFirstStart, signInStandalone } from './launch_helpers';
+import { agreePrivacyAtFirstStart, atRest, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
 import {
   popTo,
@@ -77,6 +77,8 @@ describe('accessibility of the standalone build at phone size', () => {
     const check = async (page: Page, name: string) => {
       await page.waitForLoadState('networkidle');
       await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      // Data that has arrived may still be drawing (a windowed list measures, then adds its rows).
+      await atRest(page);
       const f = await audit(page);
       if (f.length) findings[name] = f;
       const s = await smallTargets(page);
