@@ -137,7 +137,8 @@ describe('bottom sheets at phone size', () => {
     await openOverlay(page, '操作菜单');
     const p = await box(page, '.qx-sheet__panel');
     await drag(cdp, { x: 195, y: p.y + 20 }, { x: 195, y: p.y + 50 }, { steps: 10, stepMs: 60 });
-    await atRest(page);
+    // The sheet holds still for a moment after the lift before it springs back: a rest is no sign here.
+    await page.waitForTimeout(400);
     expect((await box(page, '.qx-sheet__panel')).y).toBeCloseTo(p.y, 0);
     await shot(page, 'kit-sheet-action');
     await page.getByText('从手机相册选择').click();

@@ -213,9 +213,10 @@ const MOVING =
   '.qx-route:not([aria-hidden="true"]), .kivu-page-container, .qx-overlay-root, .adm-popup, .adm-mask, .adm-center-popup-wrap';
 
 /**
- * Waits until nothing under `selector` moves or fades: the same boxes and opacities on three
- * frames in a row, so that script-driven springs count as well as CSS animations. Gives up
- * quietly after about a second, as a fixed wait would have (a spinner never rests).
+ * Waits until nothing under `selector` moves or fades: the same boxes and opacities on six
+ * frames in a row (a spring may start a frame or two after the tap that sets it off), so that
+ * script-driven springs count as well as CSS animations. Gives up quietly after about 1.5 s, as
+ * a fixed wait would have (a spinner never rests).
  */
 export async function atRest(root: Page | Frame, selector = MOVING): Promise<void> {
   await root.evaluate(
@@ -239,7 +240,7 @@ export async function atRest(root: Page | Frame, selector = MOVING): Promise<voi
           const now = look();
           same = now === last ? same + 1 : 0;
           last = now;
-          if (same >= 2 || ++frames > 60) resolve();
+          if (same >= 5 || ++frames > 90) resolve();
           else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
