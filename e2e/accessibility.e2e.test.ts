@@ -1,10 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, phoneContext } from './browser';
-import { agreePrivacyAtFirstStart, signInStandalone } from './launch_helpers';
+import { walkInLanes } from './lanes';
+import { agreePrivacyAtFirstStart, atRest, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
-import { popTo, pushWalkPage, stackDepth, STANDALONE_TOP as TOP, WALK_PAGES } from './walk_pages';
+import {
+  popTo,
+  pushWalkPage,
+  stackDepth,
+  STANDALONE_TOP as TOP,
+  WALK_PAGES,
+  type WalkPage,
+} from './walk_pages';
 
 const server = `http://127.0.0.1:${PORTS.server}`;
 /** The smallest tap target a finger hits reliably, in CSS pixels. */
@@ -64,35 +72,51 @@ async function smallTargets(page: Page): Promise<string[]> {
 
 describe('accessibility of the standalone build at phone size', () => {
   it('every built page: no critical or serious findings, every control named, lone controls a fingertip wide', async () => {
-    const ctx = await phoneContext();
-    const page = await ctx.newPage();
-    await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
-    await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-    await agreePrivacyAtFirstStart(page);
-    await signInStandalone(page);
-    await page.waitForLoadState('networkidle');
-    const base = await stackDepth(page);
     const findings: Record<string, string[]> = {};
     const small: Record<string, string[]> = {};
-    const check = async (name: string) => {
+    const check = async (page: Page, name: string) => {
       await page.waitForLoadState('networkidle');
       await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      // Data that has arrived may still be drawing (a windowed list measures, then adds its rows).
+      await atRest(page);
       const f = await audit(page);
       if (f.length) findings[name] = f;
       const s = await smallTargets(page);
       if (s.length) small[name] = s;
     };
-    for (const tab of ['首页', '衡知研究院', '工具', '我的']) {
-      await page.locator('.vek-bottom-nav__item').filter({ hasText: tab }).click();
-      await check(`tab ${tab}`);
-    }
-    for (const p of WALK_PAGES) {
-      if (p.route === null) continue;
-      await pushWalkPage(page, p);
-      await expect.poll(() => stackDepth(page)).toBe(base + 1);
-      await check(p.name);
-      await popTo(page, base);
-    }
+    // The tabs one after another in one phone, every page on its own over the main page; the
+    // phones side by side.
+    const tabs = ['首页', '衡知研究院', '工具', '我的'];
+    type Lane = { ctx: BrowserContext; page: Page; base: number };
+    await walkInLanes<'tabs' | WalkPage, Lane>({
+      name: 'accessibility',
+      items: ['tabs', ...WALK_PAGES.filter((p) => p.route !== null)],
+      label: (p) => (p === 'tabs' ? 'the tabs' : `page "${p.name}"`),
+      open: async (lane) => {
+        const ctx = await phoneContext({ lane });
+        const page = await ctx.newPage();
+        await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
+        await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
+        await agreePrivacyAtFirstStart(page);
+        await signInStandalone(page);
+        await page.waitForLoadState('networkidle');
+        return { ctx, page, base: await stackDepth(page) };
+      },
+      walk: async ({ page, base }, p) => {
+        if (p === 'tabs') {
+          for (const tab of tabs) {
+            await page.locator('.vek-bottom-nav__item').filter({ hasText: tab }).click();
+            await check(page, `tab ${tab}`);
+          }
+          return;
+        }
+        await pushWalkPage(page, p);
+        await expect.poll(() => stackDepth(page)).toBe(base + 1);
+        await check(page, p.name);
+        await popTo(page, base);
+      },
+      close: ({ ctx }) => ctx.close(),
+    });
     // Chips, stars and tabs packed in rows leave no room for bigger targets: a figure to read,
     // not a failure.
     const sum = (r: Record<string, number>) => Object.values(r).reduce((a, b) => a + b, 0);
@@ -110,6 +134,5 @@ describe('accessibility of the standalone build at phone size', () => {
         .flat()
         .filter((s) => s.includes('[lone]')),
     ).toEqual([]);
-    await ctx.close();
   }, 300_000);
 });

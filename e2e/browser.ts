@@ -43,10 +43,21 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
+/**
+ * Options of a test's browser context. `lane` names the stand-in's test lane on every request
+ * the context sends (pages, frames, XHRs, pictures), so that tests running side by side each
+ * have their own faults, hostile texts and request counts.
+ */
+export type ContextOptions = { lane?: string };
+
+const laneHeaders = (lane?: string) =>
+  lane === undefined ? {} : { extraHTTPHeaders: { 'x-qx-lane': lane } };
+
 /** A phone: 390x844 portrait, touch, Chinese locale, device pixel ratio 2. */
-export async function phoneContext(): Promise<BrowserContext> {
+export async function phoneContext({ lane }: ContextOptions = {}): Promise<BrowserContext> {
   const b = await launch();
   return b.newContext({
+    ...laneHeaders(lane),
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -59,9 +70,10 @@ export async function phoneContext(): Promise<BrowserContext> {
 }
 
 /** A wide desktop window for the simulated host (the phone frame plus its panel). */
-export async function hostContext(): Promise<BrowserContext> {
+export async function hostContext({ lane }: ContextOptions = {}): Promise<BrowserContext> {
   const b = await launch();
   return b.newContext({
+    ...laneHeaders(lane),
     viewport: { width: 1000, height: 900 },
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',

@@ -11,6 +11,7 @@ import {
   signIn,
   USERS,
 } from './cooperation_helpers';
+import { atRest } from './launch_helpers';
 import { PORTS } from './ports';
 
 afterAll(closeBrowser);
@@ -53,20 +54,22 @@ describe('cooperation views in the kit gallery', () => {
       const section = page.locator(`[data-gallery-section="${title}"]`);
       await section.scrollIntoViewIfNeeded();
       await section.evaluate((e) => e.scrollIntoView({ block: 'start' }));
-      await page.waitForTimeout(350);
+      await atRest(page, 'body');
       await page.screenshot({ path: `${screenshotDir}cooperation-gallery-${title.split(' · ')[1]}.png` });
     }
     const lawyers = page.locator('[data-gallery-section="协作 · 律师卡片"]');
     await lawyers.evaluate((e) => e.scrollIntoView({ block: 'end' }));
-    await page.waitForTimeout(200);
+    await atRest(page, 'body');
     await page.screenshot({ path: `${screenshotDir}cooperation-gallery-律师卡片-2.png` });
     expect(await lawyers.locator('[data-testid="gold-badge"]').count()).toBe(3);
     await ctx.close();
   });
 });
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${screenshotDir}cooperation-${name}.png` });
+async function shot(page: Page, name: string) {
+  await atRest(page);
+  await page.screenshot({ path: `${screenshotDir}cooperation-${name}.png` });
+}
 
 describe('the order detail in the standalone app', () => {
   it('lawyer B offers: confirms, accepts the fee terms, submits again, and the order then waits for the publisher', async () => {
@@ -78,19 +81,16 @@ describe('the order detail in the standalone app', () => {
     const order = fixtureOrder((o) => o.orderTitle === '朝阳区某公司工商内档调取（二）');
     await openOrder(page, order);
     await page.getByText('应征订单').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'taker-offer-body');
     await page.getByText('应征报价').click();
     await page.getByPlaceholder('请输入你的报价').fill('1280.5');
     await page.getByPlaceholder('请填写报价说明').fill('三个工作日内完成调档，含快递费。');
     await page.getByText('复印费用').click();
     await page.getByRole('button', { name: '包含', exact: true }).click();
-    await page.waitForTimeout(400);
     await shot(page, 'offer-mode');
     await page.getByText('提交报价单').click();
     await page.getByRole('button', { name: '提交报价', exact: true }).click();
     await page.getByText('平台服务费规则确认').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'fee-terms');
     await page.getByRole('button', { name: '同意并继续' }).click();
     await page.getByText('同意成功, 请继续确定报价').waitFor();
@@ -123,7 +123,6 @@ describe('the order detail in the standalone app', () => {
     await shot(page, 'applicants-full');
     await page.locator('.qx-cod-order-row').click();
     await page.getByRole('button', { name: '撤销订单' }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'order-dialog');
     // The dialog zooms in: the ticket's notched outline is cut for its laid-out width, not a
     // width measured while the dialog was still scaled down.
@@ -144,7 +143,6 @@ describe('the order detail in the standalone app', () => {
     );
     const confirm = page.getByRole('button', { name: '确认完成', exact: true });
     await confirm.waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'creator-ongoing');
     await confirm.click();
     await page.getByText('确认完成当前订单？').waitFor();
@@ -188,16 +186,13 @@ describe('choosing, paying, revoking and complaining in the standalone app', () 
     await openOrder(page, enquiry);
     await page.getByText('周明远').click();
     await page.getByText('应征者详情').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'applicant-detail');
     await page.getByText('确认选聘，支付实际金额').click();
     await page.getByText('温馨提示').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'pay-sheet');
     await page.locator('.qx-input-sheet input').fill('0.29');
     await page.getByRole('button', { name: '去微信支付' }).click();
     await page.getByRole('button', { name: '查看订单' }).waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'select-success');
     await page.getByRole('button', { name: '查看订单' }).click();
     await page.getByText('应征者详情').waitFor({ state: 'detached' });
@@ -217,11 +212,9 @@ describe('choosing, paying, revoking and complaining in the standalone app', () 
     }
     await page.locator('.qx-clc-photo').nth(1).waitFor();
     await page.getByText('恶意拖延').click();
-    await page.waitForTimeout(300);
     await shot(page, 'complaint');
     await page.getByRole('button', { name: '提交', exact: true }).click();
     await page.getByText('提交成功').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'complaint-result');
     await page.getByRole('button', { name: '返回首页' }).click();
     await page.getByText('投诉对象').waitFor({ state: 'detached' });
@@ -231,17 +224,15 @@ describe('choosing, paying, revoking and complaining in the standalone app', () 
     await openOrder(page, enquiry);
     await page.getByRole('button', { name: '确认完成', exact: true }).click();
     await page.getByText('确认完成当前订单？').waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     await page.getByRole('button', { name: '确认完成', exact: true }).last().click();
     await page.getByText('您对本次合作律师的整体评价').waitFor({ timeout: 6000 });
     await page.getByRole('button', { name: '4星' }).click();
     await page.getByText('响应及时').click();
     await page.getByPlaceholder('请输入详细评语').fill('沟通顺畅，办理及时。');
-    await page.waitForTimeout(300);
     await shot(page, 'appraise');
     await page.getByRole('button', { name: '提交', exact: true }).click();
     await page.getByText('评价完成').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'appraise-result');
     await page.getByRole('button', { name: '返回首页' }).click();
     await page.getByTestId('qx-main-page').waitFor();
@@ -250,7 +241,6 @@ describe('choosing, paying, revoking and complaining in the standalone app', () 
     await page.getByText('完成时间').first().waitFor();
     const detailPage = page.locator('.vek-scaffold', { has: page.getByText('订单详情') });
     await expect(detailPage.locator('.vek-button-bottom').count()).resolves.toBe(0);
-    await page.waitForTimeout(300);
     await shot(page, 'creator-appraised');
     await page.goBack();
     await page.getByText('订单详情').waitFor({ state: 'detached' });
@@ -271,7 +261,6 @@ describe('choosing, paying, revoking and complaining in the standalone app', () 
     await overlayGone(page);
     await openOrder(page, waiting);
     await page.getByText('长时间无人应征自动撤单').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'revoked');
     await ctx.close();
   });
@@ -286,7 +275,6 @@ describe('publishing in the standalone app', () => {
   async function pickRegionDefault(page: Page, label: string, name: string) {
     await page.getByText(label, { exact: true }).click();
     await page.getByText('选择地域').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, `region-picker-${name}`);
     await page.getByRole('button', { name: '确定' }).last().click();
     await page.getByText('北京市 北京市 东城区').waitFor();
@@ -310,7 +298,6 @@ describe('publishing in the standalone app', () => {
       ).kivuDebug.QXRouterM.navigatorToPublishOrderHomePage(),
     );
     await page.getByText('选择发单类型').waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'publish-home');
 
     // Case cooperation, with its type from the service and the tips alert.
@@ -325,7 +312,6 @@ describe('publishing in the standalone app', () => {
     await page.getByText('调查取证').waitFor();
     await page.getByText('操作提示').click();
     await page.getByText(/禁止针对不特定事项/).waitFor();
-    await page.waitForTimeout(300);
     await shot(page, 'publish-tips');
     await page.getByRole('button', { name: '我知道了' }).click();
     await fillContact(page, '持调查令前往银行调取账户流水。');
@@ -374,7 +360,6 @@ describe('publishing in the standalone app', () => {
     await page.getByText('案件类型').click();
     await page.getByText('其他选项').click();
     await page.locator('.adm-picker-view').first().waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'type-agency-sections');
     await page.getByRole('button', { name: '确定' }).last().click();
     await page.getByText('确认选择').click();

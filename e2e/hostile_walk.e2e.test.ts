@@ -1,6 +1,7 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, hostContext, phoneContext } from './browser';
+import { controlIn, walkInLanes } from './lanes';
 import { agreePrivacyAtFirstStart, openHostAndModuleFrame, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
 import { popTo, pushWalkPage, STANDALONE_TOP, stackDepth, WALK_PAGES, type WalkPage } from './walk_pages';
@@ -9,12 +10,7 @@ const server = `http://127.0.0.1:${PORTS.server}`;
 const TRIPWIRE = '__qxTripwire';
 const ALLOWED = new Set(Object.values(PORTS).map((p) => `http://127.0.0.1:${p}`));
 
-const control = (path: string, method: string, body?: unknown) =>
-  fetch(`${server}/__control${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+const control = controlIn();
 
 type Debug = {
   QXNetwork: { resetForTest(o: object): void };
@@ -59,9 +55,6 @@ async function shownText(root: Page | Frame, selector: string): Promise<string> 
   return root.locator(selector).last().innerText({ timeout: 5000 });
 }
 
-// Switched on once the user is signed in: the login's own records are the login page's concern.
-const hostileOn = (kinds: string[]) => control('/hostile', 'POST', { kinds });
-afterEach(() => control('/hostile', 'DELETE'));
 // Other files change the sample user's password and records.
 beforeAll(() => control('/reset', 'POST'));
 afterAll(async () => {
@@ -192,44 +185,84 @@ async function openSettled(
   return last;
 }
 
-/** Opens each page and checks that it shows something and that nothing of the texts ran. */
-async function hostileWalk(page: Page, s: Surface, pages: readonly WalkPage[]) {
-  const services = trackServices(page);
-  for (const p of pages) {
-    await openSettled(s, services, p);
-    expect(await tripped(page), p.name).toBe(false);
-    await s.closeAll();
-  }
+/** The two ways in: each opens a fresh context of its own in a stand-in lane, signed in. */
+const MODES = {
+  standalone: {
+    mode: 'standalone',
+    pages: WALK_PAGES.filter((p) => p.route !== null),
+    open: async (lane: string, init?: () => void) => {
+      const ctx = await phoneContext({ lane });
+      if (init) await ctx.addInitScript(init);
+      return { ctx, ...(await standalone(ctx)) };
+    },
+  },
+  embedded: {
+    mode: 'embedded',
+    pages: WALK_PAGES.filter((p) => p.mixed !== null),
+    open: async (lane: string, init?: () => void) => {
+      const ctx = await hostContext({ lane });
+      if (init) await ctx.addInitScript(init);
+      return { ctx, ...(await embedded(ctx)) };
+    },
+  },
+} as const;
+
+type Mode = (typeof MODES)[keyof typeof MODES];
+type Lane = Awaited<ReturnType<Mode['open']>> & {
+  control: ReturnType<typeof controlIn>;
+  w: Watch;
+  services: ReturnType<typeof trackServices>;
+};
+
+/**
+ * Walks a mode's pages in a few lanes at once, each lane a context of its own, signed in, whose
+ * faults and hostile texts no other lane sees. `init` runs in every document of the lane before
+ * its own scripts; `prepare` once the lane is signed in.
+ */
+function walkMode(
+  name: string,
+  m: Mode,
+  walk: (lane: Lane, p: WalkPage) => Promise<void>,
+  { init, prepare = async () => {} }: { init?: () => void; prepare?: (lane: Lane) => Promise<unknown> } = {},
+) {
+  return walkInLanes<WalkPage, Lane>({
+    name: `${name} ${m.mode}`,
+    items: m.pages,
+    label: (p) => `page "${p.name}"`,
+    open: async (laneName) => {
+      const opened = await m.open(laneName, init);
+      const lane = {
+        ...opened,
+        control: controlIn(laneName),
+        w: watch(opened.page),
+        services: trackServices(opened.page),
+      };
+      await prepare(lane);
+      return lane;
+    },
+    walk,
+    check: async (lane) => expect(lane.w).toEqual({ errors: [], away: [] }),
+    close: (lane) => lane.ctx.close(),
+  });
 }
 
-describe.each(SETTINGS)('every page under $name', ({ kinds }) => {
-  it('standalone: nothing runs, nothing navigates away, every page shows something', async () => {
-    const ctx = await phoneContext();
-    const { page, surface } = await standalone(ctx);
-    const w = watch(page);
-    await hostileOn(kinds);
-    await hostileWalk(
-      page,
-      surface,
-      WALK_PAGES.filter((p) => p.route !== null),
-    );
-    expect(w).toEqual({ errors: [], away: [] });
-    await ctx.close();
-  }, 300_000);
+/** Opens a page and checks that it shows something and that nothing of the texts ran. */
+async function hostilePage({ page, surface, services }: Lane, p: WalkPage) {
+  await openSettled(surface, services, p);
+  expect(await tripped(page), p.name).toBe(false);
+  await surface.closeAll();
+}
 
-  it('embedded: the same through the simulated host', async () => {
-    const ctx = await hostContext();
-    const { page, surface } = await embedded(ctx);
-    const w = watch(page);
-    await hostileOn(kinds);
-    await hostileWalk(
-      page,
-      surface,
-      WALK_PAGES.filter((p) => p.mixed !== null),
-    );
-    expect(w).toEqual({ errors: [], away: [] });
-    await ctx.close();
-  }, 300_000);
+describe.each(SETTINGS)('every page under $name', ({ name, kinds }) => {
+  // Switched on once the user is signed in: the login's own records are the login page's concern.
+  const walk = (m: Mode) => () =>
+    walkMode(name, m, hostilePage, { prepare: (lane) => lane.control('/hostile', 'POST', { kinds }) });
+  it(
+    'standalone: nothing runs, nothing navigates away, every page shows something',
+    walk(MODES.standalone),
+    300_000,
+  );
+  it('embedded: the same through the simulated host', walk(MODES.embedded), 300_000);
 });
 
 const FAULTS = [
@@ -256,84 +289,59 @@ const countToasts = () => {
 };
 
 /**
- * Opens every page once cleanly, to learn which service paths it asks, then once under each
- * fault on those paths and once more after the fault is cleared.
+ * Opens a page once cleanly, to learn which service paths it asks, then once under each fault
+ * on those paths and once more after the fault is cleared.
  */
-async function faultWalk(ctx: BrowserContext, page: Page, s: Surface, pages: readonly WalkPage[]) {
-  const services = trackServices(page);
+async function faultPage({ ctx, surface: s, services, control }: Lane, p: WalkPage) {
   const { asked } = services;
-  const open = (p: WalkPage) => openSettled(s, services, p);
+  const open = (q: WalkPage) => openSettled(s, services, q);
   const timeout = (ms?: number) =>
     s.root.evaluate(
       (o) => (window as unknown as { kivuDebug: Debug }).kivuDebug.QXNetwork.resetForTest(o),
       ms === undefined ? {} : { timeoutMs: ms },
     );
-  for (const p of pages) {
+  asked.length = 0;
+  const clean = await open(p);
+  await s.closeAll();
+  const paths = [...new Set(asked)];
+  if (paths.length === 0) return;
+  for (const f of FAULTS) {
+    if (f.name === 'time-out') await timeout(600);
+    if (f.fault === null) await ctx.setOffline(true);
+    else for (const path of paths) await control('/faults', 'POST', { path, fault: f.fault });
+    await s.root.evaluate(() => {
+      (window as unknown as { __qxToasts: string[] }).__qxToasts = [];
+    });
     asked.length = 0;
-    const clean = await open(p);
+    await open(p);
+    const label = `${p.name} ${f.name}`;
+    const perPath = paths.map((path) => asked.filter((a) => a === path).length);
+    expect(Math.max(...perPath), `${label}: requests per path`).toBeLessThanOrEqual(2);
+    const toasts = await s.root.evaluate(() => (window as unknown as { __qxToasts: string[] }).__qxToasts);
+    expect(toasts.length, `${label}: ${toasts.join('|')}`).toBeLessThanOrEqual(1);
+    expect(await s.root.locator('.vek-loading-box').count(), label).toBe(0);
+    await ctx.setOffline(false);
+    await control('/faults', 'DELETE');
+    if (f.name === 'time-out') await timeout();
     await s.closeAll();
-    const paths = [...new Set(asked)];
-    if (paths.length === 0) continue;
-    for (const f of FAULTS) {
-      if (f.name === 'time-out') await timeout(600);
-      if (f.fault === null) await ctx.setOffline(true);
-      else for (const path of paths) await control('/faults', 'POST', { path, fault: f.fault });
-      await s.root.evaluate(() => {
-        (window as unknown as { __qxToasts: string[] }).__qxToasts = [];
-      });
-      asked.length = 0;
-      await open(p);
-      const label = `${p.name} ${f.name}`;
-      const perPath = paths.map((path) => asked.filter((a) => a === path).length);
-      expect(Math.max(...perPath), `${label}: requests per path`).toBeLessThanOrEqual(2);
-      const toasts = await s.root.evaluate(() => (window as unknown as { __qxToasts: string[] }).__qxToasts);
-      expect(toasts.length, `${label}: ${toasts.join('|')}`).toBeLessThanOrEqual(1);
-      expect(await s.root.locator('.vek-loading-box').count(), label).toBe(0);
-      await ctx.setOffline(false);
-      await control('/faults', 'DELETE');
-      if (f.name === 'time-out') await timeout();
-      await s.closeAll();
-      // 4001 is the service ending the session: the user is signed out and asked to sign in.
-      if (f.name === 'envelope code 4001') await s.signInAgain();
-      // Times on the cards move on ("6分钟前" becomes "7分钟前"); what the page draws from the
-      // answer is the same. A section that answered after the clean load was read (the search
-      // history's "暂无历史记录") may add to the end.
-      const drawn = (t: string) => t.replace(/\d+/g, '#').slice(0, 40);
-      const again = drawn(await open(p));
-      expect(again.startsWith(drawn(clean)), `${label}: retry drew ${JSON.stringify(again)}`).toBe(true);
-      await s.closeAll();
-    }
+    // 4001 is the service ending the session: the user is signed out and asked to sign in.
+    if (f.name === 'envelope code 4001') await s.signInAgain();
+    // Times on the cards move on ("6分钟前" becomes "7分钟前"); what the page draws from the
+    // answer is the same. A section that answered after the clean load was read (the search
+    // history's "暂无历史记录") may add to the end.
+    const drawn = (t: string) => t.replace(/\d+/g, '#').slice(0, 40);
+    const again = drawn(await open(p));
+    expect(again.startsWith(drawn(clean)), `${label}: retry drew ${JSON.stringify(again)}`).toBe(true);
+    await s.closeAll();
   }
 }
 
 describe('every page under service faults', () => {
-  it('standalone: ends in its error or no-data state, toasts once at most, frees the screen, does not loop, and recovers', async () => {
-    const ctx = await phoneContext();
-    await ctx.addInitScript(countToasts);
-    const { page, surface } = await standalone(ctx);
-    const w = watch(page);
-    await faultWalk(
-      ctx,
-      page,
-      surface,
-      WALK_PAGES.filter((p) => p.route !== null),
-    );
-    expect(w).toEqual({ errors: [], away: [] });
-    await ctx.close();
-  }, 600_000);
-
-  it('embedded: the same through the simulated host', async () => {
-    const ctx = await hostContext();
-    await ctx.addInitScript(countToasts);
-    const { page, surface } = await embedded(ctx);
-    const w = watch(page);
-    await faultWalk(
-      ctx,
-      page,
-      surface,
-      WALK_PAGES.filter((p) => p.mixed !== null),
-    );
-    expect(w).toEqual({ errors: [], away: [] });
-    await ctx.close();
-  }, 600_000);
+  const walk = (m: Mode) => () => walkMode('faults', m, faultPage, { init: countToasts });
+  it(
+    'standalone: ends in its error or no-data state, toasts once at most, frees the screen, does not loop, and recovers',
+    walk(MODES.standalone),
+    600_000,
+  );
+  it('embedded: the same through the simulated host', walk(MODES.embedded), 600_000);
 });

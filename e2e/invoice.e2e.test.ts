@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Frame, FrameLocator, Locator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
-import { agreePrivacyAtFirstStart, signInStandalone } from './launch_helpers';
+import { agreePrivacyAtFirstStart, atRest, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
 
 mkdirSync(screenshotDir, { recursive: true });
@@ -35,8 +35,10 @@ beforeEach(async () => {
   await control('/reset', { method: 'POST' });
 });
 
+/** A picture of the phone (a page, or the host's frame of the module) once it is at rest. */
 async function shot(target: Page | Locator, name: string) {
-  await new Promise((r) => setTimeout(r, 300));
+  const screen = 'goto' in target ? target : await (await target.elementHandle())?.contentFrame();
+  if (screen) await atRest(screen);
   await target.screenshot({ path: `${screenshotDir}${name}.png` });
 }
 
@@ -70,11 +72,21 @@ async function pageToTheEnd(root: Page | FrameLocator, counts: number[]) {
     counts.push(await loaded(root));
     const state = await root.locator('.qx-refresh').first().getAttribute('data-footer-state');
     if (state === 'noMore') return;
+    const before = counts[counts.length - 1];
     await root
       .locator('.qx-refresh')
       .first()
       .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await new Promise((r) => setTimeout(r, 400));
+    // The next page, or the end; a scroll that asked nothing is tried again.
+    await expect
+      .poll(
+        async () =>
+          (await loaded(root)) !== before ||
+          (await root.locator('.qx-refresh').first().getAttribute('data-footer-state')) === 'noMore',
+        { timeout: 1000 },
+      )
+      .toBe(true)
+      .catch(() => {});
   }
 }
 

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, phoneContext, screenshotDir } from './browser';
+import { atRest } from './launch_helpers';
 import { PORTS } from './ports';
 
 mkdirSync(screenshotDir, { recursive: true });
@@ -43,7 +44,7 @@ async function openGallery(query = ''): Promise<{ ctx: BrowserContext; page: Pag
 async function openOverlay(page: Page, label: string) {
   await page.getByText(label, { exact: true }).click();
   await page.locator('.qx-overlay-root').first().waitFor({ state: 'attached' });
-  await page.waitForTimeout(600);
+  await atRest(page);
 }
 
 /** What the gallery's dialogs last reported through their callbacks ('' when nothing). */
@@ -61,7 +62,7 @@ async function overlaysGone(page: Page) {
 }
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: `${screenshotDir}${name}.png` });
 }
 
@@ -136,6 +137,7 @@ describe('bottom sheets at phone size', () => {
     await openOverlay(page, '操作菜单');
     const p = await box(page, '.qx-sheet__panel');
     await drag(cdp, { x: 195, y: p.y + 20 }, { x: 195, y: p.y + 50 }, { steps: 10, stepMs: 60 });
+    // The sheet holds still for a moment after the lift before it springs back: a rest is no sign here.
     await page.waitForTimeout(400);
     expect((await box(page, '.qx-sheet__panel')).y).toBeCloseTo(p.y, 0);
     await shot(page, 'kit-sheet-action');
@@ -192,7 +194,7 @@ describe('pickers at phone size', () => {
     for (const col of [0, 1, 2]) {
       const x = wheels.x + (wheels.width / 3) * (col + 0.5);
       await drag(cdp, { x, y: wheels.y + 200 }, { x, y: wheels.y + 20 }, { steps: 8 });
-      await page.waitForTimeout(500);
+      await atRest(page);
     }
     await sheet.getByRole('button', { name: '确定' }).click();
     await overlaysGone(page);
@@ -213,7 +215,7 @@ describe('pickers at phone size', () => {
         page.locator('.adm-picker-view-column').first().locator('[data-selected="true"]').textContent(),
       )
       .toBe(`${lastYear}年`);
-    await page.waitForTimeout(300);
+    await atRest(page);
     await page.getByRole('dialog', { name: '起始日期' }).getByRole('button', { name: '确定' }).click();
     await overlaysGone(page);
     expect(await result(page)).toMatch(new RegExp(`^${lastYear}-\\d\\d-\\d\\d$`));
@@ -381,8 +383,19 @@ describe('paged list in the browser', () => {
     const { ctx, page } = await openGallery('?demo=refresh-list&pages=12&delay=20');
     await page.locator('[data-demo-row="0"]').waitFor();
     for (let i = 0; i < 40 && (await listState(page)).footer !== 'noMore'; i++) {
+      const rows = (await listState(page)).rows;
       await scrollToEnd(page);
-      await page.waitForTimeout(150);
+      // The next page, or the end; a scroll that asked nothing is tried again.
+      await expect
+        .poll(
+          async () => {
+            const now = await listState(page);
+            return now.rows > rows || now.footer === 'noMore';
+          },
+          { timeout: 1000 },
+        )
+        .toBe(true)
+        .catch(() => {});
     }
     const s = await listState(page);
     expect(s.rows).toBe(240);
@@ -391,9 +404,12 @@ describe('paged list in the browser', () => {
     const last = await page.locator('[data-demo-row="239"]').boundingBox();
     expect(last && last.y < 844 && last.y > 0).toBe(true);
     await page.evaluate((sel) => document.querySelector(sel)?.scrollTo(0, 0), scroller);
-    await page.waitForTimeout(300);
-    const first = await page.locator('[data-demo-row="0"]').boundingBox();
-    expect(first && first.y > 44 && first.y < 200).toBe(true);
+    await expect
+      .poll(async () => {
+        const first = await page.locator('[data-demo-row="0"]').boundingBox();
+        return first !== null && first.y > 44 && first.y < 200;
+      })
+      .toBe(true);
     await ctx.close();
   });
 });

@@ -207,3 +207,44 @@ export async function frameShot(page: Page, name: string): Promise<void> {
   await inner.waitForFunction(transitionsEnded);
   await frame.screenshot({ path: `${screenshotDir}${name}.png` });
 }
+
+/** What moves on a screen: the shown page (either mode's container) and whatever overlays it. */
+const MOVING =
+  '.qx-route:not([aria-hidden="true"]), .kivu-page-container, .qx-overlay-root, .adm-popup, .adm-mask, .adm-center-popup-wrap';
+
+/**
+ * Waits until nothing under `selector` moves or fades: the same boxes and opacities on six
+ * frames in a row (a spring may start a frame or two after the tap that sets it off), so that
+ * script-driven springs count as well as CSS animations. Gives up quietly after about 1.5 s, as
+ * a fixed wait would have (a spinner never rests).
+ */
+export async function atRest(root: Page | Frame, selector = MOVING): Promise<void> {
+  await root.evaluate(
+    (sel) =>
+      new Promise<void>((resolve) => {
+        const look = () => {
+          let s = '';
+          for (const top of document.querySelectorAll(sel)) {
+            const all = [top, ...top.querySelectorAll('*')].slice(0, 3000);
+            for (const e of all) {
+              const r = e.getBoundingClientRect();
+              s += `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(e).opacity};`;
+            }
+          }
+          return s;
+        };
+        let last = look();
+        let same = 0;
+        let frames = 0;
+        const step = () => {
+          const now = look();
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 5 || ++frames > 90) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    selector,
+  );
+}

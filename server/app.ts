@@ -3,10 +3,11 @@ import { cors } from 'hono/cors';
 import { controlRoutes } from './control';
 import type { CooperationOrderBook } from './cooperation/order_book';
 import { Codes, fail, Messages } from './envelope';
-import { applyFaults, FaultSwitch } from './faults';
+import { applyFaults, type FaultSwitch } from './faults';
 import { type Fixtures, loadFixtures } from './fixtures';
-import { applyHostile, HostileSwitch } from './hostile';
-import { RequestRecorder, recordRequests } from './recorder';
+import { applyHostile, type HostileSwitch } from './hostile';
+import { LANE_HEADER, Lanes, selectLane } from './lanes';
+import { type RequestRecorder, recordRequests } from './recorder';
 import { appServiceRoutes } from './routes/app_service';
 import { beaconRoutes } from './routes/beacon';
 import { lawWorkRoutes } from './routes/law_work';
@@ -37,6 +38,8 @@ export const ALLOWED_HEADERS: readonly string[] = [
   'verifyInfo',
   'version',
   'platform',
+  // Browser tests name their lane on every request of a context.
+  LANE_HEADER,
 ];
 
 export type AppOptions = {
@@ -49,14 +52,20 @@ export type AppOptions = {
 };
 
 export type StandInApp = Hono<StandInEnv> & {
+  /** The unlaned requests' faults, hostile texts and recorder. */
   faults: FaultSwitch;
   hostile: HostileSwitch;
   recorder: RequestRecorder;
+  /** Every lane's, the unlaned one included. */
+  lanes: Lanes;
   sessions: SessionStore;
   fixtures: Fixtures;
   /** The cooperation orders of the lumen service. */
   orderBook: CooperationOrderBook;
-  /** Clears faults, hit counts and recorded requests, and restores the fixture sessions. */
+  /**
+   * Clears faults, hit counts and recorded requests of every lane, restores the fixture sessions
+   * and the services' data.
+   */
   reset(): void;
 };
 
@@ -103,16 +112,13 @@ export function isLocalOrigin(origin: string): boolean {
 export function createApp(options: AppOptions = {}): StandInApp {
   const fixtures = options.fixtures ?? loadFixtures();
   const sessions = new SessionStore(fixtures.sessions);
-  const faults = new FaultSwitch();
-  const hostile = new HostileSwitch();
-  const recorder = new RequestRecorder();
+  const lanes = new Lanes();
+  const { faults, hostile, recorder } = lanes.global;
   const retrieval = new RetrievalState();
   const stateResets: Array<() => void> = [];
   const reset = () => {
     retrieval.reset();
-    faults.clear();
-    hostile.clear();
-    recorder.clear();
+    lanes.clearAll();
     sessions.reset();
     for (const r of stateResets) r();
   };
@@ -139,11 +145,12 @@ export function createApp(options: AppOptions = {}): StandInApp {
     }),
   );
 
-  app.route('/__control', controlRoutes({ faults, hostile, recorder, sessions, reset }));
+  app.use(selectLane(lanes));
+  app.route('/__control', controlRoutes({ sessions, reset }));
 
-  app.use(recordRequests(recorder));
-  app.use(applyFaults(faults));
-  app.use(applyHostile(hostile));
+  app.use(recordRequests());
+  app.use(applyFaults());
+  app.use(applyHostile());
 
   const deps: RouteDeps = { fixtures, sessions, retrieval, onReset: (r) => stateResets.push(r) };
   const orderBook = createOrderBook(deps);
@@ -167,5 +174,5 @@ export function createApp(options: AppOptions = {}): StandInApp {
     return c.json(fail(Codes.serverError, Messages.serverError), 500);
   });
 
-  return Object.assign(app, { faults, hostile, recorder, sessions, fixtures, orderBook, reset });
+  return Object.assign(app, { faults, hostile, recorder, lanes, sessions, fixtures, orderBook, reset });
 }

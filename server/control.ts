@@ -1,16 +1,14 @@
 import { Hono } from 'hono';
 import { Codes, fail, ok } from './envelope';
-import { type FaultSwitch, normalizePath, parseFault } from './faults';
-import { type HostileSwitch, parseHostileKinds } from './hostile';
-import type { RequestRecorder } from './recorder';
+import { normalizePath, parseFault } from './faults';
+import { parseHostileKinds } from './hostile';
+import { LANE_HEADER, Lanes } from './lanes';
 import type { SessionStore } from './session';
 import type { StandInEnv } from './types';
 
 export type ControlDeps = {
-  faults: FaultSwitch;
-  hostile: HostileSwitch;
-  recorder: RequestRecorder;
   sessions: SessionStore;
+  /** Everything back to the start: every lane, the sessions and the services' data. */
   reset: () => void;
 };
 
@@ -25,11 +23,15 @@ async function jsonBody(req: Request): Promise<Record<string, unknown> | undefin
   }
 }
 
-/** The test controls under /__control: faults, hit counts, the last request, sessions. */
-export function controlRoutes({ faults, hostile, recorder, sessions, reset }: ControlDeps): Hono<StandInEnv> {
+/**
+ * The test controls under /__control: faults, hit counts, the last request, sessions. Faults,
+ * hostile texts, counts and the last request are those of the call's lane; sessions and the
+ * services' data are shared by every lane.
+ */
+export function controlRoutes({ sessions, reset }: ControlDeps): Hono<StandInEnv> {
   const r = new Hono<StandInEnv>();
 
-  r.get('/faults', (c) => c.json(ok({ faults: faults.list() })));
+  r.get('/faults', (c) => c.json(ok({ faults: c.get('lane').faults.list() })));
 
   r.post('/faults', async (c) => {
     const body = await jsonBody(c.req.raw);
@@ -38,7 +40,7 @@ export function controlRoutes({ faults, hostile, recorder, sessions, reset }: Co
     }
     try {
       const fault = parseFault(body.fault);
-      faults.set(body.path, fault);
+      c.get('lane').faults.set(body.path, fault);
       return c.json(ok({ path: normalizePath(body.path), fault }));
     } catch (e) {
       return c.json(fail(Codes.badRequest, `故障无效: ${(e as Error).message}`), 400);
@@ -47,14 +49,16 @@ export function controlRoutes({ faults, hostile, recorder, sessions, reset }: Co
 
   r.delete('/faults', (c) => {
     const path = c.req.query('path');
+    const { faults } = c.get('lane');
     faults.clear(path === undefined ? undefined : path);
     return c.json(ok({ faults: faults.list() }));
   });
 
-  r.get('/hostile', (c) => c.json(ok({ kinds: hostile.list() })));
+  r.get('/hostile', (c) => c.json(ok({ kinds: c.get('lane').hostile.list() })));
 
   r.post('/hostile', async (c) => {
     const body = await jsonBody(c.req.raw);
+    const { hostile } = c.get('lane');
     try {
       hostile.set(parseHostileKinds(body?.kinds));
       return c.json(ok({ kinds: hostile.list() }));
@@ -64,11 +68,12 @@ export function controlRoutes({ faults, hostile, recorder, sessions, reset }: Co
   });
 
   r.delete('/hostile', (c) => {
-    hostile.clear();
+    c.get('lane').hostile.clear();
     return c.json(ok({ kinds: [] }));
   });
 
   r.get('/hits', (c) => {
+    const { recorder } = c.get('lane');
     const path = c.req.query('path');
     if (path === undefined) return c.json(ok({ hits: recorder.allHits() }));
     const key = normalizePath(path);
@@ -76,7 +81,7 @@ export function controlRoutes({ faults, hostile, recorder, sessions, reset }: Co
   });
 
   r.delete('/hits', (c) => {
-    recorder.clear();
+    c.get('lane').recorder.clear();
     return c.json(ok({ hits: {} }));
   });
 
@@ -84,7 +89,7 @@ export function controlRoutes({ faults, hostile, recorder, sessions, reset }: Co
     const path = c.req.query('path');
     if (path === undefined) return c.json(fail(Codes.badRequest, '需要 path 参数'), 400);
     const key = normalizePath(path);
-    return c.json(ok({ path: key, request: recorder.last(key) ?? null }));
+    return c.json(ok({ path: key, request: c.get('lane').recorder.last(key) ?? null }));
   });
 
   r.post('/sessions', async (c) => {
@@ -102,8 +107,10 @@ export function controlRoutes({ faults, hostile, recorder, sessions, reset }: Co
     return c.json(ok(null));
   });
 
+  // A lane's reset clears that lane only: the lanes beside it are other tests still running.
   r.post('/reset', (c) => {
-    reset();
+    if (c.req.header(LANE_HEADER)) Lanes.clearLane(c.get('lane'));
+    else reset();
     return c.json(ok(null));
   });
 

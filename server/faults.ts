@@ -181,10 +181,10 @@ function replaceAnswer(c: Context<StandInEnv>, res: Response): void {
   c.res.headers.delete('content-length');
 }
 
-/** Answers a request on a faulted path the way its fault says. */
-export function applyFaults(faults: FaultSwitch): MiddlewareHandler<StandInEnv> {
+/** Answers a request on a faulted path the way its fault says (the request's lane's faults). */
+export function applyFaults(): MiddlewareHandler<StandInEnv> {
   return async (c, next) => {
-    const fault = faults.take(new URL(c.req.url).pathname);
+    const fault = c.get('lane').faults.take(new URL(c.req.url).pathname);
     if (!fault) return next();
     switch (fault.type) {
       case 'delay':

@@ -109,10 +109,11 @@ export function parseHostileKinds(value: unknown): HostileKind[] {
   return value as HostileKind[];
 }
 
-/** Rewrites the data of successful JSON answers of the services while the switch is on. */
-export function applyHostile(hostile: HostileSwitch): MiddlewareHandler<StandInEnv> {
+/** Rewrites the data of successful JSON answers while the request's lane has the switch on. */
+export function applyHostile(): MiddlewareHandler<StandInEnv> {
   return async (c, next) => {
     await next();
+    const { hostile } = c.get('lane');
     if (!hostile.on || !c.res.headers.get('content-type')?.includes('application/json')) return;
     let body: unknown;
     try {

@@ -42,12 +42,12 @@ export class RequestRecorder {
   }
 }
 
-/** Records every request but preflights, which the browser sends on its own. */
-export function recordRequests(recorder: RequestRecorder): MiddlewareHandler<StandInEnv> {
+/** Records every request but preflights, which the browser sends on its own, in its lane. */
+export function recordRequests(): MiddlewareHandler<StandInEnv> {
   return async (c, next) => {
     if (c.req.method !== 'OPTIONS') {
       const url = new URL(c.req.url);
-      recorder.add({
+      c.get('lane').recorder.add({
         method: c.req.method,
         path: url.pathname,
         url: url.pathname + url.search,

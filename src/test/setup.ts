@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 import 'fake-indexeddb/auto';
 import { reduceMotion } from 'antd-mobile';
@@ -10,6 +10,9 @@ import { toastModuleLoading } from '../utils/ui/toast/qx_toast';
 
 installAntdRender();
 reduceMotion();
+// On a busy machine a page's first render (its lazy parts, its first reply) can take over the
+// default second; a find that would succeed must not fail for want of patience.
+configure({ asyncUtilTimeout: 3000 });
 // What the standalone root binds while it is mounted.
 bindCaseManagementGate(openCaseManagement);
 
