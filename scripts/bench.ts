@@ -1,4 +1,6 @@
+import type { Page } from 'playwright-core';
 import { closeBrowser } from '../e2e/browser';
+import { signIn, USERS } from '../e2e/cooperation_helpers';
 import {
   FIRST_SCREEN_BUDGET,
   FIRST_SCREEN_TARGET,
@@ -13,6 +15,8 @@ import { QXPageDeclarations, type QXPageName } from '../src/utils/router/qx_page
 import {
   documentSteps,
   interactionRows,
+  type LongList,
+  longListAt,
   longListRows,
   messageStoreRows,
   searchPagingRows,
@@ -40,6 +44,7 @@ import { buildAll, E2E_OUT, e2ePorts, startStack } from './stack';
  */
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice(7);
 const verbose = process.argv.includes('-v');
+const traceDir = process.argv.find((a) => a.startsWith('--trace='))?.slice(8);
 const ports = e2ePorts();
 await buildAll(ports, E2E_OUT);
 const stack = await startStack(ports, E2E_OUT);
@@ -81,6 +86,73 @@ const LONG_REGULATION: DocumentBench = {
   jumpHeading: '第一千四百条',
   budgets: DOCUMENT_BUDGETS,
 };
+
+/** The cooperation tab page, its order square in front. */
+async function openCooperationTabs(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      window as unknown as { kivuDebug: { QXRouterM: { pushStandalonePath(p: string): void } } }
+    ).kivuDebug.QXRouterM.pushStandalonePath('/qx-tabbar-cooperation-page'),
+  );
+  await page.getByTestId('qx-tabbar-cooperation-stack').getByText('律师协作').waitFor();
+}
+
+/** The five long lists, each its page's first reply grown to 1,000 of the stand-in's rows. */
+const LONG_LISTS: LongList[] = [
+  {
+    label: 'comments',
+    // The comments page of the home feed's first article, through its detail page's "评论".
+    open: async (page, grow) => {
+      await page.getByTestId('qx-home-articles').getByTestId('qx-cell-article').first().click();
+      const detail = page.getByTestId('qx-article-page');
+      await detail.getByTestId('qx-article-content').waitFor();
+      await grow();
+      await detail.getByText(/^评论/).click();
+    },
+    reply: '/zenit/api/v1/comments',
+    scroller: '[data-testid="qx-comment-page"] .qx-refresh',
+    row: '[data-testid="qx-comment-page"] .qx-comment-cell',
+  },
+  {
+    label: 'order square',
+    open: async (page, grow) => {
+      await grow();
+      await openCooperationTabs(page);
+    },
+    reply: '/lumen/orders',
+    scroller: '.qx-coop-square .qx-refresh',
+    row: '.qx-coop-square .qx-coop-order-cell',
+  },
+  {
+    label: 'my orders',
+    // The fixture's publisher: the orders it published are the list.
+    open: async (page, grow) => {
+      await signIn(page, USERS.publisher);
+      await openCooperationTabs(page);
+      await grow();
+      await page
+        .locator('.qx-route[data-route-name="QXTabbarCooperationRoute"]')
+        .getByRole('navigation')
+        .getByRole('button', { name: '订单' })
+        .click();
+    },
+    reply: '/lumen/orders/publish',
+    scroller: '[data-testid="my-orders-publish-0"] .qx-refresh',
+    row: '[data-testid="my-orders-publish-0"] .qx-coop-order-cell',
+  },
+  longListAt('/qx-coupon-list-usable-page', {
+    label: 'coupons',
+    reply: '/coupon/center',
+    scroller: '.qx-route[data-route-name="QXCouponListUsableRoute"] .qx-refresh',
+    row: '.qx-coupon-cell',
+  }),
+  longListAt('/qx-invoice-list-container-page', {
+    label: 'invoice orders',
+    reply: '/invoice/orders',
+    scroller: '.qx-route[data-route-name="QXInvoiceListContainerRoute"] .qx-refresh',
+    row: '.qx-invoice-order-cell',
+  }),
+];
 
 const groups: { name: string; budget: string; run: () => Promise<BenchRow[]> }[] = [
   {
@@ -152,21 +224,7 @@ const groups: { name: string; budget: string; run: () => Promise<BenchRow[]> }[]
   {
     name: 'long lists',
     budget: '≤ 50 ms',
-    run: () =>
-      longListRows(stack.standalone, [
-        {
-          label: 'coupons',
-          path: '/qx-coupon-list-usable-page',
-          reply: '/coupon/center',
-          row: '.qx-coupon-cell',
-        },
-        {
-          label: 'invoice orders',
-          path: '/qx-invoice-list-container-page',
-          reply: '/invoice/orders',
-          row: '.qx-invoice-order-cell',
-        },
-      ]),
+    run: () => longListRows(stack.standalone, LONG_LISTS, traceDir),
   },
   {
     name: 'long document: judgement',
@@ -187,15 +245,6 @@ const waiting: { page: QXPageName; figures: [string, string][] }[] = [
   {
     page: 'QXJudgementDetailPage',
     figures: [['lighthouse judgement detail: performance', '≥ 0.95']],
-  },
-  { page: 'QXHomeCommentPageBLoC', figures: [['long list comments: 1,000 rows, longest frame', '≤ 50 ms']] },
-  {
-    page: 'QXCooperationHomePage',
-    figures: [['long list order square: 1,000 rows, longest frame', '≤ 50 ms']],
-  },
-  {
-    page: 'QXCooperationMyOrderPage',
-    figures: [['long list my orders: 1,000 rows, longest frame', '≤ 50 ms']],
   },
 ];
 groups.push({
