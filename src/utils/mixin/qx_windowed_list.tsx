@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -84,24 +85,32 @@ export type QXWindowedListProps<T> = {
  * paged to thousands of rows keeps a small page. Rows may have any height: each is measured
  * once drawn, and the space of the rows not drawn is kept by two spacers.
  */
-export function QXWindowedList<T>({
-  items,
-  renderItem,
-  itemKey,
-  estimatedItemHeight = 80,
-  overscan = 800,
-  className,
-  controller,
-}: QXWindowedListProps<T>) {
+export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
+  const {
+    items,
+    renderItem,
+    itemKey,
+    estimatedItemHeight = 80,
+    overscan = 800,
+    className,
+    controller,
+  } = props;
   const given = useContext(QXScrollerContext);
   const listRef = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string | number, number>());
   const [band, setBand] = useState<Band>(() => ({ top: 0, bottom: window.innerHeight }));
-  const [, setMeasured] = useState(0);
+  const [measured, setMeasured] = useState(0);
   const frame = useRef(0);
 
   const keyOf = (i: number): string | number => (itemKey ? itemKey(items[i], i) : i);
-  const offsets = rowOffsets(items.length, (i) => heights.current.get(keyOf(i)) ?? estimatedItemHeight);
+  // The rows' places change only with the props (a list may change its rows in place, so any
+  // new props count) or a new measurement: a move of the window alone reuses them, as a fling
+  // moves it every few frames and the keys of a thousand rows are not free.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the props and the measurement are what the places depend on
+  const offsets = useMemo(
+    () => rowOffsets(items.length, (i) => heights.current.get(keyOf(i)) ?? estimatedItemHeight),
+    [props, measured],
+  );
   const { start, end } = drawAllRows
     ? { start: 0, end: items.length }
     : rowsInBand(offsets, band.top, band.bottom, overscan);

@@ -1,0 +1,69 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QXWindowedList } from './qx_windowed_list';
+
+afterEach(() => vi.restoreAllMocks());
+
+/** Puts the list's top `scrolled` px above the window, as a scroll of the page would. */
+function scrollListTo(scrolled: number): void {
+  const real = HTMLElement.prototype.getBoundingClientRect;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (!this.hasAttribute('data-qx-windowed-list')) return real.call(this);
+    return {
+      top: -scrolled,
+      bottom: 100_000 - scrolled,
+      left: 0,
+      right: 390,
+      width: 390,
+      height: 100_000,
+      x: 0,
+      y: -scrolled,
+      toJSON: () => null,
+    };
+  });
+  act(() => {
+    window.dispatchEvent(new Event('scroll'));
+  });
+}
+
+const drawnOf = (c: HTMLElement) => c.querySelector('[data-qx-windowed-list]')?.getAttribute('data-drawn');
+
+describe('QXWindowedList', () => {
+  const rows = Array.from({ length: 1000 }, (_, i) => ({ id: `r${i}`, text: `第${i}行` }));
+
+  it('moves its window without keying every row again, and follows rows changed in place', async () => {
+    const items = rows.slice();
+    const itemKey = vi.fn((r: { id: string }) => r.id);
+    const renderItem = (r: { text: string }) => <span>{r.text}</span>;
+    const { container, rerender, getByText } = render(
+      <QXWindowedList
+        items={items}
+        itemKey={itemKey}
+        estimatedItemHeight={100}
+        overscan={200}
+        renderItem={renderItem}
+      />,
+    );
+    expect(drawnOf(container)).toMatch(/^0-/);
+    itemKey.mockClear();
+    scrollListTo(50_000);
+    await waitFor(() => expect(drawnOf(container)).toMatch(/^49\d-/));
+    getByText('第500行');
+    // Only the rows drawn are keyed, not the thousand whose places did not change.
+    expect(itemKey.mock.calls.length).toBeLessThan(100);
+
+    // The holder changes its list in place and draws again: the new row takes its place.
+    items.splice(500, 1, { id: 'new', text: '新的一行' });
+    rerender(
+      <QXWindowedList
+        items={items}
+        itemKey={itemKey}
+        estimatedItemHeight={100}
+        overscan={200}
+        renderItem={renderItem}
+      />,
+    );
+    getByText('新的一行');
+    expect(container.querySelector('[data-qx-row-key="new"]')).not.toBeNull();
+  });
+});
