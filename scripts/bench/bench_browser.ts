@@ -57,15 +57,16 @@ const pushPath = (page: Page, path: string) =>
   );
 
 /**
- * Answers the first request whose path ends with `path` with the stand-in's own reply, its
- * first list of records repeated to `n` rows (ids made unique) and its totals set to `n`.
+ * Answers the requests whose path ends with `path` with the stand-in's own reply, its first
+ * list of records repeated to `n` rows (ids made unique) and its totals set to `n`, until the
+ * returned stop is called (a page may ask again for its first page, after a sign-in say; the
+ * pages after the first come from the stand-in as they are).
  */
-async function repeatListReply(page: Page, path: string, n: number): Promise<void> {
+async function repeatListReply(page: Page, path: string, n: number): Promise<() => void> {
   let done = false;
   await page.route(
     (url) => !done && url.pathname.endsWith(path),
     async (route) => {
-      done = true;
       const res = await route.fetch();
       const body = (await res.json()) as { data: unknown };
       const grow = (node: unknown): boolean => {
@@ -90,6 +91,9 @@ async function repeatListReply(page: Page, path: string, n: number): Promise<voi
       await route.fulfill({ response: res, json: body });
     },
   );
+  return () => {
+    done = true;
+  };
 }
 
 /** Standalone cold start at 4x: navigation start to the main page's first contentful paint. */
@@ -457,7 +461,12 @@ export async function longListRows(
   for (const l of lists) {
     const { ctx, page } = await startedPhone(appUrl, true);
     try {
-      await l.open(page, () => repeatListReply(page, l.reply, 1000));
+      let stop = () => {};
+      await l.open(page, async () => {
+        stop = await repeatListReply(page, l.reply, 1000);
+      });
+      await page.locator(`${l.scroller} [data-qx-windowed-list][data-count="1000"]`).waitFor();
+      stop();
       await page.locator(l.row).first().waitFor();
       await page.waitForTimeout(500);
       const name = l.label.replace(/\W+/g, '_');
@@ -467,6 +476,7 @@ export async function longListRows(
       // 120 px a frame: a brisk fling of about 7,000 px a second.
       const r = await page.evaluate(scrollFrames, { selector: l.scroller, step: 120 });
       if (trace) await trace.save(`${traceDir}/${name}.json`);
+      if (r.rows < 1000) throw new Error(`the list held ${r.rows} rows, not 1,000`);
       const drawn = await page.locator(l.row).count();
       out.push(
         atMost(
@@ -483,7 +493,6 @@ export async function longListRows(
           `${drawn} of ${r.rows}; ${r.frames.filter((f) => f > 50).length} of ${r.frames.length} frames; median ${median(r.frames).toFixed(0)} ms`,
         ),
       );
-      if (r.rows < 1000) throw new Error(`the list held ${r.rows} rows, not 1,000`);
     } catch (e) {
       // One list that cannot be measured leaves the others' figures standing.
       out.push(
@@ -525,9 +534,10 @@ async function startTrace(cdp: CDPSession): Promise<{ save: (file: string) => Pr
 export async function interactionRows(appUrl: string): Promise<BenchRow[]> {
   const { ctx, page } = await startedPhone(appUrl, true);
   try {
-    await repeatListReply(page, '/invoice/orders', 500);
+    const stop = await repeatListReply(page, '/invoice/orders', 500);
     await pushPath(page, '/qx-invoice-list-container-page');
     await page.locator('.qx-invoice-order-cell').first().waitFor();
+    stop();
     const tapMs = await page.evaluate(async () => {
       const all = [...document.querySelectorAll('button')].find(
         (b) => b.textContent === '全选',
