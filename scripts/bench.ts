@@ -128,8 +128,8 @@ const LONG_LISTS: LongList[] = [
     // The fixture's publisher: the orders it published are the list.
     open: async (page, grow) => {
       await signIn(page, USERS.publisher);
-      await openCooperationTabs(page);
       await grow();
+      await openCooperationTabs(page);
       await page
         .locator('.qx-route[data-route-name="QXTabbarCooperationRoute"]')
         .getByRole('navigation')
