@@ -66,4 +66,24 @@ describe('QXWindowedList', () => {
     getByText('新的一行');
     expect(container.querySelector('[data-qx-row-key="new"]')).not.toBeNull();
   });
+
+  it('counts each row with its own estimate until drawn: tall rows draw few, and keep their space', () => {
+    // Threads of 0 to 9 replies, as a comment list holds them.
+    const threads = Array.from({ length: 30 }, (_, i) => ({ id: `t${i}`, replies: i % 10 }));
+    const estimate = (t: { replies: number }) => 150 + t.replies * 100;
+    const { container } = render(
+      <QXWindowedList
+        items={threads}
+        itemKey={(t) => t.id}
+        estimatedItemHeight={estimate}
+        overscan={200}
+        renderItem={(t) => <span>{t.replies}</span>}
+      />,
+    );
+    // jsdom's window is 768 high: with the band's 200 beyond, rows of 150, 250, 350 and 450 reach it.
+    expect(drawnOf(container)).toBe('0-4');
+    const spacers = container.querySelectorAll<HTMLElement>('[aria-hidden]');
+    const rest = threads.slice(4).reduce((sum, t) => sum + estimate(t), 0);
+    expect(spacers[1].style.height).toBe(`${rest}px`);
+  });
 });
