@@ -1,6 +1,4 @@
-import type { Page } from 'playwright-core';
 import { closeBrowser } from '../e2e/browser';
-import { signIn, USERS } from '../e2e/cooperation_helpers';
 import {
   FIRST_SCREEN_BUDGET,
   FIRST_SCREEN_TARGET,
@@ -15,8 +13,6 @@ import { QXPageDeclarations, type QXPageName } from '../src/utils/router/qx_page
 import {
   documentSteps,
   interactionRows,
-  type LongList,
-  longListAt,
   longListRows,
   messageStoreRows,
   searchPagingRows,
@@ -25,6 +21,7 @@ import {
 } from './bench/bench_browser';
 import { type DocumentBench, documentRows, growArticles } from './bench/bench_documents';
 import { lighthouseRows } from './bench/bench_lighthouse';
+import { LONG_LISTS } from './bench/bench_lists';
 import {
   atMost,
   type BenchRow,
@@ -86,73 +83,6 @@ const LONG_REGULATION: DocumentBench = {
   jumpHeading: '第一千四百条',
   budgets: DOCUMENT_BUDGETS,
 };
-
-/** The cooperation tab page, its order square in front. */
-async function openCooperationTabs(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (
-      window as unknown as { kivuDebug: { QXRouterM: { pushStandalonePath(p: string): void } } }
-    ).kivuDebug.QXRouterM.pushStandalonePath('/qx-tabbar-cooperation-page'),
-  );
-  await page.getByTestId('qx-tabbar-cooperation-stack').getByText('律师协作').waitFor();
-}
-
-/** The five long lists, each its page's first reply grown to 1,000 of the stand-in's rows. */
-const LONG_LISTS: LongList[] = [
-  {
-    label: 'comments',
-    // The comments page of the home feed's first article, through its detail page's "评论".
-    open: async (page, grow) => {
-      await page.getByTestId('qx-home-articles').getByTestId('qx-cell-article').first().click();
-      const detail = page.getByTestId('qx-article-page');
-      await detail.getByTestId('qx-article-content').waitFor();
-      await grow();
-      await detail.getByText(/^评论/).click();
-    },
-    reply: '/zenit/api/v1/comments',
-    scroller: '[data-testid="qx-comment-page"] .qx-refresh',
-    row: '[data-testid="qx-comment-page"] .qx-comment-cell',
-  },
-  {
-    label: 'order square',
-    open: async (page, grow) => {
-      await grow();
-      await openCooperationTabs(page);
-    },
-    reply: '/lumen/orders',
-    scroller: '.qx-coop-square .qx-refresh',
-    row: '.qx-coop-square .qx-coop-order-cell',
-  },
-  {
-    label: 'my orders',
-    // The fixture's publisher: the orders it published are the list.
-    open: async (page, grow) => {
-      await signIn(page, USERS.publisher);
-      await grow();
-      await openCooperationTabs(page);
-      await page
-        .locator('.qx-route[data-route-name="QXTabbarCooperationRoute"]')
-        .getByRole('navigation')
-        .getByRole('button', { name: '订单' })
-        .click();
-    },
-    reply: '/lumen/orders/publish',
-    scroller: '[data-testid="my-orders-publish-0"] .qx-refresh',
-    row: '[data-testid="my-orders-publish-0"] .qx-coop-order-cell',
-  },
-  longListAt('/qx-coupon-list-usable-page', {
-    label: 'coupons',
-    reply: '/coupon/center',
-    scroller: '.qx-route[data-route-name="QXCouponListUsableRoute"] .qx-refresh',
-    row: '.qx-coupon-cell',
-  }),
-  longListAt('/qx-invoice-list-container-page', {
-    label: 'invoice orders',
-    reply: '/invoice/orders',
-    scroller: '.qx-route[data-route-name="QXInvoiceListContainerRoute"] .qx-refresh',
-    row: '.qx-invoice-order-cell',
-  }),
-];
 
 const groups: { name: string; budget: string; run: () => Promise<BenchRow[]> }[] = [
   {

@@ -62,7 +62,7 @@ const pushPath = (page: Page, path: string) =>
  * returned stop is called (a page may ask again for its first page, after a sign-in say; the
  * pages after the first come from the stand-in as they are).
  */
-async function repeatListReply(page: Page, path: string, n: number): Promise<() => void> {
+export async function repeatListReply(page: Page, path: string, n: number): Promise<() => void> {
   let done = false;
   await page.route(
     (url) => !done && url.pathname.endsWith(path),
