@@ -35,15 +35,17 @@ describe('QXWindowedList', () => {
     const items = rows.slice();
     const itemKey = vi.fn((r: { id: string }) => r.id);
     const renderItem = (r: { text: string }) => <span>{r.text}</span>;
-    const { container, rerender, getByText } = render(
+    // Drawn again by its holder: new props each time, over the same array.
+    const list = () => (
       <QXWindowedList
         items={items}
         itemKey={itemKey}
         estimatedItemHeight={100}
         overscan={200}
         renderItem={renderItem}
-      />,
+      />
     );
+    const { container, rerender, getByText } = render(list());
     expect(drawnOf(container)).toMatch(/^0-/);
     itemKey.mockClear();
     scrollListTo(50_000);
@@ -54,15 +56,7 @@ describe('QXWindowedList', () => {
 
     // The holder changes its list in place and draws again: the new row takes its place.
     items.splice(500, 1, { id: 'new', text: '新的一行' });
-    rerender(
-      <QXWindowedList
-        items={items}
-        itemKey={itemKey}
-        estimatedItemHeight={100}
-        overscan={200}
-        renderItem={renderItem}
-      />,
-    );
+    rerender(list());
     getByText('新的一行');
     expect(container.querySelector('[data-qx-row-key="new"]')).not.toBeNull();
   });
