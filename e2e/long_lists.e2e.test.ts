@@ -24,8 +24,10 @@ const scrollNotingRows = async (selector: string) => {
     const base = el.getBoundingClientRect().top - el.scrollTop;
     for (const row of list.querySelectorAll<HTMLElement>('[data-qx-row-index]')) {
       const top = Math.round((row.getBoundingClientRect().top - base) * 4) / 4;
-      const seen = (tops[row.dataset.qxRowIndex ?? ''] ??= []);
+      const index = row.dataset.qxRowIndex ?? '';
+      const seen = tops[index] ?? [];
       if (!seen.includes(top)) seen.push(top);
+      tops[index] = seen;
     }
     firstDrawn = Number(list.dataset.drawn?.split('-')[0]);
   }
