@@ -21,6 +21,7 @@ import {
 } from './bench/bench_browser';
 import { type DocumentBench, documentRows, growArticles } from './bench/bench_documents';
 import { lighthouseRows } from './bench/bench_lighthouse';
+import { LONG_LISTS } from './bench/bench_lists';
 import {
   atMost,
   type BenchRow,
@@ -40,6 +41,7 @@ import { buildAll, E2E_OUT, e2ePorts, startStack } from './stack';
  */
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice(7);
 const verbose = process.argv.includes('-v');
+const traceDir = process.argv.find((a) => a.startsWith('--trace='))?.slice(8);
 const ports = e2ePorts();
 await buildAll(ports, E2E_OUT);
 const stack = await startStack(ports, E2E_OUT);
@@ -152,21 +154,7 @@ const groups: { name: string; budget: string; run: () => Promise<BenchRow[]> }[]
   {
     name: 'long lists',
     budget: '≤ 50 ms',
-    run: () =>
-      longListRows(stack.standalone, [
-        {
-          label: 'coupons',
-          path: '/qx-coupon-list-usable-page',
-          reply: '/coupon/center',
-          row: '.qx-coupon-cell',
-        },
-        {
-          label: 'invoice orders',
-          path: '/qx-invoice-list-container-page',
-          reply: '/invoice/orders',
-          row: '.qx-invoice-order-cell',
-        },
-      ]),
+    run: () => longListRows(stack.standalone, LONG_LISTS, traceDir),
   },
   {
     name: 'long document: judgement',
@@ -187,15 +175,6 @@ const waiting: { page: QXPageName; figures: [string, string][] }[] = [
   {
     page: 'QXJudgementDetailPage',
     figures: [['lighthouse judgement detail: performance', '≥ 0.95']],
-  },
-  { page: 'QXHomeCommentPageBLoC', figures: [['long list comments: 1,000 rows, longest frame', '≤ 50 ms']] },
-  {
-    page: 'QXCooperationHomePage',
-    figures: [['long list order square: 1,000 rows, longest frame', '≤ 50 ms']],
-  },
-  {
-    page: 'QXCooperationMyOrderPage',
-    figures: [['long list my orders: 1,000 rows, longest frame', '≤ 50 ms']],
   },
 ];
 groups.push({

@@ -2,7 +2,7 @@ import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { hostContext, phoneContext } from '../../e2e/browser';
 import { agreePrivacyAtFirstStart, signInStandalone } from '../../e2e/launch_helpers';
 import { openSearchResults, scrollFrames } from './bench_in_page';
-import { atMost, type BenchRow, holds, info, median } from './bench_table';
+import { atMost, type BenchRow, holds, info, median, notMeasured } from './bench_table';
 import { appendCosts, type TraceEvent } from './bench_trace';
 
 /** A mid-range phone's CPU against this machine's. */
@@ -57,15 +57,16 @@ const pushPath = (page: Page, path: string) =>
   );
 
 /**
- * Answers the first request whose path ends with `path` with the stand-in's own reply, its
- * first list of records repeated to `n` rows (ids made unique) and its totals set to `n`.
+ * Answers the requests whose path ends with `path` with the stand-in's own reply, its first
+ * list of records repeated to `n` rows (ids made unique) and its totals set to `n`, until the
+ * returned stop is called (a page may ask again for its first page, after a sign-in say; the
+ * pages after the first come from the stand-in as they are).
  */
-async function repeatListReply(page: Page, path: string, n: number): Promise<void> {
+export async function repeatListReply(page: Page, path: string, n: number): Promise<() => void> {
   let done = false;
   await page.route(
     (url) => !done && url.pathname.endsWith(path),
     async (route) => {
-      done = true;
       const res = await route.fetch();
       const body = (await res.json()) as { data: unknown };
       const grow = (node: unknown): boolean => {
@@ -90,6 +91,9 @@ async function repeatListReply(page: Page, path: string, n: number): Promise<voi
       await route.fulfill({ response: res, json: body });
     },
   );
+  return () => {
+    done = true;
+  };
 }
 
 /** Standalone cold start at 4x: navigation start to the main page's first contentful paint. */
@@ -419,22 +423,60 @@ export async function messageStoreRows(appUrl: string): Promise<BenchRow[]> {
   }
 }
 
-/** A list of 1,000 rows scrolled top to bottom at 4x: the longest frame. */
+/** A long list the bench scrolls: how to open its page, whose reply to grow, what scrolls. */
+export type LongList = {
+  label: string;
+  /**
+   * Brings the list's page to the front, on a started and signed-in phone, calling `grow` before
+   * the list's first page is asked for (its reply then holds 1,000 rows).
+   */
+  open: (page: Page, grow: () => Promise<void>) => Promise<void>;
+  /** The path the list's first page is asked at (its end). */
+  reply: string;
+  /** The scroller of the list's refresh view. */
+  scroller: string;
+  row: string;
+};
+
+/** A long list on a page with a standalone path of its own. */
+export const longListAt = (path: string, l: Omit<LongList, 'open'>): LongList => ({
+  ...l,
+  open: async (page, grow) => {
+    await grow();
+    await pushPath(page, path);
+  },
+});
+
+/**
+ * A list of 1,000 rows scrolled top to bottom at 4x: the longest frame. With `traceDir`, each
+ * list's first screen is saved there as a picture, and its scroll as a Chromium trace (with
+ * JavaScript samples) to read in DevTools' performance panel.
+ */
 export async function longListRows(
   appUrl: string,
-  lists: { label: string; path: string; reply: string; row: string }[],
+  lists: readonly LongList[],
+  traceDir?: string,
 ): Promise<BenchRow[]> {
   const out: BenchRow[] = [];
   for (const l of lists) {
     const { ctx, page } = await startedPhone(appUrl, true);
     try {
-      await repeatListReply(page, l.reply, 1000);
-      await pushPath(page, l.path);
+      let stop = () => {};
+      await l.open(page, async () => {
+        stop = await repeatListReply(page, l.reply, 1000);
+      });
+      await page.locator(`${l.scroller} [data-qx-windowed-list][data-count="1000"]`).waitFor();
+      stop();
       await page.locator(l.row).first().waitFor();
       await page.waitForTimeout(500);
-      await throttle(ctx, page);
+      const name = l.label.replace(/\W+/g, '_');
+      if (traceDir) await page.screenshot({ path: `${traceDir}/${name}.png` });
+      const cdp = await throttle(ctx, page);
+      const trace = traceDir ? await startTrace(cdp) : null;
       // 120 px a frame: a brisk fling of about 7,000 px a second.
-      const r = await page.evaluate(scrollFrames, { selector: '.qx-refresh', step: 120 });
+      const r = await page.evaluate(scrollFrames, { selector: l.scroller, step: 120 });
+      if (trace) await trace.save(`${traceDir}/${name}.json`);
+      if (r.rows < 1000) throw new Error(`the list held ${r.rows} rows, not 1,000`);
       const drawn = await page.locator(l.row).count();
       out.push(
         atMost(
@@ -448,7 +490,16 @@ export async function longListRows(
         ),
         info(
           `long list ${l.label}: rows in the page, frames over 50 ms`,
-          `${drawn} of 1000; ${r.frames.filter((f) => f > 50).length} of ${r.frames.length} frames; median ${median(r.frames).toFixed(0)} ms`,
+          `${drawn} of ${r.rows}; ${r.frames.filter((f) => f > 50).length} of ${r.frames.length} frames; median ${median(r.frames).toFixed(0)} ms`,
+        ),
+      );
+    } catch (e) {
+      // One list that cannot be measured leaves the others' figures standing.
+      out.push(
+        notMeasured(
+          `long list ${l.label}: 1,000 rows scrolled at ${SLOWDOWN}x, longest frame`,
+          '≤ 50 ms',
+          `failed: ${(e as Error).message.split('\n')[0]}`,
         ),
       );
     } finally {
@@ -458,13 +509,35 @@ export async function longListRows(
   return out;
 }
 
+/** A trace of the main thread's work with JavaScript samples, written out when saved. */
+async function startTrace(cdp: CDPSession): Promise<{ save: (file: string) => Promise<void> }> {
+  const events: unknown[] = [];
+  cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+  await cdp.send('Tracing.start', {
+    categories:
+      'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-v8.cpu_profiler,v8.execute,blink.user_timing,toplevel',
+    transferMode: 'ReportEvents',
+  });
+  return {
+    save: async (file) => {
+      const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+      await cdp.send('Tracing.end');
+      await complete;
+      const { mkdir, writeFile } = await import('node:fs/promises');
+      await mkdir(file.slice(0, file.lastIndexOf('/')), { recursive: true });
+      await writeFile(file, JSON.stringify({ traceEvents: events }));
+    },
+  };
+}
+
 /** Figures kept for reading beside the budgets: "全选" over 500 orders and the region picker's letter jump. */
 export async function interactionRows(appUrl: string): Promise<BenchRow[]> {
   const { ctx, page } = await startedPhone(appUrl, true);
   try {
-    await repeatListReply(page, '/invoice/orders', 500);
+    const stop = await repeatListReply(page, '/invoice/orders', 500);
     await pushPath(page, '/qx-invoice-list-container-page');
     await page.locator('.qx-invoice-order-cell').first().waitFor();
+    stop();
     const tapMs = await page.evaluate(async () => {
       const all = [...document.querySelectorAll('button')].find(
         (b) => b.textContent === '全选',

@@ -26,8 +26,9 @@ export const scrollFrames = async ({
 }: {
   selector: string;
   step: number;
-}): Promise<{ frames: number[]; rowsDrawn: number; scrolled: number }> => {
+}): Promise<{ frames: number[]; rowsDrawn: number; scrolled: number; rows: number }> => {
   const el = document.querySelector(selector) as HTMLElement;
+  const list = el.querySelector<HTMLElement>('[data-qx-windowed-list]');
   const frames: number[] = [];
   let rowsDrawn = 0;
   let last = await new Promise<number>((r) => requestAnimationFrame(r));
@@ -39,5 +40,5 @@ export const scrollFrames = async ({
     rowsDrawn = Math.max(rowsDrawn, el.querySelectorAll('[data-qx-row-key]').length);
     if (frames.length > 5000) break;
   }
-  return { frames, rowsDrawn, scrolled: el.scrollTop };
+  return { frames, rowsDrawn, scrolled: el.scrollTop, rows: Number(list?.dataset.count ?? 0) };
 };

@@ -20,6 +20,17 @@ export function couponMargin(i: number, n: number, end: number, between: number)
   });
 }
 
+/**
+ * The margin of coupon card `i` of `n` in a windowed list, inside a row that holds it
+ * (`.qx-coupon-row`), drawn as `couponMargin` draws a column of cards: `end` at the two ends,
+ * `between` between cards. A margin that collapses out of its row is no part of the row's
+ * measured height, so each time rows left the top of the window every row below would move up
+ * (and be painted again) by the margins that left with them.
+ */
+export function couponRowMargin(i: number, n: number, end: number, between: number): string {
+  return cssInsets({ left: 15, right: 15, top: i === 0 ? end : between, bottom: i === n - 1 ? end : 0 });
+}
+
 /** A coupon card with its margins, as a windowed list counts it until drawn. */
 export const COUPON_ROW_HEIGHT = 118;
 

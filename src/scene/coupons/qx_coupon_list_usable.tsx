@@ -7,7 +7,7 @@ import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXEBLoginSuccess, useEventBus } from '../../utils/tool/qx_event_bus';
 import { QXFutureBuilder } from '../../utils/ui/qx_future_builder';
 import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
-import { COUPON_ROW_HEIGHT, couponMargin, useQXCouponPaging } from './qx_coupon_list_paging';
+import { COUPON_ROW_HEIGHT, couponRowMargin, useQXCouponPaging } from './qx_coupon_list_paging';
 import { QXRedeemLinkAction, useQXRedeemLink } from './qx_coupon_redeem_link';
 import { QXCouponCell, QXCouponSourceType } from './widget/qx_coupon_cell';
 import './qx_coupon_lists.css';
@@ -65,12 +65,14 @@ export function QXCouponListUsablePage(_props: QXNoPageArgs) {
                   itemKey={(c, i) => c.couponId || `#${i}`}
                   estimatedItemHeight={COUPON_ROW_HEIGHT}
                   renderItem={(c, i) => (
-                    <QXCouponCell
-                      coupon={c}
-                      sourceType={QXCouponSourceType.QXCouponSourceTypeUsable}
-                      canClickCell
-                      margin={couponMargin(i, coupons.length, 17, 8.5)}
-                    />
+                    <div className="qx-coupon-row">
+                      <QXCouponCell
+                        coupon={c}
+                        sourceType={QXCouponSourceType.QXCouponSourceTypeUsable}
+                        canClickCell
+                        margin={couponRowMargin(i, coupons.length, 17, 8.5)}
+                      />
+                    </div>
                   )}
                 />
                 {coupons.length > 0 ? <HistoryLink /> : null}
@@ -98,11 +100,13 @@ export function QXCouponListDisablePage(_props: QXNoPageArgs) {
             itemKey={(c, i) => c.recordId || c.couponId || `#${i}`}
             estimatedItemHeight={COUPON_ROW_HEIGHT}
             renderItem={(c, i) => (
-              <QXCouponCell
-                coupon={c}
-                sourceType={QXCouponSourceType.QXCouponSourceTypeDisable}
-                margin={couponMargin(i, coupons.length, 17, 8.5)}
-              />
+              <div className="qx-coupon-row">
+                <QXCouponCell
+                  coupon={c}
+                  sourceType={QXCouponSourceType.QXCouponSourceTypeDisable}
+                  margin={couponRowMargin(i, coupons.length, 17, 8.5)}
+                />
+              </div>
             )}
           />
         )),

@@ -15,6 +15,17 @@ export function cardMargin(i: number, n: number): string {
   return cssInsets({ left: 10, right: 10, top: i === 0 ? 10 : 5, bottom: i === n - 1 ? 10 : 5 });
 }
 
+/**
+ * The margin of order card `i` of `n` in a row that holds it (`.qx-invoice-order-row`), drawn
+ * as `cardMargin` draws a column of cards: 10 at the two ends, 5 between. A margin that
+ * collapses out of its row is no part of the row's measured height, so each time rows left the
+ * top of the window every row below would move up (and be painted again) by the margins that
+ * left with them.
+ */
+export function rowCardMargin(i: number, n: number): string {
+  return cssInsets({ left: 10, right: 10, top: i === 0 ? 10 : 5, bottom: i === n - 1 ? 10 : 0 });
+}
+
 /** The order cards of a list, drawn only near the visible part of the scroller. */
 export function QXInvoiceOrderRows({
   orders,
@@ -28,7 +39,9 @@ export function QXInvoiceOrderRows({
       items={orders}
       itemKey={(o, i) => o.orderId || `#${i}`}
       estimatedItemHeight={118}
-      renderItem={(o, i) => renderCard(o, cardMargin(i, orders.length))}
+      renderItem={(o, i) => (
+        <div className="qx-invoice-order-row">{renderCard(o, rowCardMargin(i, orders.length))}</div>
+      )}
     />
   );
 }

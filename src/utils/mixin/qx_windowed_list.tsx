@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -71,37 +72,58 @@ export type QXWindowedListProps<T> = {
   renderItem: (item: T, index: number) => ReactNode;
   /** Keeps measured heights with their rows when rows come and go; the index when absent. */
   itemKey?: (item: T, index: number) => string | number;
-  /** The height a row counts with until it has been drawn once. */
-  estimatedItemHeight?: number;
+  /**
+   * The height a row counts with until it has been drawn once; per row where rows differ much
+   * (a comment with its replies), so that the rows drawn ahead of a scroll are about as many as
+   * the band needs, not several times that.
+   */
+  estimatedItemHeight?: number | ((item: T, index: number) => number);
   /** How far beyond the visible band rows are drawn, so a fling does not show blank space. */
   overscan?: number;
   className?: string;
   controller?: QXWindowedListController;
 };
 
+function estimateFor<T>(
+  estimate: NonNullable<QXWindowedListProps<T>['estimatedItemHeight']>,
+  item: T,
+  index: number,
+): number {
+  return typeof estimate === 'number' ? estimate : estimate(item, index);
+}
+
 /**
  * A list that draws only the rows near the visible part of its scroller, so that a list
  * paged to thousands of rows keeps a small page. Rows may have any height: each is measured
  * once drawn, and the space of the rows not drawn is kept by two spacers.
  */
-export function QXWindowedList<T>({
-  items,
-  renderItem,
-  itemKey,
-  estimatedItemHeight = 80,
-  overscan = 800,
-  className,
-  controller,
-}: QXWindowedListProps<T>) {
+export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
+  const {
+    items,
+    renderItem,
+    itemKey,
+    estimatedItemHeight = 80,
+    overscan = 800,
+    className,
+    controller,
+  } = props;
   const given = useContext(QXScrollerContext);
   const listRef = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string | number, number>());
   const [band, setBand] = useState<Band>(() => ({ top: 0, bottom: window.innerHeight }));
-  const [, setMeasured] = useState(0);
+  const [measured, setMeasured] = useState(0);
   const frame = useRef(0);
 
   const keyOf = (i: number): string | number => (itemKey ? itemKey(items[i], i) : i);
-  const offsets = rowOffsets(items.length, (i) => heights.current.get(keyOf(i)) ?? estimatedItemHeight);
+  const estimateOf = (i: number): number => estimateFor(estimatedItemHeight, items[i], i);
+  // The rows' places change only with the props (a list may change its rows in place, so any
+  // new props count) or a new measurement: a move of the window alone reuses them, as a fling
+  // moves it every few frames and the keys of a thousand rows are not free.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the props and the measurement are what the places depend on
+  const offsets = useMemo(
+    () => rowOffsets(items.length, (i) => heights.current.get(keyOf(i)) ?? estimateOf(i)),
+    [props, measured],
+  );
   const { start, end } = drawAllRows
     ? { start: 0, end: items.length }
     : rowsInBand(offsets, band.top, band.bottom, overscan);
@@ -242,7 +264,8 @@ export function QXWindowedList<T>({
     const viewTop = scroller ? topOf(scroller) : 0;
     const row = list.querySelector<HTMLElement>(`[data-qx-row-index="${j.index}"]`);
     const heightOf = (i: number) =>
-      heights.current.get(itemKey ? itemKey(items[i], i) : i) ?? estimatedItemHeight;
+      heights.current.get(itemKey ? itemKey(items[i], i) : i) ??
+      estimateFor(estimatedItemHeight, items[i], i);
     const target = row ? topOf(row) : topOf(list) + rowOffsets(j.index, heightOf)[j.index];
     const delta = target - viewTop;
     const at = () => (scroller ? scroller.scrollTop : window.scrollY);

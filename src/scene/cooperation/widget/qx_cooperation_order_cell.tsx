@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { QXCooperationOrderModel } from '../../../model/cooperation/qx_cooperation_order_model';
 import { useQXRouteContext } from '../../../utils/router/qx_route_context';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
@@ -69,8 +70,11 @@ export function QXOrderCreatorAvatar({
   );
 }
 
-/** One order of a list; a tap opens its detail. */
-export function QXCooperationOrderCell({
+/**
+ * One order of a list; a tap opens its detail. Memoised: a windowed list draws its rows again
+ * each time its window moves, and only the rows that come in need drawing.
+ */
+export const QXCooperationOrderCell = memo(function QXCooperationOrderCell({
   order,
   showStatus,
 }: {
@@ -89,4 +93,4 @@ export function QXCooperationOrderCell({
       />
     </VEKContainer.cellCard>
   );
-}
+});

@@ -218,6 +218,17 @@ export function CommentSecondaryCell({
   );
 }
 
+/**
+ * About how tall a comment's cell is before it is drawn: its card, its picture and each reply
+ * band. A comment with ten replies is many times a bare one's height; counted as one, a list
+ * would draw several threads ahead of a scroll where one fills the band.
+ */
+export function estimatedCommentHeight(comment: QXCommentModel): number {
+  const replies = comment.subCommentsInfo?.length ?? 0;
+  const picture = comment.smallImageUrl !== '' && comment.bigImageUrl !== '' ? 210 : 0;
+  return 150 + picture + (replies > 0 ? 8 + replies * 95 : 0);
+}
+
 const joint = new VEKCardGapCliper(5, 8, 8);
 const dots = new VEKCirclePainter(2, 0xfff5f5f5, 4, 2);
 

@@ -13,7 +13,7 @@ import { QXFutureBuilder, useQXFirstLoad } from '../../../utils/ui/qx_future_bui
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import { CommentType, openCommentSheet } from './qx_comment_sheet_opener';
 import { QXCommentWriteField } from './qx_comment_write_field';
-import { QXHomeCellComment } from './qx_home_comment_cells';
+import { estimatedCommentHeight, QXHomeCellComment } from './qx_home_comment_cells';
 import './qx_home_comments.css';
 
 function CommentList({ bloc }: { bloc: QXCommentBLoC }) {
@@ -23,7 +23,7 @@ function CommentList({ bloc }: { bloc: QXCommentBLoC }) {
     <QXWindowedList
       items={bloc.comments}
       itemKey={(c: QXCommentModel) => c.commentId}
-      estimatedItemHeight={160}
+      estimatedItemHeight={estimatedCommentHeight}
       renderItem={(c: QXCommentModel, i: number) => (
         // The holder changes its threads in place (a new reply, a deleted one): its version
         // redraws them; a like redraws its own cell only.

@@ -1,7 +1,7 @@
-import { render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QXDotSwiperPaginationBuilder } from '../swiper_pagination/qx_swiper_pagination';
-import { VEKCardGapCliper, VEKCirclePainter } from './vek_draw_path';
+import { VEKCardGapCliper, VEKCirclePainter, VEKClipPath, VEKCustomPaint } from './vek_draw_path';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -56,5 +56,120 @@ describe('QXDotSwiperPaginationBuilder', () => {
     );
     expect(bars(container)).toHaveLength(n);
     expect(warn).toHaveBeenCalledTimes(warnings);
+  });
+});
+
+describe('drawings kept to their laid-out size', () => {
+  // A stand-in observer the test reports sizes through, as the browser does after its layout.
+  const observed = new Set<Element>();
+  let report: ResizeObserverCallback = () => {};
+  class FakeResizeObserver {
+    constructor(cb: ResizeObserverCallback) {
+      report = cb;
+    }
+    observe(el: Element) {
+      observed.add(el);
+    }
+    unobserve(el: Element) {
+      observed.delete(el);
+    }
+    disconnect() {}
+  }
+  const sizes = new Map<Element, { w: number; h: number }>();
+  const laidOut = (el: Element, w: number, h: number) => sizes.set(el, { w, h });
+  const reads = { count: 0 };
+  const fire = (...els: Element[]) =>
+    act(() =>
+      report(
+        els.map((target) => ({ target }) as ResizeObserverEntry),
+        {} as ResizeObserver,
+      ),
+    );
+
+  beforeEach(() => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    reads.count = 0;
+    for (const [prop, pick] of [
+      ['offsetWidth', (s: { w: number }) => s.w],
+      ['offsetHeight', (s: { h: number }) => s.h],
+    ] as const) {
+      vi.spyOn(HTMLElement.prototype, prop, 'get').mockImplementation(function (this: HTMLElement) {
+        reads.count++;
+        const s = sizes.get(this);
+        return s ? pick(s as { w: number; h: number }) : 0;
+      });
+    }
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    observed.clear();
+    sizes.clear();
+  });
+
+  const clipper = new VEKCardGapCliper(5, 2, 3);
+  // The outline's quotes are the style engine's choice.
+  const clipOf = (el: HTMLElement) => el.style.clipPath.replace(/["']/g, '');
+
+  it('clips once the observer reports the size, reading no layout while it mounts', () => {
+    const { container } = render(
+      <VEKClipPath clipper={clipper} className="card">
+        <span>券</span>
+      </VEKClipPath>,
+    );
+    const card = container.querySelector('.card') as HTMLElement;
+    expect(reads.count).toBe(0);
+    expect(observed.has(card)).toBe(true);
+    expect(clipOf(card)).toBe('');
+    laidOut(card, 300, 100);
+    fire(card);
+    expect(clipOf(card)).toBe(`path(${clipper.getClip(300, 100)})`);
+    // Laid out again at another width: the outline follows.
+    laidOut(card, 200, 100);
+    fire(card);
+    expect(clipOf(card)).toBe(`path(${clipper.getClip(200, 100)})`);
+  });
+
+  it('redraws at the known size when the clipper changes, and stops watching when unmounted', () => {
+    const other = new VEKCardGapCliper(40, 3, 4);
+    const { container, rerender, unmount } = render(<VEKClipPath clipper={clipper} className="card" />);
+    const card = container.querySelector('.card') as HTMLElement;
+    laidOut(card, 120, 80);
+    fire(card);
+    reads.count = 0;
+    rerender(<VEKClipPath clipper={other} className="card" />);
+    expect(clipOf(card)).toBe(`path(${other.getClip(120, 80)})`);
+    expect(reads.count).toBe(0);
+    unmount();
+    expect(observed.has(card)).toBe(false);
+  });
+
+  it('leaves a box laid out to nothing (a hidden page) unclipped', () => {
+    const { container } = render(<VEKClipPath clipper={clipper} className="card" />);
+    const card = container.querySelector('.card') as HTMLElement;
+    laidOut(card, 0, 0);
+    fire(card);
+    expect(clipOf(card)).toBe('');
+  });
+
+  it('paints the perforation holes across the reported width, many boxes in one report', () => {
+    const painter = new VEKCirclePainter(2, 0xffe3ecfc, 88, 4);
+    const { container } = render(
+      <>
+        <VEKCustomPaint painter={painter} className="a" />
+        <VEKCustomPaint painter={painter} className="b" />
+      </>,
+    );
+    const [a, b] = ['.a', '.b'].map((s) => container.querySelector(s) as HTMLElement);
+    laidOut(a, 100, 150);
+    laidOut(b, 50, 0);
+    fire(a, b);
+    const circles = (el: HTMLElement) =>
+      [...el.querySelectorAll('circle')].map((c) => [c.getAttribute('cx'), c.getAttribute('cy')]);
+    expect(circles(a)).toEqual(painter.centres(100).map((x) => [String(x), '88']));
+    expect(circles(b)).toEqual(painter.centres(50).map((x) => [String(x), '88']));
+    const svg = a.querySelector('svg') as SVGSVGElement;
+    expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['100', '150']);
+    expect(b.querySelector('svg')?.getAttribute('height')).toBe('1');
+    expect(a.querySelector('circle')?.getAttribute('fill')).toBe('rgba(227, 236, 252, 1)');
   });
 });

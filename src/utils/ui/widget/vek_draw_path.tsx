@@ -1,5 +1,5 @@
-import { type CSSProperties, type ReactNode, useRef } from 'react';
-import { useElementSize } from './use_element_size';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type BoxSize, watchElementSize } from './use_element_size';
 import { cssColor, type VEKColor } from './vek_style';
 
 /** The gap between perforation holes, and before the first one. */
@@ -57,6 +57,33 @@ export class VEKCardGapCliper {
   }
 }
 
+const svgNs = 'http://www.w3.org/2000/svg';
+
+/**
+ * Keeps a drawing of an element to its laid-out size without drawing it through React: the size
+ * arrives from the shared observer after layout and before paint, so a list that mounts many
+ * cards at once neither lays the page out per card nor draws each card twice. The latest
+ * `draw` is used, and a redraw with new props repaints at the size already known.
+ */
+function useDrawnToSize<E extends Element>(draw: (el: E, size: BoxSize) => void) {
+  const ref = useRef<E | null>(null);
+  const latest = useRef(draw);
+  latest.current = draw;
+  const size = useRef<BoxSize | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    return watchElementSize(el, (s) => {
+      size.current = s;
+      latest.current(el, s);
+    });
+  }, []);
+  useLayoutEffect(() => {
+    if (ref.current && size.current) latest.current(ref.current, size.current);
+  });
+  return ref;
+}
+
 /** Draws a perforation painter over its children, across their full width. */
 export function VEKCustomPaint({
   painter,
@@ -69,31 +96,47 @@ export function VEKCustomPaint({
   style?: CSSProperties;
   className?: string;
 }) {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const { width, height } = useElementSize(ref);
-  const fill = cssColor(painter.color);
+  const svg = useRef<SVGSVGElement | null>(null);
+  const drawn = useRef('');
+  const ref = useDrawnToSize<HTMLDivElement>((_, { width, height }) => {
+    const el = svg.current;
+    const { radius, color, y, inset } = painter;
+    const key = `${width} ${height} ${radius} ${color} ${y} ${inset}`;
+    if (!el || drawn.current === key) return;
+    drawn.current = key;
+    el.setAttribute('width', String(width));
+    el.setAttribute('height', String(Math.max(height, 1)));
+    const fill = cssColor(painter.color);
+    const circles = painter.centres(width).map((cx) => {
+      const c = document.createElementNS(svgNs, 'circle');
+      c.setAttribute('cx', String(cx));
+      c.setAttribute('cy', String(painter.y));
+      c.setAttribute('r', String(painter.radius));
+      c.setAttribute('fill', fill);
+      return c;
+    });
+    el.replaceChildren(...circles);
+  });
   return (
     <div ref={ref} className={className} style={{ position: 'relative', ...style }}>
       {children}
+      {/* Its circles are drawn by the size watcher; React leaves the empty element's children alone. */}
       <svg
+        ref={svg}
         className="vek-custom-paint"
-        width={width}
-        height={Math.max(height, 1)}
+        width={0}
+        height={1}
         aria-hidden="true"
         style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
-      >
-        {painter.centres(width).map((cx) => (
-          <circle key={cx} cx={cx} cy={painter.y} r={painter.radius} fill={fill} />
-        ))}
-      </svg>
+      />
     </div>
   );
 }
 
-/** Clips its children to a notched card outline. */
 /** Anything that gives a clip outline (SVG path data) for the size of the clipped box. */
 export type VEKClipper = { getClip(width: number, height: number): string };
 
+/** Clips its children to a notched card outline. */
 export function VEKClipPath({
   clipper,
   children,
@@ -105,11 +148,16 @@ export function VEKClipPath({
   style?: CSSProperties;
   className?: string;
 }) {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const { width, height } = useElementSize(ref);
-  const clip = width > 0 && height > 0 ? `path('${clipper.getClip(width, height)}')` : undefined;
+  const drawn = useRef<string | null>(null);
+  const ref = useDrawnToSize<HTMLDivElement>((el, { width, height }) => {
+    const clip = width > 0 && height > 0 ? `path('${clipper.getClip(width, height)}')` : '';
+    if (drawn.current === clip) return;
+    drawn.current = clip;
+    el.style.clipPath = clip;
+    el.style.setProperty('-webkit-clip-path', clip);
+  });
   return (
-    <div ref={ref} className={className} style={{ ...style, clipPath: clip, WebkitClipPath: clip }}>
+    <div ref={ref} className={className} style={style}>
       {children}
     </div>
   );

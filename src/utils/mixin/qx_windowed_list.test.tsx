@@ -1,0 +1,83 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QXWindowedList } from './qx_windowed_list';
+
+afterEach(() => vi.restoreAllMocks());
+
+/** Puts the list's top `scrolled` px above the window, as a scroll of the page would. */
+function scrollListTo(scrolled: number): void {
+  const real = HTMLElement.prototype.getBoundingClientRect;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (!this.hasAttribute('data-qx-windowed-list')) return real.call(this);
+    return {
+      top: -scrolled,
+      bottom: 100_000 - scrolled,
+      left: 0,
+      right: 390,
+      width: 390,
+      height: 100_000,
+      x: 0,
+      y: -scrolled,
+      toJSON: () => null,
+    };
+  });
+  act(() => {
+    window.dispatchEvent(new Event('scroll'));
+  });
+}
+
+const drawnOf = (c: HTMLElement) => c.querySelector('[data-qx-windowed-list]')?.getAttribute('data-drawn');
+
+describe('QXWindowedList', () => {
+  const rows = Array.from({ length: 1000 }, (_, i) => ({ id: `r${i}`, text: `第${i}行` }));
+
+  it('moves its window without keying every row again, and follows rows changed in place', async () => {
+    const items = rows.slice();
+    const itemKey = vi.fn((r: { id: string }) => r.id);
+    const renderItem = (r: { text: string }) => <span>{r.text}</span>;
+    // Drawn again by its holder: new props each time, over the same array.
+    const list = () => (
+      <QXWindowedList
+        items={items}
+        itemKey={itemKey}
+        estimatedItemHeight={100}
+        overscan={200}
+        renderItem={renderItem}
+      />
+    );
+    const { container, rerender, getByText } = render(list());
+    expect(drawnOf(container)).toMatch(/^0-/);
+    itemKey.mockClear();
+    scrollListTo(50_000);
+    await waitFor(() => expect(drawnOf(container)).toMatch(/^49\d-/));
+    getByText('第500行');
+    // Only the rows drawn are keyed, not the thousand whose places did not change.
+    expect(itemKey.mock.calls.length).toBeLessThan(100);
+
+    // The holder changes its list in place and draws again: the new row takes its place.
+    items.splice(500, 1, { id: 'new', text: '新的一行' });
+    rerender(list());
+    getByText('新的一行');
+    expect(container.querySelector('[data-qx-row-key="new"]')).not.toBeNull();
+  });
+
+  it('counts each row with its own estimate until drawn: tall rows draw few, and keep their space', () => {
+    // Threads of 0 to 9 replies, as a comment list holds them.
+    const threads = Array.from({ length: 30 }, (_, i) => ({ id: `t${i}`, replies: i % 10 }));
+    const estimate = (t: { replies: number }) => 150 + t.replies * 100;
+    const { container } = render(
+      <QXWindowedList
+        items={threads}
+        itemKey={(t) => t.id}
+        estimatedItemHeight={estimate}
+        overscan={200}
+        renderItem={(t) => <span>{t.replies}</span>}
+      />,
+    );
+    // jsdom's window is 768 high: with the band's 200 beyond, rows of 150, 250, 350 and 450 reach it.
+    expect(drawnOf(container)).toBe('0-4');
+    const spacers = container.querySelectorAll<HTMLElement>('[aria-hidden]');
+    const rest = threads.slice(4).reduce((sum, t) => sum + estimate(t), 0);
+    expect(spacers[1].style.height).toBe(`${rest}px`);
+  });
+});
