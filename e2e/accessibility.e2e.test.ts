@@ -4,11 +4,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, phoneContext } from './browser';
 import { agreePrivacyAtFirstStart, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
+import { MIN_TAP, type SmallByDesign, type TapTarget, tapTargets } from './tap_targets';
 import { popTo, pushWalkPage, stackDepth, STANDALONE_TOP as TOP, WALK_PAGES } from './walk_pages';
 
 const server = `http://127.0.0.1:${PORTS.server}`;
-/** The smallest tap target a finger hits reliably, in CSS pixels. */
-const MIN_TAP = 44;
+
+/**
+ * Controls whose drawn sizes and spacing leave no room for a fingertip's hit area: every other
+ * control takes taps over MIN_TAP x MIN_TAP around its drawing.
+ */
+const SMALL_BY_DESIGN: readonly SmallByDesign[] = [];
 
 // Other files change the sample user's password and records.
 beforeAll(() => fetch(`${server}/__control/reset`, { method: 'POST' }));
@@ -28,40 +33,6 @@ async function audit(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 120)}`));
 }
 
-/**
- * Controls on the shown page smaller than a fingertip in both directions, with their box:
- * a control counts when its own box or its tap area (a padded parent it fills) is big enough.
- */
-async function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(
-    ({ top, min }) => {
-      const root = [...document.querySelectorAll(top)].pop();
-      if (!root) return [];
-      const out: string[] = [];
-      const controls = root.querySelectorAll(
-        'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="tab"], [role="checkbox"], [role="switch"], [role="link"]',
-      );
-      for (const c of controls) {
-        const b = c.getBoundingClientRect();
-        if (b.width === 0 || b.height === 0) continue;
-        if (getComputedStyle(c).visibility === 'hidden') continue;
-        // A padded tap area drawn by the control's ::before counts as its size.
-        const area = getComputedStyle(c, '::before');
-        const w = Math.max(b.width, area.content !== 'none' ? Number.parseFloat(area.width) || 0 : 0);
-        const h = Math.max(b.height, area.content !== 'none' ? Number.parseFloat(area.height) || 0 : 0);
-        if (w >= min && h >= min) continue;
-        const name = c.getAttribute('aria-label') ?? c.textContent?.trim().slice(0, 20) ?? '';
-        const lone = c.matches(':is(.vek-tap-area, .vek-appbar__leading, .vek-appbar__actions) > :only-child')
-          ? ' [lone]'
-          : '';
-        out.push(`"${name}" ${Math.round(w)}x${Math.round(h)}${lone}`);
-      }
-      return out;
-    },
-    { top: TOP, min: MIN_TAP },
-  );
-}
-
 describe('accessibility of the standalone build at phone size', () => {
   it('every built page: no critical or serious findings, every control named, lone controls a fingertip wide', async () => {
     const ctx = await phoneContext();
@@ -73,14 +44,16 @@ describe('accessibility of the standalone build at phone size', () => {
     await page.waitForLoadState('networkidle');
     const base = await stackDepth(page);
     const findings: Record<string, string[]> = {};
-    const small: Record<string, string[]> = {};
+    const small: Record<string, TapTarget[]> = {};
+    const stolen: Record<string, string[]> = {};
     const check = async (name: string) => {
       await page.waitForLoadState('networkidle');
       await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
       const f = await audit(page);
       if (f.length) findings[name] = f;
-      const s = await smallTargets(page);
-      if (s.length) small[name] = s;
+      const t = await tapTargets(page, TOP, name, SMALL_BY_DESIGN);
+      if (t.small.length) small[name] = t.small;
+      if (t.stolen.length) stolen[name] = t.stolen;
     };
     for (const tab of ['首页', '衡知研究院', '工具', '我的']) {
       await page.locator('.vek-bottom-nav__item').filter({ hasText: tab }).click();
@@ -93,23 +66,25 @@ describe('accessibility of the standalone build at phone size', () => {
       await check(p.name);
       await popTo(page, base);
     }
-    // Chips, stars and tabs packed in rows leave no room for bigger targets: a figure to read,
-    // not a failure.
-    const sum = (r: Record<string, number>) => Object.values(r).reduce((a, b) => a + b, 0);
+    const excused = Object.values(small)
+      .flat()
+      .filter((t) => t.kind !== null);
+    const perKind = new Map<string, number>();
+    for (const t of excused) perKind.set(t.kind as string, (perKind.get(t.kind as string) ?? 0) + 1);
     console.log(
-      'accessibility: ' +
-        `${sum(Object.fromEntries(Object.entries(small).map(([k, v]) => [k, v.length])))} controls under ${MIN_TAP} px on ${Object.keys(small).length} pages\n` +
-        Object.entries(small)
-          .map(([k, v]) => `  ${k}: ${v.join('; ')}`)
-          .join('\n'),
+      `accessibility: ${excused.length} controls under ${MIN_TAP} px by design\n` +
+        [...perKind].map(([k, n]) => `  ${k}: ${n}`).join('\n'),
     );
     expect(findings).toEqual({});
-    // A control alone in a bar or a form's top has room for a fingertip.
-    expect(
-      Object.values(small)
-        .flat()
-        .filter((s) => s.includes('[lone]')),
-    ).toEqual([]);
+    expect(stolen).toEqual({});
+    // Every other control takes taps over a fingertip's box around its drawing.
+    const tooSmall = Object.entries(small)
+      .map(([k, v]) => [
+        k,
+        v.filter((t) => t.kind === null).map((t) => `"${t.name}" ${t.box} misses ${t.misses.join(',')}`),
+      ])
+      .filter(([, v]) => v.length > 0);
+    expect(Object.fromEntries(tooSmall)).toEqual({});
     await ctx.close();
   }, 300_000);
 });
