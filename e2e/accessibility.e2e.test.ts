@@ -13,7 +13,62 @@ const server = `http://127.0.0.1:${PORTS.server}`;
  * Controls whose drawn sizes and spacing leave no room for a fingertip's hit area: every other
  * control takes taps over MIN_TAP x MIN_TAP around its drawing.
  */
-const SMALL_BY_DESIGN: readonly SmallByDesign[] = [];
+const SMALL_BY_DESIGN: readonly SmallByDesign[] = [
+  {
+    kind: 'article tags',
+    pages: /./,
+    selector: '.qx-cell-article__tag-list .vek-chip__label',
+    room: 'a sideways-scrolling row 37 high in the article card: 37 high',
+  },
+  {
+    kind: 'hot courses "更多"',
+    pages: /^tab /,
+    selector: '.qx-home-hot > .qx-home-list-header button',
+    room: '12 above the course cards: 43 high',
+  },
+  {
+    kind: 'feedback stars',
+    pages: /^feedback$/,
+    selector: '.qx-roast__star',
+    room: 'five 17 wide, 10 apart: 27 x 44',
+  },
+  {
+    kind: 'mine bar icons',
+    pages: /^tab 我的$/,
+    selector: '.qx-mine__navi-button',
+    room: 'scan and settings side by side: 32 x 44',
+  },
+  {
+    kind: "fields' suffix icons",
+    pages: /./,
+    selector: '.vek-field__suffix .vek-hit',
+    room: "against the field's end: own width (eye 24, clear 13) x 44",
+  },
+  {
+    kind: 'profile clear icon',
+    pages: /^profile /,
+    selector: '.qx-userinfo-edit__clear',
+    room: '8 from its field: 29 x 44',
+  },
+  {
+    kind: 'contact lines',
+    pages: /^contact us$/,
+    selector: '.qx-contact__item',
+    room: 'phone and e-mail lines stacked without a gap: 32 high',
+  },
+  {
+    kind: 'invoice filter header',
+    pages: /^invoice list$/,
+    selector: '.qx-dropdown-header__item',
+    room: 'between the app bar and the order list: 42 high',
+  },
+  {
+    kind: 'register agreement',
+    pages: /^register$/,
+    selector: '.qx-register__agreement button',
+    room: '17 under the name field: 33 high',
+  },
+];
 
 // Other files change the sample user's password and records.
 beforeAll(() => fetch(`${server}/__control/reset`, { method: 'POST' }));

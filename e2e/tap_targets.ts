@@ -69,7 +69,7 @@ export async function tapTargets(
           const s = getComputedStyle(a);
           if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
           const r = a.getBoundingClientRect();
-          if (x < r.left || x > r.right || y < r.top || y > r.bottom) return false;
+          if (x <= r.left || x >= r.right || y <= r.top || y >= r.bottom) return false;
         }
         return onScreen(x, y);
       };
