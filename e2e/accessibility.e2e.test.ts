@@ -101,6 +101,7 @@ describe('accessibility of the standalone build at phone size', () => {
     const findings: Record<string, string[]> = {};
     const small: Record<string, TapTarget[]> = {};
     const stolen: Record<string, string[]> = {};
+    const overflow: Record<string, string[]> = {};
     const check = async (name: string) => {
       await page.waitForLoadState('networkidle');
       await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -109,6 +110,7 @@ describe('accessibility of the standalone build at phone size', () => {
       const t = await tapTargets(page, TOP, name, SMALL_BY_DESIGN);
       if (t.small.length) small[name] = t.small;
       if (t.stolen.length) stolen[name] = t.stolen;
+      if (t.overflow.length) overflow[name] = t.overflow;
     };
     for (const tab of ['首页', '衡知研究院', '工具', '我的']) {
       await page.locator('.vek-bottom-nav__item').filter({ hasText: tab }).click();
@@ -132,6 +134,7 @@ describe('accessibility of the standalone build at phone size', () => {
     );
     expect(findings).toEqual({});
     expect(stolen).toEqual({});
+    expect(overflow).toEqual({});
     // Every other control takes taps over a fingertip's box around its drawing.
     const tooSmall = Object.entries(small)
       .map(([k, v]) => [

@@ -30,6 +30,8 @@ export type TapReport = {
   small: TapTarget[];
   /** Controls whose own drawing answers, somewhere, with another control: taps stolen. */
   stolen: string[];
+  /** Scrollers that the hit areas give more to scroll than their content has. */
+  overflow: string[];
 };
 
 /**
@@ -40,7 +42,8 @@ export type TapReport = {
  * that a neighbour covers or a scroller clips does not. A control drawn at least MIN_TAP both
  * ways counts by its own box. Every control's own box (corners and centre) must answer with
  * no other control's hit area beyond that control's drawing: it would take the taps meant for
- * this one. A control drawn under another (a row's swipe actions) is skipped.
+ * this one. A control drawn under another (a row's swipe actions) is skipped. And no scroller
+ * may have more to scroll with the hit areas than without them: they would move the page.
  */
 export async function tapTargets(
   page: Page,
@@ -51,9 +54,30 @@ export async function tapTargets(
   const kinds = table.filter((k) => k.pages.test(pageName)).map(({ kind, selector }) => ({ kind, selector }));
   return page.evaluate(
     ({ top, min, controls, kinds }) => {
-      const report: { small: TapTarget[]; stolen: string[] } = { small: [], stolen: [] };
+      const report: { small: TapTarget[]; stolen: string[]; overflow: string[] } = {
+        small: [],
+        stolen: [],
+        overflow: [],
+      };
       const root = [...document.querySelectorAll(top)].pop();
       if (!root) return report;
+      const scrollers = [root, ...root.querySelectorAll('*')].filter((e) => {
+        const s = getComputedStyle(e);
+        return [s.overflowX, s.overflowY].some((o) => o !== 'visible' && o !== 'clip');
+      });
+      const extents = () => scrollers.map((e) => [e.scrollWidth, e.scrollHeight]);
+      const withAreas = extents();
+      const off = document.createElement('style');
+      off.textContent = '.vek-hit::before { display: none !important }';
+      document.head.append(off);
+      const without = extents();
+      off.remove();
+      for (const [i, e] of scrollers.entries()) {
+        if (withAreas[i][0] > without[i][0] || withAreas[i][1] > without[i][1]) {
+          report.overflow.push(`${e.className} ${without[i].join('x')} -> ${withAreas[i].join('x')}`);
+        }
+      }
+      const scrolled = scrollers.map((e) => [e.scrollLeft, e.scrollTop]);
       const ownedBy = (c: Element, el: Element | null): boolean => {
         if (!el) return false;
         if (c === el || c.contains(el)) return true;
@@ -133,6 +157,8 @@ export async function tapTargets(
           kind,
         });
       }
+      // Leave the page as it was found, for whatever looks at it next.
+      for (const [i, e] of scrollers.entries()) e.scrollTo(scrolled[i][0], scrolled[i][1]);
       return report;
     },
     { top, min: MIN_TAP, controls: CONTROLS, kinds },
