@@ -89,7 +89,7 @@ async function audit(page: Page): Promise<string[]> {
 }
 
 describe('accessibility of the standalone build at phone size', () => {
-  it('every built page: no critical or serious findings, every control named, lone controls a fingertip wide', async () => {
+  it('every built page: no critical or serious findings, every control named, every control a fingertip wide or small by design', async () => {
     const ctx = await phoneContext();
     const page = await ctx.newPage();
     await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
