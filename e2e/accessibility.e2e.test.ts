@@ -68,6 +68,48 @@ const SMALL_BY_DESIGN: readonly SmallByDesign[] = [
     selector: '.qx-register__agreement button',
     room: '17 under the name field: 33 high',
   },
+  {
+    kind: 'multi-line fields',
+    pages: /./,
+    selector: 'textarea.vek-field__input',
+    room: 'a growing text block scrolls inside its drawn box: its own height',
+  },
+  {
+    kind: 'links in paragraphs',
+    pages: /./,
+    selector: '.vek-rich-link',
+    room: 'inline in the text: a line high',
+  },
+  {
+    kind: 'detail bar icons',
+    pages: /./,
+    selector: '.qx-detail-actions > .vek-hit',
+    room: '15 and 5 apart: 39 and 29 x 44',
+  },
+  {
+    kind: 'cited regulation rows',
+    pages: /./,
+    selector: '.qx-jd-regulation__row',
+    room: 'stacked without a gap: 41 high',
+  },
+  {
+    kind: 'order status tabs',
+    pages: /./,
+    selector: '.qx-my-order-status-bar__tab',
+    room: 'side by side in a row 40 high between the top tabs and the list',
+  },
+  {
+    kind: 'appraisal stars',
+    pages: /./,
+    selector: '.qx-cla-star',
+    room: 'five 25 wide, 12 apart: 37 x 44',
+  },
+  {
+    kind: 'order square filters',
+    pages: /./,
+    selector: '.qx-coop-square__label',
+    room: 'right under the top tabs, 6 above the orders: 35 high',
+  },
 ];
 
 // Other files change the sample user's password and records.
