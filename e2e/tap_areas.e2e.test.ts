@@ -66,4 +66,29 @@ describe('tap areas around small controls', () => {
     }
     await ctx.close();
   });
+
+  it("a tap beside a field's line focuses it; the eye against its end keeps to its own width", async () => {
+    const { ctx, page } = await openStandaloneApp(`http://127.0.0.1:${PORTS.standalone}/`);
+    const register = WALK_PAGES.find((p) => p.name === 'register');
+    if (!register) throw new Error('the walk table has no register page');
+    await pushWalkPage(page, register);
+    const phoneField = page.getByRole('textbox', { name: '手机号（仅自己可见）' });
+    await phoneField.waitFor();
+    await settled(page);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    const phone = await box(phoneField);
+    // The line is 25 high in the middle of its box: 15 below its middle is off the drawing.
+    await page.touchscreen.tap(phone.cx, phone.cy + 15);
+    await expect.poll(focused).toBe('手机号（仅自己可见）');
+
+    const secret = page.locator('input[aria-label="密码"]');
+    const field = await box(secret);
+    const eye = await box(page.getByRole('button', { name: '显示密码' }));
+    await page.touchscreen.tap(field.right - 3, field.cy);
+    await expect.poll(focused).toBe('密码');
+    expect(await secret.getAttribute('type')).toBe('password');
+    await page.touchscreen.tap(eye.cx, eye.cy + 15);
+    await expect.poll(() => secret.getAttribute('type')).toBe('text');
+    await ctx.close();
+  });
 });
