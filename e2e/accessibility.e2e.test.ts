@@ -5,6 +5,7 @@ import { closeBrowser, phoneContext } from './browser';
 import { walkInLanes } from './lanes';
 import { agreePrivacyAtFirstStart, atRest, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
+import { MIN_TAP, type SmallByDesign, type TapTarget, tapTargets } from './tap_targets';
 import {
   popTo,
   pushWalkPage,
@@ -15,8 +16,109 @@ import {
 } from './walk_pages';
 
 const server = `http://127.0.0.1:${PORTS.server}`;
-/** The smallest tap target a finger hits reliably, in CSS pixels. */
-const MIN_TAP = 44;
+
+/**
+ * Controls whose drawn sizes and spacing leave no room for a fingertip's hit area: every other
+ * control takes taps over MIN_TAP x MIN_TAP around its drawing.
+ */
+const SMALL_BY_DESIGN: readonly SmallByDesign[] = [
+  {
+    kind: 'article tags',
+    pages: /./,
+    selector: '.qx-cell-article__tag-list .vek-chip__label',
+    room: 'a sideways-scrolling row 37 high in the article card: 37 high',
+  },
+  {
+    kind: 'hot courses "更多"',
+    pages: /^tab /,
+    selector: '.qx-home-hot > .qx-home-list-header button',
+    room: '12 above the course cards: 43 high',
+  },
+  {
+    kind: 'feedback stars',
+    pages: /^feedback$/,
+    selector: '.qx-roast__star',
+    room: 'five 17 wide, 10 apart: 27 x 44',
+  },
+  {
+    kind: 'mine bar icons',
+    pages: /^tab 我的$/,
+    selector: '.qx-mine__navi-button',
+    room: 'scan and settings side by side: 32 x 44',
+  },
+  {
+    kind: "fields' suffix icons",
+    pages: /./,
+    selector: '.vek-field__suffix .vek-hit',
+    room: "against the field's end: own width (eye 24, clear 13) x 44",
+  },
+  {
+    kind: 'profile clear icon',
+    pages: /^profile /,
+    selector: '.qx-userinfo-edit__clear',
+    room: '8 from its field: 29 x 44',
+  },
+  {
+    kind: 'contact lines',
+    pages: /^contact us$/,
+    selector: '.qx-contact__item',
+    room: 'phone and e-mail lines stacked without a gap: 32 high',
+  },
+  {
+    kind: 'invoice filter header',
+    pages: /^invoice list$/,
+    selector: '.qx-dropdown-header__item',
+    room: 'between the app bar and the order list: 42 high',
+  },
+  {
+    kind: 'register agreement',
+    pages: /^register$/,
+    selector: '.qx-register__agreement button',
+    room: '17 under the name field: 33 high',
+  },
+  {
+    kind: 'multi-line fields',
+    pages: /./,
+    selector: 'textarea.vek-field__input',
+    room: 'a growing text block scrolls inside its drawn box: its own height',
+  },
+  {
+    kind: 'links in paragraphs',
+    pages: /./,
+    selector: '.vek-rich-link',
+    room: 'inline in the text: a line high',
+  },
+  {
+    kind: 'detail bar icons',
+    pages: /./,
+    selector: '.qx-detail-actions > .vek-hit',
+    room: '15 and 5 apart: 39 and 29 x 44',
+  },
+  {
+    kind: 'cited regulation rows',
+    pages: /./,
+    selector: '.qx-jd-regulation__row',
+    room: 'stacked without a gap: 41 high',
+  },
+  {
+    kind: 'order status tabs',
+    pages: /./,
+    selector: '.qx-my-order-status-bar__tab',
+    room: 'side by side in a row 40 high between the top tabs and the list',
+  },
+  {
+    kind: 'appraisal stars',
+    pages: /./,
+    selector: '.qx-cla-star',
+    room: 'five 25 wide, 12 apart: 37 x 44',
+  },
+  {
+    kind: 'order square filters',
+    pages: /./,
+    selector: '.qx-coop-square__label',
+    room: 'right under the top tabs, 6 above the orders: 35 high',
+  },
+];
 
 // Other files change the sample user's password and records.
 beforeAll(() => fetch(`${server}/__control/reset`, { method: 'POST' }));
@@ -36,44 +138,12 @@ async function audit(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 120)}`));
 }
 
-/**
- * Controls on the shown page smaller than a fingertip in both directions, with their box:
- * a control counts when its own box or its tap area (a padded parent it fills) is big enough.
- */
-async function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(
-    ({ top, min }) => {
-      const root = [...document.querySelectorAll(top)].pop();
-      if (!root) return [];
-      const out: string[] = [];
-      const controls = root.querySelectorAll(
-        'button, a[href], input:not([type="hidden"]), textarea, select, [role="button"], [role="tab"], [role="checkbox"], [role="switch"], [role="link"]',
-      );
-      for (const c of controls) {
-        const b = c.getBoundingClientRect();
-        if (b.width === 0 || b.height === 0) continue;
-        if (getComputedStyle(c).visibility === 'hidden') continue;
-        // A padded tap area drawn by the control's ::before counts as its size.
-        const area = getComputedStyle(c, '::before');
-        const w = Math.max(b.width, area.content !== 'none' ? Number.parseFloat(area.width) || 0 : 0);
-        const h = Math.max(b.height, area.content !== 'none' ? Number.parseFloat(area.height) || 0 : 0);
-        if (w >= min && h >= min) continue;
-        const name = c.getAttribute('aria-label') ?? c.textContent?.trim().slice(0, 20) ?? '';
-        const lone = c.matches(':is(.vek-tap-area, .vek-appbar__leading, .vek-appbar__actions) > :only-child')
-          ? ' [lone]'
-          : '';
-        out.push(`"${name}" ${Math.round(w)}x${Math.round(h)}${lone}`);
-      }
-      return out;
-    },
-    { top: TOP, min: MIN_TAP },
-  );
-}
-
 describe('accessibility of the standalone build at phone size', () => {
-  it('every built page: no critical or serious findings, every control named, lone controls a fingertip wide', async () => {
+  it('every built page: no critical or serious findings, every control named, every control a fingertip wide or small by design', async () => {
     const findings: Record<string, string[]> = {};
-    const small: Record<string, string[]> = {};
+    const small: Record<string, TapTarget[]> = {};
+    const stolen: Record<string, string[]> = {};
+    const overflow: Record<string, string[]> = {};
     const check = async (page: Page, name: string) => {
       await page.waitForLoadState('networkidle');
       await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -81,8 +151,10 @@ describe('accessibility of the standalone build at phone size', () => {
       await atRest(page);
       const f = await audit(page);
       if (f.length) findings[name] = f;
-      const s = await smallTargets(page);
-      if (s.length) small[name] = s;
+      const t = await tapTargets(page, TOP, name, SMALL_BY_DESIGN);
+      if (t.small.length) small[name] = t.small;
+      if (t.stolen.length) stolen[name] = t.stolen;
+      if (t.overflow.length) overflow[name] = t.overflow;
     };
     // The tabs one after another in one phone, every page on its own over the main page; the
     // phones side by side.
@@ -117,22 +189,25 @@ describe('accessibility of the standalone build at phone size', () => {
       },
       close: ({ ctx }) => ctx.close(),
     });
-    // Chips, stars and tabs packed in rows leave no room for bigger targets: a figure to read,
-    // not a failure.
-    const sum = (r: Record<string, number>) => Object.values(r).reduce((a, b) => a + b, 0);
+    const excused = Object.values(small)
+      .flat()
+      .filter((t) => t.kind !== null);
+    const perKind = new Map<string, number>();
+    for (const t of excused) perKind.set(t.kind as string, (perKind.get(t.kind as string) ?? 0) + 1);
     console.log(
-      'accessibility: ' +
-        `${sum(Object.fromEntries(Object.entries(small).map(([k, v]) => [k, v.length])))} controls under ${MIN_TAP} px on ${Object.keys(small).length} pages\n` +
-        Object.entries(small)
-          .map(([k, v]) => `  ${k}: ${v.join('; ')}`)
-          .join('\n'),
+      `accessibility: ${excused.length} controls under ${MIN_TAP} px by design\n` +
+        [...perKind].map(([k, n]) => `  ${k}: ${n}`).join('\n'),
     );
     expect(findings).toEqual({});
-    // A control alone in a bar or a form's top has room for a fingertip.
-    expect(
-      Object.values(small)
-        .flat()
-        .filter((s) => s.includes('[lone]')),
-    ).toEqual([]);
+    expect(stolen).toEqual({});
+    expect(overflow).toEqual({});
+    // Every other control takes taps over a fingertip's box around its drawing.
+    const tooSmall = Object.entries(small)
+      .map(([k, v]) => [
+        k,
+        v.filter((t) => t.kind === null).map((t) => `"${t.name}" ${t.box} misses ${t.misses.join(',')}`),
+      ])
+      .filter(([, v]) => v.length > 0);
+    expect(Object.fromEntries(tooSmall)).toEqual({});
   }, 300_000);
 });

@@ -76,7 +76,11 @@ export function QXForgotPasswordPage() {
         <div style={{ height: 20 }} />
         <div className="qx-login-form__note">
           修改邮箱账号的密码,请登录PC端
-          <button type="button" onClick={() => QXRouterM.navigatorToWebviewPage(`${site}/`)}>
+          <button
+            type="button"
+            className="vek-hit"
+            onClick={() => QXRouterM.navigatorToWebviewPage(`${site}/`)}
+          >
             {siteText(site)}
           </button>
           {'\n重置密码后可以登录衡知所有产品,如衡知案例、衡知APP'}

@@ -158,7 +158,12 @@ export function QXRegisterPage() {
         <QXLoginField hintText="姓名" controller={name} suffix={<QXLoginClearIcon controller={name} />} />
         <div style={{ height: 16 }} />
         <div className="qx-register__agreement">
-          <button type="button" onClick={() => setAgreed((v) => !v)} aria-pressed={agreed}>
+          <button
+            type="button"
+            className="vek-hit"
+            onClick={() => setAgreed((v) => !v)}
+            aria-pressed={agreed}
+          >
             <VEKIcon
               imgName={
                 agreed
@@ -172,7 +177,7 @@ export function QXRegisterPage() {
           </button>
           <button
             type="button"
-            className="qx-register__agreement-link"
+            className="vek-hit qx-register__agreement-link"
             onClick={() =>
               QXRouterM.navigatorToWebviewPage(`${QXNetworkConfig.qxWebPageURL}userAgreement`, {
                 title: '用户协议',

@@ -17,7 +17,7 @@ function HistoryLink() {
     <div className="qx-coupon-history-link">
       <button
         type="button"
-        className="vek-plain-button"
+        className="vek-plain-button vek-hit"
         onClick={() => QXRouterM.navigatorToCouponDisablePage()}
       >
         查看历史优惠券

@@ -78,7 +78,7 @@ function Stars({ score, onScore }: { score: number; onScore: (s: number) => void
         <button
           key={i}
           type="button"
-          className="qx-roast__star"
+          className="vek-hit qx-roast__star"
           aria-label={`${i + 1}星`}
           aria-pressed={i < score}
           onClick={() => onScore(i + 1)}

@@ -79,7 +79,7 @@ function themeGradientButton(
     <div className="qx-invoice-button-box" style={box}>
       <button
         type="button"
-        className="vek-plain-button qx-invoice-tap"
+        className="vek-plain-button vek-hit qx-invoice-tap"
         style={button}
         disabled={!enable}
         onClick={enable ? onTap : undefined}
@@ -105,7 +105,12 @@ function blueThemeGradientButton(
   };
   return (
     <div className="qx-invoice-button-box" style={{ height: 50, margin: cssInsets(margin) }}>
-      <button type="button" className="vek-plain-button qx-invoice-tap" style={button} onClick={onTap}>
+      <button
+        type="button"
+        className="vek-plain-button vek-hit qx-invoice-tap"
+        style={button}
+        onClick={onTap}
+      >
         <span style={{ fontSize: 16, fontWeight: 400, color: cssColor(QXPalette.white) }}>{text}</span>
       </button>
     </div>
@@ -139,7 +144,12 @@ function themeHollowButton(
   };
   return (
     <div className="qx-invoice-button-box" style={{ height: 40, width }}>
-      <button type="button" className="vek-plain-button qx-invoice-tap" style={button} onClick={onTap}>
+      <button
+        type="button"
+        className="vek-plain-button vek-hit qx-invoice-tap"
+        style={button}
+        onClick={onTap}
+      >
         <span style={{ fontSize, fontWeight: 400, color: cssColor(textColor) }}>{text}</span>
       </button>
     </div>

@@ -96,13 +96,13 @@ function useNotificationTip(): { show: boolean; close: () => void } {
 function NotificationTip({ onClose }: { onClose: () => void }) {
   return (
     <div className="qx-msg-tip" data-testid="qx-msg-tip">
-      <button type="button" className="qx-msg-tip__close" aria-label="关闭" onClick={onClose}>
+      <button type="button" className="vek-hit qx-msg-tip__close" aria-label="关闭" onClick={onClose}>
         <img src={assetUrl(QXImage.pathCommonIconCloseBlue)} alt="" />
       </button>
       <span className="qx-msg-tip__text">不想错过重要信息，快去打开消息推送吧！</span>
       <button
         type="button"
-        className="qx-msg-tip__open"
+        className="vek-hit qx-msg-tip__open"
         onClick={() => void getNotification().openAppSettings()}
       >
         去开启

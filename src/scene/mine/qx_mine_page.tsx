@@ -185,12 +185,17 @@ function QXMineCentre() {
                   </span>
                 </button>
                 <div className="qx-mine__navi">
-                  <button type="button" className="qx-mine__navi-button" onClick={scan} aria-label="扫一扫">
+                  <button
+                    type="button"
+                    className="vek-hit qx-mine__navi-button"
+                    onClick={scan}
+                    aria-label="扫一扫"
+                  >
                     <VEKIcon imgName="images/mine/mine_navi_qrscan.svg" width={24} />
                   </button>
                   <button
                     type="button"
-                    className="qx-mine__navi-button"
+                    className="vek-hit qx-mine__navi-button"
                     onClick={() => QXRouterM.navigatorToSettingPage()}
                     aria-label="设置"
                   >

@@ -127,7 +127,7 @@ function RetrievalHome({
           type="button"
           role="tab"
           aria-selected
-          className="vek-plain-button qx-retrieval-appbar__tab"
+          className="vek-plain-button vek-hit qx-retrieval-appbar__tab"
           onClick={() => provider.changeTabbar(type.index)}
         >
           <VEKText

@@ -55,7 +55,7 @@ export function QXSmalltoolsPage() {
                 type="button"
                 role="tab"
                 aria-selected={i === selected}
-                className={`vek-plain-button qx-smalltools__tab${i === selected ? ' qx-smalltools__tab--on' : ''}`}
+                className={`vek-plain-button vek-hit qx-smalltools__tab${i === selected ? ' qx-smalltools__tab--on' : ''}`}
                 onClick={() => setSelected(i)}
               >
                 {t}

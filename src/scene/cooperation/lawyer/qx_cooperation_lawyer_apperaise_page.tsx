@@ -50,7 +50,7 @@ function Stars({ score, onScore }: { score: number; onScore: (n: number) => void
         <button
           key={n}
           type="button"
-          className="qx-cla-star"
+          className="vek-hit qx-cla-star"
           aria-label={`${n}星`}
           aria-pressed={n <= score}
           onClick={() => onScore(n)}

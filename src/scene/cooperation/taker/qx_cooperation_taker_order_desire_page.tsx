@@ -234,7 +234,7 @@ export function QXCooperationTakerOrderDesirePage() {
             <VEKText data="用于日常接收消息及转账" />
             <button
               type="button"
-              className="vek-plain-button qx-ctod-wechat-row__help"
+              className="vek-plain-button vek-hit qx-ctod-wechat-row__help"
               aria-label="微信号示例"
               onClick={showWechatNote}
             >
@@ -270,7 +270,7 @@ export function QXCooperationTakerOrderDesirePage() {
                 ['是', QXCTODAgentRetrialCase.True],
               ] as const
             ).map(([text, value]) => (
-              <label key={value} className="qx-ctod-radio">
+              <label key={value} className="vek-hit qx-ctod-radio">
                 <input
                   type="radio"
                   name="retrial"

@@ -28,7 +28,7 @@ export function QXCooperationTagSelectWidget({
             key={n}
             type="button"
             aria-pressed={on}
-            className={on ? 'qx-coop-tag qx-coop-tag--on' : 'qx-coop-tag'}
+            className={on ? 'vek-hit qx-coop-tag qx-coop-tag--on' : 'vek-hit qx-coop-tag'}
             style={
               on
                 ? { backgroundImage: cssLinearGradient(selectedColors, '90deg') }

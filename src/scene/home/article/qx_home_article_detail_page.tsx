@@ -50,12 +50,17 @@ function HeaderPicture({ state }: { state: QXArticleDetailState }) {
       />
       <div className="qx-article-header__shade" />
       <div className="qx-article-header__bar">
-        <button type="button" className="vek-plain-button" aria-label="返回" onClick={() => QXRouterM.pop()}>
+        <button
+          type="button"
+          className="vek-plain-button vek-hit"
+          aria-label="返回"
+          onClick={() => QXRouterM.pop()}
+        >
           <VEKIcon imgName={QXImage.pathCommonNaviback} width={24} height={24} />
         </button>
         <button
           type="button"
-          className="vek-plain-button"
+          className="vek-plain-button vek-hit"
           aria-label="字体大小"
           onClick={() => openFontSheet(state)}
         >

@@ -241,7 +241,7 @@ export function QXHomeMoreArticlePage() {
         <>
           <button
             type="button"
-            className="vek-plain-button"
+            className="vek-plain-button vek-hit"
             aria-label="搜索资讯"
             onClick={() => QXRouterM.navigatorToRetrievalPage({ retrievalType: QXRetrievalType.Information })}
           >

@@ -73,7 +73,7 @@ export function QXDropDownHeader({
       // biome-ignore lint/suspicious/noArrayIndexKey: see above
       key={i}
       type="button"
-      className="vek-plain-button qx-dropdown-header__item"
+      className="vek-plain-button vek-hit qx-dropdown-header__item"
       hidden={item === null || item === undefined || item === false}
       data-dropdown-item={i}
       onClick={menu(i)}

@@ -202,7 +202,7 @@ export function QXMineSettingBindEmailPage() {
         <div style={{ height: 10 }} />
         <Cell title="绑定邮箱" hint="请输入邮箱" controller={email} />
         <div className="qx-account-form__help">
-          <button type="button" onClick={help}>
+          <button type="button" className="vek-hit" onClick={help}>
             没有收到确认信怎么办？
           </button>
         </div>

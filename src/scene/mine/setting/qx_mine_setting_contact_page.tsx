@@ -25,7 +25,7 @@ export function QXMineSettingContactPage() {
         <div className="qx-contact__heading">给衡知投稿</div>
         <button
           type="button"
-          className="qx-contact__item"
+          className="vek-hit qx-contact__item"
           onClick={() => void service().sendEmail(c.contributeEmail)}
         >
           邮箱：<span>{c.contributeEmail}</span>
@@ -33,14 +33,14 @@ export function QXMineSettingContactPage() {
         <div className="qx-contact__heading">联系衡知</div>
         <button
           type="button"
-          className="qx-contact__item"
+          className="vek-hit qx-contact__item"
           onClick={() => void service().call(c.servicePhone)}
         >
           客服电话：<span>{c.servicePhone}</span>
         </button>
         <button
           type="button"
-          className="qx-contact__item"
+          className="vek-hit qx-contact__item"
           onClick={() => void service().sendEmail(c.serviceEmail)}
         >
           客服邮箱：<span>{c.serviceEmail}</span>

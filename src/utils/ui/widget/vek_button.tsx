@@ -72,7 +72,7 @@ function VEKButtonView({
   return (
     <button
       type="button"
-      className={['vek-plain-button', 'vek-button', className ?? ''].filter(Boolean).join(' ')}
+      className={['vek-plain-button', 'vek-button', 'vek-hit', className ?? ''].filter(Boolean).join(' ')}
       style={style}
       disabled={off}
       onClick={onPressed}
@@ -208,7 +208,7 @@ function IconText({
   return (
     <button
       type="button"
-      className={`vek-plain-button ${className}`}
+      className={`vek-plain-button vek-hit ${className}`}
       style={style}
       data-alignment={iconTextAlignment}
       onClick={onTap}
@@ -253,7 +253,7 @@ function TextOnly({
     borderRadius: cornerRadius,
   };
   return (
-    <button type="button" className="vek-plain-button vek-text-only" style={style} onClick={onTap}>
+    <button type="button" className="vek-plain-button vek-hit vek-text-only" style={style} onClick={onTap}>
       {child ?? (
         <VEKText
           data={text}
@@ -312,7 +312,7 @@ function IconButton({ onTap, color, fit, width, height, icon, imgName, padding, 
   return (
     <button
       type="button"
-      className="vek-plain-button vek-button-icon"
+      className="vek-plain-button vek-hit vek-button-icon"
       style={{ padding: cssInsets(padding) }}
       onClick={onTap}
       aria-label={label}
@@ -374,7 +374,7 @@ function TextButton({ title, onPressed, fontSize, normalBackgroundcolor, textCol
   return (
     <button
       type="button"
-      className="vek-plain-button vek-button-text"
+      className="vek-plain-button vek-hit vek-button-text"
       style={{ backgroundColor: cssColor(normalBackgroundcolor) }}
       disabled={onPressed === undefined}
       onClick={onPressed}

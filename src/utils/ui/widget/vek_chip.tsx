@@ -40,7 +40,7 @@ export function VEKChip({
     <span className="vek-chip-target" style={{ minHeight: 48 + d }}>
       <span className="vek-chip" style={{ backgroundColor: cssColor(backgroundColor), minHeight: 32 + d }}>
         {onPressed ? (
-          <button type="button" className="vek-plain-button vek-chip__label" onClick={onPressed}>
+          <button type="button" className="vek-plain-button vek-hit vek-chip__label" onClick={onPressed}>
             {labelView}
           </button>
         ) : (

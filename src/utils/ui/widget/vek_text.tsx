@@ -169,7 +169,7 @@ function VEKTextTap({
   textColor = QXPalette.primaryText,
 }: TapProps) {
   return (
-    <button type="button" className="vek-plain-button vek-text-tap" onClick={onTap}>
+    <button type="button" className="vek-plain-button vek-hit vek-text-tap" onClick={onTap}>
       <VEKTextView data={text} fontSize={fontSize} fontWeight={fontWeight} textColor={textColor} />
     </button>
   );

@@ -110,7 +110,7 @@ function QXUserInfoEditPage({ design }: { design: QXUserInfoEditDesign }) {
           {done ? (
             <button
               type="button"
-              className="qx-userinfo-edit__clear"
+              className="vek-hit qx-userinfo-edit__clear"
               aria-label="清除"
               onClick={() => controller.clear()}
             >
