@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, phoneContext } from './browser';
 import { agreePrivacyAtFirstStart, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
-import { popTo, pushWalkPage, stackDepth, STANDALONE_TOP as TOP, WALK_PAGES } from './walk_pages';
+import { popTo, pushWalkPage, stackDepth, STANDALONE_TOP as TOP, WALK_PAGES, walkDepth } from './walk_pages';
 
 const server = `http://127.0.0.1:${PORTS.server}`;
 /** The smallest tap target a finger hits reliably, in CSS pixels. */
@@ -89,7 +89,7 @@ describe('accessibility of the standalone build at phone size', () => {
     for (const p of WALK_PAGES) {
       if (p.route === null) continue;
       await pushWalkPage(page, p);
-      await expect.poll(() => stackDepth(page)).toBe(base + 1);
+      await expect.poll(() => stackDepth(page)).toBe(base + walkDepth(p));
       await check(p.name);
       await popTo(page, base);
     }

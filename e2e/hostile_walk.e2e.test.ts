@@ -3,7 +3,16 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, hostContext, phoneContext } from './browser';
 import { agreePrivacyAtFirstStart, openHostAndModuleFrame, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
-import { popTo, pushWalkPage, STANDALONE_TOP, stackDepth, WALK_PAGES, type WalkPage } from './walk_pages';
+import {
+  openEmbeddedWalkPage,
+  popModulePages,
+  popTo,
+  pushWalkPage,
+  STANDALONE_TOP,
+  stackDepth,
+  WALK_PAGES,
+  type WalkPage,
+} from './walk_pages';
 
 const server = `http://127.0.0.1:${PORTS.server}`;
 const TRIPWIRE = '__qxTripwire';
@@ -128,17 +137,13 @@ async function embedded(ctx: BrowserContext) {
   const surface: Surface = {
     root: frame,
     top: (p) => `.kivu-page-container[data-page-name="${p.mixed}"]`,
-    open: async (p) => {
-      await page.evaluate(({ name, args }) => window.kivuHost.openPage(name, args), {
-        name: p.mixed as string,
-        args: p.mixedArgs ?? null,
-      });
-    },
+    open: (p) => openEmbeddedWalkPage(page, frame, p),
     closeAll: async () => {
       await page.evaluate(() => {
         const h = window.kivuHost;
         while (h.top && h.top.pageName !== 'QXMainPage') h.closeTop();
       });
+      await popModulePages(frame);
       await expect.poll(() => module.locator('.kivu-page-container').count()).toBe(1);
     },
     signInAgain: signIn,
