@@ -4,6 +4,7 @@ import { closeBrowser, hostContext, phoneContext } from './browser';
 import { agreePrivacyAtFirstStart, openHostAndModuleFrame, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
 import {
+  meetsFault,
   openEmbeddedWalkPage,
   popModulePages,
   popTo,
@@ -193,7 +194,7 @@ async function openSettled(
     return same && quiet();
   };
   await s.open(p);
-  await expect.poll(settled, { timeout: 10000, interval: 50 }).toBe(true);
+  await expect.poll(settled, { timeout: 10000, interval: 50, message: `${p.name} settles` }).toBe(true);
   return last;
 }
 
@@ -280,6 +281,7 @@ async function faultWalk(ctx: BrowserContext, page: Page, s: Surface, pages: rea
     const paths = [...new Set(asked)];
     if (paths.length === 0) continue;
     for (const f of FAULTS) {
+      if (!meetsFault(p, f.name)) continue;
       if (f.name === 'time-out') await timeout(600);
       if (f.fault === null) await ctx.setOffline(true);
       else for (const path of paths) await control('/faults', 'POST', { path, fault: f.fault });

@@ -34,7 +34,16 @@ export type WalkPage = {
   tab?: string;
   mixed: string | null;
   mixedArgs?: Record<string, unknown>;
+  /** The service faults the fault walk opens the page under, when not all of them. */
+  faults?: readonly string[];
 };
+
+/** Whether the fault walk opens a page under a fault (by the fault's name). */
+export const meetsFault = (p: WalkPage, fault: string): boolean => !p.faults || p.faults.includes(fault);
+
+// A web page's document is the platform's: the frame shows a service's error page or a load that
+// never ends as any browser frame does. Going offline is the one failure the module shows itself.
+const FRAME_FAULTS = ['offline'];
 
 const ARTICLE = '20240066';
 const COLUMN = { title: '合同纠纷实务专栏', columnId: 'col_contract' };
@@ -108,12 +117,14 @@ export const WALK_PAGES: readonly WalkPage[] = [
     args: { url: site('article/A1') },
     mixed: 'QXWebviewPage',
     mixedArgs: { url: site('article/A1'), hideAppBar: 'false', handleHttp: 'true' },
+    faults: FRAME_FAULTS,
   },
   {
     name: 'judgement web page',
     route: null,
     mixed: 'QXWebviewCasePage',
     mixedArgs: { url: site('judgement/J1'), judgementId: 'J1' },
+    faults: FRAME_FAULTS,
   },
   {
     name: 'personal page',
@@ -121,6 +132,7 @@ export const WALK_PAGES: readonly WalkPage[] = [
     args: { userId: '58231' },
     mixed: 'QXPersonalDetailPage',
     mixedArgs: { userId: '58231' },
+    faults: FRAME_FAULTS,
   },
   // Retrieval
   { name: 'retrieval home', route: 'QXRetrievalHomeRoute', mixed: 'retrievalHomePage', mixedArgs: {} },
