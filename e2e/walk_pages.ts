@@ -291,6 +291,13 @@ export const WALK_PAGES: readonly WalkPage[] = [
     mixed: 'QXInvoiceInputDetailPage',
     mixedArgs: { invoiceAmount: '128.00' },
   },
+  {
+    name: 'invoice form',
+    route: 'QXInvoiceInputMainRoute',
+    args: { invoiceAmount: '128.00', selectAll: true, selectedOrders: [], unselectedOrders: [] },
+    mixed: 'QXInvoiceInputMainPage',
+    mixedArgs: { invoiceAmount: '128.00', selectAll: 'true', selectedOrders: [], unselectedOrders: [] },
+  },
   { name: 'invoice sent', route: 'QXInvoiceSuccessRoute', mixed: 'QXInvoiceSuccessPage' },
   // Cooperation
   { name: 'cooperation square', route: 'QXTabbarCooperationRoute', mixed: null },
@@ -302,7 +309,10 @@ export const WALK_PAGES: readonly WalkPage[] = [
     mixed: null,
   },
   { name: 'cooperation publish home', route: 'QXCooperationPublishHomeRoute', mixed: null },
+  { name: 'publisher identity', route: 'QXCooperationPublishOrderIdentityRoute', mixed: null },
+  { name: 'order-taking settings', route: 'QXCooperationTakerOrderDesireRoute', mixed: null },
   { name: 'enquiry region', route: 'QXCooperationIRARegionRoute', mixed: null },
+  { name: 'enquiry existing information', route: 'QXCooperationIRAExistInfoRoute', mixed: null },
   { name: 'enquiry special requirement', route: 'QXCooperationIRASpecialRequireRoute', mixed: null },
 ];
 
