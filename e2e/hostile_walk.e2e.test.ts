@@ -4,6 +4,7 @@ import { closeBrowser, hostContext, phoneContext } from './browser';
 import { agreePrivacyAtFirstStart, openHostAndModuleFrame, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
 import {
+  countToasts,
   meetsFault,
   openEmbeddedWalkPage,
   popModulePages,
@@ -245,21 +246,6 @@ const FAULTS = [
   { name: 'HTML error page', fault: { type: 'html' } },
   { name: 'envelope code 4001', fault: { type: 'code', code: 4001, message: '参数错误' } },
 ] as const;
-
-// Each toast the app shows, by its text, counted as it appears.
-const countToasts = () => {
-  const w = window as unknown as { __qxToasts: string[] };
-  w.__qxToasts = [];
-  new MutationObserver((records) => {
-    for (const r of records) {
-      for (const n of r.addedNodes) {
-        if (!(n instanceof Element)) continue;
-        const t = n.matches('.adm-toast-main') ? n : n.querySelector('.adm-toast-main');
-        if (t) w.__qxToasts.push(t.textContent ?? '');
-      }
-    }
-  }).observe(document, { childList: true, subtree: true });
-};
 
 /**
  * Opens every page once cleanly, to learn which service paths it asks, then once under each

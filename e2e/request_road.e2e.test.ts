@@ -4,7 +4,7 @@ import { FIRST_SCREEN_LOADED_MARK } from '../src/platform/first_paint';
 import { captureConsole, closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
 import { agreePrivacyAtFirstStart, openHostAndModuleFrame } from './launch_helpers';
 import { PORTS } from './ports';
-import { popTo, pushWalkPage, stackDepth, WALK_PAGES } from './walk_pages';
+import { countToasts, popTo, pushWalkPage, stackDepth, WALK_PAGES } from './walk_pages';
 
 afterAll(closeBrowser);
 
@@ -93,21 +93,6 @@ describe('request road in the browser', () => {
   });
 });
 
-// Each toast the app shows, by its text, counted as it appears.
-const recordToasts = () => {
-  const w = window as unknown as { __qxToasts: string[] };
-  w.__qxToasts = [];
-  new MutationObserver((records) => {
-    for (const r of records) {
-      for (const n of r.addedNodes) {
-        if (!(n instanceof Element)) continue;
-        const t = n.matches('.adm-toast-main') ? n : n.querySelector('.adm-toast-main');
-        if (t) w.__qxToasts.push(t.textContent ?? '');
-      }
-    }
-  }).observe(document, { childList: true, subtree: true });
-};
-
 /** A page of lists: its requests fail at once offline. */
 const MORE = WALK_PAGES.find((p) => p.name === 'more articles')!;
 
@@ -154,7 +139,7 @@ const MODES: {
 describe('offline before any toast was shown', () => {
   it.each(MODES)('$mode: a page opened offline shows "请检查网络连接" once', async ({ context, start }) => {
     const ctx = await context();
-    await ctx.addInitScript(recordToasts);
+    await ctx.addInitScript(countToasts);
     const s = await start(ctx);
     // The toast's code arrives once the first screen has loaded, with no toast shown yet.
     await s.root.waitForFunction(

@@ -413,3 +413,18 @@ export async function popTo(page: Page, depth: number, { waitGone = true } = {})
   }
   if (waitGone) await page.locator('.qx-route').nth(depth).waitFor({ state: 'detached' });
 }
+
+/** An init script: each toast the app shows, by its text, counted in `__qxToasts` as it appears. */
+export const countToasts = () => {
+  const w = window as unknown as { __qxToasts: string[] };
+  w.__qxToasts = [];
+  new MutationObserver((records) => {
+    for (const r of records) {
+      for (const n of r.addedNodes) {
+        if (!(n instanceof Element)) continue;
+        const t = n.matches('.adm-toast-main') ? n : n.querySelector('.adm-toast-main');
+        if (t) w.__qxToasts.push(t.textContent ?? '');
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+};
