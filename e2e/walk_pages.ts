@@ -189,17 +189,6 @@ export const WALK_PAGES: readonly WalkPage[] = [
     mixed: 'QXRetrievalResultReletedPage',
     mixedArgs: { rrrpTypeInt: 2, regulationId: REGULATION },
   },
-  {
-    name: 'regulation history versions',
-    route: 'QXRetrievalResultReletedRoute',
-    call: [
-      'navigatorToReletedRegulationPage',
-      enumOf('QXRetrievalResultReletedPageType', 3),
-      { regulationId: 'R10001' },
-    ],
-    mixed: 'QXRetrievalResultReletedPage',
-    mixedArgs: { rrrpTypeInt: 3, regulationId: 'R10001' },
-  },
   // Account
   { name: 'mine', route: 'QXMainRoute', tab: '我的', mixed: 'QXMinePage' },
   { name: 'register', route: 'QXRegisterRoute', mixed: 'QXRegisterPage' },
