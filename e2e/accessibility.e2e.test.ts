@@ -13,6 +13,7 @@ import {
   STANDALONE_TOP as TOP,
   WALK_PAGES,
   type WalkPage,
+  walkDepth,
 } from './walk_pages';
 
 const server = `http://127.0.0.1:${PORTS.server}`;
@@ -183,7 +184,7 @@ describe('accessibility of the standalone build at phone size', () => {
           return;
         }
         await pushWalkPage(page, p);
-        await expect.poll(() => stackDepth(page)).toBe(base + 1);
+        await expect.poll(() => stackDepth(page)).toBe(base + walkDepth(p));
         await check(page, p.name);
         await popTo(page, base);
       },

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { BrowserContext, Page, Response } from 'playwright-core';
+import type { BrowserContext, Frame, Page, Response } from 'playwright-core';
+import { FIRST_SCREEN_LOADED_MARK } from '../src/platform/first_paint';
 import { hostContext, phoneContext } from './browser';
 
 /** One file the browser fetched, with the size a phone downloads: its body gzipped. */
@@ -13,6 +14,11 @@ export type FirstScreen = {
   jsGzip: number;
   /** The message table's worker, its engine and wasm: fetched after the first paint. */
   sqlite: FetchedFile[];
+  /**
+   * Other JavaScript that the app asked for only once its first screen had loaded (the toast's
+   * code, fetched ahead of a failure seen offline): listed apart, not in `jsGzip`.
+   */
+  later: FetchedFile[];
   /** Fetched scripts that point at a source map (a served build should point at none). */
   mapped: string[];
   /** Milliseconds from navigation to the first contentful paint of the measured document. */
@@ -40,9 +46,12 @@ function recordResponses(page: Page, origin: string) {
   let lastActivity = Date.now();
   const started = Date.now();
   let wasmRequestedAt: number | null = null;
+  const requestedAt = new Map<string, number>();
   const mine = (url: string) => url.startsWith(origin);
   page.on('request', (r) => {
     if (!mine(r.url())) return;
+    const path = new URL(r.url()).pathname;
+    if (!requestedAt.has(path)) requestedAt.set(path, Date.now());
     inFlight++;
     lastActivity = Date.now();
     if (wasmRequestedAt === null && r.url().endsWith('.wasm')) wasmRequestedAt = Date.now() - started;
@@ -73,6 +82,8 @@ function recordResponses(page: Page, origin: string) {
   return {
     started,
     wasmRequestedAt: () => wasmRequestedAt,
+    /** When the browser first asked for a path, in epoch milliseconds. */
+    requestedAt: (path: string) => requestedAt.get(path) ?? 0,
     async idle(): Promise<void> {
       const deadline = Date.now() + 30000;
       while (Date.now() < deadline) {
@@ -93,33 +104,42 @@ function summarise(
   files: { path: string; type: string; body: Buffer }[],
   firstPaintAt: number | null,
   wasmRequestedAt: number | null,
+  /** Whether the app asked for a file only after its first screen had loaded. */
+  isLater: (path: string) => boolean,
 ): FirstScreen {
   const js: FetchedFile[] = [];
   const sqlite: FetchedFile[] = [];
+  const later: FetchedFile[] = [];
   const mapped: string[] = [];
   for (const f of files) {
     const isJs = /javascript/.test(f.type) || f.path.endsWith('.js');
     if (isJs && /[#@] sourceMappingURL=/.test(f.body.toString('utf8'))) mapped.push(f.path);
     if (SQLITE_FILE.test(f.path)) sqlite.push({ path: f.path, gzip: gz(f.body) });
+    else if (isJs && isLater(f.path)) later.push({ path: f.path, gzip: gz(f.body) });
     else if (isJs) js.push({ path: f.path, gzip: gz(f.body) });
   }
   js.sort((a, b) => b.gzip - a.gzip);
-  return { js, jsGzip: js.reduce((n, f) => n + f.gzip, 0), sqlite, mapped, firstPaintAt, wasmRequestedAt };
+  later.sort((a, b) => b.gzip - a.gzip);
+  const jsGzip = js.reduce((n, f) => n + f.gzip, 0);
+  return { js, jsGzip, sqlite, later, mapped, firstPaintAt, wasmRequestedAt };
 }
 
 async function measureIn(
   ctx: BrowserContext,
   url: string,
   origin: string,
-  firstPaint: (page: Page) => Promise<number | null>,
+  app: (page: Page) => Page | Frame | undefined,
 ): Promise<FirstScreen> {
   try {
     const page = await ctx.newPage();
     const rec = recordResponses(page, origin);
     await page.goto(url);
     await rec.idle();
-    const paint = await firstPaint(page);
-    return summarise(await rec.files(), paint, rec.wasmRequestedAt());
+    const target = app(page);
+    const paint = target ? await paintOf(target) : null;
+    const loadedAt = target ? await loadedMarkOf(target) : null;
+    const isLater = (path: string) => loadedAt !== null && rec.requestedAt(path) >= loadedAt;
+    return summarise(await rec.files(), paint, rec.wasmRequestedAt(), isLater);
   } finally {
     await ctx.close();
   }
@@ -127,15 +147,23 @@ async function measureIn(
 
 /** The first start of the standalone app in a fresh phone profile (privacy dialog up). */
 export async function measureStandalone(url: string): Promise<FirstScreen> {
-  return measureIn(await phoneContext(), url, new URL(url).origin, (page) => paintOf(page));
+  return measureIn(await phoneContext(), url, new URL(url).origin, (page) => page);
 }
 
 /** The first page the simulated host opens, counting only what the module's frame fetches. */
 export async function measureEmbedded(hostUrl: string, moduleUrl: string): Promise<FirstScreen> {
-  return measureIn(await hostContext(), hostUrl, new URL(moduleUrl).origin, async (page) => {
-    const frame = page.frames().find((f) => f.url().startsWith(new URL(moduleUrl).origin));
-    return frame ? paintOf(frame) : null;
-  });
+  const origin = new URL(moduleUrl).origin;
+  return measureIn(await hostContext(), hostUrl, origin, (page) =>
+    page.frames().find((f) => f.url().startsWith(origin)),
+  );
+}
+
+/** When the app marked its first screen loaded, in epoch milliseconds (null: not marked). */
+async function loadedMarkOf(target: Pick<Page, 'evaluate'>): Promise<number | null> {
+  return target.evaluate((name) => {
+    const m = performance.getEntriesByName(name)[0];
+    return m ? performance.timeOrigin + m.startTime : null;
+  }, FIRST_SCREEN_LOADED_MARK);
 }
 
 /** The first contentful paint, from the document's own paint timing. */
@@ -251,6 +279,8 @@ export function report(label: string, screen: FirstScreen, chunks: FetchedFile[]
       : `${label} SQLite (after the first paint, apart):`,
   );
   for (const f of screen.sqlite) lines.push(`  ${kib(f.gzip).padStart(10)}  ${f.path}`);
+  if (screen.later.length > 0) lines.push(`${label} once the first screen has loaded (apart):`);
+  for (const f of screen.later) lines.push(`  ${kib(f.gzip).padStart(10)}  ${f.path}`);
   lines.push(`${label} lazy chunks (what opening each adds), largest first:`);
   for (const f of chunks.slice(0, 8)) lines.push(`  ${kib(f.gzip).padStart(10)}  ${f.path}`);
   if (chunks.length > 8) lines.push(`  … and ${chunks.length - 8} smaller`);

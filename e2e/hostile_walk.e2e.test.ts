@@ -4,7 +4,18 @@ import { closeBrowser, hostContext, phoneContext } from './browser';
 import { controlIn, walkInLanes } from './lanes';
 import { agreePrivacyAtFirstStart, openHostAndModuleFrame, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
-import { popTo, pushWalkPage, STANDALONE_TOP, stackDepth, WALK_PAGES, type WalkPage } from './walk_pages';
+import {
+  countToasts,
+  meetsFault,
+  openEmbeddedWalkPage,
+  popModulePages,
+  popTo,
+  pushWalkPage,
+  STANDALONE_TOP,
+  stackDepth,
+  WALK_PAGES,
+  type WalkPage,
+} from './walk_pages';
 
 const server = `http://127.0.0.1:${PORTS.server}`;
 const TRIPWIRE = '__qxTripwire';
@@ -121,17 +132,13 @@ async function embedded(ctx: BrowserContext) {
   const surface: Surface = {
     root: frame,
     top: (p) => `.kivu-page-container[data-page-name="${p.mixed}"]`,
-    open: async (p) => {
-      await page.evaluate(({ name, args }) => window.kivuHost.openPage(name, args), {
-        name: p.mixed as string,
-        args: p.mixedArgs ?? null,
-      });
-    },
+    open: (p) => openEmbeddedWalkPage(page, frame, p),
     closeAll: async () => {
       await page.evaluate(() => {
         const h = window.kivuHost;
         while (h.top && h.top.pageName !== 'QXMainPage') h.closeTop();
       });
+      await popModulePages(frame);
       await expect.poll(() => module.locator('.kivu-page-container').count()).toBe(1);
     },
     signInAgain: signIn,
@@ -181,7 +188,7 @@ async function openSettled(
     return same && quiet();
   };
   await s.open(p);
-  await expect.poll(settled, { timeout: 10000, interval: 50 }).toBe(true);
+  await expect.poll(settled, { timeout: 10000, interval: 50, message: `${p.name} settles` }).toBe(true);
   return last;
 }
 
@@ -273,21 +280,6 @@ const FAULTS = [
   { name: 'envelope code 4001', fault: { type: 'code', code: 4001, message: '参数错误' } },
 ] as const;
 
-// Each toast the app shows, by its text, counted as it appears.
-const countToasts = () => {
-  const w = window as unknown as { __qxToasts: string[] };
-  w.__qxToasts = [];
-  new MutationObserver((records) => {
-    for (const r of records) {
-      for (const n of r.addedNodes) {
-        if (!(n instanceof Element)) continue;
-        const t = n.matches('.adm-toast-main') ? n : n.querySelector('.adm-toast-main');
-        if (t) w.__qxToasts.push(t.textContent ?? '');
-      }
-    }
-  }).observe(document, { childList: true, subtree: true });
-};
-
 /**
  * Opens a page once cleanly, to learn which service paths it asks, then once under each fault
  * on those paths and once more after the fault is cleared.
@@ -306,6 +298,7 @@ async function faultPage({ ctx, surface: s, services, control }: Lane, p: WalkPa
   const paths = [...new Set(asked)];
   if (paths.length === 0) return;
   for (const f of FAULTS) {
+    if (!meetsFault(p, f.name)) continue;
     if (f.name === 'time-out') await timeout(600);
     if (f.fault === null) await ctx.setOffline(true);
     else for (const path of paths) await control('/faults', 'POST', { path, fault: f.fault });

@@ -1,8 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { captureConsole, closeBrowser, phoneContext, screenshotDir } from './browser';
-import { agreePrivacyAtFirstStart } from './launch_helpers';
+import { FIRST_SCREEN_LOADED_MARK } from '../src/platform/first_paint';
+import { captureConsole, closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
+import { agreePrivacyAtFirstStart, openHostAndModuleFrame } from './launch_helpers';
 import { PORTS } from './ports';
+import { countToasts, popTo, pushWalkPage, stackDepth, WALK_PAGES } from './walk_pages';
 
 afterAll(closeBrowser);
 
@@ -87,6 +89,83 @@ describe('request road in the browser', () => {
       expect(all).not.toContain(secret);
     }
     expect(all).toContain('开始请求');
+    await ctx.close();
+  });
+});
+
+/** A page of lists: its requests fail at once offline. */
+const MORE = WALK_PAGES.find((p) => p.name === 'more articles')!;
+
+type Started = { root: Page | Frame; open(): Promise<void>; close(): Promise<void> };
+
+const MODES: {
+  mode: string;
+  context(): Promise<BrowserContext>;
+  start(ctx: BrowserContext): Promise<Started>;
+}[] = [
+  {
+    mode: 'standalone',
+    context: phoneContext,
+    async start(ctx) {
+      const page = await ctx.newPage();
+      await openApp(page);
+      const base = await stackDepth(page);
+      return { root: page, open: () => pushWalkPage(page, MORE), close: () => popTo(page, base) };
+    },
+  },
+  {
+    mode: 'embedded',
+    context: hostContext,
+    async start(ctx) {
+      const page = await ctx.newPage();
+      const { module, frame } = await openHostAndModuleFrame(
+        page,
+        `http://127.0.0.1:${PORTS.host}/`,
+        `http://127.0.0.1:${PORTS.mixed}`,
+      );
+      return {
+        root: frame,
+        open: () =>
+          page.evaluate((name) => window.kivuHost.openPage(name).then(() => undefined), MORE.mixed!),
+        close: async () => {
+          await page.evaluate(() => window.kivuHost.closeTop());
+          await expect.poll(() => module.locator('.kivu-page-container').count()).toBe(1);
+        },
+      };
+    },
+  },
+];
+
+describe('offline before any toast was shown', () => {
+  it.each(MODES)('$mode: a page opened offline shows "请检查网络连接" once', async ({ context, start }) => {
+    const ctx = await context();
+    await ctx.addInitScript(countToasts);
+    const s = await start(ctx);
+    // The toast's code arrives once the first screen has loaded, with no toast shown yet.
+    await s.root.waitForFunction(
+      (mark) =>
+        performance.getEntriesByName(mark).length > 0 &&
+        performance
+          .getEntriesByType('resource')
+          .some((e) => /\/toast-[^/]*\.js$/.test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0),
+      FIRST_SCREEN_LOADED_MARK,
+    );
+    // The page's own code is fetched while online, as any page opened before.
+    await s.open();
+    await s.root.getByTestId('qx-more-article-page').last().waitFor();
+    await s.close();
+    expect(await s.root.evaluate(() => (window as unknown as { __qxToasts: string[] }).__qxToasts)).toEqual(
+      [],
+    );
+
+    await ctx.setOffline(true);
+    await s.open();
+    const toast = s.root.locator('.adm-toast-main');
+    await toast.waitFor();
+    await toast.waitFor({ state: 'detached' });
+    expect(await s.root.evaluate(() => (window as unknown as { __qxToasts: string[] }).__qxToasts)).toEqual([
+      '请检查网络连接',
+    ]);
     await ctx.close();
   });
 });

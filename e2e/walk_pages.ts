@@ -1,33 +1,87 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
+import { PORTS } from './ports';
+
+/**
+ * A value that only the page can make, written where a page's arguments take one: a member of
+ * one of the app's enumerations, a callback that does nothing, a comment holder of an article.
+ */
+export type WalkValue =
+  | { walk: 'enum'; name: string; index: number }
+  | { walk: 'noop' }
+  | { walk: 'commentBloc'; articleId: string };
+
+const enumOf = (name: string, index: number): WalkValue => ({ walk: 'enum', name, index });
+const noop: WalkValue = { walk: 'noop' };
 
 /**
  * The built pages that the walks open, as each mode opens them: the standalone route with its
  * record's fields, and the hybrid page name with its argument map (null where the page does
- * not exist in that mode, or opens only from a flow that hands it callbacks or providers).
- * Ids are the stand-in's fixtures for the sample user.
+ * not exist in that mode). A page whose arguments are enumerations, callbacks or holders is
+ * opened as its callers open it: through the navigation facade (`call`), or as a tab of the
+ * main page. Ids are the stand-in's fixtures for the sample user.
  */
 export type WalkPage = {
   name: string;
   /** The standalone route's name. */
   route: string | null;
+  /** The route record's fields; `WalkValue`s among them are made in the page. */
   args?: Record<string, unknown>;
+  /** Standalone: the facade's navigator and its arguments, instead of pushing the route. */
+  call?: readonly [method: string, ...args: unknown[]];
+  /** Embedded too: the module opens the page itself through `call` (the host cannot open it). */
+  callEmbedded?: boolean;
+  /** Standalone: the main page's tab that shows the page. */
+  tab?: string;
   mixed: string | null;
   mixedArgs?: Record<string, unknown>;
+  /** The service faults the fault walk opens the page under, when not all of them. */
+  faults?: readonly string[];
 };
+
+/** Whether the fault walk opens a page under a fault (by the fault's name). */
+export const meetsFault = (p: WalkPage, fault: string): boolean => !p.faults || p.faults.includes(fault);
+
+// A web page's document is the platform's: the frame shows a service's error page or a load that
+// never ends as any browser frame does. Going offline is the one failure the module shows itself.
+const FRAME_FAULTS = ['offline'];
 
 const ARTICLE = '20240066';
 const COLUMN = { title: '合同纠纷实务专栏', columnId: 'col_contract' };
 const INVOICE = 'c9a1f2e07b3d4c68-inv-012';
+const JUDGEMENT = 'J100001';
+const REGULATION = 'R10003';
+const QUOTED = JSON.stringify([
+  {
+    trialRoundText: '一审',
+    regulations: [{ id: 'R10001-577', text: '《中华人民共和国民法典》第五百七十七条', judgementCount: 3120 }],
+  },
+]);
+/** A platform page of the stand-in, as the web view pages show them. */
+const site = (path: string) => `http://127.0.0.1:${PORTS.server}/site/kivu/pages/${path}`;
 
 export const WALK_PAGES: readonly WalkPage[] = [
   // Reading
   { name: 'messages', route: 'QXMessageHomeRoute', mixed: 'QXMessageHomePage' },
+  {
+    name: 'message channel',
+    route: 'QXMessageDetailRoute',
+    call: ['navigatorToMessageDetailPage', '系统消息', enumOf('QXMessageChannelType', 1)],
+    mixed: 'QXMessageDetailPage',
+    mixedArgs: { channelType: 1, channelTitle: '系统消息' },
+  },
   {
     name: 'article detail',
     route: 'QXHomeArticleDetailRouteBLoC',
     args: { articleId: ARTICLE },
     mixed: 'QXHomeArticleDetailPageBLoC',
     mixedArgs: { articleId: ARTICLE },
+  },
+  {
+    name: 'article comments',
+    route: 'QXHomeCommentRouteBLoC',
+    call: ['navigatorToCommentsPage', { walk: 'commentBloc', articleId: ARTICLE }, ARTICLE],
+    callEmbedded: true,
+    mixed: 'QXHomeCommentPageBLoC',
   },
   { name: 'more articles', route: 'QXHomeMoreArticleRoute', mixed: 'QXHomeMoreArticlePage' },
   {
@@ -48,7 +102,38 @@ export const WALK_PAGES: readonly WalkPage[] = [
     mixed: 'QXFavoriteNewFolderPage',
     mixedArgs: {},
   },
+  {
+    name: 'folder picker',
+    route: 'QXFavoriteInFolderRoute',
+    args: { targetId: JUDGEMENT, targetType: '1' },
+    mixed: 'QXFavoriteInFolderPage',
+    mixedArgs: { targetId: JUDGEMENT, targetType: '1' },
+  },
   { name: 'feedback', route: 'QXFeedbackRoastRoute', mixed: null },
+  // Web pages
+  {
+    name: 'web page',
+    route: 'QXWebviewRoute',
+    args: { url: site('article/A1') },
+    mixed: 'QXWebviewPage',
+    mixedArgs: { url: site('article/A1'), hideAppBar: 'false', handleHttp: 'true' },
+    faults: FRAME_FAULTS,
+  },
+  {
+    name: 'judgement web page',
+    route: null,
+    mixed: 'QXWebviewCasePage',
+    mixedArgs: { url: site('judgement/J1'), judgementId: 'J1' },
+    faults: FRAME_FAULTS,
+  },
+  {
+    name: 'personal page',
+    route: 'QXPersonalDetailRoute',
+    args: { userId: '58231' },
+    mixed: 'QXPersonalDetailPage',
+    mixedArgs: { userId: '58231' },
+    faults: FRAME_FAULTS,
+  },
   // Retrieval
   { name: 'retrieval home', route: 'QXRetrievalHomeRoute', mixed: 'retrievalHomePage', mixedArgs: {} },
   {
@@ -58,7 +143,54 @@ export const WALK_PAGES: readonly WalkPage[] = [
     mixed: 'QXRetrievalInfomationPage',
     mixedArgs: { riTag: '合同', isSearchTag: 'false' },
   },
+  {
+    name: 'judgement detail',
+    route: 'QXJudgementDetailRoute',
+    args: { judgementId: JUDGEMENT },
+    mixed: 'QXJudgementDetailPage',
+    mixedArgs: { judgementId: JUDGEMENT },
+  },
+  {
+    name: 'judgement related articles',
+    route: 'QXRetrievalResultReletedRoute',
+    args: { judgementId: JUDGEMENT },
+    mixed: 'QXRetrievalResultReletedPage',
+    mixedArgs: { rrrpTypeInt: 0, judgementId: JUDGEMENT },
+  },
+  {
+    name: 'case history',
+    route: 'QXRetrievalDetailCaseHistoryRoute',
+    args: { judgementId: 'J100005' },
+    mixed: 'QXRetrievalDetailCaseHistoryPage',
+    mixedArgs: { judgementId: 'J100005' },
+  },
+  {
+    name: 'cited regulations',
+    route: 'QXRetrievalResultQuoteRoute',
+    args: { jsonStrEncodeLawItems: QUOTED },
+    mixed: 'QXRetrievalResultQuotePage',
+    mixedArgs: { jsonStrEncodeLawItems: QUOTED },
+  },
+  {
+    name: 'regulation detail',
+    route: 'QXRegulationDetailRoute',
+    args: { lawRegulationId: REGULATION },
+    mixed: 'QXRegulationDetailPage',
+    mixedArgs: { lawRegulationId: REGULATION },
+  },
+  {
+    name: 'regulation related regulations',
+    route: 'QXRetrievalResultReletedRoute',
+    call: [
+      'navigatorToReletedRegulationPage',
+      enumOf('QXRetrievalResultReletedPageType', 2),
+      { regulationId: REGULATION },
+    ],
+    mixed: 'QXRetrievalResultReletedPage',
+    mixedArgs: { rrrpTypeInt: 2, regulationId: REGULATION },
+  },
   // Account
+  { name: 'mine', route: 'QXMainRoute', tab: '我的', mixed: 'QXMinePage' },
   { name: 'register', route: 'QXRegisterRoute', mixed: 'QXRegisterPage' },
   { name: 'forgot password', route: 'QXForgotPasswordRoute', mixed: 'QXForgotPasswordPage', mixedArgs: {} },
   { name: 'settings', route: 'QXMineSettingRoute', mixed: 'QXMineSettingPage' },
@@ -92,7 +224,8 @@ export const WALK_PAGES: readonly WalkPage[] = [
   },
   {
     name: 'identity certification',
-    route: null,
+    route: 'QXMineSettingIdentityAuthRoute',
+    call: ['navigatorToIdentityAuthPage', enumOf('QXIndentityType', 0)],
     mixed: 'QXMineSettingIdentityAuthPage',
     mixedArgs: { typeIndentityInt: 0 },
   },
@@ -112,7 +245,8 @@ export const WALK_PAGES: readonly WalkPage[] = [
   },
   {
     name: 'coupon detail',
-    route: null,
+    route: 'QXCouponDetailRoute',
+    call: ['navigatorToCouponDetailPage', 'cp-1001'],
     mixed: 'QXCouponDetailPage',
     mixedArgs: { couponId: 'cp-1001', typeSource: '0' },
   },
@@ -123,13 +257,21 @@ export const WALK_PAGES: readonly WalkPage[] = [
     name: 'invoice history detail',
     route: 'QXInvoiceHistoryDetailRoute',
     args: { invoiceId: INVOICE },
-    mixed: null,
+    mixed: 'QXInvoiceHistoryDetailPage',
+    mixedArgs: { invoiceId: INVOICE },
   },
   {
     name: 'invoice orders',
     route: 'QXInvoiceHistoryDetailOrdersRoute',
     args: { invoiceId: INVOICE },
-    mixed: null,
+    mixed: 'QXInvoiceHistoryDetailOrdersPage',
+    mixedArgs: { invoiceId: INVOICE },
+  },
+  {
+    name: 'invoice more fields',
+    route: 'QXInvoiceInputMoreRoute',
+    mixed: 'QXInvoiceInputMorePage',
+    mixedArgs: {},
   },
   {
     name: 'invoice input detail',
@@ -138,10 +280,28 @@ export const WALK_PAGES: readonly WalkPage[] = [
     mixed: 'QXInvoiceInputDetailPage',
     mixedArgs: { invoiceAmount: '128.00' },
   },
+  {
+    name: 'invoice form',
+    route: 'QXInvoiceInputMainRoute',
+    args: { invoiceAmount: '128.00', selectAll: true, selectedOrders: [], unselectedOrders: [] },
+    mixed: 'QXInvoiceInputMainPage',
+    mixedArgs: { invoiceAmount: '128.00', selectAll: 'true', selectedOrders: [], unselectedOrders: [] },
+  },
   { name: 'invoice sent', route: 'QXInvoiceSuccessRoute', mixed: 'QXInvoiceSuccessPage' },
   // Cooperation
+  { name: 'cooperation square', route: 'QXTabbarCooperationRoute', mixed: null },
+  { name: 'my orders', route: 'QXCooperationMyOrderRoute', mixed: null },
+  {
+    name: 'region picker',
+    route: 'QXCityPicker',
+    args: { listSelection: [], callbackSingleCitySelection: noop },
+    mixed: null,
+  },
   { name: 'cooperation publish home', route: 'QXCooperationPublishHomeRoute', mixed: null },
+  { name: 'publisher identity', route: 'QXCooperationPublishOrderIdentityRoute', mixed: null },
+  { name: 'order-taking settings', route: 'QXCooperationTakerOrderDesireRoute', mixed: null },
   { name: 'enquiry region', route: 'QXCooperationIRARegionRoute', mixed: null },
+  { name: 'enquiry existing information', route: 'QXCooperationIRAExistInfoRoute', mixed: null },
   { name: 'enquiry special requirement', route: 'QXCooperationIRASpecialRequireRoute', mixed: null },
 ];
 
@@ -149,21 +309,80 @@ type RouterDebug = {
   QXRouterM: {
     pop(): void;
     appRouter: { stack: unknown[]; pushRoute(name: string, fields?: object): Promise<unknown> };
-  };
+  } & Record<string, unknown>;
+  pageEnums(): Promise<Record<string, { byIndex(i: number): unknown }>>;
+  commentBloc(articleId: string): Promise<unknown>;
 };
 
 /** The standalone pages' top container: the one page not hidden under another. */
 export const STANDALONE_TOP = '.qx-route:not([aria-hidden="true"])';
 
-/** Pushes a page's standalone route with its record, as the app's own navigation does. */
-export async function pushWalkPage(page: Page, p: WalkPage): Promise<void> {
-  await page.evaluate(
-    ({ route, args }) => {
+/**
+ * Opens a page through the facade's navigator `call`, or pushes its route with `args`, with the
+ * `WalkValue`s made in the page.
+ */
+function openInPage(target: Page | Frame, p: WalkPage): Promise<void> {
+  return target.evaluate(
+    async ({ route, args, call }) => {
       const d = (window as unknown as { kivuDebug: RouterDebug }).kivuDebug;
-      void d.QXRouterM.appRouter.pushRoute(route, args);
+      const make = async (v: unknown): Promise<unknown> => {
+        if (Array.isArray(v)) return Promise.all(v.map(make));
+        if (typeof v !== 'object' || v === null) return v;
+        const w = v as { walk?: string; name?: string; index?: number; articleId?: string };
+        if (w.walk === 'enum') return (await d.pageEnums())[w.name as string].byIndex(w.index as number);
+        if (w.walk === 'noop') return () => {};
+        if (w.walk === 'commentBloc') return d.commentBloc(w.articleId as string);
+        const out: Record<string, unknown> = {};
+        for (const [k, item] of Object.entries(v)) out[k] = await make(item);
+        return out;
+      };
+      if (call) {
+        const [method, ...rest] = call;
+        const made = (await make(rest)) as unknown[];
+        (d.QXRouterM[method] as (...a: unknown[]) => void).apply(d.QXRouterM, made);
+      } else {
+        void d.QXRouterM.appRouter.pushRoute(route as string, (await make(args)) as object | undefined);
+      }
     },
-    { route: p.route as string, args: p.args },
+    { route: p.route, args: p.args, call: p.call ?? null },
   );
+}
+
+/** Opens a page in the standalone app as its callers do: its route, its navigator or its tab. */
+export async function pushWalkPage(page: Page, p: WalkPage): Promise<void> {
+  if (p.tab) {
+    // Back to the first tab, so that the tab is shown afresh.
+    const tabs = page.locator(STANDALONE_TOP).locator('.vek-bottom-nav__item');
+    await tabs.first().click();
+    await tabs.filter({ hasText: p.tab }).click();
+    return;
+  }
+  await openInPage(page, p);
+}
+
+/** How many routes opening a page adds to the standalone stack (a tab adds none). */
+export const walkDepth = (p: WalkPage): number => (p.tab ? 0 : 1);
+
+/** Opens a page embedded: the host opens it by name, or the module itself (`callEmbedded`). */
+export async function openEmbeddedWalkPage(host: Page, module: Frame, p: WalkPage): Promise<void> {
+  if (p.callEmbedded) {
+    await openInPage(module, p);
+    return;
+  }
+  await host.evaluate(({ name, args }) => window.kivuHost.openPage(name, args), {
+    name: p.mixed as string,
+    args: p.mixedArgs ?? null,
+  });
+}
+
+/** Closes the pages the module opened over the host's (their back button does the same). */
+export async function popModulePages(module: Frame): Promise<void> {
+  const count = () => module.locator('.kivu-page-container').count();
+  for (let n = await count(); n > 1; n = await count()) {
+    await module.evaluate(() => (window as unknown as { kivuDebug: RouterDebug }).kivuDebug.QXRouterM.pop());
+    // One at a time: a pop before the last one has drawn would close the host's page beneath.
+    await module.waitForFunction((k) => document.querySelectorAll('.kivu-page-container').length < k, n);
+  }
 }
 
 /** The depth of the standalone stack. */
@@ -183,3 +402,18 @@ export async function popTo(page: Page, depth: number, { waitGone = true } = {})
   }
   if (waitGone) await page.locator('.qx-route').nth(depth).waitFor({ state: 'detached' });
 }
+
+/** An init script: each toast the app shows, by its text, counted in `__qxToasts` as it appears. */
+export const countToasts = () => {
+  const w = window as unknown as { __qxToasts: string[] };
+  w.__qxToasts = [];
+  new MutationObserver((records) => {
+    for (const r of records) {
+      for (const n of r.addedNodes) {
+        if (!(n instanceof Element)) continue;
+        const t = n.matches('.adm-toast-main') ? n : n.querySelector('.adm-toast-main');
+        if (t) w.__qxToasts.push(t.textContent ?? '');
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+};

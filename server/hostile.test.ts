@@ -50,6 +50,15 @@ describe('the hostile switch of the stand-in', () => {
       list: Array.from({ length: 6 }, (_, i) => ({ title: `标题${i}` })),
     }) as Record<string, unknown>;
     expect(out).toMatchObject({ articleId: 'a1', createTime: '2026-01-01', invoiceAmount: '12.00' });
+    const labels = s.rewrite({
+      caseType: '民事案件',
+      effectiveLevel: '法律',
+      sourceType: 'web',
+      orderStatus: '0x1000',
+    });
+    expect(labels).toMatchObject({ sourceType: 'web', orderStatus: '0x1000' });
+    expect(labels).not.toMatchObject({ caseType: '民事案件' });
+    expect(labels).not.toMatchObject({ effectiveLevel: '法律' });
     expect(out.coverUrl).not.toBe('http://127.0.0.1/c.png');
     const titles = (out.list as Array<{ title: unknown }>).map((r) => r.title);
     expect(titles.some((t) => typeof t === 'number')).toBe(true);

@@ -39,6 +39,12 @@ const LONG_PER_ANSWER = 3;
 const KEEP =
   /(id|ids|token|time|date|type|code|status|sign|key|phone|mobile|price|amount|money|count|num|password|level|index|sort|version|md5|hash)$/i;
 const LINK = /(url|link|href|src|cover|avatar|image|img|icon|pic|picture|logo|poster)$/i;
+// Category labels ("民事案件", "裁定书", "法律") sit under keys named like codes, yet pages show
+// them: in words they are shown texts.
+const LABEL = /(type|level|status)$/i;
+const WORDS = /[\u3400-\u9fff]/;
+const kept = (key: string, value: string) =>
+  value === '' || (KEEP.test(key) && !(LABEL.test(key) && WORDS.test(value)));
 
 export class HostileSwitch {
   private kinds: HostileKind[] = [];
@@ -87,7 +93,7 @@ export class HostileSwitch {
       }
     };
     const walk = (key: string, v: unknown): unknown => {
-      if (typeof v === 'string') return KEEP.test(key) || v === '' ? v : text(key, v);
+      if (typeof v === 'string') return kept(key, v) ? v : text(key, v);
       if (Array.isArray(v)) return v.map((item) => walk(key, item));
       if (typeof v === 'object' && v !== null) {
         const out: Record<string, unknown> = {};

@@ -5,13 +5,14 @@ import './bloc/provider/app_providers';
 import { kivuBridge } from './component/channel/kivu_bridge_instance';
 import { openMessageTableAfter } from './component/database/qx_database_manager';
 import { installAntdRender } from './platform/antd_render';
-import { afterFirstScreen } from './platform/first_paint';
+import { afterFirstScreen, FIRST_SCREEN_LOADED_MARK } from './platform/first_paint';
 import { getOrientation } from './platform/orientation';
 import { QXConfig } from './utils/config/qx_config';
 import { startBanner } from './utils/log/qx_log';
 import { QXRouterM } from './utils/router/qx_router_manager';
 import { setupLocator } from './utils/service/setup_locator';
 import { setBackHandler } from './utils/ui/navigation_hooks';
+import { preloadToast } from './utils/ui/toast/qx_toast';
 import './main.css';
 
 /** The process entry: banner, portrait, then the root of the build's integration mode. */
@@ -19,8 +20,13 @@ export async function main(container: HTMLElement): Promise<void> {
   console.log(startBanner);
   void getOrientation().lockPortraitUp();
   // The SQLite engine and its wasm are larger than the whole first screen: they load once it
-  // has loaded, and the message provider's work waits for them meanwhile.
-  openMessageTableAfter(afterFirstScreen());
+  // has loaded, and the message provider's work waits for them meanwhile. So does the toast's
+  // code, which a failure seen offline could no longer fetch.
+  const firstScreenLoaded = afterFirstScreen().then(() => {
+    performance.mark(FIRST_SCREEN_LOADED_MARK);
+  });
+  openMessageTableAfter(firstScreenLoaded);
+  void firstScreenLoaded.then(preloadToast);
   installAntdRender();
   // The kit's back buttons go back through the navigation facade.
   setBackHandler(() => QXRouterM.maybePop());

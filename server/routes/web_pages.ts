@@ -174,8 +174,8 @@ const ARTICLES: Record<string, { title: string; next: string; paragraphs: string
 
 const PAGE_STYLE = `body{font-family:system-ui,"Noto Sans CJK SC",sans-serif;margin:0;padding:16px 16px 120px;color:#333;font-size:10px;line-height:1.7}
 h1{font-size:1.8em;line-height:1.4;margin:0 0 12px}h2{font-size:1.4em;margin:24px 0 8px;color:#1a1a1a}
-p{font-size:1.4em;margin:0 0 12px}a{color:#2f6fe0}img{max-width:100%;border-radius:6px}
-.links a,.links button{display:block;margin:12px 0;font-size:15px;padding:10px 12px;border:1px solid #d6e2f8;border-radius:6px;background:#f5f8ff;color:#2f6fe0;text-align:left;width:100%;box-sizing:border-box;text-decoration:none}
+p{font-size:1.4em;margin:0 0 12px}a{color:#2369d2}img{max-width:100%;border-radius:6px}
+.links a,.links button{display:block;margin:12px 0;font-size:15px;padding:10px 12px;border:1px solid #d6e2f8;border-radius:6px;background:#f5f8ff;color:#2369d2;text-align:left;width:100%;box-sizing:border-box;text-decoration:none}
 section{min-height:220px}`;
 
 /** A page of the platform: the page script first, then the page's own content. */

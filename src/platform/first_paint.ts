@@ -29,6 +29,9 @@ export function afterFirstPaint(maxWaitMs = 3000): Promise<void> {
   });
 }
 
+/** The performance mark set once the first screen has loaded; what loads after it is not the first screen's. */
+export const FIRST_SCREEN_LOADED_MARK = 'qx-first-screen-loaded';
+
 /**
  * Settles once the first screen has finished loading: after its first contentful paint, the
  * document's load event (the first screen's preloaded scripts and pictures are in) and the next

@@ -71,8 +71,11 @@ export class FakeWebViewController implements WebViewController {
   setMediaPlaybackRequiresUserGesture(required: boolean): void {
     this.mediaNeedsGesture = required;
   }
+  /** Runs as the view mounts, where a browser view starts its load (and may fail it at once). */
+  onMount: ((c: FakeWebViewController) => void) | null = null;
   mount(): () => void {
     this.mounted++;
+    this.onMount?.(this);
     return () => {
       this.mounted--;
     };
@@ -95,8 +98,11 @@ export class FakeWebViewController implements WebViewController {
 /** A facility that hands out fake web views and keeps them for the test to drive. */
 export class FakeWebViewFacility implements WebViewFacility {
   readonly created: FakeWebViewController[] = [];
+  /** Given to every view made from now on. */
+  onMount: ((c: FakeWebViewController) => void) | null = null;
   createController(): WebViewController {
     const c = new FakeWebViewController();
+    c.onMount = this.onMount;
     this.created.push(c);
     return c;
   }

@@ -32,10 +32,10 @@ export function QXWebviewArticlePage({
   hideAppBar = true,
   handleHttp = true,
 }: QXWebviewArticlePageProps) {
-  const { controller, title } = useQXWebview(url, (address) =>
+  const { controller, title, failed } = useQXWebview(url, (address) =>
     articleNavigationRequestIntercept(address, { url, handleHttp }),
   );
-  return <QXWebviewScaffold controller={controller} title={title} hideAppBar={hideAppBar} />;
+  return <QXWebviewScaffold controller={controller} title={title} hideAppBar={hideAppBar} failed={failed} />;
 }
 
 export type QXWebviewArticleBodyProps = {

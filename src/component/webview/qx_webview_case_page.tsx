@@ -97,7 +97,7 @@ export function QXWebviewCasePage({
   const [fontSizeIndex, setFontSizeIndex] = useState(0);
   const mounted = useRef(false);
 
-  const { controller, title } = useQXWebview(url, (address) =>
+  const { controller, title, failed } = useQXWebview(url, (address) =>
     caseNavigationRequestIntercept(address, { url, handleHttp }, lawRegulationDetail),
   );
 
@@ -192,7 +192,13 @@ export function QXWebviewCasePage({
   );
 
   return (
-    <QXWebviewScaffold controller={controller} title={title} hideAppBar={hideAppBar} actions={actions}>
+    <QXWebviewScaffold
+      controller={controller}
+      title={title}
+      hideAppBar={hideAppBar}
+      actions={actions}
+      failed={failed}
+    >
       <div className="qx-webview-case__fabs">
         {entries.length > 0 ? (
           <div className="qx-webview-case__anchor">

@@ -97,6 +97,25 @@ describe('QXWebviewPage', () => {
     expect(screen.getByRole('heading').textContent).toBe('民法典第一编');
   });
 
+  it('a document that cannot be fetched shows the no-data view over the frame; a started load takes it away', () => {
+    render(<QXWebviewPage url={URL_} />);
+    const { delegate } = facility.last;
+    // An HTTP error still shows the page that came with it.
+    act(() => delegate.onWebResourceError?.({ errorCode: 500, description: 'HTTP 500', url: URL_ }));
+    expect(screen.queryByTestId('qx-nodata')).toBeNull();
+    act(() => delegate.onWebResourceError?.({ errorCode: -6, description: 'offline', url: URL_ }));
+    expect(screen.getByTestId('qx-nodata')).toBeTruthy();
+    act(() => delegate.onPageStarted?.(URL_));
+    expect(screen.queryByTestId('qx-nodata')).toBeNull();
+  });
+
+  it('shows the no-data view when the load fails as the view mounts (offline)', () => {
+    facility.onMount = (c) =>
+      c.delegate.onWebResourceError?.({ errorCode: -6, description: 'offline', url: URL_ });
+    render(<QXWebviewPage url={URL_} />);
+    expect(screen.getByTestId('qx-nodata')).toBeTruthy();
+  });
+
   it('hides the app bar when told', () => {
     render(<QXWebviewPage url={URL_} hideAppBar />);
     act(() => facility.last.send('jsMsgTitleUpdate', '标题'));

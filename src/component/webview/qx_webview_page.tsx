@@ -5,6 +5,7 @@ import {
   PlatformWebView,
   parseWebUrl,
   type WebViewController,
+  WebViewErrorCode,
 } from '../../platform/web_view';
 import { jsonMapKey, readPreference } from '../../utils/config/qx_preference_keys';
 import { QXLog } from '../../utils/log/qx_log';
@@ -68,6 +69,8 @@ export function navigationRequestIntercept(
 export type QXWebviewState = {
   controller: WebViewController;
   title: string;
+  /** The document could not be fetched (offline, say): the page shows its no-data view. */
+  failed: boolean;
 };
 
 /**
@@ -79,6 +82,7 @@ export function useQXWebview(
   intercept: (address: string) => NavigationDecision,
 ): QXWebviewState {
   const [title, setTitle] = useState('');
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(false);
   const latestIntercept = useRef(intercept);
   latestIntercept.current = intercept;
@@ -89,10 +93,17 @@ export function useQXWebview(
     c.setJavaScriptMode('unrestricted');
     c.setBackgroundColor('transparent');
     c.setNavigationDelegate({
-      onPageStarted: (u) => QXLog.tqlog(`onPageStarted: ${urlWithoutQuery(u)}`),
+      onPageStarted: (u) => {
+        QXLog.tqlog(`onPageStarted: ${urlWithoutQuery(u)}`);
+        setFailed(false);
+      },
       onPageFinished: (u) => QXLog.tqlog(`onPageFinished: ${urlWithoutQuery(u)}`),
-      onWebResourceError: (e) =>
-        QXLog.tqlog(`onWebResourceError = errorcode:${e.errorCode} : ${e.description}`),
+      onWebResourceError: (e) => {
+        QXLog.tqlog(`onWebResourceError = errorcode:${e.errorCode} : ${e.description}`);
+        // Without its document the frame would stay blank under an empty title. The frame's
+        // view starts the load as it mounts, before this page's own effects have run.
+        if (e.errorCode === WebViewErrorCode.connect) setFailed(true);
+      },
       onNavigationRequest: (r) => latestIntercept.current(r.url),
     });
     QXCommunicationHTML.jsMsgsHandle(c, (text) => {
@@ -120,7 +131,7 @@ export function useQXWebview(
     };
   }, [controller]);
 
-  return { controller, title };
+  return { controller, title, failed };
 }
 
 export type QXWebviewScaffoldProps = {
@@ -128,6 +139,8 @@ export type QXWebviewScaffoldProps = {
   title: string;
   hideAppBar: boolean;
   actions?: ReactNode;
+  /** The document could not be fetched: the no-data view covers the frame. */
+  failed?: boolean;
   /** Drawn over the web view (the case page's floating buttons). */
   children?: ReactNode;
 };
@@ -138,6 +151,7 @@ export function QXWebviewScaffold({
   title,
   hideAppBar,
   actions,
+  failed = false,
   children,
 }: QXWebviewScaffoldProps) {
   return (
@@ -147,7 +161,7 @@ export function QXWebviewScaffold({
         data-testid="qx-webview-page"
       >
         <PlatformWebView controller={controller} />
-        {children}
+        {failed ? <div className="qx-webview-page__failed">{QXFutureBuilder.widgetNodata()}</div> : children}
       </div>
     </VEKScaffold>
   );
@@ -172,10 +186,10 @@ export function QXWebviewPage({ url, hideAppBar = false, handleHttp = true }: QX
 }
 
 function QXWebviewLoaded({ url, hideAppBar, handleHttp }: Required<QXWebviewPageProps>) {
-  const { controller, title } = useQXWebview(url, (address) =>
+  const { controller, title, failed } = useQXWebview(url, (address) =>
     navigationRequestIntercept(address, { url, handleHttp }),
   );
-  return <QXWebviewScaffold controller={controller} title={title} hideAppBar={hideAppBar} />;
+  return <QXWebviewScaffold controller={controller} title={title} hideAppBar={hideAppBar} failed={failed} />;
 }
 
 /** The scheme of an address for the log: never the rest, which may be script or a token. */

@@ -88,6 +88,18 @@ describe('BrowserWebViewController', () => {
     expect(onWebResourceError).toHaveBeenCalledWith(expect.objectContaining({ errorCode: -10 }));
   });
 
+  it('offline, loads no frame and reports the document as not fetched; online again, a reload shows it', async () => {
+    const onWebResourceError = vi.fn();
+    const { c, frame } = setup({ onWebResourceError });
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    await c.loadRequest(PAGE);
+    expect(frame()).toBeNull();
+    expect(onWebResourceError).toHaveBeenCalledWith(expect.objectContaining({ errorCode: -6, url: PAGE }));
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    await c.reload();
+    expect(frame()?.getAttribute('src')).toBe(PAGE);
+  });
+
   describe('messages of the page script', () => {
     it('answers a trusted hello with the channel names, and delivers channel texts', async () => {
       const { c, frame } = setup();

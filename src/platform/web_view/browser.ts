@@ -231,6 +231,11 @@ export class BrowserWebViewController implements WebViewController {
       return;
     }
     this.delegate.onPageStarted?.(url);
+    // A frame cannot tell its host that its document failed: offline is known before it loads.
+    if (navigator.onLine === false) {
+      this.reportError(WebViewErrorCode.connect, 'offline', url);
+      return;
+    }
     const wantsHeaders = headers !== undefined && Object.keys(headers).length > 0;
     if (!wantsHeaders) {
       this.show(url, null, null);

@@ -39,6 +39,19 @@ export function installKivuDebug(): void {
     probeMessageDatabase,
     QXRouterM,
     QXImage,
+    /** The enumerations that page arguments carry, by name, for opening a page as its callers do. */
+    pageEnums: async () => {
+      const [pages, message] = await Promise.all([
+        import('../router/qx_page_enums'),
+        import('../../model/message/qx_message_channel_model'),
+      ]);
+      return { ...pages, QXMessageChannelType: message.QXMessageChannelType };
+    },
+    /** A comment holder of an article, such as the article page lends its comments page. */
+    async commentBloc(articleId: string): Promise<object> {
+      const { QXCommentBLoC } = await import('../../bloc/bloc/comment/qx_comment_bloc');
+      return new QXCommentBLoC(articleId);
+    },
     // A search state of one's own, e.g. to open the watch page over chosen conditions. Loaded on
     // demand: the search code stays off the first screen.
     retrieval: async () => {

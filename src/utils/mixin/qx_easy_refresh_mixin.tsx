@@ -501,7 +501,14 @@ function QXEasyRefreshView({
 
   return (
     <QXScrollerContext.Provider value={scroller}>
-      <div ref={setScroller} className="qx-refresh" data-footer-state={enableLoad ? footerState : undefined}>
+      {/* Focusable, so that a keyboard can scroll a list whose rows take no focus themselves. */}
+      <div
+        ref={setScroller}
+        className="qx-refresh"
+        data-footer-state={enableLoad ? footerState : undefined}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled region must take focus to be scrolled by keys
+        tabIndex={0}
+      >
         {enableRefresh ? (
           <PullToRefresh
             threshold={VEKRefreshHeader.triggerOffset}

@@ -32,6 +32,7 @@ import {
   takerFormProblem,
 } from './qx_cooperation_taker_form';
 import './qx_cooperation_taker.css';
+import { QXPalette } from '../../../utils/ui/theme/qx_palette';
 
 // The scope page opens from this form only: the two load as one chunk.
 export { QXCooperationSelectBusinessScopePage } from './qx_cooperation_select_business_scope_page';
@@ -204,13 +205,14 @@ export function QXCooperationTakerOrderDesirePage() {
         <div className="qx-ctod-scroll">
           <div className="qx-ctod-header">
             <div className="qx-ctod-header__row">
-              <VEKText.title data="信息来源于律师认证资料" />
+              {/* The designs' greys do not read on the green: black does. */}
+              <VEKText.title data="信息来源于律师认证资料" textColor={QXPalette.black} />
               <button
                 type="button"
                 className="vek-plain-button qx-ctod-header__reauth"
                 onClick={() => QXRouterM.navigatorToAuthWebviewPage()}
               >
-                <VEKText data="重新认证" fontSize={14} textColor={0xff333333} />
+                <VEKText data="重新认证" fontSize={14} textColor={QXPalette.black} />
                 <VEKIcon imgName="images/icon/icon_arrow_right.svg" width={14} />
               </button>
             </div>

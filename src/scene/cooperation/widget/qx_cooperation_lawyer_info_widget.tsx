@@ -173,7 +173,7 @@ function UserMine() {
 function TakerOrderDesire({ info }: { info: QXLawyerBasicInfoModel | null }) {
   return (
     <div className="qx-coop-basic-info">
-      <VEKText data="基本信息" />
+      <VEKText data="基本信息" textColor={QXPalette.black} />
       <div className="qx-coop-basic-info__line" />
       <div className="qx-coop-basic-info__row">
         <span className="qx-coop-basic-info__cell">{`姓名： ${info?.name ?? ''}`}</span>

@@ -42,6 +42,8 @@ function Avatar({ user }: { user: QXCommentUserModel | null }) {
     <button
       type="button"
       className="vek-plain-button qx-comment-avatar"
+      // The picture alone names nobody: the writer's name does.
+      aria-label={user?.nickname || '头像'}
       onClick={(e) => openUser(e, user?.userId)}
     >
       {url !== '' ? (
@@ -148,6 +150,7 @@ export function CommentMainCell({
           type="button"
           className="vek-plain-button qx-comment-main__picture"
           data-testid="qx-comment-picture"
+          aria-label="评论图片"
           onClick={() => onPicture(comment.bigImageUrl)}
         >
           <VEKNetImage imageUrl={comment.smallImageUrl} height={200} width={267} fit="fitHeight" />

@@ -43,4 +43,29 @@ describe('QXToast', () => {
     ]);
     vi.useRealTimers();
   });
+
+  it('code fetched ahead while online shows a toast later while offline; a failed fetch ahead is retried', async () => {
+    const show = vi.fn();
+    let online = false;
+    let loads = 0;
+    vi.doMock('antd-mobile/es/components/toast', () => {
+      loads++;
+      if (!online) throw new Error('Failed to fetch dynamically imported module');
+      return { default: { show } };
+    });
+    const { QXToast, preloadToast, toastModuleLoading } = await import('./qx_toast');
+    preloadToast();
+    await vi.waitFor(() => expect(toastModuleLoading()).toBeUndefined());
+    online = true;
+    vi.resetModules();
+    preloadToast();
+    await toastModuleLoading();
+    online = false;
+    vi.resetModules();
+    QXToast.showToast('请检查网络连接');
+    await vi.waitFor(() =>
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '请检查网络连接' })),
+    );
+    expect(loads).toBe(2);
+  });
 });

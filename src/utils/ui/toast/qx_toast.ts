@@ -3,6 +3,17 @@ import './qx_toast.css';
 type ToastModule = typeof import('antd-mobile/es/components/toast');
 let toastModule: Promise<ToastModule> | undefined;
 
+/** Starts loading the toast code once; a load that fails is forgotten, so the next use tries again. */
+function loadToastModule(): Promise<ToastModule> {
+  if (toastModule) return toastModule;
+  const loading = import('antd-mobile/es/components/toast');
+  toastModule = loading;
+  loading.catch(() => {
+    if (toastModule === loading) toastModule = undefined;
+  });
+  return loading;
+}
+
 const DURATION_MS = 1000;
 let showing = '';
 let showingUntil = 0;
@@ -19,9 +30,7 @@ export class QXToast {
     if (msg === showing && now < showingUntil) return;
     showing = msg;
     showingUntil = now + DURATION_MS;
-    toastModule ??= import('antd-mobile/es/components/toast');
-    const loading = toastModule;
-    loading.then(
+    loadToastModule().then(
       (m) => {
         m.default.show({
           content: msg,
@@ -31,12 +40,19 @@ export class QXToast {
         });
       },
       (e: unknown) => {
-        // Offline before the first toast its code cannot load: the next toast tries again.
-        if (toastModule === loading) toastModule = undefined;
+        // Offline before the code arrived: the next toast tries again.
         console.warn(`QXToast: ${msg} (${e instanceof Error ? e.message : String(e)})`);
       },
     );
   }
+}
+
+/**
+ * Fetches the toast code ahead of its first use, once the first screen has loaded: a failure
+ * seen later while offline could not fetch it then, and would show nothing.
+ */
+export function preloadToast(): void {
+  loadToastModule().catch(() => undefined);
 }
 
 /** The toast code's load when one has started: a test run lets it finish before it ends. */
