@@ -32,19 +32,18 @@ function findScroller(el: HTMLElement): HTMLElement | null {
 
 type Band = { top: number; bottom: number };
 
-let viewport: number | null = null;
-
 /**
- * The window's height, read once and then on resizes. Reading it in a render forces the
- * browser to lay out whatever the render before it changed, in the middle of that task.
+ * The window's height, read when this module loads and then on resizes. Reading it in a render
+ * forces the browser to lay out whatever the render before it changed, in the middle of that task.
  */
-function viewportHeight(): number {
-  if (viewport === null) {
+let viewport = typeof window === 'undefined' ? 0 : window.innerHeight;
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
     viewport = window.innerHeight;
-    window.addEventListener('resize', () => {
-      viewport = window.innerHeight;
-    });
-  }
+  });
+}
+
+function viewportHeight(): number {
   return viewport;
 }
 
