@@ -162,9 +162,9 @@ export function QXRetrievalResultPage({ provider }: { provider: QXRetrievalProvi
   }, [results]);
 
   const waiting = provider.isRetrieving && rows.length === 0;
-  // The waiting view, once shown, is put aside rather than taken down when the rows come: taking
-  // its many shapes out of the page (or restyling them all) cost the task that draws the first
-  // rows more than the rows. Aside, the browser skips its contents (see the stylesheet).
+  // The waiting view, once shown, is put aside (not drawn) rather than taken down when the rows
+  // come: taking its many shapes out of the page cost the task that draws the first rows more
+  // than the rows did.
   const [waited, setWaited] = useState(false);
   if (waiting && !waited) setWaited(true);
   const waitingView =
