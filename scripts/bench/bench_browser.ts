@@ -3,7 +3,7 @@ import { hostContext, phoneContext } from '../../e2e/browser';
 import { agreePrivacyAtFirstStart, signInStandalone } from '../../e2e/launch_helpers';
 import { openSearchResults, scrollFrames } from './bench_in_page';
 import { atMost, type BenchRow, holds, info, median, notMeasured } from './bench_table';
-import { appendCosts, type TraceEvent } from './bench_trace';
+import { appendCosts, appendWindowCosts, type TraceEvent } from './bench_trace';
 
 /** A mid-range phone's CPU against this machine's. */
 const SLOWDOWN = 4;
@@ -184,8 +184,9 @@ export async function startupRows(appUrl: string, hostUrl: string, moduleUrl: st
 
 /**
  * The search result list paged to 200 results at 4x: for each append, the main-thread task time
- * in Chromium's trace from the reply to its rows painted: the reply read, the provider's update,
- * the new rows drawn, style, layout and paint. Replies are held back so that the scroll that
+ * in Chromium's trace from the reply to the first frame that painted its rows: the reply read,
+ * the provider's update, the new rows drawn, style, layout and paint (beside it, all the work
+ * within the window, later rows and the idle log included). Replies are held back so that the scroll that
  * asked for a page has settled before its reply comes.
  */
 export async function searchPagingRows(appUrl: string, serverUrl: string): Promise<BenchRow[]> {
@@ -243,6 +244,7 @@ export async function searchPagingRows(appUrl: string, serverUrl: string): Promi
     await cdp.send('Tracing.end');
     await complete;
     const costs = appendCosts(events);
+    const windows = appendWindowCosts(events);
     if (costs.length !== pages - 1)
       throw new Error(`${costs.length} replies seen in the trace for ${pages - 1} pages`);
     const rows = await page.locator('.qx-result-cell').count();
@@ -257,6 +259,10 @@ export async function searchPagingRows(appUrl: string, serverUrl: string): Promi
         },
       ),
       info('search: median append', `${median(costs).toFixed(1)} ms; ${rows} result rows in the page`),
+      info(
+        'search: all main-thread work within 250 ms of a reply (later rows, idle log)',
+        `worst ${Math.max(...windows).toFixed(1)} ms, median ${median(windows).toFixed(1)} ms`,
+      ),
     ];
   } finally {
     await ctx.close();

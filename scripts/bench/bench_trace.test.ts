@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appendCosts, type TraceEvent } from './bench_trace';
+import { appendCosts, appendWindowCosts, type TraceEvent } from './bench_trace';
 
 const main = { pid: 1, tid: 7 };
 const task = (ts: number, dur: number, on = main): TraceEvent => ({
@@ -10,6 +10,14 @@ const task = (ts: number, dur: number, on = main): TraceEvent => ({
   ...on,
 });
 const mark = (ts: number): TraceEvent => ({ name: 'bench-reply', ph: 'R', ts, ...main });
+const paint = (ts: number, dur = 1_000, on = main): TraceEvent => ({
+  name: 'Paint',
+  ph: 'X',
+  ts,
+  dur,
+  ...on,
+});
+const named = (name: string, ts: number, dur: number): TraceEvent => ({ name, ph: 'X', ts, dur, ...main });
 
 describe('append cost from a trace', () => {
   it('sums the tasks of the mark’s thread from the one that read the reply to the end of the window', () => {
@@ -27,5 +35,42 @@ describe('append cost from a trace', () => {
   it('gives one figure per reply, each with its own window', () => {
     const events = [mark(0), task(0, 2_000), mark(1_000_000), task(1_000_500, 6_000)];
     expect(appendCosts(events)).toEqual([2, 6]);
+  });
+
+  it.each([
+    {
+      name: 'stops at the end of the first frame that painted after the reply',
+      events: [mark(10_000), task(9_000, 12_000), task(30_000, 4_000), paint(31_000), task(60_000, 7_000)],
+      untilPaint: 16,
+      window: 23,
+    },
+    {
+      name: 'a paint on another thread does not end it',
+      events: [
+        mark(0),
+        task(0, 2_000),
+        task(5_000, 3_000),
+        paint(5_500, 500, { pid: 1, tid: 8 }),
+        task(9_000, 1_000),
+      ],
+      untilPaint: 6,
+      window: 6,
+    },
+    {
+      name: 'counts a task recorded under two names once, and a microtask checkpoint beside it',
+      events: [
+        mark(1_000),
+        task(0, 10_000),
+        named('ThreadControllerImpl::RunTask', 100, 9_800),
+        named('BlinkScheduler_PerformMicrotaskCheckpoint', 10_000, 2_000),
+        task(20_000, 5_000),
+        paint(21_000),
+      ],
+      untilPaint: 17,
+      window: 17,
+    },
+  ])('$name', ({ events, untilPaint, window }) => {
+    expect(appendCosts(events)).toEqual([untilPaint]);
+    expect(appendWindowCosts(events)).toEqual([window]);
   });
 });

@@ -6,20 +6,59 @@ export type TraceEvent = { name: string; ph: string; ts: number; dur?: number; p
 const APPEND_WINDOW_US = 250_000;
 
 /**
- * The main-thread task time after each reply mark: every top-level task of the mark's thread that
- * ends within the window after it, the task that read the reply included.
+ * Top-level work of a thread: its tasks, and the microtask checkpoints the scheduler runs beside
+ * them (outside the task's own event, in the categories the bench records).
+ */
+const TASK_NAMES = new Set([
+  'RunTask',
+  'ThreadControllerImpl::RunTask',
+  'BlinkScheduler_PerformMicrotaskCheckpoint',
+]);
+
+const endOf = (e: TraceEvent) => e.ts + (e.dur ?? 0);
+
+/** The thread's top-level pieces of work in time order, each once (a piece inside another is not). */
+function tasksOf(events: readonly TraceEvent[], pid: number, tid: number): TraceEvent[] {
+  const all = events
+    .filter((e) => e.ph === 'X' && TASK_NAMES.has(e.name) && e.pid === pid && e.tid === tid)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const out: TraceEvent[] = [];
+  for (const t of all) {
+    const last = out.at(-1);
+    if (last && t.ts >= last.ts && endOf(t) <= endOf(last)) continue;
+    out.push(t);
+  }
+  return out;
+}
+
+/**
+ * The main-thread work of each reply, from the task that read it to the end of the first frame
+ * after it that painted: what stands between the reply and its rows on screen. Work left for
+ * later tasks (rows beyond the screen, a log written when idle) is not in it. Without a painted
+ * frame in the window, every task that ends within the window counts.
  */
 export function appendCosts(events: readonly TraceEvent[]): number[] {
+  return costs(events, true);
+}
+
+/** Every top-level task of the mark's thread that ends within the window after each reply. */
+export function appendWindowCosts(events: readonly TraceEvent[]): number[] {
+  return costs(events, false);
+}
+
+function costs(events: readonly TraceEvent[], untilPaint: boolean): number[] {
   const marks = events.filter((e) => e.name === 'bench-reply');
-  const tasks = events.filter(
-    (e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
-  );
+  const paints = events.filter((e) => e.ph === 'X' && e.name === 'Paint');
   return marks.map((m) => {
+    const limit = m.ts + APPEND_WINDOW_US;
     let us = 0;
-    for (const t of tasks) {
-      if (t.pid !== m.pid || t.tid !== m.tid) continue;
-      const end = t.ts + (t.dur ?? 0);
-      if (end >= m.ts && t.ts <= m.ts + APPEND_WINDOW_US) us += t.dur ?? 0;
+    for (const t of tasksOf(events, m.pid, m.tid)) {
+      if (endOf(t) < m.ts || t.ts > limit) continue;
+      us += t.dur ?? 0;
+      const painted = paints.some(
+        (p) => p.pid === t.pid && p.tid === t.tid && p.ts >= t.ts && endOf(p) <= endOf(t),
+      );
+      if (untilPaint && painted) break;
     }
     return us / 1000;
   });

@@ -92,6 +92,22 @@ describe('the search page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
     expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull();
   });
 
+  it('the waiting view shows while a first page comes, is put aside once rows came, and shows for a new order', async () => {
+    open({ conditions: [word('借款')] });
+    const waiting = () => screen.queryByRole('progressbar', { name: '加载中' });
+    expect(waiting()).toBeTruthy();
+    await screen.findByText(/^共检索到 \d+ 个结果$/, {}, ROAD_WAIT);
+    expect(document.querySelector('.qx-result-cell')).toBeTruthy();
+    // Aside, not taken down: out of readers' reach and marked for the stylesheet to skip.
+    expect(waiting()).toBeNull();
+    expect(document.querySelector('.qx-retrieval-result__waiting')).toHaveAttribute('data-done');
+    fireEvent.click(screen.getByText('裁判日期'));
+    expect(waiting()).toBeTruthy();
+    expect(document.querySelector('.qx-retrieval-result__waiting')).not.toHaveAttribute('data-done');
+    await waitFor(() => expect(waiting()).toBeNull(), ROAD_WAIT);
+    expect(document.querySelectorAll('.qx-retrieval-result__waiting')).toHaveLength(1);
+  });
+
   it('the drawer: the page total and the top nodes; a tick counts; "确定" adds the chip and searches', {
     timeout: LAZY_CHUNK_TEST_TIMEOUT,
   }, async () => {

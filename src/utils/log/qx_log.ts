@@ -16,6 +16,18 @@ export class QXLog {
     if (QXConfig.isRELEASE) return;
     console.debug(`[kivu] ${typeof message === 'string' ? message : safeStringify(message)}`);
   }
+
+  /**
+   * A debug line that is costly to make (a whole reply written out): made and written once the
+   * page is idle, so that the task that waits for it, drawing what came, is not held up. Where
+   * there is no idle callback it is written at once, as any other line.
+   */
+  static debugLogWhenIdle(make: () => string): void {
+    if (QXConfig.isRELEASE) return;
+    const write = () => QXLog.debugLog(make());
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 1000 });
+    else write();
+  }
 }
 
 function safeStringify(v: unknown): string {

@@ -461,6 +461,44 @@ describe('QXWindowedList', () => {
     expect((top as HTMLElement).style.height).toBe('0px');
     expect(bottom.style.height).toBe(`${(5000 - drawn.length) * 80}px`);
   });
+
+  // jsdom lays nothing out: the screen is the window's height and every row counts 80 high.
+  const drawnIndexes = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-qx-row-index]')].map((e) =>
+      Number(e.dataset.qxRowIndex),
+    );
+  const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+
+  it.each([
+    { name: 'a first drawing', before: null, after: 5000 },
+    { name: 'a page appended below rows on screen', before: 5, after: 25 },
+  ])('$name: the rows on screen at once, those beyond it a frame later', async ({ before, after }) => {
+    const onScreen = Math.ceil(window.innerHeight / 80);
+    const list = (n: number) => (
+      <QXWindowedList
+        items={Array.from({ length: n }, (_, i) => i)}
+        renderItem={(n) => <div>行{n}</div>}
+        estimatedItemHeight={80}
+        overscan={400}
+      />
+    );
+    const view = render(list(before ?? after));
+    let kept: Element | null = null;
+    if (before !== null) {
+      await nextFrame();
+      kept = screen.getByText(`行${before - 1}`);
+      view.rerender(list(after));
+    }
+    const first = drawnIndexes();
+    expect(first).toEqual(Array.from({ length: onScreen }, (_, i) => i));
+    // Rows already drawn are kept, not drawn again.
+    if (kept) expect(screen.getByText(`行${before! - 1}`)).toBe(kept);
+    await nextFrame();
+    const later = drawnIndexes();
+    expect(later.slice(0, onScreen)).toEqual(first);
+    expect(later.length).toBeGreaterThan(onScreen);
+    expect(Math.max(...later) * 80).toBeLessThan(window.innerHeight + 400);
+  });
 });
 
 describe('indicator texts', () => {
@@ -485,5 +523,18 @@ describe('indicator texts', () => {
   ] as const)('footer $state pulled $pull: "$text"', ({ state, pull, text }) => {
     render(<VEKRefreshFooterView state={state} pull={pull} onRetry={() => {}} />);
     expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('a load that ends changes the footer in place: its spinner and arrow stay, the state shows one', () => {
+    const view = render(<VEKRefreshFooterView state="loading" pull={0} onRetry={() => {}} />);
+    const line = () => document.querySelector('.vek-refresh__line') as HTMLElement;
+    const spinner = document.querySelector('.vek-refresh__spinner');
+    const arrow = document.querySelector('.vek-refresh__arrow');
+    expect(line().dataset.state).toBe('processing');
+    view.rerender(<VEKRefreshFooterView state="idle" pull={0} onRetry={() => {}} />);
+    expect(line().dataset.state).toBe('drag');
+    expect(screen.getByText('上拉可以加载更多')).toBeInTheDocument();
+    expect(document.querySelector('.vek-refresh__spinner')).toBe(spinner);
+    expect(document.querySelector('.vek-refresh__arrow')).toBe(arrow);
   });
 });

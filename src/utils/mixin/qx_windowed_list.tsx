@@ -33,6 +33,21 @@ function findScroller(el: HTMLElement): HTMLElement | null {
 
 type Band = { top: number; bottom: number };
 
+/**
+ * The window's height, read when this module loads and then on resizes. Reading it in a render
+ * forces the browser to lay out whatever the render before it changed, in the middle of that task.
+ */
+let viewport = typeof window === 'undefined' ? 0 : window.innerHeight;
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    viewport = window.innerHeight;
+  });
+}
+
+function viewportHeight(): number {
+  return viewport;
+}
+
 function rowKeyOf(el: HTMLElement): string | number {
   const key = el.dataset.qxRowKey ?? '';
   return el.dataset.qxRowKeyType === 'number' ? Number(key) : key;
@@ -43,11 +58,11 @@ function visibleBand(list: HTMLElement, scroller: HTMLElement | null): Band {
   const rect = list.getBoundingClientRect();
   if (scroller) {
     const s = scroller.getBoundingClientRect();
-    const height = scroller.clientHeight || window.innerHeight;
+    const height = scroller.clientHeight || viewportHeight();
     const top = s.top - rect.top;
     return { top, bottom: top + height };
   }
-  return { top: -rect.top, bottom: -rect.top + window.innerHeight };
+  return { top: -rect.top, bottom: -rect.top + viewportHeight() };
 }
 
 /**
@@ -110,9 +125,14 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
   const given = useContext(QXScrollerContext);
   const listRef = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string | number, number>());
-  const [band, setBand] = useState<Band>(() => ({ top: 0, bottom: window.innerHeight }));
+  const [band, setBand] = useState<Band>(() => ({ top: 0, bottom: viewportHeight() }));
   const [measured, setMeasured] = useState(0);
+  // The row count whose rows beyond the screen are drawn. Until then (first drawing, rows come)
+  // only the rows on screen are added, and those beyond it a frame later: drawing both at once
+  // made the reply's task and the next frame's layout each several rows longer.
+  const [widenedFor, setWidenedFor] = useState(-1);
   const frame = useRef(0);
+  const lastDrawn = useRef({ start: 0, end: 0 });
 
   const keyOf = (i: number): string | number => (itemKey ? itemKey(items[i], i) : i);
   const estimateOf = (i: number): number => estimateFor(estimatedItemHeight, items[i], i);
@@ -124,9 +144,21 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
     () => rowOffsets(items.length, (i) => heights.current.get(keyOf(i)) ?? estimateOf(i)),
     [props, measured],
   );
-  const { start, end } = drawAllRows
+  const narrow = !drawAllRows && widenedFor !== items.length;
+  let { start, end } = drawAllRows
     ? { start: 0, end: items.length }
     : rowsInBand(offsets, band.top, band.bottom, overscan);
+  if (narrow) {
+    const wide = { start, end };
+    ({ start, end } = rowsInBand(offsets, band.top, band.bottom, 0));
+    // Rows already drawn near the screen stay: taking them down would only draw them again.
+    const keepStart = Math.max(lastDrawn.current.start, wide.start);
+    const keepEnd = Math.min(lastDrawn.current.end, wide.end);
+    if (keepEnd > keepStart) {
+      start = Math.min(start, keepStart);
+      end = Math.max(end, keepEnd);
+    }
+  }
   const total = offsets[items.length];
   // What is drawn now, for the scroll handler: it redraws only when the visible band comes within
   // half the overscan of the drawn rows' edge, so a fling redraws every few frames, not each one.
@@ -164,6 +196,18 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
   );
   const onScroll = useCallback(() => update(), [update]);
   const onResize = useCallback(() => update(true), [update]);
+
+  // What this render drew, for the next narrow render; set after commit, not during render.
+  useLayoutEffect(() => {
+    lastDrawn.current = { start, end: Math.min(end, items.length) };
+  });
+  // The rows beyond the screen follow in the task after the frame that shows the new rows.
+  useEffect(() => {
+    if (!narrow) return;
+    const count = items.length;
+    const id = requestAnimationFrame(() => setWidenedFor(count));
+    return () => cancelAnimationFrame(id);
+  }, [narrow, items.length]);
 
   useEffect(() => {
     const list = listRef.current;

@@ -414,6 +414,9 @@ describe('the debug log', () => {
       body: { password: 'p@ss-123', code: '864209', phone: '13912345678', note: '留言' },
     });
     await QXNetwork.request('get', url(), { body: { smsCode: '777111', userIds: 'u-1,u-2' } });
+    // Replies are written out once the page is idle: wait for both of this test's.
+    const replyWith = (key: string) => lines.some((l) => l.includes('返回数据') && l.includes(key));
+    await vi.waitFor(() => expect(replyWith('userInfo') && replyWith('smsCode')).toBe(true));
     const all = lines.join('\n');
     for (const secret of [
       'p@ss-123',

@@ -217,8 +217,10 @@ export class QXNetwork {
     const defaultError = new QXLogicError(-1, kUnknownErrorText);
     // Release builds log nothing: the reply is not written out for a log that drops it.
     if (!QXConfig.isRELEASE && !QXNetwork._isUnloggedSearch(response.url)) {
-      const shown = replyForLog(response.url, response.data, response.size);
-      QXLog.debugLog(`\n请求地址:\n${urlForLog(response.url)}\n返回数据:\n${shown}`);
+      const { url, data, size } = response;
+      QXLog.debugLogWhenIdle(
+        () => `\n请求地址:\n${urlForLog(url)}\n返回数据:\n${replyForLog(url, data, size)}`,
+      );
     }
     const body = response.data;
     const result = isMap(body) ? body.result : undefined;

@@ -19,8 +19,20 @@ export function myBoxDec(v: number, { isCircle = false }: { isCircle?: boolean }
 
 const InList = createContext(false);
 
-function Shape({ width, height, circle = false }: { width: string; height: string; circle?: boolean }) {
-  return <span className={circle ? 'pk-shape pk-shape--circle' : 'pk-shape'} style={{ width, height }} />;
+function Shape({
+  width,
+  height,
+  circle = false,
+  gap,
+}: {
+  width: string;
+  height: string;
+  circle?: boolean;
+  /** The space above a bar of the card's column. */
+  gap?: 10 | 20;
+}) {
+  const classes = ['pk-shape', circle ? 'pk-shape--circle' : '', gap ? `pk-shape--gap${gap}` : ''];
+  return <span className={classes.filter(Boolean).join(' ')} style={{ width, height }} />;
 }
 
 /** One placeholder card: a circle with two short bars beside it and three longer bars below. */
@@ -28,20 +40,18 @@ export function PKCardSkeleton() {
   const inList = useContext(InList);
   return (
     <div className={inList ? 'pk-card' : 'pk-card pk-skeleton-sweep'} aria-hidden="true">
+      {/* Spaces are margins, not elements: a list's waiting view is many cards, each element of
+          which the page that replaces it has to take down again. */}
       <div className="pk-card__row">
         <Shape width="13vw" height="13vw" circle />
-        <span style={{ width: 20, flex: 'none' }} />
         <div className="pk-card__lines">
           <Shape width="30vw" height="0.8vh" />
           <Shape width="20vw" height="0.7vh" />
         </div>
       </div>
-      <span style={{ height: 20, flex: 'none' }} />
-      <Shape width="70vw" height="0.7vh" />
-      <span style={{ height: 10, flex: 'none' }} />
-      <Shape width="80vw" height="0.7vh" />
-      <span style={{ height: 10, flex: 'none' }} />
-      <Shape width="50vw" height="0.7vh" />
+      <Shape width="70vw" height="0.7vh" gap={20} />
+      <Shape width="80vw" height="0.7vh" gap={10} />
+      <Shape width="50vw" height="0.7vh" gap={10} />
     </div>
   );
 }

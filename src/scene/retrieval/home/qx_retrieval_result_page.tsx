@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { useNotifier } from '../../../bloc/provider/change_notifier';
 import { globalUserInfo } from '../../../bloc/provider/qx_user_info_provider';
 import {
@@ -161,8 +161,24 @@ export function QXRetrievalResultPage({ provider }: { provider: QXRetrievalProvi
     return out;
   }, [results]);
 
+  const waiting = provider.isRetrieving && rows.length === 0;
+  // The waiting view, once shown, is put aside (not drawn) rather than taken down when the rows
+  // come: taking its many shapes out of the page cost the task that draws the first rows more
+  // than the rows did.
+  const [waited, setWaited] = useState(false);
+  if (waiting && !waited) setWaited(true);
+  const waitingView =
+    waiting || waited ? (
+      <div
+        className="qx-retrieval-result__waiting"
+        data-done={waiting ? undefined : ''}
+        aria-hidden={!waiting}
+      >
+        {QXFutureBuilder.widgetIndicator()}
+      </div>
+    ) : null;
   let content: React.ReactNode;
-  if (provider.isRetrieving && rows.length === 0) content = QXFutureBuilder.widgetIndicator();
+  if (waiting) content = null;
   else if (rows.length === 0) content = QXFutureBuilder.widgetNodata();
   else
     content = (
@@ -195,6 +211,7 @@ export function QXRetrievalResultPage({ provider }: { provider: QXRetrievalProvi
         {provider.paging.widgetRefreshMixin(
           <>
             <ScrollerLink provider={provider} />
+            {waitingView}
             {content}
           </>,
         )}

@@ -1,4 +1,4 @@
-import { type PullToRefreshProps, SpinLoading } from 'antd-mobile';
+import type { PullToRefreshProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { VEKIcon } from '../widget/vek_icon';
 import './vek_easy_refresh_header_footer.css';
@@ -73,6 +73,18 @@ function Tick({ failed }: { failed: boolean }) {
   );
 }
 
+/**
+ * The turning arc of the indicators, drawn and moved by the stylesheet alone: the toolkit's
+ * spinner moved it from script on every frame, and took that down and up again with each page.
+ */
+export function VEKRefreshSpinner() {
+  return (
+    <svg className="vek-refresh__spinner" viewBox="0 0 32 32" aria-hidden>
+      <circle cx="16" cy="16" r="15" fill="transparent" strokeWidth="2" strokeLinecap="square" />
+    </svg>
+  );
+}
+
 function Line({ icon, text, state }: { icon: ReactNode; text: string; state: string }) {
   return (
     <div className="vek-refresh__line" data-state={state}>
@@ -91,13 +103,7 @@ export function VEKRefreshHeaderView({ status, failed }: { status: PullStatus; f
     case 'canRelease':
       return <Line state="armed" icon={<VEKIcon imgName={arrowUp} width={14} />} text={h.armedText} />;
     case 'refreshing':
-      return (
-        <Line
-          state="processing"
-          icon={<SpinLoading style={{ '--size': '16px' }} />}
-          text={h.processingText}
-        />
-      );
+      return <Line state="processing" icon={<VEKRefreshSpinner />} text={h.processingText} />;
     case 'complete':
       return (
         <Line
@@ -124,17 +130,13 @@ export function VEKRefreshFooterView({
 }) {
   const f = VEKRefreshFooter;
   if (state === 'noMore') return <Line state="noMore" icon={null} text={f.noMoreText} />;
-  if (state === 'loading') {
-    return (
-      <Line state="processing" icon={<SpinLoading style={{ '--size': '16px' }} />} text={f.processingText} />
-    );
-  }
+  if (state === 'loading') return <FooterLine state="processing" arrow={arrowUp} text={f.processingText} />;
   if (pull > 0) {
     const armed = pull > f.triggerOffset;
     return (
-      <Line
+      <FooterLine
         state={armed ? 'armed' : 'drag'}
-        icon={<VEKIcon imgName={armed ? arrowDown : arrowUp} width={14} />}
+        arrow={armed ? arrowDown : arrowUp}
         text={armed ? f.armedText : f.dragText}
       />
     );
@@ -152,5 +154,25 @@ export function VEKRefreshFooterView({
       </div>
     );
   }
-  return <Line state="drag" icon={<VEKIcon imgName={arrowUp} width={14} />} text={f.dragText} />;
+  return <FooterLine state="drag" arrow={arrowUp} text={f.dragText} />;
+}
+
+/**
+ * The footer's line while it can load: the spinner and the arrow both stay in place and the
+ * state shows one of them, so a page that comes only changes a state and a text, instead of
+ * taking down the spinner and fetching the arrow's picture again in the task that draws it.
+ */
+function FooterLine({ state, arrow, text }: { state: string; arrow: string; text: string }) {
+  return (
+    <Line
+      state={state}
+      icon={
+        <>
+          <VEKRefreshSpinner />
+          <VEKIcon imgName={arrow} width={14} className="vek-refresh__arrow" />
+        </>
+      }
+      text={text}
+    />
+  );
 }
