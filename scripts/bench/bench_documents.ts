@@ -260,7 +260,8 @@ const ARTICLE = /^第([一二三四五六七八九十百千零]+)条/;
  * catalogue's tree and as the body's flat list: each list of the reply (with the lists nested in
  * its rows) counts its rows whose text opens with "第…条", and the list that holds its last one
  * gets further articles, numbered on, with the texts of the articles before them (each with an
- * id of its own, the same in both lists, as the catalogue finds an article's row by its id). Returns the articles of each list after growing.
+ * id of its own, the same in both lists, as the catalogue finds an article's row by its id).
+ * Returns the articles of each list after growing.
  */
 export function growArticles(data: unknown, total: number): number[] {
   type Rows = Record<string, unknown>[];
@@ -295,10 +296,13 @@ export function growArticles(data: unknown, total: number): number[] {
     for (let n = count + 1; n <= total; n++) {
       const model = models[n % models.length];
       const copy = structuredClone(model);
-      const body = String(model[key]).replace(ARTICLE, '').trimStart();
-      copy[key] = `第${chineseArticleNumber(n)}条　${body}`;
-      for (const k of Object.keys(copy))
-        if (/id$/i.test(k) && typeof copy[k] === 'string') copy[k] = `bench-${n}`;
+      // Every field that carries the article's number takes the new one: a body row names its
+      // article twice, as its short name ("第一条") and at the head of its text.
+      for (const k of Object.keys(copy)) {
+        const v = copy[k];
+        if (typeof v === 'string' && ARTICLE.test(v)) copy[k] = v.replace(ARTICLE, `第${chineseArticleNumber(n)}条`);
+        else if (/id$/i.test(k) && typeof v === 'string') copy[k] = `bench-${n}`;
+      }
       list.push(copy);
     }
     return Math.max(count, total);

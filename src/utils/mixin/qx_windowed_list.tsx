@@ -75,6 +75,12 @@ export type QXWindowedListProps<T> = {
   estimatedItemHeight?: number;
   /** How far beyond the visible band rows are drawn, so a fling does not show blank space. */
   overscan?: number;
+  /**
+   * How far beyond the visible band the first draw with rows reaches (the overscan when absent).
+   * A long document draws its first screenful alone and the rest of the overscan once that has
+   * been painted, so what stands between its reply and its first paint is one screen of rows.
+   */
+  firstOverscan?: number;
   className?: string;
   controller?: QXWindowedListController;
 };
@@ -90,6 +96,7 @@ export function QXWindowedList<T>({
   itemKey,
   estimatedItemHeight = 80,
   overscan = 800,
+  firstOverscan,
   className,
   controller,
 }: QXWindowedListProps<T>) {
@@ -99,12 +106,27 @@ export function QXWindowedList<T>({
   const [band, setBand] = useState<Band>(() => ({ top: 0, bottom: window.innerHeight }));
   const [, setMeasured] = useState(0);
   const frame = useRef(0);
+  const [warm, setWarm] = useState(() => firstOverscan === undefined || firstOverscan >= overscan);
+  const hasRows = items.length > 0;
+  useEffect(() => {
+    if (warm || !hasRows) return;
+    // After the frame that painted the first rows.
+    let timer = 0;
+    const f = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setWarm(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(f);
+      clearTimeout(timer);
+    };
+  }, [warm, hasRows]);
+  const reach = warm ? overscan : (firstOverscan ?? overscan);
 
   const keyOf = (i: number): string | number => (itemKey ? itemKey(items[i], i) : i);
   const offsets = rowOffsets(items.length, (i) => heights.current.get(keyOf(i)) ?? estimatedItemHeight);
   const { start, end } = drawAllRows
     ? { start: 0, end: items.length }
-    : rowsInBand(offsets, band.top, band.bottom, overscan);
+    : rowsInBand(offsets, band.top, band.bottom, reach);
   const total = offsets[items.length];
   // What is drawn now, for the scroll handler: it redraws only when the visible band comes within
   // half the overscan of the drawn rows' edge, so a fling redraws every few frames, not each one.
@@ -229,9 +251,13 @@ export function QXWindowedList<T>({
 
   // A jump: scroll to the row's estimated place, then, once it is drawn and measured, align it.
   const jump = useRef<{ index: number; tries: number; still: number } | null>(null);
+  // The scroller found at mount: looking it up again walks the styles of every ancestor, which
+  // in a jump's first step (inside a commit) forces the page's whole style pass.
   const scrollerOf = useCallback(() => {
     const list = listRef.current;
-    return list ? (given ?? findScroller(list)) : null;
+    if (!list) return null;
+    if (scroller.current === undefined) scroller.current = given ?? findScroller(list);
+    return scroller.current;
   }, [given]);
   const alignJump = useCallback(() => {
     const j = jump.current;
