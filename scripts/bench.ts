@@ -184,10 +184,6 @@ const groups: { name: string; budget: string; run: () => Promise<BenchRow[]> }[]
 
 /** Figures of pages still to come: each says whether its page is a placeholder on this branch. */
 const waiting: { page: QXPageName; figures: [string, string][] }[] = [
-  {
-    page: 'QXJudgementDetailPage',
-    figures: [['lighthouse judgement detail: performance', '≥ 0.95']],
-  },
   { page: 'QXHomeCommentPageBLoC', figures: [['long list comments: 1,000 rows, longest frame', '≤ 50 ms']] },
   {
     page: 'QXCooperationHomePage',

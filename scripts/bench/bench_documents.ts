@@ -300,7 +300,8 @@ export function growArticles(data: unknown, total: number): number[] {
       // article twice, as its short name ("第一条") and at the head of its text.
       for (const k of Object.keys(copy)) {
         const v = copy[k];
-        if (typeof v === 'string' && ARTICLE.test(v)) copy[k] = v.replace(ARTICLE, `第${chineseArticleNumber(n)}条`);
+        if (typeof v === 'string' && ARTICLE.test(v))
+          copy[k] = v.replace(ARTICLE, `第${chineseArticleNumber(n)}条`);
         else if (/id$/i.test(k) && typeof v === 'string') copy[k] = `bench-${n}`;
       }
       list.push(copy);

@@ -85,7 +85,7 @@ function infoRows(j: Judgement, i: number): ReactNode[] {
         j?.proponents,
       )}
     </div>,
-    <div key="opponents">
+    <div key="opponents" className="qx-jd-infos__later">
       {C.casePersonInfo(
         i,
         '被告信息',
@@ -99,7 +99,9 @@ function infoRows(j: Judgement, i: number): ReactNode[] {
   if (!j) return rows;
   if (j.otherLawyers && j.otherLawyers.length > 0) {
     rows.push(
-      <div key="others">{C.casePersonInfo(i, '其他', '其他方代理律师', j.otherLawyers, '', null)}</div>,
+      <div key="others" className="qx-jd-infos__later">
+        {C.casePersonInfo(i, '其他', '其他方代理律师', j.otherLawyers, '', null)}
+      </div>,
     );
   }
   if (j.historicalJudgement) {
