@@ -27,6 +27,19 @@ function Page() {
 const skeleton = () => screen.queryByRole('progressbar');
 const nodata = () => screen.queryByTestId('qx-nodata');
 
+const partIds = Array.from({ length: 12 }, (_, k) => `part-${k}`);
+const slowDrawn = { count: 0 };
+
+/** A costly part of a content: 2 ms to draw. */
+function Slow() {
+  slowDrawn.count++;
+  const until = performance.now() + 2;
+  while (performance.now() < until) {
+    // busy
+  }
+  return <span>部分</span>;
+}
+
 describe('QXFutureBuilder.createFB', () => {
   it.each([
     { name: 'true shows the no-data view and never builds the content', settle: 'true', content: false },
@@ -125,16 +138,7 @@ describe('QXFutureBuilder.createFB', () => {
     { name: 'by default the content is drawn in slices', drawAtOnce: undefined, sliced: true },
     { name: 'drawAtOnce draws the content in one piece', drawAtOnce: true, sliced: false },
   ])('$name', async ({ drawAtOnce, sliced }) => {
-    const parts = 12;
-    let drawn = 0;
-    function Slow() {
-      drawn++;
-      const until = performance.now() + 2;
-      while (performance.now() < until) {
-        // busy: a costly part
-      }
-      return <span>部分</span>;
-    }
+    slowDrawn.count = 0;
     const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     const actEnvironment = g.IS_REACT_ACT_ENVIRONMENT;
     // The scheduler's own tasks, not act's synchronous flush, decide how the content is drawn.
@@ -146,8 +150,8 @@ describe('QXFutureBuilder.createFB', () => {
           d.promise,
           () => (
             <div data-testid="parts">
-              {Array.from({ length: parts }, (_, k) => (
-                <Slow key={k} />
+              {partIds.map((id) => (
+                <Slow key={id} />
               ))}
             </div>
           ),
@@ -157,14 +161,14 @@ describe('QXFutureBuilder.createFB', () => {
       const seen: number[] = [];
       let ticking = true;
       const tick = () => {
-        seen.push(drawn);
+        seen.push(slowDrawn.count);
         if (ticking) setTimeout(tick, 0);
       };
       d.resolve(false);
       setTimeout(tick, 0);
-      await waitFor(() => expect(screen.getAllByText('部分')).toHaveLength(parts));
+      await waitFor(() => expect(screen.getAllByText('部分')).toHaveLength(partIds.length));
       ticking = false;
-      expect(seen.some((n) => n > 0 && n < parts)).toBe(sliced);
+      expect(seen.some((n) => n > 0 && n < partIds.length)).toBe(sliced);
     } finally {
       g.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
