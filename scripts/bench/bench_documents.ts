@@ -123,21 +123,24 @@ export async function documentRows(d: DocumentBench, steps: Steps): Promise<Benc
     await page.getByRole('button', { name: '字体大小' }).first().click();
     const sheet = page.getByTestId('qx-font-size-sheet');
     await sheet.waitFor();
-    fontMs = await sheet.evaluate(async (el, row) => {
+    // The sample is the first text of the first row drawn, which is on screen: a row below the
+    // screen may leave the window when the rows above it grow.
+    fontMs = await sheet.evaluate(async (el, scroller) => {
       const button = [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === '大');
-      const sample = document.querySelector(`${row} .vek-text`) ?? document.querySelector(row);
+      const text = () => document.querySelector(`${scroller} [data-qx-row-index] .vek-text`);
+      const sample = text();
       if (!button || !sample) return Number.NaN;
       const before = getComputedStyle(sample).fontSize;
       const t0 = performance.now();
       button.click();
       for (let k = 0; k < 200; k++) {
         await new Promise((r) => requestAnimationFrame(r));
-        const now = document.querySelector(`${row} .vek-text`) ?? document.querySelector(row);
+        const now = text();
         if (now && getComputedStyle(now).fontSize !== before) break;
       }
       await new Promise((r) => requestAnimationFrame(r));
       return performance.now() - t0;
-    }, d.row);
+    }, d.scroller);
   } catch {
     fontMs = Number.NaN;
   }

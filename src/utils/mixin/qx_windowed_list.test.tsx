@@ -1,6 +1,6 @@
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { QXWindowedList } from './qx_windowed_list';
+import { QXWindowedList, QXWindowedListController } from './qx_windowed_list';
 
 const items = Array.from({ length: 200 }, (_, i) => i);
 // jsdom lays nothing out: every row counts with its estimate, and the screen is the window.
@@ -48,5 +48,40 @@ describe('QXWindowedList: the first draw', () => {
     rerender(draw(items));
     expect(drawnRows(container)).toBe(screenRows);
     await waitFor(() => expect(drawnRows(container)).toBe(screenRows + 8));
+  });
+});
+
+describe('QXWindowedList: drawVisibleFirst', () => {
+  it('draws the screenful alone for one paint, then the overscan again', async () => {
+    const controller = new QXWindowedListController();
+    const { container } = render(
+      <QXWindowedList
+        items={items}
+        renderItem={(n) => <div>行{n}</div>}
+        estimatedItemHeight={rowHeight}
+        overscan={800}
+        firstOverscan={0}
+        controller={controller}
+      />,
+    );
+    await waitFor(() => expect(drawnRows(container)).toBe(screenRows + 8));
+    act(() => controller.drawVisibleFirst());
+    expect(drawnRows(container)).toBe(screenRows);
+    await waitFor(() => expect(drawnRows(container)).toBe(screenRows + 8));
+  });
+
+  it('changes nothing in a list without firstOverscan', async () => {
+    const controller = new QXWindowedListController();
+    const { container } = render(
+      <QXWindowedList
+        items={items}
+        renderItem={(n) => <div>行{n}</div>}
+        estimatedItemHeight={rowHeight}
+        overscan={800}
+        controller={controller}
+      />,
+    );
+    act(() => controller.drawVisibleFirst());
+    expect(drawnRows(container)).toBe(screenRows + 8);
   });
 });

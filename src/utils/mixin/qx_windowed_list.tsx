@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -56,13 +57,30 @@ function visibleBand(list: HTMLElement, scroller: HTMLElement | null): Band {
 export class QXWindowedListController {
   private _jump: ((index: number) => void) | null = null;
 
+  private _visibleFirst: (() => void) | null = null;
+
   jumpTo(index: number): void {
     this._jump?.(index);
+  }
+
+  /**
+   * The next draw reaches only as far as the first draw does (`firstOverscan`), and the rest of
+   * the overscan follows once it has been painted: for a change that lays out every drawn row
+   * again (another font size), so that the rows on screen are repainted first. Nothing for a
+   * list without `firstOverscan`.
+   */
+  drawVisibleFirst(): void {
+    this._visibleFirst?.();
   }
 
   /** @internal */
   _attach(jump: ((index: number) => void) | null): void {
     this._jump = jump;
+  }
+
+  /** @internal */
+  _attachVisibleFirst(visibleFirst: (() => void) | null): void {
+    this._visibleFirst = visibleFirst;
   }
 }
 
@@ -104,7 +122,7 @@ export function QXWindowedList<T>({
   const listRef = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string | number, number>());
   const [band, setBand] = useState<Band>(() => ({ top: 0, bottom: window.innerHeight }));
-  const [, setMeasured] = useState(0);
+  const [measured, setMeasured] = useState(0);
   const frame = useRef(0);
   const [warm, setWarm] = useState(() => firstOverscan === undefined || firstOverscan >= overscan);
   const hasRows = items.length > 0;
@@ -121,9 +139,22 @@ export function QXWindowedList<T>({
     };
   }, [warm, hasRows]);
   const reach = warm ? overscan : (firstOverscan ?? overscan);
+  const warmNow = useRef(warm);
+  warmNow.current = warm;
+  const measuredNow = useRef(measured);
+  measuredNow.current = measured;
 
   const keyOf = (i: number): string | number => (itemKey ? itemKey(items[i], i) : i);
-  const offsets = rowOffsets(items.length, (i) => heights.current.get(keyOf(i)) ?? estimatedItemHeight);
+  // Rows keyed by their index have offsets that change only with their count and their measured
+  // heights: a redraw for the scroll band alone (most redraws of a long document) does not walk
+  // all the rows again. Rows with keys of their own (a list may change in place) are walked on
+  // every draw.
+  const everyDraw = itemKey ? {} : null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` counts changes of the heights
+  const offsets = useMemo(
+    () => rowOffsets(items.length, (i) => heights.current.get(keyOf(i)) ?? estimatedItemHeight),
+    [items.length, estimatedItemHeight, measured, everyDraw],
+  );
   const { start, end } = drawAllRows
     ? { start: 0, end: items.length }
     : rowsInBand(offsets, band.top, band.bottom, reach);
@@ -250,7 +281,7 @@ export function QXWindowedList<T>({
   });
 
   // A jump: scroll to the row's estimated place, then, once it is drawn and measured, align it.
-  const jump = useRef<{ index: number; tries: number; still: number } | null>(null);
+  const jump = useRef<{ index: number; tries: number; still: number; measured: number } | null>(null);
   // The scroller found at mount: looking it up again walks the styles of every ancestor, which
   // in a jump's first step (inside a commit) forces the page's whole style pass.
   const scrollerOf = useCallback(() => {
@@ -273,7 +304,9 @@ export function QXWindowedList<T>({
     const delta = target - viewTop;
     const at = () => (scroller ? scroller.scrollTop : window.scrollY);
     const before = at();
-    if (Math.abs(delta) >= 1) {
+    // Rows of fractional heights put the target between whole pixels; the scroller moves by whole
+    // pixels, so the target is placed within half of one.
+    if (Math.abs(delta) >= 0.5) {
       if (scroller) scroller.scrollTop += delta;
       else window.scrollBy(0, delta);
     }
@@ -281,8 +314,13 @@ export function QXWindowedList<T>({
     j.tries++;
     // Rows drawn on the way are measured and move the target: it counts as placed once it has
     // stayed in place (or as far as the scroller goes) for two frames running.
-    j.still = row && (Math.abs(delta) < 1 || !moved) ? j.still + 1 : 0;
-    if (j.still >= 2 || j.tries > 60) {
+    // A frame that measured rows anew may still move the target: only frames without count.
+    const remeasured = j.measured !== measuredNow.current;
+    j.measured = measuredNow.current;
+    j.still = row && !remeasured && (Math.abs(delta) < 0.5 || !moved) ? j.still + 1 : 0;
+    // Rows that a screenful-first draw left out come back above the target and are measured
+    // again: the jump is placed once they are in.
+    if ((j.still >= 2 && warmNow.current) || j.tries > 60) {
       jump.current = null;
       return;
     }
@@ -292,10 +330,25 @@ export function QXWindowedList<T>({
     requestAnimationFrame(alignJump);
   }, [scrollerOf, items, itemKey, estimatedItemHeight, measureBand]);
   useEffect(() => {
+    if (!controller || firstOverscan === undefined) return;
+    controller._attachVisibleFirst(() => {
+      // The band as the screen shows it now: between redraws it may lag the scroll by up to half
+      // the overscan, which only the overscan covers.
+      measureBand(true);
+      setWarm(false);
+    });
+    return () => controller._attachVisibleFirst(null);
+  }, [controller, firstOverscan, measureBand]);
+  useEffect(() => {
     if (!controller) return;
     controller._attach((index) => {
       if (items.length === 0) return;
-      jump.current = { index: Math.max(0, Math.min(index, items.length - 1)), tries: 0, still: 0 };
+      jump.current = {
+        index: Math.max(0, Math.min(index, items.length - 1)),
+        tries: 0,
+        still: 0,
+        measured: measuredNow.current,
+      };
       alignJump();
       update(true);
     });

@@ -1,4 +1,5 @@
 import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { QXPalette } from './theme/qx_palette';
 import { PKCardListSkeleton } from './vek_skeleton';
 import { VEKButton, VEKIconTextAlignment } from './widget/vek_button';
@@ -36,7 +37,8 @@ function useFutureProgress(future: QXFBFuture | undefined, drawAtOnce: boolean):
     // sliced, its few milliseconds of work would wait behind a skeleton frame after each slice.
     const settle = (value: QXFBValue) => {
       const done = () => setProgress({ future, done: true, value });
-      if (drawAtOnce) done();
+      // In the task that delivered the reply: no frame of the skeleton comes in between.
+      if (drawAtOnce) flushSync(done);
       else startTransition(done);
     };
     future.then(

@@ -140,8 +140,10 @@ export function useDetailFontSize(
     sheet.current = TQFontSize.showFontSizeDialog(fontIndex, (v) => {
       if (!shown.current) return;
       keepTop.current = topRow();
+      // Every drawn row is laid out again at the new size: the rows on screen go first.
+      list.drawVisibleFirst();
       setFontIndex(v);
     });
-  }, [fontIndex, topRow]);
+  }, [fontIndex, topRow, list]);
   return { fontIndex, showFontSheet };
 }
