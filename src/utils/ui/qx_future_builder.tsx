@@ -1,5 +1,4 @@
 import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { QXPalette } from './theme/qx_palette';
 import { PKCardListSkeleton } from './vek_skeleton';
 import { VEKButton, VEKIconTextAlignment } from './widget/vek_button';
@@ -37,8 +36,9 @@ function useFutureProgress(future: QXFBFuture | undefined, drawAtOnce: boolean):
     // sliced, its few milliseconds of work would wait behind a skeleton frame after each slice.
     const settle = (value: QXFBValue) => {
       const done = () => setProgress({ future, done: true, value });
-      // In the task that delivered the reply: no frame of the skeleton comes in between.
-      if (drawAtOnce) flushSync(done);
+      // Its own task, not the reply's: reading a long reply and drawing its first screen in one
+      // task would block taps for both.
+      if (drawAtOnce) done();
       else startTransition(done);
     };
     future.then(
