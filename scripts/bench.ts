@@ -171,12 +171,7 @@ const groups: { name: string; budget: string; run: () => Promise<BenchRow[]> }[]
 ];
 
 /** Figures of pages still to come: each says whether its page is a placeholder on this branch. */
-const waiting: { page: QXPageName; figures: [string, string][] }[] = [
-  {
-    page: 'QXJudgementDetailPage',
-    figures: [['lighthouse judgement detail: performance', '≥ 0.95']],
-  },
-];
+const waiting: { page: QXPageName; figures: [string, string][] }[] = [];
 groups.push({
   name: 'pages to come',
   budget: '-',

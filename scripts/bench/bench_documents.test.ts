@@ -66,6 +66,23 @@ describe('the long regulation the bench opens', () => {
     expect(tail.slice(2).map((a) => a.id)).toEqual(reply.detail.paragraphs.slice(4).map((a) => a.id));
   });
 
+  it('renumbers every field of a body row that names its article, its short name as well as its text', () => {
+    const reply = {
+      paragraphs: [
+        { id: 'b1', name: '第一条', text: '第一条　为了保护民事主体的合法权益。' },
+        { id: 'b2', name: '第二条', text: '第二条　民法调整平等主体之间的人身关系。' },
+      ],
+    };
+    growArticles(reply, 4);
+    const grown = reply.paragraphs.slice(2);
+    expect(grown.map((p) => [p.id, p.name, p.text.slice(0, p.text.indexOf('　'))])).toEqual([
+      ['bench-3', '第三条', '第三条'],
+      ['bench-4', '第四条', '第四条'],
+    ]);
+    // The body after the number is an earlier article's, kept whole.
+    for (const p of grown) expect(p.text).toMatch(/^第[三四]条　(为了保护|民法调整)/);
+  });
+
   it('refuses a reply without articles', () => {
     expect(() => growArticles({ detail: { title: '无条文' } }, 10)).toThrow(/no articles/);
   });

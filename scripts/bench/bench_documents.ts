@@ -123,21 +123,24 @@ export async function documentRows(d: DocumentBench, steps: Steps): Promise<Benc
     await page.getByRole('button', { name: '字体大小' }).first().click();
     const sheet = page.getByTestId('qx-font-size-sheet');
     await sheet.waitFor();
-    fontMs = await sheet.evaluate(async (el, row) => {
+    // The sample is the first text of the first row drawn, which is on screen: a row below the
+    // screen may leave the window when the rows above it grow.
+    fontMs = await sheet.evaluate(async (el, scroller) => {
       const button = [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === '大');
-      const sample = document.querySelector(`${row} .vek-text`) ?? document.querySelector(row);
+      const text = () => document.querySelector(`${scroller} [data-qx-row-index] .vek-text`);
+      const sample = text();
       if (!button || !sample) return Number.NaN;
       const before = getComputedStyle(sample).fontSize;
       const t0 = performance.now();
       button.click();
       for (let k = 0; k < 200; k++) {
         await new Promise((r) => requestAnimationFrame(r));
-        const now = document.querySelector(`${row} .vek-text`) ?? document.querySelector(row);
+        const now = text();
         if (now && getComputedStyle(now).fontSize !== before) break;
       }
       await new Promise((r) => requestAnimationFrame(r));
       return performance.now() - t0;
-    }, d.row);
+    }, d.scroller);
   } catch {
     fontMs = Number.NaN;
   }
@@ -260,7 +263,8 @@ const ARTICLE = /^第([一二三四五六七八九十百千零]+)条/;
  * catalogue's tree and as the body's flat list: each list of the reply (with the lists nested in
  * its rows) counts its rows whose text opens with "第…条", and the list that holds its last one
  * gets further articles, numbered on, with the texts of the articles before them (each with an
- * id of its own, the same in both lists, as the catalogue finds an article's row by its id). Returns the articles of each list after growing.
+ * id of its own, the same in both lists, as the catalogue finds an article's row by its id).
+ * Returns the articles of each list after growing.
  */
 export function growArticles(data: unknown, total: number): number[] {
   type Rows = Record<string, unknown>[];
@@ -295,10 +299,14 @@ export function growArticles(data: unknown, total: number): number[] {
     for (let n = count + 1; n <= total; n++) {
       const model = models[n % models.length];
       const copy = structuredClone(model);
-      const body = String(model[key]).replace(ARTICLE, '').trimStart();
-      copy[key] = `第${chineseArticleNumber(n)}条　${body}`;
-      for (const k of Object.keys(copy))
-        if (/id$/i.test(k) && typeof copy[k] === 'string') copy[k] = `bench-${n}`;
+      // Every field that carries the article's number takes the new one: a body row names its
+      // article twice, as its short name ("第一条") and at the head of its text.
+      for (const k of Object.keys(copy)) {
+        const v = copy[k];
+        if (typeof v === 'string' && ARTICLE.test(v))
+          copy[k] = v.replace(ARTICLE, `第${chineseArticleNumber(n)}条`);
+        else if (/id$/i.test(k) && typeof v === 'string') copy[k] = `bench-${n}`;
+      }
       list.push(copy);
     }
     return Math.max(count, total);

@@ -17,6 +17,30 @@ export const openSearchResults = async (word: string): Promise<void> => {
 };
 
 /**
+ * Signs the bench's user in through the request road, as the sign-in page would, and waits for
+ * the user's state to hold the account (pages that need a session open only then).
+ */
+export const signInInPage = async (): Promise<void> => {
+  // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped in the page
+  const d = (window as any).kivuDebug;
+  const payload = await d.QXNetwork.request('post', `${d.QXNetworkConfig.qxBaseURLRead}user/login`, {
+    body: { phoneNumber: '13816620518', password: 'Kivu@2026' },
+    needHead: true,
+    key: 'userInfo',
+  });
+  await d.userInfo.loginSuccess(payload);
+  for (let k = 0; k < 200 && d.userInfo.userCollegeModel === null; k++) {
+    await new Promise((r) => setTimeout(r, 25));
+  }
+};
+
+/** Opens the detail page of one judgement (the user must be signed in). */
+export const openJudgementDetail = (judgementId: string): void => {
+  // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped in the page
+  (window as any).kivuDebug.QXRouterM.navigatorToCaseDetailPage(judgementId);
+};
+
+/**
  * Scrolls a scroller from top to bottom in steps, one step per frame, and returns the length of
  * every frame in between (the longest is the figure: a frame over 50 ms is a visible stall).
  */

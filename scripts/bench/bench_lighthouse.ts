@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { promisify } from 'node:util';
 import { findChromium } from '../../e2e/browser';
-import { openSearchResults } from './bench_in_page';
+import { openJudgementDetail, openSearchResults, signInInPage } from './bench_in_page';
 import { atLeast, atMost, type BenchRow, notMeasured } from './bench_table';
 
 /**
@@ -69,10 +69,17 @@ function rowsOf(label: string, lhr: Lhr, withScore: boolean): BenchRow[] {
 }
 
 /**
+ * An ordinary judgement (a few hundred paragraphs) for the detail page's figures; the judgement of
+ * 5,000 paragraphs has its own figures in the long-document group.
+ */
+const JUDGEMENT_ID = 'J100001';
+
+/**
  * Lighthouse with its mobile defaults (simulated slow 4G, 4x CPU) on Debian's chromium: the home
- * page as a cold navigation, and the search result page as a timespan from the search to its
- * drawn results (an in-app page has no address of its own to navigate to, so its score is the
- * timespan's, which weighs blocking time and layout shift).
+ * page as a cold navigation, and the search result page and a judgement's detail page (signed
+ * in) as timespans from their opening to their drawn content (an in-app page has no address of
+ * its own to navigate to, so its score is the timespan's, which weighs blocking time and layout
+ * shift).
  */
 export async function lighthouseRows(appUrl: string): Promise<BenchRow[]> {
   const failed = await ensureInstalled();
@@ -80,6 +87,7 @@ export async function lighthouseRows(appUrl: string): Promise<BenchRow[]> {
     return [
       notMeasured('lighthouse home', `≥ ${BUDGET.score}`, failed),
       notMeasured('lighthouse search result', `≤ ${BUDGET.tbtMs} ms`, failed),
+      notMeasured('lighthouse judgement detail', `≥ ${BUDGET.score}`, failed),
     ];
   }
   const { startFlow } = await import(pathToFileURL(`${modules}/lighthouse/core/index.js`).href);
@@ -110,10 +118,17 @@ export async function lighthouseRows(appUrl: string): Promise<BenchRow[]> {
     await page.waitForSelector('.qx-result-cell');
     await new Promise((r) => setTimeout(r, 1500));
     await flow.endTimespan();
+    await page.evaluate(signInInPage);
+    await flow.startTimespan({ name: 'judgement detail' });
+    await page.evaluate(openJudgementDetail, JUDGEMENT_ID);
+    await page.waitForSelector('.qx-jd-paragraph');
+    await new Promise((r) => setTimeout(r, 1500));
+    await flow.endTimespan();
     const result = (await flow.createFlowResult()) as { steps: { lhr: Lhr }[] };
     return [
       ...rowsOf('home', result.steps[0].lhr, true),
       ...rowsOf('search result', result.steps[1].lhr, true),
+      ...rowsOf(`judgement detail (${JUDGEMENT_ID})`, result.steps[2].lhr, true),
     ];
   } finally {
     await browser.close();

@@ -72,13 +72,30 @@ function visibleBand(list: HTMLElement, scroller: HTMLElement | null): Band {
 export class QXWindowedListController {
   private _jump: ((index: number) => void) | null = null;
 
+  private _visibleFirst: (() => void) | null = null;
+
   jumpTo(index: number): void {
     this._jump?.(index);
+  }
+
+  /**
+   * The next draw reaches only as far as the first draw does (`firstOverscan`), and the rest of
+   * the overscan follows once it has been painted: for a change that lays out every drawn row
+   * again (another font size), so that the rows on screen are repainted first. Nothing for a
+   * list without `firstOverscan`.
+   */
+  drawVisibleFirst(): void {
+    this._visibleFirst?.();
   }
 
   /** @internal */
   _attach(jump: ((index: number) => void) | null): void {
     this._jump = jump;
+  }
+
+  /** @internal */
+  _attachVisibleFirst(visibleFirst: (() => void) | null): void {
+    this._visibleFirst = visibleFirst;
   }
 }
 
@@ -95,6 +112,13 @@ export type QXWindowedListProps<T> = {
   estimatedItemHeight?: number | ((item: T, index: number) => number);
   /** How far beyond the visible band rows are drawn, so a fling does not show blank space. */
   overscan?: number;
+  /**
+   * How far beyond the visible band the first draw with rows, and a draw after rows came, reach
+   * (the screen alone when absent); the rest of the overscan follows once that has been painted.
+   * Set, it also lets `drawVisibleFirst` narrow a later draw so: a long document repaints its
+   * screenful first after a font change.
+   */
+  firstOverscan?: number;
   className?: string;
   controller?: QXWindowedListController;
 };
@@ -119,6 +143,7 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
     itemKey,
     estimatedItemHeight = 80,
     overscan = 800,
+    firstOverscan,
     className,
     controller,
   } = props;
@@ -132,6 +157,25 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
   // made the reply's task and the next frame's layout each several rows longer.
   const [widenedFor, setWidenedFor] = useState(-1);
   const frame = useRef(0);
+  const [warm, setWarm] = useState(() => firstOverscan === undefined || firstOverscan >= overscan);
+  const hasRows = items.length > 0;
+  useEffect(() => {
+    if (warm || !hasRows) return;
+    // After the frame that painted the first rows.
+    let timer = 0;
+    const f = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setWarm(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(f);
+      clearTimeout(timer);
+    };
+  }, [warm, hasRows]);
+  const reach = warm ? overscan : (firstOverscan ?? overscan);
+  const warmNow = useRef(warm);
+  warmNow.current = warm;
+  const measuredNow = useRef(measured);
+  measuredNow.current = measured;
   const lastDrawn = useRef({ start: 0, end: 0 });
 
   const keyOf = (i: number): string | number => (itemKey ? itemKey(items[i], i) : i);
@@ -147,10 +191,10 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
   const narrow = !drawAllRows && widenedFor !== items.length;
   let { start, end } = drawAllRows
     ? { start: 0, end: items.length }
-    : rowsInBand(offsets, band.top, band.bottom, overscan);
+    : rowsInBand(offsets, band.top, band.bottom, reach);
   if (narrow) {
     const wide = { start, end };
-    ({ start, end } = rowsInBand(offsets, band.top, band.bottom, 0));
+    ({ start, end } = rowsInBand(offsets, band.top, band.bottom, Math.min(firstOverscan ?? 0, reach)));
     // Rows already drawn near the screen stay: taking them down would only draw them again.
     const keepStart = Math.max(lastDrawn.current.start, wide.start);
     const keepEnd = Math.min(lastDrawn.current.end, wide.end);
@@ -294,10 +338,14 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
   });
 
   // A jump: scroll to the row's estimated place, then, once it is drawn and measured, align it.
-  const jump = useRef<{ index: number; tries: number; still: number } | null>(null);
+  const jump = useRef<{ index: number; tries: number; still: number; measured: number } | null>(null);
+  // The scroller found at mount: looking it up again walks the styles of every ancestor, which
+  // in a jump's first step (inside a commit) forces the page's whole style pass.
   const scrollerOf = useCallback(() => {
     const list = listRef.current;
-    return list ? (given ?? findScroller(list)) : null;
+    if (!list) return null;
+    if (scroller.current === undefined) scroller.current = given ?? findScroller(list);
+    return scroller.current;
   }, [given]);
   const alignJump = useCallback(() => {
     const j = jump.current;
@@ -314,7 +362,9 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
     const delta = target - viewTop;
     const at = () => (scroller ? scroller.scrollTop : window.scrollY);
     const before = at();
-    if (Math.abs(delta) >= 1) {
+    // Rows of fractional heights put the target between whole pixels; the scroller moves by whole
+    // pixels, so the target is placed within half of one.
+    if (Math.abs(delta) >= 0.5) {
       if (scroller) scroller.scrollTop += delta;
       else window.scrollBy(0, delta);
     }
@@ -322,8 +372,13 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
     j.tries++;
     // Rows drawn on the way are measured and move the target: it counts as placed once it has
     // stayed in place (or as far as the scroller goes) for two frames running.
-    j.still = row && (Math.abs(delta) < 1 || !moved) ? j.still + 1 : 0;
-    if (j.still >= 2 || j.tries > 60) {
+    // A frame that measured rows anew may still move the target: only frames without count.
+    const remeasured = j.measured !== measuredNow.current;
+    j.measured = measuredNow.current;
+    j.still = row && !remeasured && (Math.abs(delta) < 0.5 || !moved) ? j.still + 1 : 0;
+    // Rows that a screenful-first draw left out come back above the target and are measured
+    // again: the jump is placed once they are in.
+    if ((j.still >= 2 && warmNow.current) || j.tries > 60) {
       jump.current = null;
       return;
     }
@@ -333,10 +388,25 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
     requestAnimationFrame(alignJump);
   }, [scrollerOf, items, itemKey, estimatedItemHeight, measureBand]);
   useEffect(() => {
+    if (!controller || firstOverscan === undefined) return;
+    controller._attachVisibleFirst(() => {
+      // The band as the screen shows it now: between redraws it may lag the scroll by up to half
+      // the overscan, which only the overscan covers.
+      measureBand(true);
+      setWarm(false);
+    });
+    return () => controller._attachVisibleFirst(null);
+  }, [controller, firstOverscan, measureBand]);
+  useEffect(() => {
     if (!controller) return;
     controller._attach((index) => {
       if (items.length === 0) return;
-      jump.current = { index: Math.max(0, Math.min(index, items.length - 1)), tries: 0, still: 0 };
+      jump.current = {
+        index: Math.max(0, Math.min(index, items.length - 1)),
+        tries: 0,
+        still: 0,
+        measured: measuredNow.current,
+      };
       alignJump();
       update(true);
     });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { type QXFBValue, QXFutureBuilder, useQXFirstLoad } from './qx_future_builder';
@@ -26,6 +26,19 @@ function Page() {
 
 const skeleton = () => screen.queryByRole('progressbar');
 const nodata = () => screen.queryByTestId('qx-nodata');
+
+const partIds = Array.from({ length: 12 }, (_, k) => `part-${k}`);
+const slowDrawn = { count: 0 };
+
+/** A costly part of a content: 2 ms to draw. */
+function Slow() {
+  slowDrawn.count++;
+  const until = performance.now() + 2;
+  while (performance.now() < until) {
+    // busy
+  }
+  return <span>部分</span>;
+}
 
 describe('QXFutureBuilder.createFB', () => {
   it.each([
@@ -117,6 +130,48 @@ describe('QXFutureBuilder.createFB', () => {
     await act(async () => d.resolve(false));
     expect(screen.getByText('内容')).toBeInTheDocument();
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  // Slow parts of a content: each takes 2 ms to draw. A transition's render gives the main thread
+  // back every few milliseconds, so a timer ticking meanwhile sees some parts drawn and others not.
+  it.each([
+    { name: 'by default the content is drawn in slices', drawAtOnce: undefined, sliced: true },
+    { name: 'drawAtOnce draws the content in one piece', drawAtOnce: true, sliced: false },
+  ])('$name', async ({ drawAtOnce, sliced }) => {
+    slowDrawn.count = 0;
+    const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = g.IS_REACT_ACT_ENVIRONMENT;
+    // The scheduler's own tasks, not act's synchronous flush, decide how the content is drawn.
+    g.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const d = deferred();
+      render(
+        QXFutureBuilder.createFB(
+          d.promise,
+          () => (
+            <div data-testid="parts">
+              {partIds.map((id) => (
+                <Slow key={id} />
+              ))}
+            </div>
+          ),
+          { drawAtOnce },
+        ),
+      );
+      const seen: number[] = [];
+      let ticking = true;
+      const tick = () => {
+        seen.push(slowDrawn.count);
+        if (ticking) setTimeout(tick, 0);
+      };
+      d.resolve(false);
+      setTimeout(tick, 0);
+      await waitFor(() => expect(screen.getAllByText('部分')).toHaveLength(partIds.length));
+      ticking = false;
+      expect(seen.some((n) => n > 0 && n < partIds.length)).toBe(sliced);
+    } finally {
+      g.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 
   it('never calls the loader while rendering', () => {

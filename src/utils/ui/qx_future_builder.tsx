@@ -20,7 +20,7 @@ type Progress = { future: QXFBFuture | undefined; done: boolean; value?: QXFBVal
  * Follows a future: pending until it settles; a new future starts over. Nothing here starts
  * work: the future is made by the page (or by `useQXFirstLoad`) outside rendering.
  */
-function useFutureProgress(future: QXFBFuture | undefined): Progress {
+function useFutureProgress(future: QXFBFuture | undefined, drawAtOnce: boolean): Progress {
   const [progress, setProgress] = useState<Progress>({ future, done: false });
   let current = progress;
   if (progress.future !== future) {
@@ -32,7 +32,15 @@ function useFutureProgress(future: QXFBFuture | undefined): Progress {
     let live = true;
     // The content is drawn in slices that give the main thread back between them, with the
     // skeleton on screen meanwhile: a whole page's first draw would block taps for a while.
-    const settle = (value: QXFBValue) => startTransition(() => setProgress({ future, done: true, value }));
+    // A page whose first draw is bounded (one screenful of a windowed list) draws it at once:
+    // sliced, its few milliseconds of work would wait behind a skeleton frame after each slice.
+    const settle = (value: QXFBValue) => {
+      const done = () => setProgress({ future, done: true, value });
+      // Its own task, not the reply's: reading a long reply and drawing its first screen in one
+      // task would block taps for both.
+      if (drawAtOnce) done();
+      else startTransition(done);
+    };
     future.then(
       (value) => {
         if (live) settle(value);
@@ -45,7 +53,7 @@ function useFutureProgress(future: QXFBFuture | undefined): Progress {
     return () => {
       live = false;
     };
-  }, [future]);
+  }, [future, drawAtOnce]);
   return current;
 }
 
@@ -79,6 +87,11 @@ export type QXFutureViewProps = {
   showWaiting?: boolean;
   /** The page's own skeleton while the load runs, in place of the spinner. */
   waiting?: () => ReactNode;
+  /**
+   * The content is drawn in one piece as soon as the load ends, instead of in slices behind the
+   * skeleton: for pages whose first draw is small whatever the data (a windowed document).
+   */
+  drawAtOnce?: boolean;
 };
 
 function LoaderRunner({ loader, ...rest }: Omit<QXFutureViewProps, 'future'> & { loader: QXFBLoader }) {
@@ -93,8 +106,9 @@ function FutureView({
   nodataText,
   showWaiting = true,
   waiting,
+  drawAtOnce = false,
 }: Omit<QXFutureViewProps, 'future'> & { future: QXFBFuture | undefined }) {
-  const progress = useFutureProgress(future);
+  const progress = useFutureProgress(future, drawAtOnce);
   if (!progress.done) {
     if (!showWaiting) return <div className="qx-fb-empty" style={{ width: 0, height: 0 }} />;
     return waiting ? <>{waiting()}</> : widgetIndicator();
@@ -117,6 +131,7 @@ function createFB(
     nodataText?: string;
     showWaiting?: boolean;
     waiting?: () => ReactNode;
+    drawAtOnce?: boolean;
   } = {},
 ): ReactNode {
   return <QXFutureView future={future} builder={builder} {...options} />;

@@ -32,10 +32,28 @@ function partyWords(j: Judgement): { proponent: string; opponent: string } {
 
 const filled = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== '';
 
-/** The judgement's title, the first item of the page's list. */
-export function QXJudgementTitle({ judgement, fontIndex }: { judgement: Judgement; fontIndex: number }) {
+/**
+ * The judgement's title, the first item of the page's list. It and the card below it are drawn
+ * again only when what they show changes: the list redraws its rows whenever it measures them.
+ */
+export const QXJudgementTitle = memo(function QXJudgementTitle({
+  judgement,
+  fontIndex,
+}: {
+  judgement: Judgement;
+  fontIndex: number;
+}) {
   return <div className="qx-jd-title">{C.jdTitle(fontIndex, judgement?.title)}</div>;
-}
+});
+
+/** The pictures the card draws on the first screen, to be asked for before the reply. */
+export const kJudgementCardPictures: readonly string[] = [
+  QXImage.pathCommonIconPhotoLawyerDefault,
+  QXImage.pathCommonArrowRightBlack24,
+  QXImage.pathCommonArrowRightBlack16,
+  QXImage.pathCommonArrowRightBlue16,
+  QXImage.pathCommonArrowDownBlack24,
+];
 
 function infoRows(j: Judgement, i: number): ReactNode[] {
   const rows: ReactNode[] = [];
@@ -67,7 +85,7 @@ function infoRows(j: Judgement, i: number): ReactNode[] {
         j?.proponents,
       )}
     </div>,
-    <div key="opponents">
+    <div key="opponents" className="qx-jd-infos__later">
       {C.casePersonInfo(
         i,
         '被告信息',
@@ -81,7 +99,9 @@ function infoRows(j: Judgement, i: number): ReactNode[] {
   if (!j) return rows;
   if (j.otherLawyers && j.otherLawyers.length > 0) {
     rows.push(
-      <div key="others">{C.casePersonInfo(i, '其他', '其他方代理律师', j.otherLawyers, '', null)}</div>,
+      <div key="others" className="qx-jd-infos__later">
+        {C.casePersonInfo(i, '其他', '其他方代理律师', j.otherLawyers, '', null)}
+      </div>,
     );
   }
   if (j.historicalJudgement) {
@@ -110,7 +130,7 @@ function infoRows(j: Judgement, i: number): ReactNode[] {
  * The information card: the labelled rows, parties and lawyers, the earlier trial and the cited
  * regulations in a grey box; then the bars to the related pages and the heading of the text.
  */
-export function QXJudgementInfosCell({
+export const QXJudgementInfosCell = memo(function QXJudgementInfosCell({
   judgement,
   fontIndex,
   relatedJudgements,
@@ -149,7 +169,7 @@ export function QXJudgementInfosCell({
       ) : null}
     </div>
   );
-}
+});
 
 export function QXJudgementSubParagraphs({
   subParagraph,

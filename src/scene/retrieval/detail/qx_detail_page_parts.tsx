@@ -1,5 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { QXFFloat, type QXFFloatController } from '../../../component/ffloat/qx_ffloat_fast_indexes';
+import {
+  kCatalogueButtonImage,
+  QXFFloat,
+  type QXFFloatController,
+} from '../../../component/ffloat/qx_ffloat_fast_indexes';
 import { kIconChangeFontDark, QXWebviewIcon } from '../../../component/webview/qx_webview_icons';
 import { QXImage } from '../../../utils/config/qx_image_config';
 import type { QXWindowedListController } from '../../../utils/mixin/qx_windowed_list';
@@ -12,6 +16,9 @@ import './qx_detail_page_parts.css';
 
 export const kIconMore = 'images/icon/icon_more.svg';
 export const kIconScrollToTop = 'images/icon/icon_scrollto_top.svg';
+
+/** The floating buttons' pictures, which appear with the document. */
+export const kDetailFloatPictures: readonly string[] = [kCatalogueButtonImage, kIconScrollToTop];
 
 /**
  * The app-bar actions of the judgement and regulation pages: font size, favourite, more. The
@@ -133,8 +140,10 @@ export function useDetailFontSize(
     sheet.current = TQFontSize.showFontSizeDialog(fontIndex, (v) => {
       if (!shown.current) return;
       keepTop.current = topRow();
+      // Every drawn row is laid out again at the new size: the rows on screen go first.
+      list.drawVisibleFirst();
       setFontIndex(v);
     });
-  }, [fontIndex, topRow]);
+  }, [fontIndex, topRow, list]);
   return { fontIndex, showFontSheet };
 }

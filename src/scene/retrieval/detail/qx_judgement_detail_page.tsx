@@ -6,13 +6,16 @@ import type { QXJudgementParagraphInfoModel } from '../../../model/retrieval/cas
 import { QXWindowedList, QXWindowedListController } from '../../../utils/mixin/qx_windowed_list';
 import { QXLoading } from '../../../utils/ui/loading/qx_loading';
 import { QXFutureBuilder, useQXFirstLoad } from '../../../utils/ui/qx_future_builder';
+import { warmPictures } from '../../../utils/ui/widget/vek_picture_warmup';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import {
+  kJudgementCardPictures,
   QXJudgementInfosCell,
   QXJudgementParagraphsCell,
   QXJudgementTitle,
 } from '../component/qx_judgement_cells';
 import {
+  kDetailFloatPictures,
   QXDetailAppBarActions,
   QXDetailFloatButtons,
   topRowIn,
@@ -80,7 +83,13 @@ function Body({
   return (
     <>
       <div ref={scrollRef} className="qx-jd-page__scroll" data-testid="qx-jd-scroll">
-        <QXWindowedList items={items} renderItem={renderItem} controller={list} estimatedItemHeight={120} />
+        <QXWindowedList
+          items={items}
+          renderItem={renderItem}
+          controller={list}
+          estimatedItemHeight={120}
+          firstOverscan={0}
+        />
         <div className="qx-jd-page__safe-bottom" />
       </div>
       <QXDetailFloatButtons
@@ -121,6 +130,7 @@ export function QXJudgementDetailPage({ judgementId }: { judgementId: string }) 
   }, []);
   const { future } = useQXFirstLoad(() => {
     const detail = state.loadDetail();
+    warmPictures([...kJudgementCardPictures, ...kDetailFloatPictures]);
     // The favourite state downloads the whole judgement again: it waits until the text has been
     // drawn, so that reading its reply never holds up the first paint.
     void detail.then(afterPaint).then(() => {
@@ -138,9 +148,19 @@ export function QXJudgementDetailPage({ judgementId }: { judgementId: string }) 
       actions={<Actions state={state} onFont={showFontSheet} />}
     >
       <div className="qx-jd-page" data-testid="qx-jd-page">
-        {QXFutureBuilder.createFB(future, () => (
-          <Body state={state} list={list} catalogue={catalogue} fontIndex={fontIndex} scrollRef={scrollRef} />
-        ))}
+        {QXFutureBuilder.createFB(
+          future,
+          () => (
+            <Body
+              state={state}
+              list={list}
+              catalogue={catalogue}
+              fontIndex={fontIndex}
+              scrollRef={scrollRef}
+            />
+          ),
+          { drawAtOnce: true },
+        )}
       </div>
     </VEKScaffold>
   );

@@ -5,6 +5,7 @@ import type {
   QXRegulationDetailModel,
   QXRegulationParagraphsModel,
 } from '../../../model/retrieval/regulation/qx_regulation_detail_model';
+import { QXImage } from '../../../utils/config/qx_image_config';
 import { QXLog } from '../../../utils/log/qx_log';
 import { QXWindowedList, QXWindowedListController } from '../../../utils/mixin/qx_windowed_list';
 import { fileIntoFolder } from '../../../utils/network/api/favorites';
@@ -17,9 +18,11 @@ import type { QXRegulationDetailPageProps } from '../../../utils/router/qx_page_
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { QXFutureBuilder, useQXFirstLoad } from '../../../utils/ui/qx_future_builder';
 import { QXToast } from '../../../utils/ui/toast/qx_toast';
+import { warmPictures } from '../../../utils/ui/widget/vek_picture_warmup';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import { QXRegulationComponent, QXRegulationDetailInfosCell } from '../component/qx_regulation_component';
 import {
+  kDetailFloatPictures,
   QXDetailAppBarActions,
   QXDetailFloatButtons,
   topRowIn,
@@ -94,6 +97,8 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
 
   const { future } = useQXFirstLoad(async () => {
     const detail = requestRegulationFullText(lawRegulationId);
+    // The card's link bars and the floating buttons come with the text.
+    warmPictures([QXImage.pathCommonArrowRightBlack16, ...kDetailFloatPictures]);
     void requestRegulationDetail(lawRegulationId).then((r) => {
       if (r.ok && r.value.watched === true && live.current) setFavourite(true);
     });
@@ -181,35 +186,40 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
         />
       }
     >
-      {QXFutureBuilder.createFB(future, () => (
-        <div className="qx-rg-page" data-testid="qx-regulation-detail-page">
-          <div ref={scrollRef} className="qx-rg-page__scroller">
-            <QXWindowedList
-              items={items}
-              renderItem={renderItem}
-              itemKey={(_p: Item, i: number) => (i === 0 ? 'card' : i)}
-              estimatedItemHeight={60}
-              controller={list}
+      {QXFutureBuilder.createFB(
+        future,
+        () => (
+          <div className="qx-rg-page" data-testid="qx-regulation-detail-page">
+            <div ref={scrollRef} className="qx-rg-page__scroller">
+              <QXWindowedList
+                items={items}
+                renderItem={renderItem}
+                itemKey={(_p: Item, i: number) => (i === 0 ? 'card' : i)}
+                estimatedItemHeight={60}
+                firstOverscan={0}
+                controller={list}
+              />
+              <div className="qx-rg-page__end" />
+            </div>
+            <QXDetailFloatButtons
+              catalogue={
+                catalogue.size > 0
+                  ? () => (
+                      <QXFFloatFastIndexes
+                        items={regulation?.lawRegulationIndexes ?? []}
+                        onSelect={jumpToCatalogueEntry}
+                        controller={catalogueController}
+                      />
+                    )
+                  : null
+              }
+              controller={catalogueController}
+              onBackToTop={() => list.jumpTo(0)}
             />
-            <div className="qx-rg-page__end" />
           </div>
-          <QXDetailFloatButtons
-            catalogue={
-              catalogue.size > 0
-                ? () => (
-                    <QXFFloatFastIndexes
-                      items={regulation?.lawRegulationIndexes ?? []}
-                      onSelect={jumpToCatalogueEntry}
-                      controller={catalogueController}
-                    />
-                  )
-                : null
-            }
-            controller={catalogueController}
-            onBackToTop={() => list.jumpTo(0)}
-          />
-        </div>
-      ))}
+        ),
+        { drawAtOnce: true },
+      )}
     </VEKScaffold>
   );
 }
