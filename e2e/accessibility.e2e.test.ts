@@ -36,6 +36,18 @@ const SMALL_BY_DESIGN: readonly SmallByDesign[] = [
     room: '12 above the course cards: 43 high',
   },
   {
+    kind: 'comment rows',
+    pages: /./,
+    selector: '.qx-comment-avatar, .qx-comment-nickname, .qx-comment-like, .qx-comment-action',
+    room: 'avatar and name 10 apart in rows 17 to 26 high, stacked inside reply bands that take taps themselves: own size',
+  },
+  {
+    kind: 'coupon detail "前往首页→"',
+    pages: /^coupon detail$/,
+    selector: '.qx-coupon-detail__bottom button',
+    room: "the page's last line, 7 above the page's end: 34 high",
+  },
+  {
     kind: 'feedback stars',
     pages: /^feedback$/,
     selector: '.qx-roast__star',
@@ -43,7 +55,7 @@ const SMALL_BY_DESIGN: readonly SmallByDesign[] = [
   },
   {
     kind: 'mine bar icons',
-    pages: /^tab 我的$/,
+    pages: /^(tab 我的|mine)$/,
     selector: '.qx-mine__navi-button',
     room: 'scan and settings side by side: 32 x 44',
   },

@@ -253,7 +253,7 @@ export function QXMineSettingIdentityAuthPage({ typeIndentity }: QXMineSettingId
             <span>同意</span>
             <button
               type="button"
-              className="qx-identity-form__agree-link"
+              className="qx-identity-form__agree-link vek-hit"
               onClick={() =>
                 QXRouterM.navigatorToWebviewPage(serviceAgreementUrl(), { title: '衡知平台服务协议' })
               }
