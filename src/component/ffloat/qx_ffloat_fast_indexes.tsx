@@ -1,9 +1,10 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useRef } from 'react';
 import { QXJudgementParagraphInfoModel } from '../../model/retrieval/case/qx_judgement_model';
 import { QXRegulationParagraphsModel } from '../../model/retrieval/regulation/qx_regulation_detail_model';
 import { QXImage } from '../../utils/config/qx_image_config';
 import { QXWindowedList } from '../../utils/mixin/qx_windowed_list';
 import { type QXOverlayHandle, showQXOverlay } from '../../utils/ui/alert/qx_overlay';
+import { useMounted } from '../../utils/ui/use_mounted';
 import { VEKButton } from '../../utils/ui/widget/vek_button';
 import { VEKLine } from '../../utils/ui/widget/vek_line';
 import { QXWebviewIcon } from '../webview/qx_webview_icons';
@@ -102,13 +103,7 @@ export function QXFFloatFastIndexes({
   controller: QXFFloatController;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [shown] = useState(() => ({ current: true }));
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [shown],
-  );
+  const shown = useMounted();
 
   const entry = (item: QXFFloatItem, i: number): ReactNode => {
     if (item instanceof QXRegulationParagraphsModel) {

@@ -17,6 +17,7 @@ import { QXNetworkConfig } from '../../utils/network/qx_network_config';
 import { useQXRouteContext } from '../../utils/router/qx_route_context';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { TimerUtil } from '../../utils/tool/timer_utils';
+import { useMounted } from '../../utils/ui/use_mounted';
 import { useElementSize } from '../../utils/ui/widget/use_element_size';
 import { VEKIcon } from '../../utils/ui/widget/vek_icon';
 import { VEKNetImage } from '../../utils/ui/widget/vek_net_image';
@@ -91,7 +92,7 @@ export function QXSplashAdPage() {
   const [ad, setAd] = useState<QXSplashModel | null>(null);
   const [secondsLeft, setSecondsLeft] = useState(3);
   const [countdownStarted, setCountdownStarted] = useState(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const left = useRef(false);
   const countdown = useRef<TimerUtil | null>(null);
   const adRef = useRef<QXSplashModel | null>(null);
@@ -126,7 +127,6 @@ export function QXSplashAdPage() {
   }, [goMain]);
 
   useEffect(() => {
-    mounted.current = true;
     left.current = false;
     let alive = true;
     void (async () => {
@@ -151,7 +151,6 @@ export function QXSplashAdPage() {
     })();
     return () => {
       alive = false;
-      mounted.current = false;
       countdown.current?.cancel();
     };
   }, [goMain, doCountDown]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
 import { QXImage } from '../../utils/config/qx_image_config';
 import { QXLog } from '../../utils/log/qx_log';
@@ -10,6 +10,7 @@ import { useQXRouteContext } from '../../utils/router/qx_route_context';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXEBLoginSuccess, QXEBWXOauthSuccess, useEventBus } from '../../utils/tool/qx_event_bus';
 import { QXToast } from '../../utils/ui/toast/qx_toast';
+import { useMounted } from '../../utils/ui/use_mounted';
 import { closeNavImage, VEKButton, VEKIconTextAlignment } from '../../utils/ui/widget/vek_button';
 import { VEKIcon } from '../../utils/ui/widget/vek_icon';
 import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
@@ -47,21 +48,17 @@ export function QXLoginPage({ showInMinePage }: QXLoginPageProps) {
   const [topGap, setTopGap] = useState(48);
   // The WeChat answer is addressed to this page only.
   const [wxRequester] = useState(() => ({}));
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useLoginPageShowing(showInMinePage);
 
   useEffect(() => {
-    mounted.current = true;
     void WXApiManager.isWXInstalled().then((installed) => {
       QXLog.tqlog(`_isShowWX = ${installed}, type = bool`);
       if (!installed || !mounted.current) return;
       if (window.innerHeight <= kShortScreenHeight) setTopGap(0);
       setWechat(true);
     });
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   useEventBus(QXEBLoginSuccess, () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
 import { setImagePickerForTest } from '../../platform/image_picker';
+import { settle, tap } from '../../test/act_helpers';
 import { IntegrationType, QXConfig } from '../../utils/config/qx_config';
 import { QXLog } from '../../utils/log/qx_log';
 import { WXApiManager } from '../../utils/manager/qx_wxapi_manager';
@@ -57,16 +58,6 @@ afterEach(() => {
 const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
 function type(hint: string, text: string) {
   fireEvent.change(field(hint), { target: { value: text } });
-}
-async function tap(name: string | RegExp) {
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name }));
-  });
-}
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
 }
 
 describe('the login page', () => {

@@ -13,6 +13,7 @@ import { QXUtilString } from '../../utils/text/qx_util_string';
 import { QXTools } from '../../utils/tool/qx_tools';
 import { QXLoading } from '../../utils/ui/loading/qx_loading';
 import { QXToast } from '../../utils/ui/toast/qx_toast';
+import { useMounted } from '../../utils/ui/use_mounted';
 import { assetUrl } from '../../utils/ui/widget/vek_asset';
 import { VEKIcon } from '../../utils/ui/widget/vek_icon';
 import { VEKLine } from '../../utils/ui/widget/vek_line';
@@ -67,16 +68,14 @@ export function QXRegisterPage() {
   const [agreed, setAgreed] = useState(false);
   // Filled by an upload; a later failed upload keeps them.
   const urls = useRef({ original: '', thumbnail: '' });
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     // A name typed before the suggestion arrives is the user's: it is kept.
     const prefill = setTimeout(() => {
       if (name.text === '') name.text = `QX_${QXUtilString.randomStr()}`;
     }, 500);
     return () => {
-      mounted.current = false;
       clearTimeout(prefill);
     };
   }, [name]);

@@ -4,6 +4,7 @@ import { type QXCaptchaType, requestCaptcha } from '../../utils/network/api/acco
 import { QXTools } from '../../utils/tool/qx_tools';
 import { QXLoading } from '../../utils/ui/loading/qx_loading';
 import { QXToast } from '../../utils/ui/toast/qx_toast';
+import { useMounted } from '../../utils/ui/use_mounted';
 import './qx_sms_code_button.css';
 
 /**
@@ -75,13 +76,7 @@ export type QXSmsCodeButtonProps = {
 /** The 112 x 44 button beside a code field that asks for an SMS code and counts down. */
 export function QXSmsCodeButton({ family, phone, codeType = '1', send }: QXSmsCodeButtonProps) {
   const { enabled, text, start } = useSmsCountdown(family);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const onTap = () => {
     if (family === 'settings') QXLog.tqlog('点击“获取验证码”');

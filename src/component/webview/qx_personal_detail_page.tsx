@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { QXVCardUserModel } from '../../model/user/qx_vcard_user_model';
 import { createWebViewController, PlatformWebView, type WebViewController } from '../../platform/web_view';
 import { QXConfig } from '../../utils/config/qx_config';
@@ -10,6 +10,7 @@ import { QXNetwork } from '../../utils/network/qx_network';
 import { QXLoading } from '../../utils/ui/loading/qx_loading';
 import { EasyLoading } from '../../utils/ui/loading/vek_loading';
 import { QXToast } from '../../utils/ui/toast/qx_toast';
+import { useMounted } from '../../utils/ui/use_mounted';
 import { VEKButton } from '../../utils/ui/widget/vek_button';
 import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
 import { QXCommunicationNative } from '../channel/qx_communication_native';
@@ -48,20 +49,16 @@ export function QXPersonalDetailPage({ userId, profileId }: QXPersonalDetailPage
   const [address, setAddress] = useState<string | null>(null);
   const [, setUserInfo] = useState<QXVCardUserModel | null>(null);
   const [controller] = useState(createController);
-  const mounted = useRef(false);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     if (!id) {
       QXToast.showToast(kNoUserIdText);
-      return () => {
-        mounted.current = false;
-      };
+      return;
     }
     const abort = new AbortController();
     const timer = setTimeout(() => void requestUserInfo(id, abort.signal), 200);
     return () => {
-      mounted.current = false;
       clearTimeout(timer);
       abort.abort();
     };

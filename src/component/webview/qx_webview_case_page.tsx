@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { QXJudgementDetailModel } from '../../model/retrieval/case/qx_judgement_model';
 import type { QXRegulationRRModel } from '../../model/retrieval/regulation/qx_regulation_retrieval_result_model';
 import type { NavigationDecision } from '../../platform/web_view';
@@ -12,6 +12,7 @@ import { kRoadFailure, type QXApiResult } from '../../utils/network/api/qx_api';
 import { requestRegulationDetail } from '../../utils/network/api/regulations';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXToast } from '../../utils/ui/toast/qx_toast';
+import { useMounted } from '../../utils/ui/use_mounted';
 import { TQFontSize } from '../../utils/ui/widget/tq_font_size';
 import { VEKButton } from '../../utils/ui/widget/vek_button';
 import { VEKSizedBox } from '../../utils/ui/widget/vek_sizedbox';
@@ -95,14 +96,13 @@ export function QXWebviewCasePage({
   const [judgementWatched, setJudgementWatched] = useState(false);
   const [catalogueOpen, setCatalogueOpen] = useState(false);
   const [fontSizeIndex, setFontSizeIndex] = useState(0);
-  const mounted = useRef(false);
+  const mounted = useMounted();
 
   const { controller, title, failed } = useQXWebview(url, (address) =>
     caseNavigationRequestIntercept(address, { url, handleHttp }, lawRegulationDetail),
   );
 
   useEffect(() => {
-    mounted.current = true;
     const abort = new AbortController();
     const { signal } = abort;
     if (judgementId) {
@@ -119,7 +119,6 @@ export function QXWebviewCasePage({
       });
     }
     return () => {
-      mounted.current = false;
       abort.abort();
     };
   }, [judgementId, lawRegulationId]);

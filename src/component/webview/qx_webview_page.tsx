@@ -19,6 +19,7 @@ import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXLoading } from '../../utils/ui/loading/qx_loading';
 import { QXFutureBuilder } from '../../utils/ui/qx_future_builder';
 import { QXPalette } from '../../utils/ui/theme/qx_palette';
+import { useMounted } from '../../utils/ui/use_mounted';
 import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
 import { QXCommunicationHTML } from './qx_communication_html';
 import './qx_webview_page.css';
@@ -83,7 +84,7 @@ export function useQXWebview(
 ): QXWebviewState {
   const [title, setTitle] = useState('');
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const latestIntercept = useRef(intercept);
   latestIntercept.current = intercept;
   const scrollMap = useRef<Record<string, number>>({});
@@ -116,7 +117,6 @@ export function useQXWebview(
   });
 
   useEffect(() => {
-    mounted.current = true;
     void readPreference(kPrefWebViewScroll)
       .then((map) => {
         scrollMap.current = scrollOffsets(map);
@@ -124,7 +124,6 @@ export function useQXWebview(
       .catch((e: unknown) => QXLog.debugLog(`preferences: ${String(e)}`));
     QXLog.tqlog('QXWebviewPage   initState');
     return () => {
-      mounted.current = false;
       QXLoading.dismissWithoutContext();
       controller.getScrollPosition().catch((e: unknown) => QXLog.debugLog(`getScrollPosition: ${String(e)}`));
       QXLog.tqlog('QXWebviewPage   deactivate');

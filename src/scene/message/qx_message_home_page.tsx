@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { MessageScope } from '../../bloc/provider/app_providers';
 import { useSelector } from '../../bloc/provider/change_notifier';
 import { useLookup } from '../../bloc/provider/provider_scope';
@@ -8,6 +8,7 @@ import { getNotification } from '../../platform/notification';
 import { QXImage } from '../../utils/config/qx_image_config';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXPalette } from '../../utils/ui/theme/qx_palette';
+import { useMounted } from '../../utils/ui/use_mounted';
 import { assetUrl } from '../../utils/ui/widget/vek_asset';
 import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
 import { VEKText } from '../../utils/ui/widget/vek_text';
@@ -64,14 +65,13 @@ const ChannelRow = memo(function ChannelRow({ item }: { item: QXMessageChannelIt
  */
 function useNotificationTip(): { show: boolean; close: () => void } {
   const [show, setShow] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const check = useCallback(() => {
     void shouldShowNotificationTip().then((next) => {
       if (next !== null && mounted.current) setShow(next);
     });
   }, []);
   useEffect(() => {
-    mounted.current = true;
     check();
     const onVisibility = () => {
       console.log(`state = ${document.visibilityState === 'visible' ? 'resumed' : 'paused'}`);
@@ -79,7 +79,6 @@ function useNotificationTip(): { show: boolean; close: () => void } {
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
-      mounted.current = false;
       document.removeEventListener('visibilitychange', onVisibility);
     };
   }, [check]);

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { closeOverlays } from '../../test/act_helpers';
 import { QXOverlays } from './alert/qx_overlay';
 import { QXAlert } from './qx_alert';
 import { alertButtonColors, ButtonStyleType, QXAlertButton } from './widget/tq_alert_button';
 
 afterEach(async () => {
-  await act(async () => {
-    QXOverlays.closeAll();
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await closeOverlays();
 });
 
 async function open<T>(show: () => T): Promise<T> {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QXOverlays } from './alert/qx_overlay';
+import { closeOverlays } from '../../test/act_helpers';
 import {
   actionRowColor,
   QXActionSheetStyle,
@@ -10,10 +10,7 @@ import {
 import { VEKTextEditingController } from './widget/vek_textfield';
 
 afterEach(async () => {
-  await act(async () => {
-    QXOverlays.closeAll();
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await closeOverlays();
 });
 
 async function open<T>(show: () => T): Promise<T> {

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QXCooperationOrderProvider } from '../../../bloc/provider/qx_cooperation_order_provider';
 import { setNativeChannelForTest } from '../../../component/channel/qx_native_channel';
 import { setPaymentForTest } from '../../../platform/payment';
 import { setUrlLauncherForTest } from '../../../platform/url_launcher';
+import { closeOverlays } from '../../../test/act_helpers';
 import { LAWYER, ORDER_KINDS, orderProvider, renderInOrder, settle } from '../../../test/cooperation_orders';
 import { type FakeReply, fakeRoad } from '../../../test/fake_road';
 import { IntegrationType, QXConfig } from '../../../utils/config/qx_config';
@@ -12,7 +13,6 @@ import { bindAppRouter, QXRouterM } from '../../../utils/router/qx_router_manage
 import type { QXStackEntry } from '../../../utils/router/qx_stack_router';
 import { QXTelAndSmsService } from '../../../utils/service/qx_tel_sms_service';
 import { locator } from '../../../utils/service/service_locator';
-import { QXOverlays } from '../../../utils/ui/alert/qx_overlay';
 import { EasyLoading } from '../../../utils/ui/loading/vek_loading';
 import { QXToast } from '../../../utils/ui/toast/qx_toast';
 import {
@@ -46,10 +46,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.useRealTimers();
-  await act(async () => {
-    QXOverlays.closeAll();
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await closeOverlays();
   vi.restoreAllMocks();
   bindAppRouter(undefined);
   QXConfig.resetForTest();

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalUserInfo } from '../../../bloc/provider/qx_user_info_provider';
 import { QXCityModel } from '../../../model/util/qx_city_data_model';
 import { openPreferences } from '../../../platform/preferences';
+import { closeOverlays } from '../../../test/act_helpers';
 import { type FakeReply, fakeRoad } from '../../../test/fake_road';
 import { withFreshStorage } from '../../../test/fresh_storage';
 import { readPreference } from '../../../utils/config/qx_preference_keys';
 import { AppRouter } from '../../../utils/router/app_router';
 import { bindAppRouter, QXRouterM } from '../../../utils/router/qx_router_manager';
-import { QXOverlays } from '../../../utils/ui/alert/qx_overlay';
 import { QXToast } from '../../../utils/ui/toast/qx_toast';
 import { kPrefCooperationSelectedRegion, QXCooperationHomePage } from './qx_cooperation_home_page';
 
@@ -42,10 +42,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.useRealTimers();
-  await act(async () => {
-    QXOverlays.closeAll();
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await closeOverlays();
   vi.restoreAllMocks();
   bindAppRouter(undefined);
   globalUserInfo.loginStatus = false;

@@ -1,12 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type PickedImage, setImagePickerForTest } from '../../../platform/image_picker';
+import { closeOverlays } from '../../../test/act_helpers';
 import { LAWYER, orderProvider, PUBLISHER, renderInOrder, settle } from '../../../test/cooperation_orders';
 import { fakeRoad } from '../../../test/fake_road';
 import { AppRouter } from '../../../utils/router/app_router';
 import { bindAppRouter, QXRouterM } from '../../../utils/router/qx_router_manager';
 import type { QXStackEntry } from '../../../utils/router/qx_stack_router';
-import { QXOverlays } from '../../../utils/ui/alert/qx_overlay';
 import { QXToast } from '../../../utils/ui/toast/qx_toast';
 import { QXCooperationLawyerApperaisePage } from './qx_cooperation_lawyer_apperaise_page';
 import { QXCooperationLawyerComplaintPage } from './qx_cooperation_lawyer_complaint_page';
@@ -21,10 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await act(async () => {
-    QXOverlays.closeAll();
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await closeOverlays();
   vi.restoreAllMocks();
   bindAppRouter(undefined);
 });

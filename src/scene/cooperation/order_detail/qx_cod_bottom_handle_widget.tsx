@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import type { QXCooperationOrderProvider } from '../../../bloc/provider/qx_cooperation_order_provider';
 import { globalUserInfo } from '../../../bloc/provider/qx_user_info_provider';
 import { QXAuthManager } from '../../../utils/manager/qx_auth_manager';
@@ -7,6 +6,7 @@ import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { locator } from '../../../utils/service/service_locator';
 import { QXAlert } from '../../../utils/ui/qx_alert';
 import { QXToast } from '../../../utils/ui/toast/qx_toast';
+import { useMounted } from '../../../utils/ui/use_mounted';
 import { ButtonStyleType, QXAlertButton } from '../../../utils/ui/widget/tq_alert_button';
 import { VEKButton } from '../../../utils/ui/widget/vek_button';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
@@ -75,13 +75,7 @@ export function QXCODBottomHandleWidget({
   blockSubmitLawyerComplaint?: () => void;
 }) {
   const p = useCooperationOrder();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMounted();
   switch (type) {
     case QXCODBottomHandleType.Apply:
       return (

@@ -7,13 +7,13 @@ import {
 import { QXUserInfoProvider, setGlobalUserInfo } from '../../../bloc/provider/qx_user_info_provider';
 import { QXCooperationOrderModel } from '../../../model/cooperation/qx_cooperation_order_model';
 import { QXUserModel } from '../../../model/user/qx_user_model';
+import { closeOverlays } from '../../../test/act_helpers';
 import { infoKeyOf, LAWYER as LAWYER_USER, PUBLISHER, renderInOrder } from '../../../test/cooperation_orders';
 import { fakeRoad } from '../../../test/fake_road';
 import { QXAuthManager } from '../../../utils/manager/qx_auth_manager';
 import { AppRouter } from '../../../utils/router/app_router';
 import { bindAppRouter, QXRouterM } from '../../../utils/router/qx_router_manager';
 import { locator } from '../../../utils/service/service_locator';
-import { QXOverlays } from '../../../utils/ui/alert/qx_overlay';
 import { QXLoading } from '../../../utils/ui/loading/qx_loading';
 import { EasyLoading } from '../../../utils/ui/loading/vek_loading';
 import { QXToast } from '../../../utils/ui/toast/qx_toast';
@@ -44,10 +44,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   vi.useRealTimers();
-  await act(async () => {
-    QXOverlays.closeAll();
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await closeOverlays();
   vi.restoreAllMocks();
   bindAppRouter(undefined);
   vi.useRealTimers();

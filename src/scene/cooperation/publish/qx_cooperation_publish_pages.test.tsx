@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QXCooperationOrderPublishTypeModel } from '../../../model/cooperation/publish/qx_cooperation_order_publish_type_model';
 import { QXCooperationPublishType as K } from '../../../model/cooperation/publish/qx_cooperation_publish_type';
 import { QXCityModel } from '../../../model/util/qx_city_data_model';
+import { closeOverlays } from '../../../test/act_helpers';
 import { type FakeReply, fakeRoad } from '../../../test/fake_road';
 import { QXCityManager } from '../../../utils/manager/qx_city_manager';
 import { AppRouter } from '../../../utils/router/app_router';
@@ -36,10 +37,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await act(async () => {
-    QXOverlays.closeAll();
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await closeOverlays();
   vi.restoreAllMocks();
   bindAppRouter(undefined);
   locator.resetForTest();

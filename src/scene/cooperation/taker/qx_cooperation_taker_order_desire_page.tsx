@@ -9,6 +9,7 @@ import { fetchTakerOrderDesire, saveTakerOrderDesire } from '../../../utils/netw
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { showQXOverlay } from '../../../utils/ui/alert/qx_overlay';
 import { QXToast } from '../../../utils/ui/toast/qx_toast';
+import { useMounted } from '../../../utils/ui/use_mounted';
 import { assetUrl } from '../../../utils/ui/widget/vek_asset';
 import { VEKButton } from '../../../utils/ui/widget/vek_button';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
@@ -153,11 +154,10 @@ export function QXCooperationTakerOrderDesirePage() {
   const [wechat] = useState(() => new VEKTextEditingController());
   const [wechatFocus] = useState(() => new VEKFocusNode());
   // Once the page is gone a late answer changes nothing and closes nothing.
-  const shown = useRef(true);
+  const shown = useMounted();
   const saving = useRef(false);
 
   useEffect(() => {
-    shown.current = true;
     const abort = new AbortController();
     void fetchTakerOrderDesire({ signal: abort.signal }).then((r) => {
       if (abort.signal.aborted || !r.ok) return;
@@ -165,7 +165,6 @@ export function QXCooperationTakerOrderDesirePage() {
       setLawyerBaseInfo(r.value.lawyerBaseInfo);
     });
     return () => {
-      shown.current = false;
       abort.abort();
     };
   }, []);

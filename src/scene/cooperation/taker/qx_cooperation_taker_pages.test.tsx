@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QXBusinessScopeLabelModel } from '../../../model/util/lawyer/qx_lawyer_business_label_model';
+import { closeOverlays } from '../../../test/act_helpers';
 import { withStandInRoad } from '../../../test/stand_in_road';
 import { AppRouter } from '../../../utils/router/app_router';
 import type { QXCooperationSelectBusinessScopePageProps } from '../../../utils/router/qx_page_props';
 import { bindAppRouter, QXRouterM } from '../../../utils/router/qx_router_manager';
-import { QXOverlays } from '../../../utils/ui/alert/qx_overlay';
 import { QXToast } from '../../../utils/ui/toast/qx_toast';
 import { QXCooperationSelectBusinessScopePage } from './qx_cooperation_select_business_scope_page';
 import { QXCooperationTakerOrderDesirePage } from './qx_cooperation_taker_order_desire_page';
@@ -36,10 +36,7 @@ beforeEach(() => {
   });
 });
 afterEach(async () => {
-  await act(async () => {
-    QXOverlays.closeAll();
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await closeOverlays();
   vi.restoreAllMocks();
   bindAppRouter(undefined);
 });

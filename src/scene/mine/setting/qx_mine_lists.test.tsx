@@ -8,6 +8,7 @@ import {
 import { QXMineAccountRechargeProductModel } from '../../../model/mine/qx_mine_account_recharge_product_model';
 import { QXMineListArticlesFavoritesModel } from '../../../model/mine/qx_mine_list_articles_favorites_model';
 import { QXUserCollegeModel } from '../../../model/user/qx_user_college_model';
+import { settle } from '../../../test/act_helpers';
 import { QXLogicError } from '../../../utils/network/qx_logic_error';
 import { QXNetworkConfig } from '../../../utils/network/qx_network_config';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
@@ -48,12 +49,6 @@ afterEach(() => {
   setGlobalUserInfo(previous);
   vi.restoreAllMocks();
 });
-
-async function flush() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 describe('the favourites page', () => {
   it('an empty first load shows "暂无数据"', async () => {
@@ -140,7 +135,7 @@ describe('the coin account', () => {
       },
     });
     render(<QXMineAccountPage />);
-    await flush();
+    await settle();
     expect(screen.getByTestId('qx-account-total').textContent).toBe('123.45');
     expect(screen.getAllByText(/^赠送/).map((e) => e.textContent)).toEqual(['赠送 50 币']);
     expect(screen.getByText('售价 12.50 元')).toBeInTheDocument();
@@ -170,7 +165,7 @@ describe('the coin account', () => {
       value: { products: [product], extraUrl: platform, extraPrefix: 'x' },
     });
     render(<QXMineAccountPage />);
-    await flush();
+    await settle();
     await act(async () => fireEvent.click(screen.getByText('0 币')));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认充值' })));
     const [opened, opts] = open.mock.calls[0];
@@ -178,7 +173,7 @@ describe('the coin account', () => {
     expect(opts?.headers).toEqual({ 'X-Auth-Token': 'college-tok' });
     api.requestTotalCoin.mockResolvedValue({ ok: true, value: 500 });
     await act(async () => opts?.onClosed?.());
-    await flush();
+    await settle();
     expect(screen.getByTestId('qx-account-total').textContent).toBe('5.00');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNotifier } from '../../../bloc/provider/change_notifier';
 import { globalUserInfo } from '../../../bloc/provider/qx_user_info_provider';
 import { QXCommunicationNative } from '../../../component/channel/qx_communication_native';
@@ -9,6 +9,7 @@ import { WXApiManager } from '../../../utils/manager/qx_wxapi_manager';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { QXEBWXOauthSuccess, useEventBus } from '../../../utils/tool/qx_event_bus';
 import { QXBaseBottomSheet } from '../../../utils/ui/qx_base_bottom_sheet';
+import { useMounted } from '../../../utils/ui/use_mounted';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import './qx_mine_setting.css';
@@ -81,7 +82,7 @@ export function QXMineSettingAccountPage() {
   const [wx, setWx] = useState<WXState>({ known: false, hasBound: false, nickName: '' });
   // WeChat's answer is addressed to this page only.
   const [requester] = useState(() => ({}));
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const loadBindState = async () => {
     const payload = await WXApiManager.fetchWXBindState();
@@ -95,11 +96,7 @@ export function QXMineSettingAccountPage() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once, when the page opens
   useEffect(() => {
-    mounted.current = true;
     void loadBindState();
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   useEventBus(QXEBWXOauthSuccess, (event) => {

@@ -7,6 +7,7 @@ import {
 } from '../../../bloc/provider/qx_user_info_provider';
 import { QXUserFullInfoModel } from '../../../model/user/qx_user_full_info_model';
 import { QXUserModel } from '../../../model/user/qx_user_model';
+import { tap } from '../../../test/act_helpers';
 import { IntegrationType, QXConfig } from '../../../utils/config/qx_config';
 import { WXApiManager } from '../../../utils/manager/qx_wxapi_manager';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
@@ -55,9 +56,6 @@ afterEach(() => {
 
 const type = (hint: string, text: string) =>
   fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });
-const tap = async (name: string) => {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name })));
-};
 
 describe('binding a phone', () => {
   it.each([

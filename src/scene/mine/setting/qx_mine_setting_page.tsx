@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { globalUserInfo } from '../../../bloc/provider/qx_user_info_provider';
 import { QXCommunicationNative } from '../../../component/channel/qx_communication_native';
 import { QXConfig } from '../../../utils/config/qx_config';
@@ -10,6 +10,7 @@ import { locator } from '../../../utils/service/service_locator';
 import { QXLoading } from '../../../utils/ui/loading/qx_loading';
 import { QXAlert } from '../../../utils/ui/qx_alert';
 import { QXToast } from '../../../utils/ui/toast/qx_toast';
+import { useMounted } from '../../../utils/ui/use_mounted';
 import { ButtonStyleType } from '../../../utils/ui/widget/tq_alert_button';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
@@ -38,10 +39,9 @@ export function settingRows(): Row[] {
 /** "设置": account, cooperation, notifications, the cache, the version and the logout. */
 export function QXMineSettingPage() {
   const [rows, setRows] = useState(settingRows);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     // Standalone there is no host to measure a cache: the row keeps "0.00M".
     if (!QXConfig.isStandalone) {
       void QXCommunicationNative.kivuGetNavtiveTotalCacheSize()
@@ -51,9 +51,6 @@ export function QXMineSettingPage() {
         })
         .catch((e: unknown) => QXLog.debugLog(`cache size: ${String(e)}`));
     }
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const clearCache = () => {

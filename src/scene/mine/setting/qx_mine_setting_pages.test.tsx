@@ -8,6 +8,7 @@ import {
 import { QXCommunicationNative } from '../../../component/channel/qx_communication_native';
 import { QXCooperationUserModel } from '../../../model/user/cooperation/qx_cooperation_user_model';
 import { QXUserFullInfoModel } from '../../../model/user/qx_user_full_info_model';
+import { settle } from '../../../test/act_helpers';
 import { IntegrationType, QXConfig } from '../../../utils/config/qx_config';
 import { QXFileManager } from '../../../utils/manager/qx_file_manager';
 import { WXApiManager } from '../../../utils/manager/qx_wxapi_manager';
@@ -40,12 +41,6 @@ const rowTitles = () =>
     .map((b) => b.querySelector('.qx-setting__title')?.textContent)
     .filter(Boolean);
 
-async function flush() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
-
 describe('the settings page', () => {
   it.each([
     {
@@ -75,7 +70,7 @@ describe('the settings page', () => {
       .spyOn(QXCommunicationNative, 'mineSettingEventToClearCache')
       .mockImplementation(() => {});
     render(<QXMineSettingPage />);
-    await flush();
+    await settle();
     expect(screen.getByText('12.34M')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByText('清除缓存', { selector: '.qx-setting__title' })));
     const dialog = await screen.findByRole('dialog');
@@ -144,7 +139,7 @@ describe('the account settings page', () => {
     const bind = vi.spyOn(QXRouterM, 'navigatorToBindPhonePage').mockImplementation(() => {});
     const change = vi.spyOn(QXRouterM, 'navigatorToChangePhonePage').mockImplementation(() => {});
     render(<QXMineSettingAccountPage />);
-    await flush();
+    await settle();
     for (const [title, [value, mark, grey]] of [
       ['绑定手机', phone],
       ['绑定邮箱', email],
@@ -167,17 +162,17 @@ describe('the account settings page', () => {
     const unbind = vi.spyOn(WXApiManager, 'fetchWXUnbind').mockResolvedValue(true);
     render(<QXMineSettingAccountPage />);
     expect(screen.queryByText('绑定微信')).toBeNull();
-    await flush();
+    await settle();
     await act(async () => fireEvent.click(screen.getByText('点击绑定')));
     expect(ask).toHaveBeenCalledTimes(1);
     state.mockResolvedValue({ hasBound: true, nickName: '周律师' });
     await act(async () => eventBusQX.fire(new QXEBWXOauthSuccess('code-1')));
-    await flush();
+    await settle();
     expect(bind).toHaveBeenCalledWith('code-1');
     expect(screen.getByText('周律师')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByText('绑定微信')));
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: '解除绑定' })));
-    await flush();
+    await settle();
     expect(unbind).toHaveBeenCalledTimes(1);
     expect(screen.getByText('点击绑定')).toBeInTheDocument();
   });

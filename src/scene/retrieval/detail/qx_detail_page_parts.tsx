@@ -8,6 +8,7 @@ import { kIconChangeFontDark, QXWebviewIcon } from '../../../component/webview/q
 import { QXImage } from '../../../utils/config/qx_image_config';
 import type { QXWindowedListController } from '../../../utils/mixin/qx_windowed_list';
 import type { QXOverlayHandle } from '../../../utils/ui/alert/qx_overlay';
+import { useMounted } from '../../../utils/ui/use_mounted';
 import { TQFontSize } from '../../../utils/ui/widget/tq_font_size';
 import { VEKButton } from '../../../utils/ui/widget/vek_button';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
@@ -120,14 +121,8 @@ export function useDetailFontSize(
   const [fontIndex, setFontIndex] = useState(0);
   const keepTop = useRef<number | null>(null);
   const sheet = useRef<QXOverlayHandle | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      sheet.current?.close();
-    };
-  }, []);
+  const shown = useMounted();
+  useEffect(() => () => sheet.current?.close(), []);
   // Runs after the rows have drawn at the new size.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the font index is the trigger
   useLayoutEffect(() => {

@@ -6,6 +6,7 @@ import type { QXJudgementParagraphInfoModel } from '../../../model/retrieval/cas
 import { QXWindowedList, QXWindowedListController } from '../../../utils/mixin/qx_windowed_list';
 import { QXLoading } from '../../../utils/ui/loading/qx_loading';
 import { QXFutureBuilder, useQXFirstLoad } from '../../../utils/ui/qx_future_builder';
+import { useMounted } from '../../../utils/ui/use_mounted';
 import { warmPictures } from '../../../utils/ui/widget/vek_picture_warmup';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import {
@@ -121,20 +122,14 @@ export function QXJudgementDetailPage({ judgementId }: { judgementId: string }) 
   const scrollRef = useRef<HTMLDivElement>(null);
   const topRow = useCallback(() => topRowIn(scrollRef.current), []);
   const { fontIndex, showFontSheet } = useDetailFontSize(list, topRow);
-  const closed = useRef(false);
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-    };
-  }, []);
+  const shown = useMounted();
   const { future } = useQXFirstLoad(() => {
     const detail = state.loadDetail();
     warmPictures([...kJudgementCardPictures, ...kDetailFloatPictures]);
     // The favourite state downloads the whole judgement again: it waits until the text has been
     // drawn, so that reading its reply never holds up the first paint.
     void detail.then(afterPaint).then(() => {
-      if (!closed.current) void state.loadFavourite();
+      if (shown.current) void state.loadFavourite();
     });
     state.probe();
     return detail;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { QXFFloatController, QXFFloatFastIndexes } from '../../../component/ffloat/qx_ffloat_fast_indexes';
 import { QXRetrievalUtilModel } from '../../../model/retrieval/qx_retrieval_util_model';
 import type {
@@ -18,6 +18,7 @@ import type { QXRegulationDetailPageProps } from '../../../utils/router/qx_page_
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { QXFutureBuilder, useQXFirstLoad } from '../../../utils/ui/qx_future_builder';
 import { QXToast } from '../../../utils/ui/toast/qx_toast';
+import { useMounted } from '../../../utils/ui/use_mounted';
 import { warmPictures } from '../../../utils/ui/widget/vek_picture_warmup';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import { QXRegulationComponent, QXRegulationDetailInfosCell } from '../component/qx_regulation_component';
@@ -87,13 +88,7 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
   const scrollRef = useRef<HTMLDivElement>(null);
   const topRow = useCallback(() => topRowIn(scrollRef.current), []);
   const { fontIndex, showFontSheet } = useDetailFontSize(list, topRow);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMounted();
 
   const { future } = useQXFirstLoad(async () => {
     const detail = requestRegulationFullText(lawRegulationId);

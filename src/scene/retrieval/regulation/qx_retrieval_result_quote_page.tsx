@@ -9,6 +9,7 @@ import { requestJudgementCount } from '../../../utils/network/api/related_result
 import type { QXRetrievalResultQuotePageProps } from '../../../utils/router/qx_page_props';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { QXToast } from '../../../utils/ui/toast/qx_toast';
+import { useMounted } from '../../../utils/ui/use_mounted';
 import { VEKButton } from '../../../utils/ui/widget/vek_button';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import { VEKLine } from '../../../utils/ui/widget/vek_line';
@@ -84,7 +85,7 @@ export function QXRetrievalResultQuotePage({ jsonStrEncodeLawItems }: QXRetrieva
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Only the newest count request may set the count: ticks made quickly overtake each other.
   const latest = useRef(0);
-  const live = useRef(true);
+  const live = useMounted();
 
   const requestFilterTotal = () => {
     const mine = ++latest.current;
@@ -100,12 +101,8 @@ export function QXRetrievalResultQuotePage({ jsonStrEncodeLawItems }: QXRetrieva
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the groups the page opened with
   useEffect(() => {
-    live.current = true;
     // Regulations that arrive ticked have their count from the start.
     if (ticked(groups).length > 0) requestFilterTotal();
-    return () => {
-      live.current = false;
-    };
   }, []);
 
   const flip = (r: QXRegulationModel) => {

@@ -1,14 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QXOverlays } from '../alert/qx_overlay';
+import { closeOverlays } from '../../../test/act_helpers';
 import { TQFontSize } from './tq_font_size';
 import { segmentAt, TQToggleBar } from './tq_toggle_bar';
 
 afterEach(async () => {
-  await act(async () => {
-    QXOverlays.closeAll();
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  await closeOverlays();
 });
 
 const pressed = () =>

@@ -9,6 +9,7 @@ import { requestRechargeProducts } from '../../../../utils/network/api/mine';
 import { QXRouterM } from '../../../../utils/router/qx_router_manager';
 import { QXTools } from '../../../../utils/tool/qx_tools';
 import { QXToast } from '../../../../utils/ui/toast/qx_toast';
+import { useMounted } from '../../../../utils/ui/use_mounted';
 import { VEKButton } from '../../../../utils/ui/widget/vek_button';
 import { VEKScaffold } from '../../../../utils/ui/widget/vek_scaffold';
 import { coinText } from '../../qx_mine_rows';
@@ -49,7 +50,7 @@ export function QXMineAccountPage() {
   const [products, setProducts] = useState<QXMineAccountRechargeProductModel[]>([]);
   const [chosen, setChosen] = useState<number | null>(null);
   const extra = useRef<{ url: string | null; prefix: string | null }>({ url: null, prefix: null });
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const loadBalance = async () => {
     const r = await requestTotalCoin();
@@ -58,7 +59,6 @@ export function QXMineAccountPage() {
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the two loads start with the page
   useEffect(() => {
-    mounted.current = true;
     void loadBalance();
     void requestRechargeProducts().then((r) => {
       if (!r.ok || !mounted.current) return;
@@ -69,7 +69,6 @@ export function QXMineAccountPage() {
     const onVisibility = () => QXLog.debugLog(`QXMineAccountPage: ${document.visibilityState}`);
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
-      mounted.current = false;
       document.removeEventListener('visibilitychange', onVisibility);
     };
   }, []);

@@ -7,6 +7,7 @@ import {
 } from '../../../../bloc/provider/qx_user_info_provider';
 import { QXUserFullInfoModel } from '../../../../model/user/qx_user_full_info_model';
 import { QXUserModel } from '../../../../model/user/qx_user_model';
+import { settle, tap } from '../../../../test/act_helpers';
 import { QXIndentityType } from '../../../../utils/router/qx_page_enums';
 import { QXRouterM } from '../../../../utils/router/qx_router_manager';
 import { QXBaseBottomSheet } from '../../../../utils/ui/qx_base_bottom_sheet';
@@ -52,16 +53,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function tap(name: string | RegExp) {
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name }));
-  });
-}
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
 const rowValue = (index: number) => screen.getByTestId(`qx-identity-value-${index}`).textContent;
 
 describe('the identity choice', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   globalUserInfo,
@@ -8,6 +8,7 @@ import {
 import { QXUserFullInfoModel } from '../../../../model/user/qx_user_full_info_model';
 import { QXUserModel } from '../../../../model/user/qx_user_model';
 import { setImagePickerForTest } from '../../../../platform/image_picker';
+import { settle, tap } from '../../../../test/act_helpers';
 import { QXLogicError } from '../../../../utils/network/qx_logic_error';
 import { QXRouterM } from '../../../../utils/router/qx_router_manager';
 import { base64OfBlob, QXMineUserInfo } from './qx_mine_user_info';
@@ -46,16 +47,6 @@ const field = () => screen.getByRole('textbox') as HTMLInputElement | HTMLTextAr
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const doneButton = () => screen.getByRole('button', { name: '完成' });
 const isBlue = () => doneButton().getAttribute('data-enabled') === 'true';
-async function tap(name: string | RegExp) {
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name }));
-  });
-}
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
 
 describe('the profile', () => {
   it('without a full profile shows the three hints in grey and the local avatar image', () => {
