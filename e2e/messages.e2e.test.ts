@@ -106,20 +106,21 @@ function cardStates(target: Page | FrameLocator): Promise<string[]> {
     );
 }
 
+/** Stores rows in the standalone app's message table as pushes do, for the signed-out user. */
+async function seed(page: Page, rows: Row[]): Promise<void> {
+  await page.evaluate(async (list) => {
+    const d = (window as unknown as { kivuDebug: Debug }).kivuDebug;
+    for (const r of list)
+      await d.message.providerReceiveMessagesByChannelType(
+        d.QXLCMessageModel.fromJson({ corvo_user_id: 'anonymous', msg_status: 0, ...r }),
+      );
+  }, rows);
+}
+
 const tipText = '不想错过重要信息，快去打开消息推送吧！';
 
 describe('message centre, standalone', () => {
   const start = () => openStandaloneApp(`${app}/`);
-
-  async function seed(page: Page, rows: Row[]): Promise<void> {
-    await page.evaluate(async (list) => {
-      const d = (window as unknown as { kivuDebug: Debug }).kivuDebug;
-      for (const r of list)
-        await d.message.providerReceiveMessagesByChannelType(
-          d.QXLCMessageModel.fromJson({ corvo_user_id: 'anonymous', msg_status: 0, ...r }),
-        );
-    }, rows);
-  }
 
   function push(page: Page, path: string): Promise<void> {
     return page.evaluate(
@@ -402,13 +403,7 @@ describe('message centre under hostile pushed texts', () => {
 
   it('standalone: the cards draw the texts as text, and a tap on them opens nothing', async () => {
     const { ctx, page } = await openStandaloneApp(`${app}/`);
-    await page.evaluate(async (list) => {
-      const d = (window as unknown as { kivuDebug: Debug }).kivuDebug;
-      for (const r of list)
-        await d.message.providerReceiveMessagesByChannelType(
-          d.QXLCMessageModel.fromJson({ corvo_user_id: 'anonymous', msg_status: 0, ...r }),
-        );
-    }, rows);
+    await seed(page, rows);
     await page.evaluate(() =>
       (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.pushStandalonePath(
         '/qx-message-home-page',

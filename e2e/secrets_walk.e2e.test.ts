@@ -82,6 +82,17 @@ async function storedTexts(page: Page | Frame, ctx: BrowserContext): Promise<Rec
   return inPage;
 }
 
+/** Every address the phone asks for, and the origins that were sent a session header. */
+function watchRequests(ctx: BrowserContext) {
+  const seen = { urls: [] as string[], tokenHeaders: [] as string[] };
+  ctx.on('request', (r) => {
+    seen.urls.push(r.url());
+    const h = r.headers();
+    if (h.token || h['x-auth-token']) seen.tokenHeaders.push(new URL(r.url()).origin);
+  });
+  return seen;
+}
+
 /** Where each secret shows up: the place's name for every hit. */
 function whereFound(secrets: Record<string, string>, places: Record<string, string>) {
   const found: string[] = [];
@@ -98,13 +109,7 @@ describe('secrets of a signed-in user', () => {
     const ctx = await phoneContext();
     const page = await ctx.newPage();
     const lines = captureConsole(page);
-    const urls: string[] = [];
-    const tokenHeaders: string[] = [];
-    ctx.on('request', (r) => {
-      urls.push(r.url());
-      const h = r.headers();
-      if (h.token || h['x-auth-token']) tokenHeaders.push(new URL(r.url()).origin);
-    });
+    const { urls, tokenHeaders } = watchRequests(ctx);
     await page.goto(`${app}/`);
     await page.getByTestId('qx-main-page').waitFor();
     await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
@@ -181,13 +186,7 @@ describe('secrets of a user signed in through the host', () => {
     page.on('console', (m) => {
       if (m.location().url.startsWith(module)) lines.push(m.text());
     });
-    const urls: string[] = [];
-    const tokenHeaders: string[] = [];
-    ctx.on('request', (r) => {
-      urls.push(r.url());
-      const h = r.headers();
-      if (h.token || h['x-auth-token']) tokenHeaders.push(new URL(r.url()).origin);
-    });
+    const { urls, tokenHeaders } = watchRequests(ctx);
     const { frame } = await openHostAndModuleFrame(page, `http://127.0.0.1:${PORTS.host}/`, module);
     await page.evaluate(() => window.kivuHost.setLoggedIn(true));
     await frame.waitForFunction(
