@@ -200,14 +200,20 @@ describe('QXUrlManager.handleUrl under any link', () => {
           '/',
         ),
         (origin, suffix, path) => {
-          calls = [];
-          launched = [];
-          const url = `${origin}${suffix}${path}`;
-          const decision = QXUrlManager.handleUrl(url, true);
-          expect(decision).toBe('prevent');
-          // At most it opens as an outside page in the plain web view, never as a platform row.
-          for (const [op] of calls) expect(op).toBe('navigatorToWebviewPage');
-          expect(QXNetwork.request).not.toHaveBeenCalled();
+          // The suffix after the whole origin, and after the host name alone: with a port in the
+          // origin only the second names another host rather than a broken address.
+          const { protocol, hostname, port } = new URL(origin);
+          const other = `${protocol}//${hostname}${suffix}${port && !suffix.includes('@') ? `:${port}` : ''}${path}`;
+          expect(ORIGINS).not.toContain(new URL(other).origin);
+          for (const url of [`${origin}${suffix}${path}`, other]) {
+            calls = [];
+            launched = [];
+            expect(QXUrlManager.handleUrl(url, true), url).toBe('prevent');
+            // At most it opens as an outside page in the plain web view, never as a platform row.
+            for (const [op] of calls) expect(op, url).toBe('navigatorToWebviewPage');
+            expect(QXNetwork.request).not.toHaveBeenCalled();
+          }
+          expect(calls, other).toEqual([['navigatorToWebviewPage', other, { handleHttp: false }]]);
         },
       ),
     );
