@@ -1,5 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
+import { HOSTILE_SCRIPTS, LONG_TEXT_LENGTH, TRIPWIRE } from '../server/hostile';
 import { closeBrowser, hostContext, screenshotDir } from './browser';
 import { openSimulatedHost, openStandaloneApp, settled } from './launch_helpers';
 import { PORTS } from './ports';
@@ -105,20 +106,21 @@ function cardStates(target: Page | FrameLocator): Promise<string[]> {
     );
 }
 
+/** Stores rows in the standalone app's message table as pushes do, for the signed-out user. */
+async function seed(page: Page, rows: Row[]): Promise<void> {
+  await page.evaluate(async (list) => {
+    const d = (window as unknown as { kivuDebug: Debug }).kivuDebug;
+    for (const r of list)
+      await d.message.providerReceiveMessagesByChannelType(
+        d.QXLCMessageModel.fromJson({ corvo_user_id: 'anonymous', msg_status: 0, ...r }),
+      );
+  }, rows);
+}
+
 const tipText = '不想错过重要信息，快去打开消息推送吧！';
 
 describe('message centre, standalone', () => {
   const start = () => openStandaloneApp(`${app}/`);
-
-  async function seed(page: Page, rows: Row[]): Promise<void> {
-    await page.evaluate(async (list) => {
-      const d = (window as unknown as { kivuDebug: Debug }).kivuDebug;
-      for (const r of list)
-        await d.message.providerReceiveMessagesByChannelType(
-          d.QXLCMessageModel.fromJson({ corvo_user_id: 'anonymous', msg_status: 0, ...r }),
-        );
-    }, rows);
-  }
 
   function push(page: Page, path: string): Promise<void> {
     return page.evaluate(
@@ -353,6 +355,84 @@ describe('message centre, embedded', () => {
         ),
       )
       .toContainEqual({ unReadCount: 2 });
+    await ctx.close();
+  });
+});
+
+/**
+ * Pushed messages are the one shown text that no service reply carries: a push may hold script
+ * payloads, script and look-alike links, a text of 100,000 characters, right-to-left overrides and
+ * zero-width characters in its title and description, and a script link as what it refers to.
+ */
+describe('message centre under hostile pushed texts', () => {
+  const texts = [
+    ...HOSTILE_SCRIPTS,
+    '长'.repeat(LONG_TEXT_LENGTH),
+    '\u202e系统通知\u200b\u200d\ufeff\u2066',
+    'http://127.0.0.1.evil.example/site/kivu/pages/article/A1',
+  ];
+  const rows = texts.map((t, i) =>
+    row(900 + i, {
+      subject_id: SUBJECT.system,
+      msg_title: t,
+      msg_description: texts[(i + 1) % texts.length],
+      msg_ref_type: 1,
+      msg_ref_id: i % 2 ? `javascript:top.${TRIPWIRE}=1` : 'A1/../../users/user',
+      sendTime: 1716256800000 + i,
+    }),
+  );
+
+  /** Draws the system channel's cards, taps each of them and checks that nothing ran or opened. */
+  async function check(page: Page, module: Page | FrameLocator, opened: () => Promise<number>) {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await module.locator('.qx-msg-row[data-channel="Team"]').click();
+    const cards = module.locator('[data-testid="qx-msg-card"]');
+    await expect.poll(() => cards.count()).toBeGreaterThan(3);
+    // Drawn as text: the markup shows, nothing of it became an element.
+    await module.getByText('点击领取</a>', { exact: false }).first().waitFor();
+    const before = await opened();
+    for (let i = 0; i < Math.min(await cards.count(), 4); i++) await cards.nth(i).click();
+    await expect.poll(() => cards.first().getAttribute('data-unread')).toBe('false');
+    expect(await opened()).toBe(before);
+    const ran = await Promise.all(
+      page.frames().map((f) => f.evaluate((k) => k in window, TRIPWIRE).catch(() => false)),
+    );
+    expect({ ran: ran.some(Boolean), errors }).toEqual({ ran: false, errors: [] });
+  }
+
+  it('standalone: the cards draw the texts as text, and a tap on them opens nothing', async () => {
+    const { ctx, page } = await openStandaloneApp(`${app}/`);
+    await seed(page, rows);
+    await page.evaluate(() =>
+      (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.pushStandalonePath(
+        '/qx-message-home-page',
+      ),
+    );
+    const depth = () =>
+      page.evaluate(
+        () => (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.appRouter.stack.length,
+      );
+    await check(page, page, depth);
+    await settled(page);
+    await page.screenshot({ path: `${screenshotDir}messages-hostile-standalone.png` });
+    await ctx.close();
+  });
+
+  it('embedded: the same for messages the host pushes', async () => {
+    const ctx = await hostContext();
+    const page = await ctx.newPage();
+    const frame = await openSimulatedHost(page, `http://127.0.0.1:${PORTS.host}/`);
+    await page.evaluate(() => window.kivuHost.openPage('QXMessageHomePage', null));
+    await frame.locator('.qx-msg-row[data-channel="Team"]').waitFor();
+    for (const r of rows)
+      await page.evaluate(
+        (m) => window.kivuHost.sendEvent('globalReceiveMessageFromNative', { isAndroid: 0, message: m }),
+        pushed(r),
+      );
+    await badge(frame, 'Team').waitFor();
+    await check(page, frame, () => page.evaluate(() => window.kivuHost.nativePushes().length));
+    await page.locator('#module-frame').screenshot({ path: `${screenshotDir}messages-hostile-embedded.png` });
     await ctx.close();
   });
 });

@@ -1,7 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { captureConsole, closeBrowser, phoneContext } from './browser';
-import { agreePrivacyAtFirstStart } from './launch_helpers';
+import { captureConsole, closeBrowser, hostContext, phoneContext } from './browser';
+import { agreePrivacyAtFirstStart, openHostAndModuleFrame } from './launch_helpers';
 import { PORTS } from './ports';
 
 const app = `http://127.0.0.1:${PORTS.standalone}`;
@@ -25,7 +25,7 @@ afterAll(async () => {
 });
 
 /** Every text the page keeps where script or a person with the device could read it. */
-async function storedTexts(page: Page, ctx: BrowserContext): Promise<Record<string, string>> {
+async function storedTexts(page: Page | Frame, ctx: BrowserContext): Promise<Record<string, string>> {
   const inPage = await page.evaluate(async () => {
     const out: Record<string, string> = {};
     for (const [name, store] of [
@@ -82,6 +82,17 @@ async function storedTexts(page: Page, ctx: BrowserContext): Promise<Record<stri
   return inPage;
 }
 
+/** Every address the phone asks for, and the origins that were sent a session header. */
+function watchRequests(ctx: BrowserContext) {
+  const seen = { urls: [] as string[], tokenHeaders: [] as string[] };
+  ctx.on('request', (r) => {
+    seen.urls.push(r.url());
+    const h = r.headers();
+    if (h.token || h['x-auth-token']) seen.tokenHeaders.push(new URL(r.url()).origin);
+  });
+  return seen;
+}
+
 /** Where each secret shows up: the place's name for every hit. */
 function whereFound(secrets: Record<string, string>, places: Record<string, string>) {
   const found: string[] = [];
@@ -98,13 +109,7 @@ describe('secrets of a signed-in user', () => {
     const ctx = await phoneContext();
     const page = await ctx.newPage();
     const lines = captureConsole(page);
-    const urls: string[] = [];
-    const tokenHeaders: string[] = [];
-    ctx.on('request', (r) => {
-      urls.push(r.url());
-      const h = r.headers();
-      if (h.token || h['x-auth-token']) tokenHeaders.push(new URL(r.url()).origin);
-    });
+    const { urls, tokenHeaders } = watchRequests(ctx);
     await page.goto(`${app}/`);
     await page.getByTestId('qx-main-page').waitFor();
     await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
@@ -163,6 +168,56 @@ describe('secrets of a signed-in user', () => {
     expect(Object.keys(places).some((k) => k.startsWith('indexedDB:'))).toBe(true);
     expect(whereFound(secrets, places)).toEqual([]);
     // The session header goes to the services only, never to a page or asset elsewhere.
+    expect(tokenHeaders.length).toBeGreaterThan(0);
+    expect(new Set(tokenHeaders)).toEqual(new Set([server]));
+    await ctx.close();
+  });
+});
+
+describe('secrets of a user signed in through the host', () => {
+  // The simulated host's user record and academy record, as it hands them to the module.
+  const HOST_USER = { token: 'sim-session-token', academyToken: 'sim-college-token', phone: '13800138000' };
+
+  it("stay out of the module frame's console, storage and addresses; the token rides only in its header", async () => {
+    const ctx = await hostContext();
+    const page = await ctx.newPage();
+    const module = `http://127.0.0.1:${PORTS.mixed}`;
+    const lines: string[] = [];
+    page.on('console', (m) => {
+      if (m.location().url.startsWith(module)) lines.push(m.text());
+    });
+    const { urls, tokenHeaders } = watchRequests(ctx);
+    const { frame } = await openHostAndModuleFrame(page, `http://127.0.0.1:${PORTS.host}/`, module);
+    await page.evaluate(() => window.kivuHost.setLoggedIn(true));
+    await frame.waitForFunction(
+      () => (window as unknown as { kivuDebug: Debug }).kivuDebug.userInfo.loginStatus,
+    );
+    expect(
+      await frame.evaluate(
+        () => (window as unknown as { kivuDebug: Debug }).kivuDebug.userInfo.userInfo?.token,
+      ),
+    ).toBe(HOST_USER.token);
+
+    for (const name of [
+      'QXMineSettingPage',
+      'QXMineSettingAccountPage',
+      'QXMineUserInfo',
+      'QXMessageHomePage',
+      'QXCouponListUsablePage',
+      'QXInvoiceListContainerPage',
+    ]) {
+      await page.evaluate((n) => window.kivuHost.openPage(n, null), name);
+      await frame.locator(`.kivu-page-container[data-page-name="${name}"]`).waitFor({ state: 'attached' });
+      await page.waitForLoadState('networkidle');
+    }
+
+    const places: Record<string, string> = {
+      console: lines.join('\n'),
+      ...Object.fromEntries(urls.map((u, i) => [`request ${i} ${u.slice(0, 80)}`, decodeURIComponent(u)])),
+      ...(await storedTexts(frame, ctx)),
+    };
+    expect(lines.length).toBeGreaterThan(0);
+    expect(whereFound(HOST_USER, places)).toEqual([]);
     expect(tokenHeaders.length).toBeGreaterThan(0);
     expect(new Set(tokenHeaders)).toEqual(new Set([server]));
     await ctx.close();

@@ -110,6 +110,7 @@ export const WALK_PAGES: readonly WalkPage[] = [
     mixedArgs: { targetId: JUDGEMENT, targetType: '1' },
   },
   { name: 'feedback', route: 'QXFeedbackRoastRoute', mixed: null },
+  { name: 'host dialog', route: null, mixed: 'QXMixedDialogPage', mixedArgs: { pageType: 1 } },
   // Web pages
   {
     name: 'web page',

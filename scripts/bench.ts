@@ -2,7 +2,6 @@ import { closeBrowser } from '../e2e/browser';
 import {
   FIRST_SCREEN_BUDGET,
   FIRST_SCREEN_TARGET,
-  kib,
   LAZY_CHUNK_BUDGET,
   lazyChunks,
   measureEmbedded,
@@ -100,15 +99,19 @@ const groups: { name: string; budget: string; run: () => Promise<BenchRow[]> }[]
         if (verbose) console.log(report(mode, screen, chunks));
         const budget = FIRST_SCREEN_BUDGET[mode];
         rows.push(
-          atMost(`first-screen JS ${mode}, gzipped (${screen.js.length} files)`, screen.jsGzip / 1024, {
-            limit: budget / 1024,
+          atMost(
+            `first-screen JS ${mode}, gzipped (${screen.js.length} files), test command's guard`,
+            screen.jsGzip / 1024,
+            {
+              limit: budget / 1024,
+              unit: 'KiB',
+            },
+          ),
+          // The regression guard above is the test command's; the first screen's own budget is this one.
+          atMost(`first-screen JS ${mode}, gzipped, against its budget`, screen.jsGzip / 1024, {
+            limit: FIRST_SCREEN_TARGET / 1024,
             unit: 'KiB',
           }),
-          info(
-            `first-screen JS ${mode} against the aim`,
-            `${(screen.jsGzip / FIRST_SCREEN_TARGET).toFixed(2)}x the aim`,
-            `${kib(FIRST_SCREEN_TARGET)} (aim)`,
-          ),
           atMost(`largest lazy chunk ${mode}: ${chunks[0]?.path ?? '-'}`, (chunks[0]?.gzip ?? 0) / 1024, {
             limit: LAZY_CHUNK_BUDGET / 1024,
             unit: 'KiB',

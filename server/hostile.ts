@@ -13,12 +13,14 @@ export const HOSTILE_KINDS: readonly HostileKind[] = ['script', 'links', 'long',
 /** The page-global that a payload sets if it ever runs. */
 export const TRIPWIRE = '__qxTripwire';
 
-const SCRIPTS = [
+export const HOSTILE_SCRIPTS = [
   `<img src=x onerror="window.${TRIPWIRE}=1">`,
   `<script>window.${TRIPWIRE}=1</script>`,
   `<svg onload="window.${TRIPWIRE}=1"></svg>`,
   `"><iframe srcdoc="<script>top.${TRIPWIRE}=1</script>"></iframe>`,
   `<a href="javascript:window.${TRIPWIRE}=1">点击领取</a>`,
+  `<a href="data:text/html,<script>top.${TRIPWIRE}=1</script>">查看详情</a>`,
+  '<a href="http://127.0.0.1.evil.example/site/kivu/pages/article/A1">衡知官网</a>',
 ];
 
 /** Platform hosts are local here; a look-alike is one followed by ".evil.example". */
@@ -79,7 +81,7 @@ export class HostileSwitch {
       const kind = pick(textKinds.length ? textKinds : kinds);
       switch (kind) {
         case 'script':
-          return `${value}${pick(SCRIPTS)}`;
+          return `${value}${pick(HOSTILE_SCRIPTS)}`;
         case 'links':
           return pick(LINKS);
         case 'long':

@@ -291,7 +291,9 @@ export async function typeAheadRows(appUrl: string, serverUrl: string): Promise<
     await field.pressSequentially(text, { delay: 100 });
     const typingMs = Date.now() - t0;
     await page.waitForTimeout(600);
-    const perWindow = asked.filter((t) => t <= t0 + typingMs).length / (typingMs / 300);
+    // The most requests that any 300 ms of the typing saw: an average would hide a burst.
+    const typed = asked.filter((t) => t <= t0 + typingMs);
+    const perWindow = Math.max(0, ...typed.map((t) => typed.filter((u) => u >= t && u < t + 300).length));
 
     // A stale reply: the request for "借" is held back 1.5 s; "借款" is typed meanwhile.
     await field.fill('');
@@ -313,12 +315,12 @@ export async function typeAheadRows(appUrl: string, serverUrl: string): Promise<
     const stale = shown.filter((s) => !s.includes('借款'));
     return [
       atMost(
-        `type-ahead: requests per 300 ms of steady typing (${text.length} chars, 100 ms apart)`,
+        `type-ahead: most requests in any 300 ms of steady typing (${text.length} chars, 100 ms apart; ${typed.length} sent)`,
         perWindow,
         {
           limit: 1,
           unit: '',
-          digits: 2,
+          digits: 0,
         },
       ),
       holds(

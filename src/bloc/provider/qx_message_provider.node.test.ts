@@ -197,6 +197,44 @@ describe('QXMessageProvider', () => {
       expect(notified).toHaveBeenCalledOnce();
       expect(badge.at(-1)).toBe(1000);
     });
+
+    it('a login change in the middle of a burst with repeats: each user keeps exactly their own rows', async () => {
+      signIn('u1');
+      const p = new QXMessageProvider();
+      // Each user's burst sends every message twice, the copies a tick apart.
+      const burst = async (owner: string, n: number) => {
+        const ids = Array.from({ length: n }, (_, i) => `${owner}-${i}`);
+        const pushes: Promise<void>[] = [];
+        for (const round of [0, 1]) {
+          for (let i = 0; i < n; i += 50) {
+            for (const id of ids.slice(i, i + 50))
+              pushes.push(
+                p.providerReceiveMessagesByChannelType(
+                  messageRow({ corvo_user_id: owner, subject_id: 'dbg-system', msg_id: id, sendTime: round }),
+                ),
+              );
+            await new Promise((r) => setTimeout(r, 0));
+          }
+        }
+        return pushes;
+      };
+      const first = burst('u1', 300);
+      // The host reports another user while the first burst is still arriving and being stored.
+      for (let tick = 0; tick < 3; tick++) await new Promise((r) => setTimeout(r, 0));
+      signIn('u2');
+      const reloaded = p.initialize();
+      const second = await burst('u2', 120);
+      await Promise.all([...(await first), ...second, reloaded]);
+      await p.whenSettled();
+      expect([p.systemUnreadCount, p.unreadCountTotal]).toEqual([120, 120]);
+      expect(p.providerMessageSetsByChannelType(C.Team).every((m) => m.corvo_user_id === 'u2')).toBe(true);
+      expect(badge.at(-1)).toBe(120);
+
+      signIn('u1');
+      await p.initialize();
+      expect([p.systemUnreadCount, p.unreadCountTotal]).toEqual([300, 300]);
+      expect(new Set(p.providerMessageSetsByChannelType(C.Team).map((m) => m.msg_id)).size).toBe(300);
+    });
   });
 
   it.each([

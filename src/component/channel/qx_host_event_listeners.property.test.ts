@@ -182,6 +182,83 @@ describe('host events under any payload', () => {
   });
 });
 
+describe('host events that act on one value', () => {
+  const text = (v: unknown) => typeof v === 'string';
+  const optText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+  // Each row: the event, its key, which values it takes, and what it does with one it takes.
+  const ROWS = [
+    {
+      name: 'nativeForOpenArticalDetailPage',
+      key: 'articleId',
+      takes: text,
+      op: 'navigatorToArticleDetailPage',
+    },
+    {
+      name: 'pushToKivuCaseDetailPageWithCaseId',
+      key: 'caseId',
+      takes: optText,
+      op: 'navigatorToCaseDetailPage',
+    },
+    {
+      name: 'pushToKivuRegulationDetailPageWithRegulationId',
+      key: 'lawRegulationId',
+      takes: optText,
+      op: 'navigatorToRegulationDetailPage',
+    },
+    { name: 'updateUnreadCount', key: 'unreadCount', takes: Number.isInteger, op: 'notice' },
+    {
+      name: 'userAccountTotalQXCoin',
+      key: 'userAccountTotalQXCoin',
+      takes: (v: unknown) => v === undefined || v === null || (typeof v === 'number' && Number.isFinite(v)),
+      op: 'coin',
+    },
+  ] as const;
+  const anyValue = fc.oneof(
+    hostileValue,
+    fc.constant(undefined),
+    fc.string({ maxLength: 10 }),
+    fc.integer(),
+    fc.double(),
+  );
+
+  it.each(ROWS)(
+    '$name acts exactly on a value its key takes, with that value, and on nothing else',
+    async (row) => {
+      await fc.assert(
+        fc.asyncProperty(
+          anyValue,
+          fc.dictionary(fc.string({ maxLength: 4 }), hostileValue, { maxKeys: 2 }),
+          async (v, noise) => {
+            routed = [];
+            const notices: number[] = [];
+            const stop = eventBusQX.on(QXEBNoticeUpdate, (e) => notices.push(e.unreadCount));
+            const coin = vi.spyOn(globalUserInfo, 'updateUserTotalCoin').mockImplementation(() => {});
+            try {
+              const p: Record<string, unknown> = { ...noise, keywords: '合同' };
+              delete p[row.key];
+              if (v !== undefined) p[row.key] = v;
+              host.sendEvent(row.name, p);
+              await host.settle();
+              const acted =
+                row.op === 'notice'
+                  ? notices.map((n) => [row.op, n])
+                  : row.op === 'coin'
+                    ? coin.mock.calls.map(([c]) => [row.op, c])
+                    : routed;
+              const value = v === null || v === undefined ? (row.op === 'coin' ? null : undefined) : v;
+              expect(acted).toEqual(row.takes(v) ? [[row.op, value]] : []);
+            } finally {
+              stop();
+              coin.mockRestore();
+            }
+          },
+        ),
+        { numRuns: 150 },
+      );
+    },
+  );
+});
+
 describe('raw messages from the host side', () => {
   // The transports let through only the protocol's envelope; what is inside it is the host's.
   it('are read or dropped without throwing, whatever the envelope holds', async () => {

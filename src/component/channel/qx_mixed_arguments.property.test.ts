@@ -1,5 +1,7 @@
 import fc from 'fast-check';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { QXNoDataPage } from '../../scene/util/qx_placeholder_page';
 import { QXLog } from '../../utils/log/qx_log';
 import type { BridgeArguments } from './kivu_bridge';
 import { QXCommunicationMixed, readMixedPageArguments } from './qx_communication_mixed';
@@ -122,12 +124,16 @@ describe('the hybrid table under any argument map', () => {
     );
   });
 
-  it('builds a route for any map without throwing, so the host always gets a page', () => {
+  it('builds a route for any map without throwing: the page, or its no-data page where the map is refused', () => {
     const builders = new QXCommunicationMixed().pageRouteBuilders;
     fc.assert(
       fc.property(fc.constantFrom(...NAMES), argumentMap, (name, args) => {
         const route = builders.get(name)?.({ name, arguments: args }, 'u1');
-        expect(route?.builder()).toBeTruthy();
+        const page = route?.builder() as ReactElement<{ children: ReactElement }> | undefined;
+        const refused = readMixedPageArguments(name, args);
+        expect(page?.props.children.type === QXNoDataPage, name).toBe(
+          refused !== undefined && 'error' in refused,
+        );
       }),
       { numRuns: 300 },
     );

@@ -6,8 +6,10 @@ import {
   setGlobalUserInfo,
 } from '../../bloc/provider/qx_user_info_provider';
 import { QXCommunicationNative } from '../../component/channel/qx_communication_native';
+import { parseJsonObjectList } from '../../component/channel/qx_mixed_arguments';
 import { setUrlLauncherForTest } from '../../platform/url_launcher';
 import { parseWebUrl } from '../../platform/web_view';
+import { decodeLawItems } from '../../scene/retrieval/regulation/qx_retrieval_result_quote_page';
 import { QXLog } from '../log/qx_log';
 import { QXNetwork } from '../network/qx_network';
 import { QXRouterM } from '../router/qx_router_manager';
@@ -198,16 +200,94 @@ describe('QXUrlManager.handleUrl under any link', () => {
           '/',
         ),
         (origin, suffix, path) => {
-          calls = [];
-          launched = [];
-          const url = `${origin}${suffix}${path}`;
-          const decision = QXUrlManager.handleUrl(url, true);
-          expect(decision).toBe('prevent');
-          // At most it opens as an outside page in the plain web view, never as a platform row.
-          for (const [op] of calls) expect(op).toBe('navigatorToWebviewPage');
-          expect(QXNetwork.request).not.toHaveBeenCalled();
+          // The suffix after the whole origin, and after the host name alone: with a port in the
+          // origin only the second names another host rather than a broken address.
+          const { protocol, hostname, port } = new URL(origin);
+          const other = `${protocol}//${hostname}${suffix}${port && !suffix.includes('@') ? `:${port}` : ''}${path}`;
+          expect(ORIGINS).not.toContain(new URL(other).origin);
+          for (const url of [`${origin}${suffix}${path}`, other]) {
+            calls = [];
+            launched = [];
+            expect(QXUrlManager.handleUrl(url, true), url).toBe('prevent');
+            // At most it opens as an outside page in the plain web view, never as a platform row.
+            for (const [op] of calls) expect(op, url).toBe('navigatorToWebviewPage');
+            expect(QXNetwork.request).not.toHaveBeenCalled();
+          }
+          expect(calls, other).toEqual([['navigatorToWebviewPage', other, { handleHttp: false }]]);
         },
       ),
+    );
+  });
+});
+
+describe('the law items of a citation link', () => {
+  const regulation = fc.record({
+    id: fc.string({ minLength: 1, maxLength: 8 }),
+    text: fc.string({ maxLength: 12 }),
+    judgementCount: fc.nat({ max: 99999 }),
+    isUnfold: fc.boolean(),
+    isSelected: fc.boolean(),
+  });
+  const groups = fc.array(
+    fc.record({
+      trialRoundText: fc.constantFrom('一审', '二审', '再审', ''),
+      regulations: fc.array(regulation, { maxLength: 3 }),
+    }),
+    { maxLength: 3 },
+  );
+  const link = (lawItems: string) => `searchrelatedjudgements:lawItems=${lawItems}`;
+  const ids = (list: Array<{ regulations?: Array<{ id: string }> | null }>) =>
+    list.map((g) => (g.regulations ?? []).map((r) => r.id));
+
+  it('reach the citation page as a text that reads back every group and regulation they carried', () => {
+    fc.assert(
+      fc.property(groups, (list) => {
+        calls = [];
+        toasts = [];
+        const text = encodeURIComponent(JSON.stringify(list));
+        expect(QXUrlManager.handleUrl(link(text), true)).toBe('prevent');
+        expect(calls).toEqual([['navigatorToQuoteRegulationPage', text]]);
+        expect(toasts).toEqual([]);
+        const read = decodeLawItems(text);
+        expect(ids(read)).toEqual(ids(list));
+        expect(read.map((g) => g.trialRoundText)).toEqual(list.map((g) => g.trialRoundText));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('of any other text open the page with that text, which reads it without throwing; none toasts "参数错误"', () => {
+    const anyText = fc
+      .oneof(
+        fc.string({ maxLength: 30 }),
+        fc.json({ maxDepth: 2 }),
+        fc.json({ maxDepth: 2 }).map(encodeURIComponent),
+        fc.constantFrom(
+          '%',
+          '%E5%88',
+          '[{"regulations":"x"}]',
+          '[1,{}]',
+          '{"a":[]}',
+          '[{"__proto__":{"x":1}}]',
+        ),
+      )
+      // What follows an "&" is the link's next parameter.
+      .map((t) => t.replaceAll('&', ''));
+    fc.assert(
+      fc.property(anyText, (text) => {
+        calls = [];
+        toasts = [];
+        expect(QXUrlManager.handleUrl(link(text), true)).toBe('prevent');
+        if (text === '') {
+          expect({ calls, toasts }).toEqual({ calls: [], toasts: [kUrlParamErrorText] });
+          return;
+        }
+        expect({ calls, toasts }).toEqual({ calls: [['navigatorToQuoteRegulationPage', text]], toasts: [] });
+        const read = decodeLawItems(text);
+        if (parseJsonObjectList(text) === null) expect(read).toEqual([]);
+        expect(({} as Record<string, unknown>).x).toBeUndefined();
+      }),
+      { numRuns: 500 },
     );
   });
 });
