@@ -453,6 +453,65 @@ export function qxOptRecordList<T>(cls: () => QXRecordCtor<T>): QXFieldType<T[] 
   });
 }
 
+/**
+ * A list whose elements are read when first used: `raw` holds the reply's maps, and element i
+ * becomes its record the first time it is read (then kept). An element whose read fails reads as
+ * its class's empty record, so what is used has always passed the reader. Writes, `length` and
+ * every array method behave as on a plain list.
+ */
+function lazyRecords<T>(cls: QXRecordCtor<T>, raw: QXJsonMap[]): T[] {
+  const list: unknown[] = raw.slice();
+  const read = new Uint8Array(list.length);
+  const indexOf = (prop: string | symbol): number => {
+    if (typeof prop !== 'string') return -1;
+    const i = Number(prop);
+    return Number.isInteger(i) && i >= 0 && String(i) === prop ? i : -1;
+  };
+  return new Proxy(list, {
+    get(target, prop, receiver) {
+      const i = indexOf(prop);
+      if (i >= 0 && i < read.length && read[i] === 0) {
+        read[i] = 1;
+        try {
+          target[i] = readRecordMap(cls, target[i] as QXJsonMap);
+        } catch {
+          target[i] = new cls();
+        }
+      }
+      return Reflect.get(target, prop, receiver);
+    },
+    set(target, prop, value, receiver) {
+      const i = indexOf(prop);
+      if (i >= 0 && i < read.length) read[i] = 1;
+      return Reflect.set(target, prop, value, receiver);
+    },
+  }) as T[];
+}
+
+/**
+ * Optional list of records read lazily, for lists of thousands of records of which a page shows
+ * a screenful (a judgement's paragraphs): reading the reply checks only that the list is a list
+ * of maps, and each record is read when first used (see `lazyRecords`). Written as a plain list.
+ */
+export function qxOptLazyRecordList<T>(cls: () => QXRecordCtor<T>): QXFieldType<T[] | null> {
+  const get = lazyClass(cls);
+  return fieldType<T[] | null>({
+    kind: 'recordList',
+    nullable: true,
+    recordClass: get,
+    initial: constant(null),
+    read: (v, at) => {
+      if (v === null || v === undefined) return null;
+      if (!Array.isArray(v)) throw typeError(at, 'a list of maps', v);
+      for (let i = 0; i < v.length; i++) {
+        if (!isMap(v[i])) throw typeError({ record: at.record, key: `${at.key}[${i}]` }, 'a map', v[i]);
+      }
+      return lazyRecords(get(), v as QXJsonMap[]);
+    },
+    write: (v) => (v === null || v === undefined ? null : Array.from(v)),
+  });
+}
+
 /** List of records with a new empty list as its absent and initial value. */
 export function qxRecordList<T>(cls: () => QXRecordCtor<T>): QXFieldType<T[]> {
   const get = lazyClass(cls);

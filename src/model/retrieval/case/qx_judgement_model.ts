@@ -2,6 +2,7 @@ import {
   qxExtendRecord,
   qxFlag,
   qxOptInt,
+  qxOptLazyRecordList,
   qxOptRecordList,
   qxOptText,
   qxOptTextList,
@@ -84,7 +85,8 @@ export class QXJudgementDetailModel extends qxExtendRecord(QXJudgementInfoModel,
   proponentLawyers: qxOptRecordList(() => QXLawyerJudgementModel),
   opponentLawyers: qxOptRecordList(() => QXLawyerJudgementModel),
   otherLawyers: qxOptRecordList(() => QXLawyerJudgementModel),
-  paragraphs: qxOptRecordList(() => QXJudgementParagraphInfoModel),
+  // Thousands in a long judgement, of which the page draws a screenful.
+  paragraphs: qxOptLazyRecordList(() => QXJudgementParagraphInfoModel),
   regulationGroupByTrialRoundInfos: qxOptRecordList(() => QXRegulationTrialRoundModel),
   historicalJudgement: qxRecordField(() => QXHistoricalJudgementModel),
 }) {}

@@ -15,7 +15,12 @@ import { QXRetrievalResultReletedPageType } from '../../../utils/router/qx_page_
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { VEKButton } from '../../../utils/ui/widget/vek_button';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
-import { QXJudgementComponent as C, QXJudgementColors, trialRoundText } from './qx_judgement_component';
+import {
+  QXJudgementComponent as C,
+  QXJudgementColors,
+  QXParagraphStyles,
+  trialRoundText,
+} from './qx_judgement_component';
 import './qx_judgement_cells.css';
 
 const kShownRegulations = 3;
@@ -178,7 +183,7 @@ export function QXJudgementSubParagraphs({
   subParagraph: QXJudgementSubParagraphInfoModel;
   fontIndex: number;
 }) {
-  return <div className="qx-jd-sub">{C.subParagraph(fontIndex, subParagraph.text)}</div>;
+  return <div className="qx-jd-sub">{C.paragraph(fontIndex, subParagraph.text, QXParagraphStyles.body)}</div>;
 }
 
 /**
@@ -301,7 +306,9 @@ export function QXJudgementRegulationParagraphsCell({
         aria-expanded={unfolded}
         onClick={() => setUnfolded((u) => !u)}
       >
-        <span className="qx-jd-regulation__text">{C.regulationParagraph(i, regulation.text)}</span>
+        <span className="qx-jd-regulation__text">
+          {C.paragraph(i, regulation.text, QXParagraphStyles.regulation)}
+        </span>
         <VEKIcon
           imgName={unfolded ? QXImage.pathCommonArrowTopBlack24 : QXImage.pathCommonArrowDownBlack24}
           width={24}
@@ -325,5 +332,9 @@ export function QXJudgementRegulationSubParagraphs({
   paragraph: QXRegulationParagraphModel;
   fontIndex: number;
 }) {
-  return <div className="qx-jd-regulation__sub">{C.regulationSubParagraph(fontIndex, paragraph.text)}</div>;
+  return (
+    <div className="qx-jd-regulation__sub">
+      {C.paragraph(fontIndex, paragraph.text, QXParagraphStyles.regulationArticle)}
+    </div>
+  );
 }
