@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useState } from 'react';
+import { Fragment, memo, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { QXHistoricalJudgementModel } from '../../../model/retrieval/case/qx_historical_judgement_model';
 import type {
   QXJudgementDetailModel,
@@ -60,7 +60,7 @@ export const kJudgementCardPictures: readonly string[] = [
   QXImage.pathCommonArrowDownBlack24,
 ];
 
-function infoRows(j: Judgement, i: number): ReactNode[] {
+function infoRows(j: Judgement, i: number, below: ReactNode): ReactNode[] {
   const rows: ReactNode[] = [];
   const w = C.labelWidth(i);
   if (j) {
@@ -119,16 +119,35 @@ function infoRows(j: Judgement, i: number): ReactNode[] {
       />,
     );
   }
-  if (j.regulationGroupByTrialRoundInfos) {
-    rows.push(
-      <QXJudgementDetailRegulationsWidget
-        key="regulations"
-        groups={j.regulationGroupByTrialRoundInfos}
-        fontIndex={i}
-      />,
-    );
-  }
+  rows.push(below);
   return rows;
+}
+
+/**
+ * Whether the parts of a card that start at `edge` are drawn yet: at once when the edge shows on
+ * the first screen, else in the task after the first paint, so that the first screen is drawn,
+ * laid out and painted without them. Reading the edge's place before the first paint lays out
+ * the draw once, which the frame would do anyway.
+ */
+function useDrawnBelow(edge: RefObject<HTMLElement | null>): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useLayoutEffect(() => {
+    if (drawn) return;
+    const el = edge.current;
+    if (!el || el.getBoundingClientRect().top < window.innerHeight) {
+      setDrawn(true);
+      return;
+    }
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, edge]);
+  return drawn;
 }
 
 /**
@@ -149,10 +168,22 @@ export const QXJudgementInfosCell = memo(function QXJudgementInfosCell({
   const related = (type: QXRetrievalResultReletedPageType) => () => {
     if (judgement) QXRouterM.navigatorToReletedRegulationPage(type, { judgementId: judgement.id });
   };
+  // The cited regulations and what follows them often lie below the first screen.
+  const edge = useRef<HTMLDivElement>(null);
+  const drawnBelow = useDrawnBelow(edge);
+  const groups = judgement?.regulationGroupByTrialRoundInfos;
+  const edgeAndBelow = (
+    <Fragment key="below">
+      <div ref={edge} />
+      {drawnBelow && groups ? (
+        <QXJudgementDetailRegulationsWidget groups={groups} fontIndex={fontIndex} />
+      ) : null}
+    </Fragment>
+  );
   return (
     <div className="qx-jd-infos" data-testid="qx-jd-infos">
-      <div className="qx-jd-infos__box">{infoRows(judgement, fontIndex)}</div>
-      {relatedJudgements ? (
+      <div className="qx-jd-infos__box">{infoRows(judgement, fontIndex, edgeAndBelow)}</div>
+      {!drawnBelow ? null : relatedJudgements ? (
         <>
           {C.relatedOtherJudgementHeader(
             fontIndex,
@@ -162,14 +193,14 @@ export const QXJudgementInfosCell = memo(function QXJudgementInfosCell({
           <div style={{ height: 10 }} />
         </>
       ) : null}
-      {relatedArticles
+      {drawnBelow && relatedArticles
         ? C.relatedOtherJudgementHeader(
             fontIndex,
             related(QXRetrievalResultReletedPageType.Infomation),
             '推荐衡知阅读文章',
           )
         : null}
-      {judgement?.paragraphs && judgement.paragraphs.length > 0 ? (
+      {drawnBelow && judgement?.paragraphs && judgement.paragraphs.length > 0 ? (
         <div className="qx-jd-infos__body-title">{C.bodyTitle(fontIndex, '文书正文')}</div>
       ) : null}
     </div>
