@@ -4,6 +4,7 @@ import {
   qxFlag,
   qxInt,
   qxOptInt,
+  qxOptLazyRecordList,
   qxOptList,
   qxOptRecordList,
   qxOptText,
@@ -60,6 +61,7 @@ export class QXRegulationDetailModel extends qxRecord('QXRegulationDetailModel',
   lawRegulationIntroductions: qxOptRecordList(() => QXRegulationParagraphsModel),
   lawRegulationIndexes: qxOptRecordList(() => QXRegulationParagraphsModel),
   revisedVersions: qxOptList(),
-  lawRegulationParagraphs: qxOptRecordList(() => QXRegulationParagraphsModel),
+  // A code's thousand articles, of which the page draws a screenful.
+  lawRegulationParagraphs: qxOptLazyRecordList(() => QXRegulationParagraphsModel),
   appendixParagraphs: qxOptList(),
 }) {}
