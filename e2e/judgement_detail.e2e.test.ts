@@ -154,6 +154,39 @@ describe('the judgement page, standalone', () => {
     await ctx.close();
   });
 
+  it.each([
+    { name: 'below the screen, after the first paint', height: 844, atOnce: false },
+    { name: 'on a taller screen, with the first draw', height: 1600, atOnce: true },
+  ])('the card draws its cited regulations $name', async ({ height, atOnce }) => {
+    const { ctx, page } = await signedInPhone();
+    await page.setViewportSize({ width: 390, height });
+    // What the card's first commit held; a draw made before the first paint is in that commit.
+    await page.evaluate(() => {
+      const w = window as { firstCard?: { regulations: boolean; bodyTitle: boolean } };
+      const mo = new MutationObserver(() => {
+        if (!document.querySelector('.qx-jd-infos')) return;
+        mo.disconnect();
+        w.firstCard = {
+          regulations: document.querySelector('.qx-jd-regulations') !== null,
+          bodyTitle: document.querySelector('.qx-jd-infos__body-title') !== null,
+        };
+      });
+      mo.observe(document, { childList: true, subtree: true });
+    });
+    await openDetail(page, LONG_ID);
+    const detail = page.getByTestId('qx-jd-page');
+    const regulations = detail.getByTestId('qx-jd-regulations');
+    await regulations.waitFor();
+    await detail.getByText('文书正文').waitFor();
+    expect(await page.evaluate(() => (window as { firstCard?: unknown }).firstCard)).toEqual({
+      regulations: atOnce,
+      bodyTitle: atOnce,
+    });
+    const top = await regulations.evaluate((el) => el.getBoundingClientRect().top);
+    expect(top >= height).toBe(!atOnce);
+    await ctx.close();
+  });
+
   it('favourite into a new folder: the icon turns collected; unfavourite turns it back', async () => {
     const { ctx, page } = await signedInPhone();
     await openDetail(page, 'J100005');
