@@ -14,7 +14,6 @@ import {
   qxInt,
   qxOptFlag,
   qxOptInt,
-  qxOptLazyRecordList,
   qxOptList,
   qxOptReal,
   qxOptRecordList,
@@ -354,7 +353,10 @@ describe('initial and absent values that differ, read order and extension', () =
 });
 
 describe('lists read when used', () => {
-  class Doc extends qxRecord('Doc', { title: qxText(), parts: qxOptLazyRecordList(() => Leaf) }) {}
+  class Doc extends qxRecord('Doc', {
+    title: qxText(),
+    parts: qxOptRecordList(() => Leaf, { readWhenUsed: true }),
+  }) {}
 
   /** A leaf list whose reads are counted: a getter per element map sees each read of the map. */
   function counted(maps: Record<string, unknown>[]): { list: unknown[]; reads: () => number } {

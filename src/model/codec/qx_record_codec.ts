@@ -437,20 +437,11 @@ function readListOf<T>(cls: QXRecordCtor<T>, v: unknown[], at: QXFieldAt): T[] {
   return out;
 }
 
-/** Optional list of records: null when missing; a bad element fails the whole read. */
-export function qxOptRecordList<T>(cls: () => QXRecordCtor<T>): QXFieldType<T[] | null> {
-  const get = lazyClass(cls);
-  return fieldType<T[] | null>({
-    kind: 'recordList',
-    nullable: true,
-    recordClass: get,
-    initial: constant(null),
-    read: (v, at) => {
-      if (Array.isArray(v)) return readListOf(get(), v, at);
-      if (v === null || v === undefined) return null;
-      throw typeError(at, 'a list of maps', v);
-    },
-  });
+function lazyListOf<T>(cls: QXRecordCtor<T>, v: unknown[], at: QXFieldAt): T[] {
+  for (let i = 0; i < v.length; i++) {
+    if (!isMap(v[i])) throw typeError({ record: at.record, key: `${at.key}[${i}]` }, 'a map', v[i]);
+  }
+  return lazyRecords(cls, v as QXJsonMap[]);
 }
 
 /**
@@ -489,11 +480,15 @@ function lazyRecords<T>(cls: QXRecordCtor<T>, raw: QXJsonMap[]): T[] {
 }
 
 /**
- * Optional list of records read lazily, for lists of thousands of records of which a page shows
- * a screenful (a judgement's paragraphs): reading the reply checks only that the list is a list
- * of maps, and each record is read when first used (see `lazyRecords`). Written as a plain list.
+ * Optional list of records: null when missing; a bad element fails the whole read. With
+ * `readWhenUsed`, for lists of thousands of records of which a page shows a screenful (a
+ * judgement's paragraphs), reading checks only that the list holds maps, and each record is read
+ * when first used (see `lazyRecords`); it is written as a plain list.
  */
-export function qxOptLazyRecordList<T>(cls: () => QXRecordCtor<T>): QXFieldType<T[] | null> {
+export function qxOptRecordList<T>(
+  cls: () => QXRecordCtor<T>,
+  { readWhenUsed = false }: { readWhenUsed?: boolean } = {},
+): QXFieldType<T[] | null> {
   const get = lazyClass(cls);
   return fieldType<T[] | null>({
     kind: 'recordList',
@@ -501,14 +496,11 @@ export function qxOptLazyRecordList<T>(cls: () => QXRecordCtor<T>): QXFieldType<
     recordClass: get,
     initial: constant(null),
     read: (v, at) => {
+      if (Array.isArray(v)) return readWhenUsed ? lazyListOf(get(), v, at) : readListOf(get(), v, at);
       if (v === null || v === undefined) return null;
-      if (!Array.isArray(v)) throw typeError(at, 'a list of maps', v);
-      for (let i = 0; i < v.length; i++) {
-        if (!isMap(v[i])) throw typeError({ record: at.record, key: `${at.key}[${i}]` }, 'a map', v[i]);
-      }
-      return lazyRecords(get(), v as QXJsonMap[]);
+      throw typeError(at, 'a list of maps', v);
     },
-    write: (v) => (v === null || v === undefined ? null : Array.from(v)),
+    write: readWhenUsed ? (v) => (v === null || v === undefined ? null : Array.from(v)) : undefined,
   });
 }
 

@@ -2,7 +2,6 @@ import {
   qxExtendRecord,
   qxFlag,
   qxOptInt,
-  qxOptLazyRecordList,
   qxOptRecordList,
   qxOptText,
   qxOptTextList,
@@ -86,7 +85,7 @@ export class QXJudgementDetailModel extends qxExtendRecord(QXJudgementInfoModel,
   opponentLawyers: qxOptRecordList(() => QXLawyerJudgementModel),
   otherLawyers: qxOptRecordList(() => QXLawyerJudgementModel),
   // Thousands in a long judgement, of which the page draws a screenful.
-  paragraphs: qxOptLazyRecordList(() => QXJudgementParagraphInfoModel),
+  paragraphs: qxOptRecordList(() => QXJudgementParagraphInfoModel, { readWhenUsed: true }),
   regulationGroupByTrialRoundInfos: qxOptRecordList(() => QXRegulationTrialRoundModel),
   historicalJudgement: qxRecordField(() => QXHistoricalJudgementModel),
 }) {}

@@ -4,7 +4,6 @@ import {
   qxFlag,
   qxInt,
   qxOptInt,
-  qxOptLazyRecordList,
   qxOptList,
   qxOptRecordList,
   qxOptText,
@@ -62,6 +61,6 @@ export class QXRegulationDetailModel extends qxRecord('QXRegulationDetailModel',
   lawRegulationIndexes: qxOptRecordList(() => QXRegulationParagraphsModel),
   revisedVersions: qxOptList(),
   // A code's thousand articles, of which the page draws a screenful.
-  lawRegulationParagraphs: qxOptLazyRecordList(() => QXRegulationParagraphsModel),
+  lawRegulationParagraphs: qxOptRecordList(() => QXRegulationParagraphsModel, { readWhenUsed: true }),
   appendixParagraphs: qxOptList(),
 }) {}
