@@ -90,7 +90,7 @@ function infoRows(j: Judgement, i: number, below: ReactNode): ReactNode[] {
         j?.proponents,
       )}
     </div>,
-    <div key="opponents" className="qx-jd-infos__later">
+    <div key="opponents">
       {C.casePersonInfo(
         i,
         '被告信息',
@@ -104,9 +104,7 @@ function infoRows(j: Judgement, i: number, below: ReactNode): ReactNode[] {
   if (!j) return rows;
   if (j.otherLawyers && j.otherLawyers.length > 0) {
     rows.push(
-      <div key="others" className="qx-jd-infos__later">
-        {C.casePersonInfo(i, '其他', '其他方代理律师', j.otherLawyers, '', null)}
-      </div>,
+      <div key="others">{C.casePersonInfo(i, '其他', '其他方代理律师', j.otherLawyers, '', null)}</div>,
     );
   }
   if (j.historicalJudgement) {
@@ -124,6 +122,21 @@ function infoRows(j: Judgement, i: number, below: ReactNode): ReactNode[] {
 }
 
 /**
+ * Whether `el` starts within the visible part of the element that scrolls it (of the window when
+ * none does). Measured against the scroller, not the window: a page sliding in is moved by its
+ * transition, and its rows with it.
+ */
+function startsOnScreen(el: HTMLElement): boolean {
+  let scroller: HTMLElement | null = el.parentElement;
+  while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+    scroller = scroller.parentElement;
+  }
+  const top = el.getBoundingClientRect().top;
+  if (!scroller) return top < window.innerHeight;
+  return top - scroller.getBoundingClientRect().top < scroller.clientHeight;
+}
+
+/**
  * Whether the parts of a card that start at `edge` are drawn yet: at once when the edge shows on
  * the first screen, else in the task after the first paint, so that the first screen is drawn,
  * laid out and painted without them. Reading the edge's place before the first paint lays out
@@ -134,7 +147,7 @@ function useDrawnBelow(edge: RefObject<HTMLElement | null>): boolean {
   useLayoutEffect(() => {
     if (drawn) return;
     const el = edge.current;
-    if (!el || el.getBoundingClientRect().top < window.innerHeight) {
+    if (!el || startsOnScreen(el)) {
       setDrawn(true);
       return;
     }
