@@ -52,12 +52,7 @@ type Opening = { driven: number; phone: number; inspector: number };
  * after its first row appeared (the page draws `all` rows when asked, through the debug handle),
  * with the part of it that DevTools' copy of the reply took, read from a trace of the opening.
  */
-export async function openTimed(
-  page: Page,
-  cdp: CDPSession,
-  d: DocumentBench,
-  all: boolean,
-): Promise<Opening> {
+async function openTimed(page: Page, cdp: CDPSession, d: DocumentBench, all: boolean): Promise<Opening> {
   await page.evaluate(
     async ({ reply, row, all }) => {
       // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped in the page
