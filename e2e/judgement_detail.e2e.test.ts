@@ -154,6 +154,62 @@ describe('the judgement page, standalone', () => {
     await ctx.close();
   });
 
+  it.each([
+    { name: 'below the screen, after the first paint', id: LONG_ID, width: 390, height: 844, atOnce: false },
+    { name: 'on a taller screen, with the first draw', id: LONG_ID, width: 390, height: 1600, atOnce: true },
+    // A shorter card on a wider phone: they start on its screen once the page has slid in.
+    {
+      name: 'just above the screen’s end, with the first draw',
+      id: 'J100001',
+      width: 412,
+      height: 823,
+      atOnce: true,
+    },
+  ])(
+    'the card draws its cited regulations $name, shifting nothing',
+    async ({ id, width, height, atOnce }) => {
+      const { ctx, page } = await signedInPhone();
+      await page.setViewportSize({ width, height });
+      // What the card's first commit held (a draw made before the first paint is in that commit),
+      // and every layout shift from the opening on (the main page below moves with the resize).
+      await page.evaluate(async () => {
+        const w = window as { firstCard?: { regulations: boolean; bodyTitle: boolean }; shifted?: number };
+        w.shifted = 0;
+        // Past the frames that laid the main page out at its new size.
+        for (let k = 0; k < 3; k++) await new Promise((r) => requestAnimationFrame(r));
+        const from = performance.now();
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) {
+            if (e.startTime >= from) w.shifted = (w.shifted ?? 0) + (e as unknown as { value: number }).value;
+          }
+        }).observe({ type: 'layout-shift' });
+        const mo = new MutationObserver(() => {
+          if (!document.querySelector('.qx-jd-infos')) return;
+          mo.disconnect();
+          w.firstCard = {
+            regulations: document.querySelector('.qx-jd-regulations') !== null,
+            bodyTitle: document.querySelector('.qx-jd-infos__body-title') !== null,
+          };
+        });
+        mo.observe(document, { childList: true, subtree: true });
+      });
+      await openDetail(page, id);
+      const detail = page.getByTestId('qx-jd-page');
+      const regulations = detail.getByTestId('qx-jd-regulations');
+      await regulations.waitFor();
+      await detail.getByText('文书正文').waitFor();
+      await settled(page);
+      expect(await page.evaluate(() => (window as { firstCard?: unknown }).firstCard)).toEqual({
+        regulations: atOnce,
+        bodyTitle: atOnce,
+      });
+      const top = await regulations.evaluate((el) => el.getBoundingClientRect().top);
+      expect(top >= height).toBe(!atOnce);
+      expect(await page.evaluate(() => (window as { shifted?: number }).shifted)).toBe(0);
+      await ctx.close();
+    },
+  );
+
   it('favourite into a new folder: the icon turns collected; unfavourite turns it back', async () => {
     const { ctx, page } = await signedInPhone();
     await openDetail(page, 'J100005');

@@ -1,6 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { QXPageDeclarations, type QXPageName } from '../../src/utils/router/qx_page_declarations';
 import { atLeast, atMost, type BenchRow, holds, info, notMeasured } from './bench_table';
+import { inspectorDecodeMs, type TraceEvent } from './bench_trace';
 
 /** One long document page and how the bench reaches its parts. */
 export type DocumentBench = {
@@ -28,7 +29,7 @@ export type DocumentBench = {
 
 type Steps = {
   startedPhone: (signIn: boolean) => Promise<{ ctx: BrowserContext; page: Page }>;
-  throttle: (ctx: BrowserContext, page: Page) => Promise<unknown>;
+  throttle: (ctx: BrowserContext, page: Page) => Promise<CDPSession>;
   slowdown: number;
 };
 
@@ -43,11 +44,15 @@ function notBuilt(d: DocumentBench): BenchRow[] {
   ];
 }
 
+/** One opening: as the driven browser took it, and as a phone pays it (without DevTools' decode). */
+type Opening = { driven: number; phone: number; inspector: number };
+
 /**
  * Opens the document at the bench's slowdown and returns the time from its reply to the frame
- * after its first row appeared (the page draws `all` rows when asked, through the debug handle).
+ * after its first row appeared (the page draws `all` rows when asked, through the debug handle),
+ * with the part of it that DevTools' copy of the reply took, read from a trace of the opening.
  */
-async function openTimed(page: Page, d: DocumentBench, all: boolean): Promise<number> {
+async function openTimed(page: Page, cdp: CDPSession, d: DocumentBench, all: boolean): Promise<Opening> {
   await page.evaluate(
     async ({ reply, row, all }) => {
       // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped in the page
@@ -58,19 +63,32 @@ async function openTimed(page: Page, d: DocumentBench, all: boolean): Promise<nu
       const send = XMLHttpRequest.prototype.send;
       XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
         this.addEventListener('readystatechange', () => {
-          if (this.readyState === 4 && this.responseURL.includes(reply)) w.benchReplyAt = performance.now();
+          if (this.readyState === 4 && this.responseURL.includes(reply)) {
+            w.benchReplyAt = performance.now();
+            performance.mark('bench-reply');
+          }
         });
         return send.call(this, body);
       };
       const mo = new MutationObserver(() => {
         if (w.benchReplyAt === undefined || !document.querySelector(row)) return;
         mo.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (w.benchRowAt = performance.now()), 0));
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            w.benchRowAt = performance.now();
+            performance.mark('bench-row');
+          }, 0),
+        );
       });
       mo.observe(document, { childList: true, subtree: true });
     },
     { reply: d.reply, row: d.row, all },
   );
+  // Only the page's marks and Blink's own events: the decodes are Blink's.
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: unknown[] }) => events.push(...(e.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: 'blink,blink.user_timing', transferMode: 'ReportEvents' });
   await page.evaluate(
     ({ navigator, id }) => {
       // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped in the page
@@ -81,10 +99,16 @@ async function openTimed(page: Page, d: DocumentBench, all: boolean): Promise<nu
   await page.waitForFunction(() => (window as { benchRowAt?: number }).benchRowAt !== undefined, null, {
     timeout: 120000,
   });
-  return page.evaluate(() => {
+  const driven = await page.evaluate(() => {
     const w = window as unknown as { benchReplyAt: number; benchRowAt: number };
     return w.benchRowAt - w.benchReplyAt;
   });
+  const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const inspector = inspectorDecodeMs(events);
+  return { driven, inspector, phone: driven - inspector };
 }
 
 /** The long-document figures of one page, or "not measured" rows while it is a placeholder. */
@@ -105,9 +129,9 @@ export async function documentRows(d: DocumentBench, steps: Steps): Promise<Benc
         },
       );
     }
-    await throttle(s.ctx, s.page);
-    const ms = await openTimed(s.page, d, all);
-    return { ...s, ms };
+    const cdp = await throttle(s.ctx, s.page);
+    const opening = await openTimed(s.page, cdp, d, all);
+    return { ...s, ms: opening.phone, opening };
   };
 
   const windowed = await session(false);
@@ -214,6 +238,10 @@ export async function documentRows(d: DocumentBench, steps: Steps): Promise<Benc
       unit: 'ms',
       digits: 0,
     }),
+    info(
+      `${d.label}: the same in the driven browser, DevTools' decode of the reply included`,
+      `${windowed.opening.driven.toFixed(0)} ms (decode ${windowed.opening.inspector.toFixed(0)} ms)`,
+    ),
     info(`${d.label}: rows in the document, drawn`, `${count}; ${drawn} drawn`),
     holds(
       `${d.label}: catalogue jump to row ${d.jumpTo}, its heading at the top`,

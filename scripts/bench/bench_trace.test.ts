@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appendCosts, appendWindowCosts, type TraceEvent } from './bench_trace';
+import { appendCosts, appendWindowCosts, inspectorDecodeMs, type TraceEvent } from './bench_trace';
 
 const main = { pid: 1, tid: 7 };
 const task = (ts: number, dur: number, on = main): TraceEvent => ({
@@ -72,5 +72,35 @@ describe('append cost from a trace', () => {
   ])('$name', ({ events, untilPaint, window }) => {
     expect(appendCosts(events)).toEqual([untilPaint]);
     expect(appendWindowCosts(events)).toEqual([window]);
+  });
+});
+
+describe("DevTools' decode of a long document's reply", () => {
+  const at = (name: string, ts: number) => ({ name, ph: 'R', ts, ...main });
+  const decode = (ts: number, dur: number, on = main): TraceEvent => ({
+    name: 'TextResourceDecoder::Decode',
+    ph: 'X',
+    ts,
+    dur,
+    ...on,
+  });
+
+  it('counts the decodes between the reply and the rows that no arriving chunk holds', () => {
+    const events = [
+      named('Resource::appendData', 0, 10_000),
+      decode(1_000, 8_000), // the page's own, as the body arrived
+      at('bench-reply', 20_000),
+      named('Resource::appendData', 21_000, 3_000),
+      decode(21_500, 2_000), // a last chunk's
+      decode(40_000, 50_000), // the inspector's copy of the whole body
+      decode(45_000, 1_000, { pid: 1, tid: 8 }), // another thread
+      at('bench-row', 200_000),
+      decode(250_000, 30_000), // after the rows: another reply's
+    ];
+    expect(inspectorDecodeMs(events)).toBe(50);
+  });
+
+  it('is nothing without both marks', () => {
+    expect(inspectorDecodeMs([decode(10, 50_000), at('bench-reply', 0)])).toBe(0);
   });
 });

@@ -63,3 +63,26 @@ function costs(events: readonly TraceEvent[], untilPaint: boolean): number[] {
     return us / 1000;
   });
 }
+
+/**
+ * The main-thread time, between a long document's reply ("bench-reply") and its first rows
+ * ("bench-row"), that Chromium spent decoding the reply's body once more for DevTools: the
+ * driver keeps the network domain open, and the inspector decodes every finished body whole to
+ * keep a copy. The page's own decoding runs as the body arrives, inside `Resource::appendData`;
+ * a decode outside one is the inspector's. A phone without DevTools attached never pays it.
+ */
+export function inspectorDecodeMs(events: readonly TraceEvent[]): number {
+  const reply = events.find((e) => e.name === 'bench-reply');
+  const row = events.find((e) => e.name === 'bench-row');
+  if (!reply || !row) return 0;
+  const onThread = (e: TraceEvent) => e.ph === 'X' && e.pid === reply.pid && e.tid === reply.tid;
+  const appends = events.filter((e) => e.name === 'Resource::appendData' && onThread(e));
+  let us = 0;
+  for (const e of events) {
+    if (e.name !== 'TextResourceDecoder::Decode' || !onThread(e)) continue;
+    if (e.ts < reply.ts || e.ts > row.ts) continue;
+    if (appends.some((a) => a.ts <= e.ts && endOf(e) <= endOf(a))) continue;
+    us += e.dur ?? 0;
+  }
+  return us / 1000;
+}

@@ -276,36 +276,52 @@ const node = (p: Paragraph, children: IndexNode[] | null = null): IndexNode => (
   children,
 });
 
-/** Articles of one chapter spread over its sections, in order. */
-function chapterArticles(
-  b: Builder,
-  key: string,
-  sections: string[] | undefined,
-  count: number,
-): IndexNode[] {
-  if (!sections) return Array.from({ length: count }, () => node(article(b)));
-  const per = Math.floor(count / sections.length);
-  return sections.map((s, i) => {
-    const p = heading(b, `${key}S${i + 1}`, `第${chineseNumber(i + 1)}节　${s}`, 43);
-    const n = i === sections.length - 1 ? count - per * (sections.length - 1) : per;
+/** A node of a regulation's outline: its title, and the nodes under it or its articles' count. */
+type Outline = { title: string; parts?: Outline[]; count?: number };
+
+/** The outline's levels, from the top: 编, 章, 节, each with its heading type and key letter. */
+const LEVELS = [
+  { word: '编', type: 41, key: 'P' },
+  { word: '章', type: 42, key: 'C' },
+  { word: '节', type: 43, key: 'S' },
+] as const;
+
+/**
+ * The headings and articles of `outline` at `level`, in reading order: each node's heading is a
+ * paragraph, then the paragraphs of the nodes under it, or its articles.
+ */
+function outlineNodes(b: Builder, outline: Outline[], level: number, parentKey = ''): IndexNode[] {
+  const { word, type, key: letter } = LEVELS[level];
+  return outline.map((o, i) => {
+    const key = `${parentKey}${letter}${i + 1}`;
+    const p = heading(b, key, `第${chineseNumber(i + 1)}${word}　${o.title}`, type);
     return node(
       p,
-      Array.from({ length: n }, () => node(article(b))),
+      o.parts
+        ? outlineNodes(b, o.parts, level + 1, key)
+        : Array.from({ length: o.count ?? 0 }, () => node(article(b))),
     );
   });
 }
 
+/** A chapter's articles spread evenly over its sections, the last taking what is left. */
+function chapterOutline(ch: { title: string; sections?: string[]; count: number }): Outline {
+  const { title, sections, count } = ch;
+  if (!sections) return { title, count };
+  const per = Math.floor(count / sections.length);
+  return {
+    title,
+    parts: sections.map((s, i) => ({
+      title: s,
+      count: i === sections.length - 1 ? count - per * (sections.length - 1) : per,
+    })),
+  };
+}
+
 function civilCode(id: string): { paragraphs: Paragraph[]; indexes: IndexNode[] } {
   const b: Builder = { id, paragraphs: [], next: 1 };
-  const indexes = CIVIL_CODE.map((part, pi) => {
-    const partP = heading(b, `P${pi + 1}`, `第${chineseNumber(pi + 1)}编　${part.title}`, 41);
-    const chapters = part.chapters.map((ch, ci) => {
-      const key = `P${pi + 1}C${ci + 1}`;
-      const chP = heading(b, key, `第${chineseNumber(ci + 1)}章　${ch.title}`, 42);
-      return node(chP, chapterArticles(b, key, ch.sections, ch.count));
-    });
-    return node(partP, chapters);
-  });
+  const outline = CIVIL_CODE.map((part) => ({ title: part.title, parts: part.chapters.map(chapterOutline) }));
+  const indexes = outlineNodes(b, outline, 0);
   const tail = heading(b, 'A', '附则', 41);
   indexes.push(node(tail, [node(article(b)), node(article(b))]));
   return { paragraphs: b.paragraphs, indexes };
@@ -315,13 +331,11 @@ const SHORT_CHAPTERS = ['总则', '权利和义务', '监督管理', '法律责�
 
 function shortRegulation(id: string, seed: number): { paragraphs: Paragraph[]; indexes: IndexNode[] } {
   const b: Builder = { id, paragraphs: [], next: 1 };
-  const indexes = SHORT_CHAPTERS.map((title, ci) => {
-    const key = `C${ci + 1}`;
-    const p = heading(b, key, `第${chineseNumber(ci + 1)}章　${title}`, 42);
-    const count = ci === SHORT_CHAPTERS.length - 1 ? 2 : 4 + ((seed + ci) % 5);
-    return node(p, chapterArticles(b, key, undefined, count));
-  });
-  return { paragraphs: b.paragraphs, indexes };
+  const outline = SHORT_CHAPTERS.map((title, ci) => ({
+    title,
+    count: ci === SHORT_CHAPTERS.length - 1 ? 2 : 4 + ((seed + ci) % 5),
+  }));
+  return { paragraphs: b.paragraphs, indexes: outlineNodes(b, outline, 1) };
 }
 
 const LEVEL_NAMES: Record<string, string> = { L1: '法律', L2: '司法解释', L3: '行政法规', L4: '地方性法规' };

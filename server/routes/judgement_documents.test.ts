@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { QXJudgementDetailModel } from '../../src/model/retrieval/case/qx_judgement_model';
+import { qxReadRecordList } from '../../src/model/codec/qx_record_codec';
+import {
+  QXJudgementDetailModel,
+  QXJudgementParagraphInfoModel,
+} from '../../src/model/retrieval/case/qx_judgement_model';
 import { Codes } from '../envelope';
 import { TEST_TOKEN } from '../session';
 import { type CallOptions, withStandInApp } from '../test_support';
@@ -28,8 +32,12 @@ describe('judgement documents', { timeout: 20000 }, () => {
       else if (paragraphs.length === 0) empty++;
       else counts.set(hit.id, paragraphs.length);
       // Reading every tenth document as the client does keeps the test quick and covers each shape.
-      if (k % 10 === 0 || hit.id === LONG_JUDGEMENT_ID)
+      // The client reads a paragraph when its row is drawn: each is read here as strictly.
+      if (k % 10 === 0 || hit.id === LONG_JUDGEMENT_ID) {
         expect(QXJudgementDetailModel.fromJson(doc).title).toBe(hit.title);
+        if (paragraphs)
+          expect(qxReadRecordList(QXJudgementParagraphInfoModel, paragraphs)).toHaveLength(paragraphs.length);
+      }
     }
     expect(withoutKey).toBeGreaterThan(0);
     expect(empty).toBeGreaterThan(0);

@@ -3,7 +3,7 @@ import { createApp } from '../../server/app';
 import { readFixture } from '../../server/fixtures';
 import { TEST_TOKEN, TEST_USER_ID } from '../../server/session';
 import { QXArticleModel } from './article/qx_article_model';
-import { qxRecordFields } from './codec/qx_record_codec';
+import { qxReadRecordList, qxRecordFields } from './codec/qx_record_codec';
 import { QXSplashModel } from './launch/qx_splash_model';
 import { QXHistoricalJudgementTimeLineModel } from './retrieval/case/qx_historical_judgement_model';
 import { QXJudgementDetailModel } from './retrieval/case/qx_judgement_model';
@@ -53,9 +53,13 @@ function absentKeys(cls: unknown, map: unknown, at: string): string[] {
     if (!Object.hasOwn(map, name)) out.push(`${at}.${name}`);
     else if (type.kind === 'record' && value !== null)
       out.push(...absentKeys(type.recordClass!(), value, `${at}.${name}`));
-    else if (type.kind === 'recordList' && Array.isArray(value))
+    else if (type.kind === 'recordList' && Array.isArray(value)) {
+      // Each element read as strictly as a list read at once: a list read when used (a long
+      // document's paragraphs) reads its elements only as they are drawn.
+      qxReadRecordList(type.recordClass!(), value);
       for (const [i, e] of value.entries())
         out.push(...absentKeys(type.recordClass!(), e, `${at}.${name}[${i}]`));
+    }
   }
   return out;
 }

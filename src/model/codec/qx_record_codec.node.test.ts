@@ -352,6 +352,81 @@ describe('initial and absent values that differ, read order and extension', () =
   });
 });
 
+describe('lists read when used', () => {
+  class Doc extends qxRecord('Doc', {
+    title: qxText(),
+    parts: qxOptRecordList(() => Leaf, { readWhenUsed: true }),
+  }) {}
+
+  /** A leaf list whose reads are counted: a getter per element map sees each read of the map. */
+  function counted(maps: Record<string, unknown>[]): { list: unknown[]; reads: () => number } {
+    let n = 0;
+    const list = maps.map((m) => {
+      const out: Record<string, unknown> = {};
+      for (const [k, v] of Object.entries(m)) {
+        Object.defineProperty(out, k, {
+          enumerable: true,
+          get: () => {
+            if (k === 'tag') n++;
+            return v;
+          },
+        });
+      }
+      return out;
+    });
+    return { list, reads: () => n };
+  }
+
+  it('reads an element on its first use only, and keeps the record it read', () => {
+    const { list, reads } = counted(Array.from({ length: 1000 }, (_, i) => ({ tag: `t${i}`, size: i })));
+    const doc = Doc.fromJson({ title: '判决', parts: list });
+    expect(reads()).toBe(0);
+    expect(doc.parts?.length).toBe(1000);
+    const third = doc.parts?.[2];
+    expect(third).toBeInstanceOf(Leaf);
+    expect([third?.tag, third?.size]).toEqual(['t2', 2]);
+    expect(doc.parts?.[2]).toBe(third);
+    expect(reads()).toBe(1);
+  });
+
+  it('behaves as a plain list for every use, written whole as JSON', () => {
+    const doc = Doc.fromJson({ title: '判决', parts: [{ tag: 'a' }, { tag: 'b', size: 2 }] });
+    const parts = doc.parts ?? [];
+    expect(Array.isArray(parts)).toBe(true);
+    expect(parts.map((p) => p.tag)).toEqual(['a', 'b']);
+    expect([...parts].every((p) => p instanceof Leaf)).toBe(true);
+    expect(JSON.parse(JSON.stringify(doc))).toEqual({
+      title: '判决',
+      parts: [
+        { tag: 'a', size: null },
+        { tag: 'b', size: 2 },
+      ],
+    });
+    // The written map holds a plain list, which any transport can copy.
+    expect(structuredClone(doc.toJson().parts)).toEqual([
+      expect.objectContaining({ tag: 'a' }),
+      expect.objectContaining({ tag: 'b' }),
+    ]);
+    parts[0] = Leaf.fromJson({ tag: 'new' });
+    expect(doc.parts?.[0].tag).toBe('new');
+  });
+
+  it.each([
+    { name: 'not a list', parts: { tag: 'a' } },
+    { name: 'a text among the maps', parts: [{ tag: 'a' }, 'b'] },
+    { name: 'a null among the maps', parts: [null] },
+  ])('fails the whole read for $name', ({ parts }) => {
+    expect(() => Doc.fromJson({ parts })).toThrow(QXRecordTypeError);
+  });
+
+  it('an element that fails its own read is its empty record, not the reply’s values', () => {
+    const doc = Doc.fromJson({ parts: [{ tag: 5, size: 1 }, { tag: 'ok' }] });
+    expect(doc.parts?.[0]).toEqual(new Leaf());
+    expect(doc.parts?.[1].tag).toBe('ok');
+    expect(Doc.fromJson({}).parts).toBeNull();
+  });
+});
+
 describe('enumerations', () => {
   it('members know their index, name and text form', () => {
     const m: Shade = Shade.PartDark;

@@ -437,8 +437,58 @@ function readListOf<T>(cls: QXRecordCtor<T>, v: unknown[], at: QXFieldAt): T[] {
   return out;
 }
 
-/** Optional list of records: null when missing; a bad element fails the whole read. */
-export function qxOptRecordList<T>(cls: () => QXRecordCtor<T>): QXFieldType<T[] | null> {
+function lazyListOf<T>(cls: QXRecordCtor<T>, v: unknown[], at: QXFieldAt): T[] {
+  for (let i = 0; i < v.length; i++) {
+    if (!isMap(v[i])) throw typeError({ record: at.record, key: `${at.key}[${i}]` }, 'a map', v[i]);
+  }
+  return lazyRecords(cls, v as QXJsonMap[]);
+}
+
+/**
+ * A list whose elements are read when first used: `raw` holds the reply's maps, and element i
+ * becomes its record the first time it is read (then kept). An element whose read fails reads as
+ * its class's empty record, so what is used has always passed the reader. Writes, `length` and
+ * every array method behave as on a plain list.
+ */
+function lazyRecords<T>(cls: QXRecordCtor<T>, raw: QXJsonMap[]): T[] {
+  const list: unknown[] = raw.slice();
+  const read = new Uint8Array(list.length);
+  const indexOf = (prop: string | symbol): number => {
+    if (typeof prop !== 'string') return -1;
+    const i = Number(prop);
+    return Number.isInteger(i) && i >= 0 && String(i) === prop ? i : -1;
+  };
+  return new Proxy(list, {
+    get(target, prop, receiver) {
+      const i = indexOf(prop);
+      if (i >= 0 && i < read.length && read[i] === 0) {
+        read[i] = 1;
+        try {
+          target[i] = readRecordMap(cls, target[i] as QXJsonMap);
+        } catch {
+          target[i] = new cls();
+        }
+      }
+      return Reflect.get(target, prop, receiver);
+    },
+    set(target, prop, value, receiver) {
+      const i = indexOf(prop);
+      if (i >= 0 && i < read.length) read[i] = 1;
+      return Reflect.set(target, prop, value, receiver);
+    },
+  }) as T[];
+}
+
+/**
+ * Optional list of records: null when missing; a bad element fails the whole read. With
+ * `readWhenUsed`, for lists of thousands of records of which a page shows a screenful (a
+ * judgement's paragraphs), reading checks only that the list holds maps, and each record is read
+ * when first used (see `lazyRecords`); it is written as a plain list.
+ */
+export function qxOptRecordList<T>(
+  cls: () => QXRecordCtor<T>,
+  { readWhenUsed = false }: { readWhenUsed?: boolean } = {},
+): QXFieldType<T[] | null> {
   const get = lazyClass(cls);
   return fieldType<T[] | null>({
     kind: 'recordList',
@@ -446,10 +496,11 @@ export function qxOptRecordList<T>(cls: () => QXRecordCtor<T>): QXFieldType<T[] 
     recordClass: get,
     initial: constant(null),
     read: (v, at) => {
-      if (Array.isArray(v)) return readListOf(get(), v, at);
+      if (Array.isArray(v)) return readWhenUsed ? lazyListOf(get(), v, at) : readListOf(get(), v, at);
       if (v === null || v === undefined) return null;
       throw typeError(at, 'a list of maps', v);
     },
+    write: readWhenUsed ? (v) => (v === null || v === undefined ? null : Array.from(v)) : undefined,
   });
 }
 

@@ -1,10 +1,34 @@
 import { describe, expect, it } from 'vitest';
-import { rowOffsets, rowsInBand } from './qx_window_math';
+import { rowOffsets, rowOffsetsByIndex, rowsInBand } from './qx_window_math';
 
 describe('rowOffsets', () => {
   it('adds the heights up, with the total last', () => {
     expect(Array.from(rowOffsets(4, (i) => [10, 20, 0, 5][i]))).toEqual([0, 10, 30, 30, 35]);
     expect(Array.from(rowOffsets(0, () => 10))).toEqual([0]);
+  });
+});
+
+describe('rowOffsetsByIndex', () => {
+  it.each([
+    { name: 'nothing measured', measured: new Map<number, number>() },
+    {
+      name: 'some rows measured, one of them empty',
+      measured: new Map([
+        [0, 33],
+        [3, 0],
+        [7, 120.5],
+      ]),
+    },
+    {
+      name: 'keys that are not row numbers are not rows',
+      measured: new Map<string | number, number>([
+        ['3', 9],
+        [2, 12],
+      ]),
+    },
+  ])('adds up as the per-row form does: $name', ({ measured }) => {
+    const byRow = rowOffsets(10, (i) => measured.get(i) ?? 40);
+    expect(Array.from(rowOffsetsByIndex(10, measured, 40))).toEqual(Array.from(byRow));
   });
 });
 

@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { rowOffsets, rowsInBand } from './qx_window_math';
+import { rowOffsets, rowOffsetsByIndex, rowsInBand } from './qx_window_math';
 
 let drawAllRows = false;
 
@@ -185,7 +185,10 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
   // moves it every few frames and the keys of a thousand rows are not free.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the props and the measurement are what the places depend on
   const offsets = useMemo(
-    () => rowOffsets(items.length, (i) => heights.current.get(keyOf(i)) ?? estimateOf(i)),
+    () =>
+      !itemKey && typeof estimatedItemHeight === 'number'
+        ? rowOffsetsByIndex(items.length, heights.current, estimatedItemHeight)
+        : rowOffsets(items.length, (i) => heights.current.get(keyOf(i)) ?? estimateOf(i)),
     [props, measured],
   );
   const narrow = !drawAllRows && widenedFor !== items.length;

@@ -84,7 +84,8 @@ export class QXJudgementDetailModel extends qxExtendRecord(QXJudgementInfoModel,
   proponentLawyers: qxOptRecordList(() => QXLawyerJudgementModel),
   opponentLawyers: qxOptRecordList(() => QXLawyerJudgementModel),
   otherLawyers: qxOptRecordList(() => QXLawyerJudgementModel),
-  paragraphs: qxOptRecordList(() => QXJudgementParagraphInfoModel),
+  // Thousands in a long judgement, of which the page draws a screenful.
+  paragraphs: qxOptRecordList(() => QXJudgementParagraphInfoModel, { readWhenUsed: true }),
   regulationGroupByTrialRoundInfos: qxOptRecordList(() => QXRegulationTrialRoundModel),
   historicalJudgement: qxRecordField(() => QXHistoricalJudgementModel),
 }) {}

@@ -60,6 +60,7 @@ export class QXRegulationDetailModel extends qxRecord('QXRegulationDetailModel',
   lawRegulationIntroductions: qxOptRecordList(() => QXRegulationParagraphsModel),
   lawRegulationIndexes: qxOptRecordList(() => QXRegulationParagraphsModel),
   revisedVersions: qxOptList(),
-  lawRegulationParagraphs: qxOptRecordList(() => QXRegulationParagraphsModel),
+  // A code's thousand articles, of which the page draws a screenful.
+  lawRegulationParagraphs: qxOptRecordList(() => QXRegulationParagraphsModel, { readWhenUsed: true }),
   appendixParagraphs: qxOptList(),
 }) {}

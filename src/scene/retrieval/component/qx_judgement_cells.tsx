@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useState } from 'react';
+import { Fragment, memo, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import type { QXHistoricalJudgementModel } from '../../../model/retrieval/case/qx_historical_judgement_model';
 import type {
   QXJudgementDetailModel,
@@ -15,7 +15,12 @@ import { QXRetrievalResultReletedPageType } from '../../../utils/router/qx_page_
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { VEKButton } from '../../../utils/ui/widget/vek_button';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
-import { QXJudgementComponent as C, QXJudgementColors, trialRoundText } from './qx_judgement_component';
+import {
+  QXJudgementComponent as C,
+  QXJudgementColors,
+  QXParagraphStyles,
+  trialRoundText,
+} from './qx_judgement_component';
 import './qx_judgement_cells.css';
 
 const kShownRegulations = 3;
@@ -55,7 +60,7 @@ export const kJudgementCardPictures: readonly string[] = [
   QXImage.pathCommonArrowDownBlack24,
 ];
 
-function infoRows(j: Judgement, i: number): ReactNode[] {
+function infoRows(j: Judgement, i: number, below: ReactNode): ReactNode[] {
   const rows: ReactNode[] = [];
   const w = C.labelWidth(i);
   if (j) {
@@ -85,7 +90,7 @@ function infoRows(j: Judgement, i: number): ReactNode[] {
         j?.proponents,
       )}
     </div>,
-    <div key="opponents" className="qx-jd-infos__later">
+    <div key="opponents">
       {C.casePersonInfo(
         i,
         '被告信息',
@@ -99,9 +104,7 @@ function infoRows(j: Judgement, i: number): ReactNode[] {
   if (!j) return rows;
   if (j.otherLawyers && j.otherLawyers.length > 0) {
     rows.push(
-      <div key="others" className="qx-jd-infos__later">
-        {C.casePersonInfo(i, '其他', '其他方代理律师', j.otherLawyers, '', null)}
-      </div>,
+      <div key="others">{C.casePersonInfo(i, '其他', '其他方代理律师', j.otherLawyers, '', null)}</div>,
     );
   }
   if (j.historicalJudgement) {
@@ -114,16 +117,50 @@ function infoRows(j: Judgement, i: number): ReactNode[] {
       />,
     );
   }
-  if (j.regulationGroupByTrialRoundInfos) {
-    rows.push(
-      <QXJudgementDetailRegulationsWidget
-        key="regulations"
-        groups={j.regulationGroupByTrialRoundInfos}
-        fontIndex={i}
-      />,
-    );
-  }
+  rows.push(below);
   return rows;
+}
+
+/**
+ * Whether `el` starts within the visible part of the element that scrolls it (of the window when
+ * none does). Measured against the scroller, not the window: a page sliding in is moved by its
+ * transition, and its rows with it.
+ */
+function startsOnScreen(el: HTMLElement): boolean {
+  let scroller: HTMLElement | null = el.parentElement;
+  while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+    scroller = scroller.parentElement;
+  }
+  const top = el.getBoundingClientRect().top;
+  if (!scroller) return top < window.innerHeight;
+  return top - scroller.getBoundingClientRect().top < scroller.clientHeight;
+}
+
+/**
+ * Whether the parts of a card that start at `edge` are drawn yet: at once when the edge shows on
+ * the first screen, else in the task after the first paint, so that the first screen is drawn,
+ * laid out and painted without them. Reading the edge's place before the first paint lays out
+ * the draw once, which the frame would do anyway.
+ */
+function useDrawnBelow(edge: RefObject<HTMLElement | null>): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useLayoutEffect(() => {
+    if (drawn) return;
+    const el = edge.current;
+    if (!el || startsOnScreen(el)) {
+      setDrawn(true);
+      return;
+    }
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, edge]);
+  return drawn;
 }
 
 /**
@@ -144,10 +181,22 @@ export const QXJudgementInfosCell = memo(function QXJudgementInfosCell({
   const related = (type: QXRetrievalResultReletedPageType) => () => {
     if (judgement) QXRouterM.navigatorToReletedRegulationPage(type, { judgementId: judgement.id });
   };
+  // The cited regulations and what follows them often lie below the first screen.
+  const edge = useRef<HTMLDivElement>(null);
+  const drawnBelow = useDrawnBelow(edge);
+  const groups = judgement?.regulationGroupByTrialRoundInfos;
+  const edgeAndBelow = (
+    <Fragment key="below">
+      <div ref={edge} />
+      {drawnBelow && groups ? (
+        <QXJudgementDetailRegulationsWidget groups={groups} fontIndex={fontIndex} />
+      ) : null}
+    </Fragment>
+  );
   return (
     <div className="qx-jd-infos" data-testid="qx-jd-infos">
-      <div className="qx-jd-infos__box">{infoRows(judgement, fontIndex)}</div>
-      {relatedJudgements ? (
+      <div className="qx-jd-infos__box">{infoRows(judgement, fontIndex, edgeAndBelow)}</div>
+      {!drawnBelow ? null : relatedJudgements ? (
         <>
           {C.relatedOtherJudgementHeader(
             fontIndex,
@@ -157,14 +206,14 @@ export const QXJudgementInfosCell = memo(function QXJudgementInfosCell({
           <div style={{ height: 10 }} />
         </>
       ) : null}
-      {relatedArticles
+      {drawnBelow && relatedArticles
         ? C.relatedOtherJudgementHeader(
             fontIndex,
             related(QXRetrievalResultReletedPageType.Infomation),
             '推荐衡知阅读文章',
           )
         : null}
-      {judgement?.paragraphs && judgement.paragraphs.length > 0 ? (
+      {drawnBelow && judgement?.paragraphs && judgement.paragraphs.length > 0 ? (
         <div className="qx-jd-infos__body-title">{C.bodyTitle(fontIndex, '文书正文')}</div>
       ) : null}
     </div>
@@ -178,7 +227,7 @@ export function QXJudgementSubParagraphs({
   subParagraph: QXJudgementSubParagraphInfoModel;
   fontIndex: number;
 }) {
-  return <div className="qx-jd-sub">{C.subParagraph(fontIndex, subParagraph.text)}</div>;
+  return <div className="qx-jd-sub">{C.paragraph(fontIndex, subParagraph.text, QXParagraphStyles.body)}</div>;
 }
 
 /**
@@ -301,7 +350,9 @@ export function QXJudgementRegulationParagraphsCell({
         aria-expanded={unfolded}
         onClick={() => setUnfolded((u) => !u)}
       >
-        <span className="qx-jd-regulation__text">{C.regulationParagraph(i, regulation.text)}</span>
+        <span className="qx-jd-regulation__text">
+          {C.paragraph(i, regulation.text, QXParagraphStyles.regulation)}
+        </span>
         <VEKIcon
           imgName={unfolded ? QXImage.pathCommonArrowTopBlack24 : QXImage.pathCommonArrowDownBlack24}
           width={24}
@@ -325,5 +376,9 @@ export function QXJudgementRegulationSubParagraphs({
   paragraph: QXRegulationParagraphModel;
   fontIndex: number;
 }) {
-  return <div className="qx-jd-regulation__sub">{C.regulationSubParagraph(fontIndex, paragraph.text)}</div>;
+  return (
+    <div className="qx-jd-regulation__sub">
+      {C.paragraph(fontIndex, paragraph.text, QXParagraphStyles.regulationArticle)}
+    </div>
+  );
 }

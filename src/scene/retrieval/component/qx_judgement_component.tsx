@@ -201,34 +201,18 @@ function relatedRegulationHeader(i: number, onTap: () => void): ReactNode {
   );
 }
 
-function subParagraph(i: number, text: string | null | undefined): ReactNode {
-  return jdTitle(i, text, {
-    fontSize: 16,
-    fontWeight: 400,
-    textColor: dark,
-    textAlign: 'justify',
-    heightScale: 1.8,
-  });
-}
+/** How a document's paragraph texts differ: the body's, a cited regulation's and its articles'. */
+export type QXParagraphStyle = { fontSize: number; fontWeight: number; textColor: VEKColor };
 
-function regulationParagraph(i: number, text: string | null | undefined): ReactNode {
-  return jdTitle(i, text, {
-    fontSize: 16,
-    fontWeight: 600,
-    textColor: grey,
-    textAlign: 'justify',
-    heightScale: 1.8,
-  });
-}
+export const QXParagraphStyles = {
+  body: { fontSize: 16, fontWeight: 400, textColor: dark },
+  regulation: { fontSize: 16, fontWeight: 600, textColor: grey },
+  regulationArticle: { fontSize: 14, fontWeight: 400, textColor: grey },
+} as const satisfies Record<string, QXParagraphStyle>;
 
-function regulationSubParagraph(i: number, text: string | null | undefined): ReactNode {
-  return jdTitle(i, text, {
-    fontSize: 14,
-    fontWeight: 400,
-    textColor: grey,
-    textAlign: 'justify',
-    heightScale: 1.8,
-  });
+/** A paragraph text: justified, its lines 1.8 times its size apart. */
+function paragraph(i: number, text: string | null | undefined, style: QXParagraphStyle): ReactNode {
+  return jdTitle(i, text, { ...style, textAlign: 'justify', heightScale: 1.8 });
 }
 
 /** Only the first lawyer is shown; the card has no action of its own. */
@@ -287,9 +271,7 @@ export const QXJudgementComponent = {
   bodyTitle,
   relatedOtherJudgementHeader,
   relatedRegulationHeader,
-  subParagraph,
-  regulationParagraph,
-  regulationSubParagraph,
+  paragraph,
   casePersonInfo,
   casePersonProfileCard,
   labelWidth: infoLabelWidth,

@@ -2,7 +2,6 @@ import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } fro
 import { useNotifier } from '../../../bloc/provider/change_notifier';
 import { useOwnedNotifier } from '../../../bloc/provider/use_owned_notifier';
 import { QXFFloatController, QXFFloatFastIndexes } from '../../../component/ffloat/qx_ffloat_fast_indexes';
-import type { QXJudgementParagraphInfoModel } from '../../../model/retrieval/case/qx_judgement_model';
 import { QXWindowedList, QXWindowedListController } from '../../../utils/mixin/qx_windowed_list';
 import { QXLoading } from '../../../utils/ui/loading/qx_loading';
 import { QXFutureBuilder, useQXFirstLoad } from '../../../utils/ui/qx_future_builder';
@@ -29,7 +28,6 @@ export const kJudgementDetailTitle = '案例详情';
 
 /** Items 0 and 1 are the title and the card; paragraph k is item k + 2. */
 const kFixedItems = 2;
-type Item = 'title' | 'card' | QXJudgementParagraphInfoModel;
 
 /** Waits for the browser to have painted what the last answer drew. */
 const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -51,11 +49,14 @@ function Body({
   const j = state.judgement;
   const paragraphs = j?.paragraphs ?? null;
   const { relatedJudgements, relatedArticles } = state;
-  const items = useMemo<Item[]>(() => ['title', 'card', ...(paragraphs ?? [])], [paragraphs]);
+  // The list's items are row numbers: a paragraph is read from the reply only when its row is
+  // drawn, so opening a judgement of thousands of paragraphs reads a screenful of them.
+  const count = kFixedItems + (paragraphs?.length ?? 0);
+  const items = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
   const renderItem = useCallback(
-    (item: Item) => {
-      if (item === 'title') return <QXJudgementTitle judgement={j} fontIndex={fontIndex} />;
-      if (item === 'card') {
+    (item: number) => {
+      if (item === 0) return <QXJudgementTitle judgement={j} fontIndex={fontIndex} />;
+      if (item === 1) {
         return (
           <QXJudgementInfosCell
             judgement={j}
@@ -65,9 +66,9 @@ function Body({
           />
         );
       }
-      return <QXJudgementParagraphsCell paragraph={item} fontIndex={fontIndex} />;
+      return <QXJudgementParagraphsCell paragraph={paragraphs?.[item - kFixedItems]} fontIndex={fontIndex} />;
     },
-    [j, fontIndex, relatedJudgements, relatedArticles],
+    [j, paragraphs, fontIndex, relatedJudgements, relatedArticles],
   );
   const catalogueBuilder = paragraphs
     ? () => (

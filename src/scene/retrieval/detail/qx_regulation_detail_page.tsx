@@ -70,8 +70,8 @@ export function citationCondition(
   return c;
 }
 
-const emptyCatalogue: ReadonlyMap<string, number> = new Map();
-type Item = QXRegulationParagraphsModel | null;
+/** Items are row numbers: item 0 is the card, paragraph k is item k + 1. */
+const rowKey = (_item: number, i: number) => (i === 0 ? 'card' : i);
 
 /**
  * "法规详情": a law read paragraph by paragraph under its card, with a catalogue of its index
@@ -84,7 +84,9 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
   const [favourite, setFavourite] = useState(false);
   const [relatedRegulations, setRelatedRegulations] = useState(false);
   const [relatedArticles, setRelatedArticles] = useState(false);
-  const [catalogue, setCatalogue] = useState<ReadonlyMap<string, number>>(emptyCatalogue);
+  // The catalogue's jump targets, mapped on the first jump: mapping reads every article of the
+  // tree and of the body, which the first screen needs none of.
+  const catalogue = useRef<{ of: QXRegulationDetailModel; map: ReadonlyMap<string, number> } | null>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
   const topRow = useCallback(() => topRowIn(scrollRef.current), []);
   const { fontIndex, showFontSheet } = useDetailFontSize(list, topRow);
@@ -105,16 +107,13 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
     });
     const r = await detail;
     if (!r.ok) return false;
-    const map = buildCatalogueMap(r.value.lawRegulationIndexes, r.value.lawRegulationParagraphs);
-    QXLog.debugLog(`法规目录: ${map.size} 项`);
-    if (live.current) {
-      setRegulation(r.value);
-      setCatalogue(map);
-    }
+    if (live.current) setRegulation(r.value);
     return false;
   });
 
-  const items = useMemo<Item[]>(() => [null, ...(regulation?.lawRegulationParagraphs ?? [])], [regulation]);
+  const paragraphs = regulation?.lawRegulationParagraphs ?? null;
+  const count = 1 + (paragraphs?.length ?? 0);
+  const items = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
 
   const searchCiting = useCallback(
     (p: QXRegulationParagraphsModel) => {
@@ -125,7 +124,7 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
   );
 
   const renderItem = useCallback(
-    (item: Item, index: number) =>
+    (_item: number, index: number) =>
       index === 0 ? (
         <QXRegulationDetailInfosCell
           lawRegulationId={lawRegulationId}
@@ -135,9 +134,9 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
           relatedArticles={relatedArticles}
         />
       ) : (
-        QXRegulationComponent.lawRParagraphsRichBase(fontIndex, searchCiting, item)
+        QXRegulationComponent.lawRParagraphsRichBase(fontIndex, searchCiting, paragraphs?.[index - 1] ?? null)
       ),
-    [lawRegulationId, regulation, fontIndex, relatedRegulations, relatedArticles, searchCiting],
+    [lawRegulationId, regulation, paragraphs, fontIndex, relatedRegulations, relatedArticles, searchCiting],
   );
 
   const collect = () => {
@@ -164,9 +163,18 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
   };
 
   const jumpToCatalogueEntry = (value: string | number) => {
-    list.jumpTo(catalogueJumpItem(catalogue, String(value)));
+    if (!regulation) return;
+    if (catalogue.current?.of !== regulation) {
+      const map = buildCatalogueMap(regulation.lawRegulationIndexes, regulation.lawRegulationParagraphs);
+      QXLog.debugLog(`法规目录: ${map.size} 项`);
+      catalogue.current = { of: regulation, map };
+    }
+    list.jumpTo(catalogueJumpItem(catalogue.current.map, String(value)));
     catalogueController.dismiss();
   };
+  // Shown for a tree with a body to jump into, as the map has entries then.
+  const indexes = regulation?.lawRegulationIndexes;
+  const hasCatalogue = !!indexes && indexes.length > 0 && paragraphs !== null;
 
   return (
     <VEKScaffold
@@ -189,7 +197,7 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
               <QXWindowedList
                 items={items}
                 renderItem={renderItem}
-                itemKey={(_p: Item, i: number) => (i === 0 ? 'card' : i)}
+                itemKey={rowKey}
                 estimatedItemHeight={60}
                 firstOverscan={0}
                 controller={list}
@@ -198,10 +206,10 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
             </div>
             <QXDetailFloatButtons
               catalogue={
-                catalogue.size > 0
+                hasCatalogue
                   ? () => (
                       <QXFFloatFastIndexes
-                        items={regulation?.lawRegulationIndexes ?? []}
+                        items={indexes}
                         onSelect={jumpToCatalogueEntry}
                         controller={catalogueController}
                       />
