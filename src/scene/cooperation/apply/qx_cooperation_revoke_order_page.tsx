@@ -91,7 +91,7 @@ export function QXCooperationRevokeOrderPage() {
           <VEKLine />
           <VEKText.cellLabel text="其他原因" />
           <div className="qx-cro-other">
-            <VEKTextField.cellTitle controller={other} />
+            <VEKTextField.cellTitle controller={other} ariaLabel="其他原因" />
           </div>
           <div style={{ height: 30 }} />
           <VEKButton.cellTitle title="提交" onPressed={submit} />
