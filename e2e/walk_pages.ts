@@ -64,6 +64,14 @@ const QUOTED = JSON.stringify([
 /** A platform page of the stand-in, as the web view pages show them. */
 const site = (path: string) => `http://127.0.0.1:${PORTS.server}/site/kivu/pages/${path}`;
 
+/** A standalone page that shows a cooperation order (see `WalkOrder`). */
+const orderPage = (name: string, route: string, order: WalkOrder): WalkPage => ({
+  name,
+  route,
+  order,
+  mixed: null,
+});
+
 export const WALK_PAGES: readonly WalkPage[] = [
   // Reading
   { name: 'messages', route: 'QXMessageHomeRoute', mixed: 'QXMessageHomePage' },
@@ -310,54 +318,24 @@ export const WALK_PAGES: readonly WalkPage[] = [
   { name: 'enquiry existing information', route: 'QXCooperationIRAExistInfoRoute', mixed: null },
   { name: 'enquiry special requirement', route: 'QXCooperationIRASpecialRequireRoute', mixed: null },
   // Cooperation: an order's detail and the pages opened from it, with the order open beneath
-  {
-    name: 'order detail, offer',
-    route: 'QXCooperationOrderDetailRoute',
-    order: { orderId: 'EQ2025120001' },
-    mixed: null,
-  },
-  {
-    name: 'order detail, applicants',
-    route: 'QXCooperationOrderDetailRoute',
-    order: { orderId: 'CA2025120009', as: 'publisher' },
-    mixed: null,
-  },
-  {
-    name: 'order detail, ongoing',
-    route: 'QXCooperationOrderDetailRoute',
-    order: { orderId: 'EQ2025120004', as: 'publisher' },
-    mixed: null,
-  },
-  {
-    name: 'my offer',
-    route: 'QXCooperationOrderApplyRoute',
-    order: { orderId: 'EQ2025120001' },
-    mixed: null,
-  },
-  {
-    name: 'applicant detail',
-    route: 'QXCooperationApplyDetailRoute',
-    order: { orderId: 'EQ2025120002', as: 'publisher', applicant: 0 },
-    mixed: null,
-  },
-  {
-    name: 'complaint',
-    route: 'QXCooperationLawyerComplaintRoute',
-    order: { orderId: 'EQ2025120004', as: 'publisher' },
-    mixed: null,
-  },
-  {
-    name: 'rating',
-    route: 'QXCooperationLawyerApperaiseRoute',
-    order: { orderId: 'EQ2025120005', as: 'publisher' },
-    mixed: null,
-  },
-  {
-    name: 'revoke',
-    route: 'QXCooperationRevokeOrderRoute',
-    order: { orderId: 'EQ2025120001', as: 'publisher' },
-    mixed: null,
-  },
+  orderPage('order detail, offer', 'QXCooperationOrderDetailRoute', { orderId: 'EQ2025120001' }),
+  orderPage('order detail, applicants', 'QXCooperationOrderDetailRoute', {
+    orderId: 'CA2025120009',
+    as: 'publisher',
+  }),
+  orderPage('order detail, ongoing', 'QXCooperationOrderDetailRoute', {
+    orderId: 'EQ2025120004',
+    as: 'publisher',
+  }),
+  orderPage('my offer', 'QXCooperationOrderApplyRoute', { orderId: 'EQ2025120001' }),
+  orderPage('applicant detail', 'QXCooperationApplyDetailRoute', {
+    orderId: 'EQ2025120002',
+    as: 'publisher',
+    applicant: 0,
+  }),
+  orderPage('complaint', 'QXCooperationLawyerComplaintRoute', { orderId: 'EQ2025120004', as: 'publisher' }),
+  orderPage('rating', 'QXCooperationLawyerApperaiseRoute', { orderId: 'EQ2025120005', as: 'publisher' }),
+  orderPage('revoke', 'QXCooperationRevokeOrderRoute', { orderId: 'EQ2025120001', as: 'publisher' }),
   {
     name: 'publish order',
     route: 'QXCooperationPublishOrderRoute',
