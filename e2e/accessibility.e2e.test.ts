@@ -3,9 +3,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, phoneContext } from './browser';
 import { walkInLanes } from './lanes';
-import { agreePrivacyAtFirstStart, atRest, signInStandalone } from './launch_helpers';
+import { agreePrivacyAtFirstStart, atRest, SAMPLE_USER, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
 import { MIN_TAP, type SmallByDesign, type TapTarget, tapTargets } from './tap_targets';
+import { reachWalkPage } from './walk_orders';
 import {
   popTo,
   pushWalkPage,
@@ -172,7 +173,7 @@ describe('accessibility of the standalone build at phone size', () => {
     // The tabs one after another in one phone, every page on its own over the main page; the
     // phones side by side.
     const tabs = ['首页', '衡知研究院', '工具', '我的'];
-    type Lane = { ctx: BrowserContext; page: Page; base: number };
+    type Lane = { ctx: BrowserContext; page: Page; base: number; signedIn: { phone: string } };
     await walkInLanes<'tabs' | WalkPage, Lane>({
       name: 'accessibility',
       items: ['tabs', ...WALK_PAGES.filter((p) => p.route !== null)],
@@ -185,9 +186,9 @@ describe('accessibility of the standalone build at phone size', () => {
         await agreePrivacyAtFirstStart(page);
         await signInStandalone(page);
         await page.waitForLoadState('networkidle');
-        return { ctx, page, base: await stackDepth(page) };
+        return { ctx, page, base: await stackDepth(page), signedIn: { phone: SAMPLE_USER.phone } };
       },
-      walk: async ({ page, base }, p) => {
+      walk: async ({ page, base, signedIn }, p) => {
         if (p === 'tabs') {
           for (const tab of tabs) {
             await page.locator('.vek-bottom-nav__item').filter({ hasText: tab }).click();
@@ -195,6 +196,7 @@ describe('accessibility of the standalone build at phone size', () => {
           }
           return;
         }
+        await reachWalkPage(page, p, signedIn, (signIn) => signIn());
         await pushWalkPage(page, p);
         await expect.poll(() => stackDepth(page)).toBe(base + walkDepth(p));
         await check(page, p.name);

@@ -58,7 +58,7 @@ describe("the lawyer's order-taking settings in the standalone app", () => {
         .locator('.qx-cbs-categories .qx-cbs-tile', { hasText: name })
         .evaluate((e) => [getComputedStyle(e).backgroundColor, getComputedStyle(e).color]);
     expect(await tileColours('刑事辩护')).toEqual(['rgb(255, 255, 255)', 'rgb(51, 51, 51)']);
-    expect(await tileColours('合同纠纷')).toEqual(['rgb(80, 171, 118)', 'rgb(255, 255, 255)']);
+    expect(await tileColours('合同纠纷')).toEqual(['rgb(31, 129, 79)', 'rgb(255, 255, 255)']);
     await scope.locator('.qx-cbs-categories').getByRole('button', { name: '刑事辩护' }).click();
     await scope.locator('[data-testid="qx-cbs-selected"]').getByRole('button', { name: '公司股权' }).click();
     const tile = await scope.locator('.qx-cbs-categories .qx-cbs-tile').first().boundingBox();

@@ -2,8 +2,14 @@ import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, hostContext, phoneContext } from './browser';
 import { controlIn, walkInLanes } from './lanes';
-import { agreePrivacyAtFirstStart, openHostAndModuleFrame, signInStandalone } from './launch_helpers';
+import {
+  agreePrivacyAtFirstStart,
+  openHostAndModuleFrame,
+  SAMPLE_USER,
+  signInStandalone,
+} from './launch_helpers';
 import { PORTS } from './ports';
+import { reachWalkPage } from './walk_orders';
 import {
   countToasts,
   meetsFault,
@@ -86,6 +92,8 @@ type Surface = {
   root: Page | Frame;
   /** The shown page's own container. */
   top(p: WalkPage): string;
+  /** Brings the app, with the lane clean, to where the page opens (its user, its order). */
+  reach(p: WalkPage): Promise<void>;
   open(p: WalkPage): Promise<void>;
   /** Back to the main page, nothing above it. */
   closeAll(): Promise<void>;
@@ -93,8 +101,20 @@ type Surface = {
   signInAgain(): Promise<void>;
 };
 
+/** Runs `fn` with the lane's hostile texts off, and puts them back after. */
+async function withoutHostile(lane: string, fn: () => Promise<void>): Promise<void> {
+  const control = controlIn(lane);
+  const { data } = (await (await control('/hostile', 'GET')).json()) as { data: { kinds: string[] } };
+  if (data.kinds.length > 0) await control('/hostile', 'DELETE');
+  try {
+    await fn();
+  } finally {
+    if (data.kinds.length > 0) await control('/hostile', 'POST', { kinds: data.kinds });
+  }
+}
+
 /** The standalone app in a fresh phone, signed in, on its main page. */
-async function standalone(ctx: BrowserContext) {
+async function standalone(ctx: BrowserContext, lane: string) {
   const page = await ctx.newPage();
   await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
   await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
@@ -102,13 +122,18 @@ async function standalone(ctx: BrowserContext) {
   await signInStandalone(page);
   await page.waitForLoadState('networkidle');
   const base = await stackDepth(page);
+  const signedIn = { phone: SAMPLE_USER.phone };
   const surface: Surface = {
     root: page,
     top: () => STANDALONE_TOP,
+    reach: (p) => reachWalkPage(page, p, signedIn, (signIn) => withoutHostile(lane, signIn)),
     open: (p) => pushWalkPage(page, p),
     // The next page may slide in while this one slides out: it is the last route drawn.
     closeAll: () => popTo(page, base, { waitGone: false }),
-    signInAgain: () => signInStandalone(page),
+    signInAgain: async () => {
+      await signInStandalone(page);
+      signedIn.phone = SAMPLE_USER.phone;
+    },
   };
   return { page, surface };
 }
@@ -132,6 +157,7 @@ async function embedded(ctx: BrowserContext) {
   const surface: Surface = {
     root: frame,
     top: (p) => `.kivu-page-container[data-page-name="${p.mixed}"]`,
+    reach: async () => {},
     open: (p) => openEmbeddedWalkPage(page, frame, p),
     closeAll: async () => {
       await page.evaluate(() => {
@@ -200,7 +226,7 @@ const MODES = {
     open: async (lane: string, init?: () => void) => {
       const ctx = await phoneContext({ lane });
       if (init) await ctx.addInitScript(init);
-      return { ctx, ...(await standalone(ctx)) };
+      return { ctx, ...(await standalone(ctx, lane)) };
     },
   },
   embedded: {
@@ -255,6 +281,7 @@ function walkMode(
 
 /** Opens a page and checks that it shows something and that nothing of the texts ran. */
 async function hostilePage({ page, surface, services }: Lane, p: WalkPage) {
+  await surface.reach(p);
   await openSettled(surface, services, p);
   expect(await tripped(page), p.name).toBe(false);
   await surface.closeAll();
@@ -292,6 +319,7 @@ async function faultPage({ ctx, surface: s, services, control }: Lane, p: WalkPa
       (o) => (window as unknown as { kivuDebug: Debug }).kivuDebug.QXNetwork.resetForTest(o),
       ms === undefined ? {} : { timeoutMs: ms },
     );
+  await s.reach(p);
   asked.length = 0;
   const clean = await open(p);
   await s.closeAll();
@@ -299,6 +327,8 @@ async function faultPage({ ctx, surface: s, services, control }: Lane, p: WalkPa
   if (paths.length === 0) return;
   for (const f of FAULTS) {
     if (!meetsFault(p, f.name)) continue;
+    // Only the page's own requests meet the fault: what opens before it opens cleanly.
+    await s.reach(p);
     if (f.name === 'time-out') await timeout(600);
     if (f.fault === null) await ctx.setOffline(true);
     else for (const path of paths) await control('/faults', 'POST', { path, fault: f.fault });
@@ -323,6 +353,7 @@ async function faultPage({ ctx, surface: s, services, control }: Lane, p: WalkPa
     // answer is the same. A section that answered after the clean load was read (the search
     // history's "暂无历史记录") may add to the end.
     const drawn = (t: string) => t.replace(/\d+/g, '#').slice(0, 40);
+    await s.reach(p);
     const again = drawn(await open(p));
     expect(again.startsWith(drawn(clean)), `${label}: retry drew ${JSON.stringify(again)}`).toBe(true);
     await s.closeAll();

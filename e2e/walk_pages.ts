@@ -1,5 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { PORTS } from './ports';
+import { isOrderDetail, openReachedPage, type WalkBeneath, type WalkOrder } from './walk_orders';
 
 /**
  * A value that only the page can make, written where a page's arguments take one: a member of
@@ -36,6 +37,10 @@ export type WalkPage = {
   mixedArgs?: Record<string, unknown>;
   /** The service faults the fault walk opens the page under, when not all of them. */
   faults?: readonly string[];
+  /** Standalone: the cooperation order the page shows (the detail, or a page opened over it). */
+  order?: WalkOrder;
+  /** Standalone: the page that opens this one, and the control on it that does. */
+  beneath?: WalkBeneath;
 };
 
 /** Whether the fault walk opens a page under a fault (by the fault's name). */
@@ -58,6 +63,14 @@ const QUOTED = JSON.stringify([
 ]);
 /** A platform page of the stand-in, as the web view pages show them. */
 const site = (path: string) => `http://127.0.0.1:${PORTS.server}/site/kivu/pages/${path}`;
+
+/** A standalone page that shows a cooperation order (see `WalkOrder`). */
+const orderPage = (name: string, route: string, order: WalkOrder): WalkPage => ({
+  name,
+  route,
+  order,
+  mixed: null,
+});
 
 export const WALK_PAGES: readonly WalkPage[] = [
   // Reading
@@ -304,6 +317,53 @@ export const WALK_PAGES: readonly WalkPage[] = [
   { name: 'enquiry region', route: 'QXCooperationIRARegionRoute', mixed: null },
   { name: 'enquiry existing information', route: 'QXCooperationIRAExistInfoRoute', mixed: null },
   { name: 'enquiry special requirement', route: 'QXCooperationIRASpecialRequireRoute', mixed: null },
+  // Cooperation: an order's detail and the pages opened from it, with the order open beneath
+  orderPage('order detail, offer', 'QXCooperationOrderDetailRoute', { orderId: 'EQ2025120001' }),
+  orderPage('order detail, applicants', 'QXCooperationOrderDetailRoute', {
+    orderId: 'CA2025120009',
+    as: 'publisher',
+  }),
+  orderPage('order detail, ongoing', 'QXCooperationOrderDetailRoute', {
+    orderId: 'EQ2025120004',
+    as: 'publisher',
+  }),
+  orderPage('my offer', 'QXCooperationOrderApplyRoute', { orderId: 'EQ2025120001' }),
+  orderPage('applicant detail', 'QXCooperationApplyDetailRoute', {
+    orderId: 'EQ2025120002',
+    as: 'publisher',
+    applicant: 0,
+  }),
+  orderPage('complaint', 'QXCooperationLawyerComplaintRoute', { orderId: 'EQ2025120004', as: 'publisher' }),
+  orderPage('rating', 'QXCooperationLawyerApperaiseRoute', { orderId: 'EQ2025120005', as: 'publisher' }),
+  orderPage('revoke', 'QXCooperationRevokeOrderRoute', { orderId: 'EQ2025120001', as: 'publisher' }),
+  {
+    name: 'publish order',
+    route: 'QXCooperationPublishOrderRoute',
+    args: { publishType: enumOf('QXCooperationPublishType', 2) },
+    mixed: null,
+  },
+  {
+    name: 'order type, case agency',
+    route: 'QXCooperationIRATypeRoute',
+    args: { publishType: enumOf('QXCooperationPublishType', 2), selectedType: null, blockSelectType: noop },
+    mixed: null,
+  },
+  {
+    name: 'order type, case cooperation',
+    route: 'QXCooperationIRATypeRoute',
+    args: { publishType: enumOf('QXCooperationPublishType', 0), selectedType: null, blockSelectType: noop },
+    mixed: null,
+  },
+  {
+    name: 'business scope',
+    route: 'QXCooperationSelectBusinessScopeRoute',
+    beneath: {
+      route: 'QXCooperationTakerOrderDesireRoute',
+      after: '擅长的业务范围',
+      answer: 'cooperationlawer/info',
+    },
+    mixed: null,
+  },
 ];
 
 type RouterDebug = {
@@ -358,11 +418,19 @@ export async function pushWalkPage(page: Page, p: WalkPage): Promise<void> {
     await tabs.filter({ hasText: p.tab }).click();
     return;
   }
+  if (await openReachedPage(page, p)) return;
   await openInPage(page, p);
 }
 
-/** How many routes opening a page adds to the standalone stack (a tab adds none). */
-export const walkDepth = (p: WalkPage): number => (p.tab ? 0 : 1);
+/**
+ * How many routes opening a page adds to the standalone stack (a tab adds none), the pages it is
+ * reached over included.
+ */
+export const walkDepth = (p: WalkPage): number => {
+  if (p.tab) return 0;
+  const over = (p.order && !isOrderDetail(p.route)) || p.beneath ? 1 : 0;
+  return 1 + over;
+};
 
 /** Opens a page embedded: the host opens it by name, or the module itself (`callEmbedded`). */
 export async function openEmbeddedWalkPage(host: Page, module: Frame, p: WalkPage): Promise<void> {

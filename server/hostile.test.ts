@@ -66,6 +66,17 @@ describe('the hostile switch of the stand-in', () => {
     expect(titles.some((t) => typeof t === 'string' && t.startsWith('\u202e'))).toBe(true);
   });
 
+  it("makes every shown text hostile, long ones only up to the answer's budget", () => {
+    const s = new HostileSwitch();
+    s.set(['script', 'long', 'bidi']);
+    const sent = Array.from({ length: 12 }, (_, i) => ({ name: `律师${i}`, remark: `报价说明${i}` }));
+    const out = s.rewrite({ applicants: sent }) as { applicants: Array<Record<string, unknown>> };
+    const texts = out.applicants.flatMap((a) => [a.name, a.remark]);
+    const plain = sent.flatMap((a) => [a.name, a.remark]);
+    expect(texts.filter((t, i) => t === plain[i])).toEqual([]);
+    expect(texts.filter((t) => typeof t === 'string' && t.length === LONG_TEXT_LENGTH)).toHaveLength(3);
+  });
+
   it('leaves an error envelope as the service sent it', async () => {
     await control('POST', { kinds: 'all' });
     const res = await app.request('/app/users/user/');

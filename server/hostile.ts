@@ -78,14 +78,19 @@ export class HostileSwitch {
       n++;
       const links = kinds.includes('links');
       if (LINK.test(key)) return links ? pick(LINKS) : value;
-      const kind = pick(textKinds.length ? textKinds : kinds);
+      let kind = pick(textKinds.length ? textKinds : kinds);
+      if (kind === 'long' && long >= LONG_PER_ANSWER) {
+        // Past the answer's long texts the field takes another kind: no shown text escapes.
+        const others = textKinds.filter((k) => k !== 'long');
+        if (others.length === 0) return value;
+        kind = others[n % others.length];
+      }
       switch (kind) {
         case 'script':
           return `${value}${pick(HOSTILE_SCRIPTS)}`;
         case 'links':
           return pick(LINKS);
         case 'long':
-          if (long >= LONG_PER_ANSWER) return value;
           long++;
           return `${value}${'长'.repeat(LONG_TEXT_LENGTH)}`.slice(0, LONG_TEXT_LENGTH);
         case 'bidi':

@@ -41,11 +41,16 @@ export function installKivuDebug(): void {
     QXImage,
     /** The enumerations that page arguments carry, by name, for opening a page as its callers do. */
     pageEnums: async () => {
-      const [pages, message] = await Promise.all([
+      const [pages, message, publish] = await Promise.all([
         import('../router/qx_page_enums'),
         import('../../model/message/qx_message_channel_model'),
+        import('../../model/cooperation/publish/qx_cooperation_publish_type'),
       ]);
-      return { ...pages, QXMessageChannelType: message.QXMessageChannelType };
+      return {
+        ...pages,
+        QXMessageChannelType: message.QXMessageChannelType,
+        QXCooperationPublishType: publish.QXCooperationPublishType,
+      };
     },
     /** A comment holder of an article, such as the article page lends its comments page. */
     async commentBloc(articleId: string): Promise<object> {

@@ -257,7 +257,7 @@ describe('revocation', () => {
     expect(p.updateOrderData).not.toHaveBeenCalled();
   });
 
-  it('nothing chosen asks for a reason; a refusal says "撤单失败" and keeps the choice', async () => {
+  it('nothing chosen asks for a reason; a refusal says "撤单失败" for two seconds and keeps the choice', async () => {
     road.route = () => null;
     show(providerFor('异地查档'), <QXCooperationRevokeOrderPage />);
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -265,7 +265,7 @@ describe('revocation', () => {
     expect(road.asked).toEqual([]);
     fireEvent.click(screen.getByText('当事人不需要了'));
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
-    await waitFor(() => expect(EasyLoading.showError).toHaveBeenCalledWith('撤单失败'));
+    await waitFor(() => expect(EasyLoading.showError).toHaveBeenCalledWith('撤单失败', 2000));
     expect(QXRouterM.appRouter.pop).not.toHaveBeenCalled();
     expect(screen.getAllByRole('radio')[0]).toBeChecked();
   });

@@ -46,7 +46,8 @@ async function revoke(p: QXCooperationOrderProvider, reason: string): Promise<vo
   const r = await cancelOrder(p.strURLStart, reason, { quiet: true });
   if (!r.ok) {
     if (r.error === kRoadFailure) EasyLoading.dismiss();
-    else EasyLoading.showError('撤单失败');
+    // For its two seconds only: an error overlay without a duration would stay over the page.
+    else EasyLoading.showError('撤单失败', 2000);
     return;
   }
   EasyLoading.showSuccess('撤单成功');
@@ -91,7 +92,7 @@ export function QXCooperationRevokeOrderPage() {
           <VEKLine />
           <VEKText.cellLabel text="其他原因" />
           <div className="qx-cro-other">
-            <VEKTextField.cellTitle controller={other} />
+            <VEKTextField.cellTitle controller={other} ariaLabel="其他原因" />
           </div>
           <div style={{ height: 30 }} />
           <VEKButton.cellTitle title="提交" onPressed={submit} />

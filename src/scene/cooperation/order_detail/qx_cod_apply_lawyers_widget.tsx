@@ -125,6 +125,8 @@ export function QXCODLawyerApplyCell({ applicant }: { applicant: QXCooperationUs
                 fontSize={22}
                 fontWeight={600}
                 textColor={QXPalette.title}
+                maxLines={1}
+                overflow="ellipsis"
               />
               <span style={{ width: 6 }} />
               <VEKText data="元" fontSize={16} />

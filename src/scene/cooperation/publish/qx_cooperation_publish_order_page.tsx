@@ -40,10 +40,13 @@ const regionText = (r: QXRegionResult | null) =>
 
 function Field({
   controller,
+  label,
   hint,
   keyboard,
 }: {
   controller: VEKTextEditingController;
+  /** The row's title, naming a field that has no hint to name it. */
+  label?: string;
   hint?: string;
   keyboard?: 'phone';
 }) {
@@ -51,6 +54,7 @@ function Field({
     <div className="qx-cpo-field">
       <VEKTextField
         controller={controller}
+        ariaLabel={label}
         hintText={hint}
         hintFontSize={15}
         textAlign="right"
@@ -187,14 +191,14 @@ export function QXCooperationPublishOrderPage({ publishType }: QXCooperationPubl
         return (
           <div className="qx-cpo-row">
             {label}
-            <Field controller={fields.targetAmount} />
+            <Field controller={fields.targetAmount} label={title} />
           </div>
         );
       case C.CaseFee:
         return (
           <div className="qx-cpo-row">
             {label}
-            <Field controller={fields.caseFee} />
+            <Field controller={fields.caseFee} label={title} />
           </div>
         );
       case C.Contact:

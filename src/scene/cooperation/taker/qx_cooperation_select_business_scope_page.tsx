@@ -31,11 +31,11 @@ function LabelGrid({
         <button
           key={label.businessLabelId || label.businessLabelName}
           type="button"
-          className={`vek-plain-button qx-cbs-tile${label.isSelected ? ' qx-cbs-tile--on' : ''}`}
+          className={`vek-plain-button vek-hit qx-cbs-tile${label.isSelected ? ' qx-cbs-tile--on' : ''}`}
           aria-pressed={label.isSelected}
           onClick={() => onTap(label)}
         >
-          {label.businessLabelName}
+          <span className="qx-cbs-tile__name">{label.businessLabelName}</span>
         </button>
       ))}
     </div>
@@ -112,7 +112,7 @@ export function QXCooperationSelectBusinessScopePage({
                   aria-expanded={open}
                   onClick={() => unfold(category)}
                 >
-                  <VEKText.title data={category.businessLabelCategoryName} />
+                  <VEKText.title data={category.businessLabelCategoryName} maxLines={1} overflow="ellipsis" />
                   <VEKIcon imgName="images/icon/icon_arrow_up.svg" width={16} />
                 </button>
                 {open ? <LabelGrid labels={category.businessLabels} onTap={flip} /> : null}

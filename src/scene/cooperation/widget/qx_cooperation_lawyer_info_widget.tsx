@@ -26,6 +26,8 @@ const T = QXCooperationLawyerInfoWidgetType;
 const GREY = QXPalette.tip;
 /** The designs' #c88a57, darkened to the nearest shade readable on white. */
 const GOLD_NAME = 0xffa46936;
+/** The cards have fixed heights: a line that does not fit ends in an ellipsis, not over the next. */
+const ONE_LINE = { maxLines: 1, overflow: 'ellipsis' } as const;
 
 /** A grade with one decimal and "分"; "分" alone without a grade. */
 export function gradeText(grade: number | null): string {
@@ -55,7 +57,7 @@ function GoldBadge({ bordered }: { bordered: boolean }) {
 function NameWithBadge({ name, bordered }: { name: string; bordered: boolean }) {
   return (
     <div className="qx-coop-lawyer__name-row">
-      <VEKText data={name} fontSize={16} textColor={GOLD_NAME} />
+      <VEKText data={name} fontSize={16} textColor={GOLD_NAME} {...ONE_LINE} />
       <GoldBadge bordered={bordered} />
     </div>
   );
@@ -70,9 +72,9 @@ function ApplicantView({ lawyer, row }: { lawyer: QXCooperationUserApplicantMode
       </div>
       <div className="qx-coop-lawyer__column qx-coop-lawyer__column--gap6">
         <NameWithBadge name={lawyer.name} bordered />
-        <VEKText data={row ? lawyer.strApplyInfo : lawyer.strDetail} textColor={GREY} />
-        <VEKText data={takenOrdersText(lawyer.count)} textColor={GREY} />
-        {row ? <VEKText data={lawyer.lawFirm ?? ''} textColor={GREY} /> : null}
+        <VEKText data={row ? lawyer.strApplyInfo : lawyer.strDetail} textColor={GREY} {...ONE_LINE} />
+        <VEKText data={takenOrdersText(lawyer.count)} textColor={GREY} {...ONE_LINE} />
+        {row ? <VEKText data={lawyer.lawFirm ?? ''} textColor={GREY} {...ONE_LINE} /> : null}
       </div>
       <div className="qx-coop-lawyer__grade">
         <VEKText data={gradeText(lawyer.grade)} textColor={GREY} />
@@ -98,9 +100,9 @@ export function QXCooperationLawyerInfoWidget({
             <Avatar url={model.avatarUrl} size={54} />
           </div>
           <div className="qx-coop-lawyer__column" style={{ paddingTop: 22 }}>
-            <VEKText.title data={model.name} fontSize={16} />
+            <VEKText.title data={model.name} fontSize={16} {...ONE_LINE} />
             <div style={{ height: 16 }} />
-            <VEKText data={model.strDetail} fontSize={14} textColor={GREY} />
+            <VEKText data={model.strDetail} fontSize={14} textColor={GREY} {...ONE_LINE} />
           </div>
         </div>
       );
@@ -114,7 +116,7 @@ export function QXCooperationLawyerInfoWidget({
           <div className="qx-coop-lawyer__column qx-coop-lawyer__column--grow" style={{ paddingTop: 22 }}>
             <NameWithBadge name={model.name} bordered={false} />
             <div style={{ height: 6 }} />
-            <VEKText data={model.strDetail} textColor={GREY} />
+            <VEKText data={model.strDetail} textColor={GREY} {...ONE_LINE} />
           </div>
           <div className="qx-coop-lawyer__phone">
             <QXPhoneMark size={24} />
@@ -150,9 +152,9 @@ function PersonRow({
         <Avatar url={avatarUrl} size={46} />
       </div>
       <div className="qx-coop-lawyer__column" style={{ paddingTop: 18, paddingLeft: left }}>
-        <VEKText.title data={name} fontSize={16} />
+        <VEKText.title data={name} fontSize={16} {...ONE_LINE} />
         <div style={{ height: 10 }} />
-        <VEKText data={second} fontSize={14} textColor={GREY} />
+        <VEKText data={second} fontSize={14} textColor={GREY} {...ONE_LINE} />
       </div>
     </div>
   );

@@ -498,9 +498,12 @@ function LoginCell({
 function CellTitle({
   controller,
   focusNode,
+  ariaLabel,
 }: {
   controller?: VEKTextEditingController;
   focusNode?: VEKFocusNode;
+  /** The field's name for screen readers: it has no hint, its label is drawn beside it. */
+  ariaLabel?: string;
 }) {
   return (
     <MaterialListTile
@@ -509,6 +512,7 @@ function CellTitle({
           className="vek-field--underline"
           controller={controller}
           focusNode={focusNode}
+          ariaLabel={ariaLabel}
           maxLines={3}
           keyboardType="multiline"
           textInputAction="newline"
