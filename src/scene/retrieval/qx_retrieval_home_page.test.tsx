@@ -123,7 +123,9 @@ describe('the search page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
         }
       },
     );
-    onTestFinished(() => vi.unstubAllGlobals());
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
     open({ conditions: [word('借款')] });
     await screen.findByText(/^共检索到 \d+ 个结果$/, {}, ROAD_WAIT);
     // The rows drawn now; those beyond the screen may still come a frame later, drawn once.

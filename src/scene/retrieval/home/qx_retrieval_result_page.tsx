@@ -187,16 +187,21 @@ const ResultRows = memo(function ResultRows({ provider }: { provider: QXRetrieva
   // than the rows did.
   const [waited, setWaited] = useState(false);
   if (waiting && !waited) setWaited(true);
-  const waitingView =
-    waiting || waited ? (
-      <div
-        className="qx-retrieval-result__waiting"
-        data-done={waiting ? undefined : ''}
-        aria-hidden={!waiting}
-      >
-        {QXFutureBuilder.widgetIndicator()}
-      </div>
-    ) : null;
+  // Held while it stays as it is: drawn again, its many shapes would be compared on every page.
+  const shown = waiting || waited;
+  const waitingView = useMemo(
+    () =>
+      shown ? (
+        <div
+          className="qx-retrieval-result__waiting"
+          data-done={waiting ? undefined : ''}
+          aria-hidden={!waiting}
+        >
+          {QXFutureBuilder.widgetIndicator()}
+        </div>
+      ) : null,
+    [shown, waiting],
+  );
   const renderItem = useMemo(
     () => (r: Row, i: number) => (
       <>
