@@ -53,10 +53,13 @@ function open(props: Parameters<typeof QXRetrievalHomePage>[0]) {
 
 // The page searches over real HTTP against the stand-in server.
 describe('the search page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
-  it('with conditions: the result body and one search after the first frame', async () => {
+  it('with conditions: the result body and one search after the first frame, the history never drawn', async () => {
+    const history = vi.spyOn(QXRetrievalProvider.prototype, 'requestRetrievalHistory');
     open({ conditions: [word('借款')], retrievalType: QXRetrievalType.Case });
+    expect(screen.queryByText('历史记录')).toBeNull();
     await screen.findByText(/^共检索到 \d+ 个结果$/, {}, ROAD_WAIT);
     expect(road.hits(SEARCH)).toBe(1);
+    expect(history).not.toHaveBeenCalled();
     expect(screen.getByText('相关性')).toBeTruthy();
     expect(screen.getByRole('button', { name: '关注' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '回到顶部' })).toBeTruthy();
