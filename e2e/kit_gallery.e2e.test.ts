@@ -33,4 +33,35 @@ describe('UI kit gallery', () => {
     }
     await ctx.close();
   });
+
+  it('the skeleton sweeps by transform alone, which the compositor runs without repainting', async () => {
+    const ctx = await phoneContext();
+    const page = await ctx.newPage();
+    await page.goto(`http://127.0.0.1:${PORTS.standalone}/#kit-gallery`);
+    const card = page.locator('.pk-card.pk-skeleton-sweep').first();
+    await card.scrollIntoViewIfNeeded();
+    const sweeps = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => (a.effect as KeyframeEffect | null)?.target?.closest('.pk-skeleton-sweep'))
+        .map((a) => {
+          const effect = a.effect as KeyframeEffect;
+          const animated = new Set(
+            effect
+              .getKeyframes()
+              .flatMap((k) =>
+                Object.keys(k).filter(
+                  (p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p),
+                ),
+              ),
+          );
+          return { pseudo: effect.pseudoElement, animated: [...animated].sort() };
+        }),
+    );
+    // One sweep per shape of the card, each moving its band and nothing else.
+    expect(sweeps.length).toBeGreaterThanOrEqual(6);
+    for (const s of sweeps) expect(s).toEqual({ pseudo: '::after', animated: ['transform'] });
+    await card.screenshot({ path: `${screenshotDir}kit-gallery-skeleton.png` });
+    await ctx.close();
+  });
 });

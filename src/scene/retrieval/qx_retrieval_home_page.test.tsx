@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { NotifierScope } from '../../bloc/provider/provider_scope';
 import { QXRetrievalProvider } from '../../bloc/provider/retrieval/qx_retrieval_provider';
 import { QXRetrievalUtilModel } from '../../model/retrieval/qx_retrieval_util_model';
@@ -10,7 +10,15 @@ import { QXRetrievalProviderScope } from '../../utils/router/qx_retrieval_provid
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXOverlays } from '../../utils/ui/alert/qx_overlay';
 import { QXToast } from '../../utils/ui/toast/qx_toast';
+import { VEKRichText } from '../../utils/ui/widget/vek_rich_text';
+import { useVEKScaffold } from '../../utils/ui/widget/vek_scaffold';
 import { QXRetrievalHomePage } from './qx_retrieval_home_page';
+
+// The order buttons ask for the scaffold on each render: counting that counts their renders.
+vi.mock('../../utils/ui/widget/vek_scaffold', async (original) => {
+  const m = await original<typeof import('../../utils/ui/widget/vek_scaffold')>();
+  return { ...m, useVEKScaffold: vi.fn(m.useVEKScaffold) };
+});
 
 const road = withStandInRoad();
 const SEARCH = '/app/judgements';
@@ -45,10 +53,13 @@ function open(props: Parameters<typeof QXRetrievalHomePage>[0]) {
 
 // The page searches over real HTTP against the stand-in server.
 describe('the search page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
-  it('with conditions: the result body and one search after the first frame', async () => {
+  it('with conditions: the result body and one search after the first frame, the history never drawn', async () => {
+    const history = vi.spyOn(QXRetrievalProvider.prototype, 'requestRetrievalHistory');
     open({ conditions: [word('借款')], retrievalType: QXRetrievalType.Case });
+    expect(screen.queryByText('历史记录')).toBeNull();
     await screen.findByText(/^共检索到 \d+ 个结果$/, {}, ROAD_WAIT);
     expect(road.hits(SEARCH)).toBe(1);
+    expect(history).not.toHaveBeenCalled();
     expect(screen.getByText('相关性')).toBeTruthy();
     expect(screen.getByRole('button', { name: '关注' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '回到顶部' })).toBeTruthy();
@@ -90,6 +101,56 @@ describe('the search page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
     await screen.findByText('共检索到 0 个结果', {}, ROAD_WAIT);
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull();
+  });
+
+  it('scrolled to the end, the next page comes; it draws again neither the rows that were there nor the order buttons', async () => {
+    // Observers report the list's end in reach when the test says so, as a scroll to it would.
+    const live = new Set<{ cb: IntersectionObserverCallback; target: Element | null }>();
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly entry: { cb: IntersectionObserverCallback; target: Element | null };
+        constructor(cb: IntersectionObserverCallback) {
+          this.entry = { cb, target: null };
+        }
+        observe(target: Element) {
+          this.entry.target = target;
+          live.add(this.entry);
+        }
+        unobserve() {}
+        disconnect() {
+          live.delete(this.entry);
+        }
+        takeRecords() {
+          return [];
+        }
+      },
+    );
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    open({ conditions: [word('借款')] });
+    await screen.findByText(/^共检索到 \d+ 个结果$/, {}, ROAD_WAIT);
+    // The rows drawn now; those beyond the screen may still come a frame later, drawn once.
+    const drawn = [...document.querySelectorAll('.qx-result-cell')];
+    const titles = new Set(drawn.map((c) => c.querySelector('.vek-text')?.textContent));
+    const loaded = provider!.listRetrievalResult.length;
+    // Every text a cell draws is a keyword text; the chips and the total draw theirs apart.
+    const texts = vi.spyOn(VEKRichText, 'keywords');
+    vi.mocked(useVEKScaffold).mockClear();
+    act(() => {
+      for (const o of [...live])
+        o.cb(
+          [{ isIntersecting: true, target: o.target } as IntersectionObserverEntry],
+          {} as IntersectionObserver,
+        );
+    });
+    await waitFor(() => expect(road.last(SEARCH)?.query.startIndex).toBe('20'), ROAD_WAIT);
+    await waitFor(() => expect(provider!.listRetrievalResult.length).toBeGreaterThan(loaded), ROAD_WAIT);
+    const redrawn = texts.mock.calls.filter(([props]) => titles.has(props.text));
+    expect(redrawn).toEqual([]);
+    expect(vi.mocked(useVEKScaffold)).not.toHaveBeenCalled();
+    for (const c of drawn) expect(c.isConnected).toBe(true);
   });
 
   it('the waiting view shows while a first page comes, is put aside once rows came, and shows for a new order', async () => {

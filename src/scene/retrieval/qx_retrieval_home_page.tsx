@@ -89,8 +89,13 @@ function RetrievalHome({
   );
   const type = useSelector(provider, (p) => p.retrievalType);
 
+  // Opened with conditions, the page searches once its first frame is up: that frame draws no body
+  // rather than the history, which would be taken down at once (and load the history for nothing).
+  const opening =
+    !started.current && conditions !== null && conditions !== undefined && conditions.length > 0;
   let body: React.ReactNode = null;
-  if (bodyType === RetrievalBodyType.History) body = <QXRetrievalHistoryPage provider={provider} />;
+  if (opening) body = null;
+  else if (bodyType === RetrievalBodyType.History) body = <QXRetrievalHistoryPage provider={provider} />;
   else if (bodyType === RetrievalBodyType.Prompt) body = <QXRetrievalPromptPage provider={provider} />;
   else if (bodyType === RetrievalBodyType.Condition) body = <QXRetrievalConditionPage provider={provider} />;
   else body = <QXRetrievalResultPage provider={provider} />;

@@ -1,6 +1,14 @@
 import { PullToRefresh } from 'antd-mobile';
-import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ChangeNotifier, useNotifier } from '../../bloc/provider/change_notifier';
+import {
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { ChangeNotifier, useNotifier, useSelector } from '../../bloc/provider/change_notifier';
 import { QXLog } from '../log/qx_log';
 import {
   VEKRefreshFooter,
@@ -452,6 +460,61 @@ function usePullByTransform(scroller: HTMLElement | null, enabled: boolean): voi
   }, [scroller, enabled]);
 }
 
+/**
+ * The end of the list: the footer's text, the pulled-out space and the load-more trigger. Its
+ * own reader of the controller, so that a load's start and end redraw the footer alone.
+ */
+function RefreshFooter({
+  mixin,
+  scroller,
+  hasRows,
+}: {
+  mixin: QXEasyRefreshMixin;
+  scroller: HTMLElement | null;
+  hasRows: boolean;
+}) {
+  const controller = useNotifier(mixin.refreshControllerM);
+  const [footer, setFooter] = useState<HTMLDivElement | null>(null);
+  const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
+  const footerState = controller.footerState;
+  // An empty list has no next page to ask for: its first page is still coming or brought nothing.
+  const autoLoad = hasRows && footerState === 'idle' && !controller.isRefreshing && !controller.awaitsPull;
+  const pull = usePullUp(
+    scroller,
+    footer,
+    hasRows && (footerState === 'idle' || footerState === 'failed') && !controller.isRefreshing,
+    () => void mixin.onLoadingM(),
+  );
+  useLoadMoreWhenNear(scroller, sentinel, autoLoad, VEKRefreshFooter.infiniteOffset ?? 0, mixin.onLoadingM);
+  const showFooter = hasRows || footerState !== 'idle' || pull > 0;
+  return (
+    <div ref={setFooter} className="qx-refresh__footer">
+      <div ref={setSentinel} className="qx-refresh__more">
+        {showFooter ? (
+          <VEKRefreshFooterView state={footerState} pull={pull} onRetry={() => void mixin.onLoadingM()} />
+        ) : null}
+      </div>
+      {pull > 0 ? <div style={{ height: pull }} aria-hidden /> : null}
+    </div>
+  );
+}
+
+/**
+ * Whether the pull-down is off: at once when a load-more starts, and back on only after the
+ * frame that painted the load's rows, so that the pull-down's gesture and spring hooks are not
+ * drawn again in the task that appends a page.
+ */
+function usePullDownOff(loading: boolean): boolean {
+  const [off, setOff] = useState(loading);
+  if (loading && !off) setOff(true);
+  useEffect(() => {
+    if (loading || !off) return;
+    const id = requestAnimationFrame(() => setOff(false));
+    return () => cancelAnimationFrame(id);
+  }, [loading, off]);
+  return off;
+}
+
 function QXEasyRefreshView({
   mixin,
   enableRefresh,
@@ -463,42 +526,40 @@ function QXEasyRefreshView({
   enableLoad: boolean;
   children: ReactNode;
 }) {
-  const controller = useNotifier(mixin.refreshControllerM);
+  const controller = mixin.refreshControllerM;
+  const loading = useSelector(controller, (c) => c.isLoading);
+  const failed = useSelector(controller, (c) => c.lastRefreshFailed);
+  const pullDownOff = usePullDownOff(loading);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [footer, setFooter] = useState<HTMLDivElement | null>(null);
-  const [sentinel, setSentinel] = useState<HTMLDivElement | null>(null);
-  const footerState = controller.footerState;
   const hasRows = mixin.listM.length > 0;
-  // An empty list has no next page to ask for: its first page is still coming or brought nothing.
-  const autoLoad =
-    enableLoad && hasRows && footerState === 'idle' && !controller.isRefreshing && !controller.awaitsPull;
-  const pull = usePullUp(
-    scroller,
-    footer,
-    enableLoad && hasRows && (footerState === 'idle' || footerState === 'failed') && !controller.isRefreshing,
-    () => void mixin.onLoadingM(),
-  );
-  useLoadMoreWhenNear(scroller, sentinel, autoLoad, VEKRefreshFooter.infiniteOffset ?? 0, mixin.onLoadingM);
-  const showFooter = hasRows || footerState !== 'idle' || pull > 0;
-
-  const body = (
-    <>
-      {children}
-      {enableLoad ? (
-        <div ref={setFooter} className="qx-refresh__footer">
-          <div ref={setSentinel} className="qx-refresh__more">
-            {showFooter ? (
-              <VEKRefreshFooterView state={footerState} pull={pull} onRetry={() => void mixin.onLoadingM()} />
-            ) : null}
-          </div>
-          {pull > 0 ? <div style={{ height: pull }} aria-hidden /> : null}
-        </div>
-      ) : null}
-    </>
-  );
 
   usePullByTransform(scroller, enableRefresh);
 
+  // Held as one element while its inputs stay: the footer and the rows redraw themselves.
+  const content = useMemo(() => {
+    const body = (
+      <>
+        {children}
+        {enableLoad ? <RefreshFooter mixin={mixin} scroller={scroller} hasRows={hasRows} /> : null}
+      </>
+    );
+    if (!enableRefresh) return body;
+    return (
+      <PullToRefresh
+        threshold={VEKRefreshHeader.triggerOffset}
+        headHeight={kHeadHeight}
+        completeDelay={VEKRefreshHeader.processedDuration}
+        disabled={pullDownOff}
+        onRefresh={mixin.onRefreshM}
+        renderText={(status) => <VEKRefreshHeaderView status={status} failed={failed} />}
+      >
+        {body}
+      </PullToRefresh>
+    );
+  }, [children, enableLoad, enableRefresh, mixin, scroller, hasRows, pullDownOff, failed]);
+
+  // The footer's state on the scroller too, for tests and the bench to read.
+  const footerState = useSelector(controller, (c) => c.footerState);
   return (
     <QXScrollerContext.Provider value={scroller}>
       {/* Focusable, so that a keyboard can scroll a list whose rows take no focus themselves. */}
@@ -509,22 +570,7 @@ function QXEasyRefreshView({
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled region must take focus to be scrolled by keys
         tabIndex={0}
       >
-        {enableRefresh ? (
-          <PullToRefresh
-            threshold={VEKRefreshHeader.triggerOffset}
-            headHeight={kHeadHeight}
-            completeDelay={VEKRefreshHeader.processedDuration}
-            disabled={controller.isLoading}
-            onRefresh={mixin.onRefreshM}
-            renderText={(status) => (
-              <VEKRefreshHeaderView status={status} failed={controller.lastRefreshFailed} />
-            )}
-          >
-            {body}
-          </PullToRefresh>
-        ) : (
-          body
-        )}
+        {content}
       </div>
     </QXScrollerContext.Provider>
   );

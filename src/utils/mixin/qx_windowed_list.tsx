@@ -152,28 +152,17 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
   const heights = useRef(new Map<string | number, number>());
   const [band, setBand] = useState<Band>(() => ({ top: 0, bottom: viewportHeight() }));
   const [measured, setMeasured] = useState(0);
-  // The row count whose rows beyond the screen are drawn. Until then (first drawing, rows come)
-  // only the rows on screen are added, and those beyond it a frame later: drawing both at once
-  // made the reply's task and the next frame's layout each several rows longer.
-  const [widenedFor, setWidenedFor] = useState(-1);
+  // The row count for which the whole overscan is drawn. Until then (the first draw, rows come,
+  // `drawVisibleFirst`) a draw reaches only the screen and `firstOverscan`, and the rest follows
+  // in the task after the frame that painted it: drawing both at once made the reply's task and
+  // the next frame's layout each several rows longer. A narrow draw keeps the rows already drawn
+  // that the whole overscan would draw too, as taking them down would only draw them again;
+  // not after `drawVisibleFirst`, whose rows are all to be laid out anew.
+  const [wide, setWide] = useState(() => ({ count: -1, keep: true }));
   const frame = useRef(0);
-  const [warm, setWarm] = useState(() => firstOverscan === undefined || firstOverscan >= overscan);
-  const hasRows = items.length > 0;
-  useEffect(() => {
-    if (warm || !hasRows) return;
-    // After the frame that painted the first rows.
-    let timer = 0;
-    const f = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setWarm(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(f);
-      clearTimeout(timer);
-    };
-  }, [warm, hasRows]);
-  const reach = warm ? overscan : (firstOverscan ?? overscan);
-  const warmNow = useRef(warm);
-  warmNow.current = warm;
+  const narrow = !drawAllRows && wide.count !== items.length;
+  const narrowNow = useRef(narrow);
+  narrowNow.current = narrow;
   const measuredNow = useRef(measured);
   measuredNow.current = measured;
   const lastDrawn = useRef({ start: 0, end: 0 });
@@ -191,17 +180,15 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
         : rowOffsets(items.length, (i) => heights.current.get(keyOf(i)) ?? estimateOf(i)),
     [props, measured],
   );
-  const narrow = !drawAllRows && widenedFor !== items.length;
   let { start, end } = drawAllRows
     ? { start: 0, end: items.length }
-    : rowsInBand(offsets, band.top, band.bottom, reach);
+    : rowsInBand(offsets, band.top, band.bottom, overscan);
   if (narrow) {
-    const wide = { start, end };
-    ({ start, end } = rowsInBand(offsets, band.top, band.bottom, Math.min(firstOverscan ?? 0, reach)));
-    // Rows already drawn near the screen stay: taking them down would only draw them again.
-    const keepStart = Math.max(lastDrawn.current.start, wide.start);
-    const keepEnd = Math.min(lastDrawn.current.end, wide.end);
-    if (keepEnd > keepStart) {
+    const whole = { start, end };
+    ({ start, end } = rowsInBand(offsets, band.top, band.bottom, Math.min(firstOverscan ?? 0, overscan)));
+    const keepStart = Math.max(lastDrawn.current.start, whole.start);
+    const keepEnd = Math.min(lastDrawn.current.end, whole.end);
+    if (wide.keep && keepEnd > keepStart) {
       start = Math.min(start, keepStart);
       end = Math.max(end, keepEnd);
     }
@@ -248,13 +235,14 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
   useLayoutEffect(() => {
     lastDrawn.current = { start, end: Math.min(end, items.length) };
   });
-  // The rows beyond the screen follow in the task after the frame that shows the new rows.
+  // The rows beyond the screen follow in the task after the frame that shows the narrow draw.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each narrowing (a new `wide`) waits for its own frame
   useEffect(() => {
     if (!narrow) return;
     const count = items.length;
-    const id = requestAnimationFrame(() => setWidenedFor(count));
+    const id = requestAnimationFrame(() => setWide({ count, keep: true }));
     return () => cancelAnimationFrame(id);
-  }, [narrow, items.length]);
+  }, [narrow, items.length, wide]);
 
   useEffect(() => {
     const list = listRef.current;
@@ -381,7 +369,7 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
     j.still = row && !remeasured && (Math.abs(delta) < 0.5 || !moved) ? j.still + 1 : 0;
     // Rows that a screenful-first draw left out come back above the target and are measured
     // again: the jump is placed once they are in.
-    if ((j.still >= 2 && warmNow.current) || j.tries > 60) {
+    if ((j.still >= 2 && !narrowNow.current) || j.tries > 60) {
       jump.current = null;
       return;
     }
@@ -396,7 +384,7 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
       // The band as the screen shows it now: between redraws it may lag the scroll by up to half
       // the overscan, which only the overscan covers.
       measureBand(true);
-      setWarm(false);
+      setWide({ count: -1, keep: false });
     });
     return () => controller._attachVisibleFirst(null);
   }, [controller, firstOverscan, measureBand]);

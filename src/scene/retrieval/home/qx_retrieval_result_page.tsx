@@ -1,5 +1,5 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
-import { useNotifier } from '../../../bloc/provider/change_notifier';
+import { memo, useContext, useEffect, useMemo, useState } from 'react';
+import { useSelector } from '../../../bloc/provider/change_notifier';
 import { globalUserInfo } from '../../../bloc/provider/qx_user_info_provider';
 import {
   isJudgementResult,
@@ -63,8 +63,11 @@ function SortButton({
   );
 }
 
-function SortRow({ provider }: { provider: QXRetrievalProvider }) {
+const SortRow = memo(function SortRow({ provider }: { provider: QXRetrievalProvider }) {
   const scaffold = useVEKScaffold();
+  const type = useSelector(provider, (p) => p.retrievalType);
+  const caseSort = useSelector(provider, (p) => p.caseSortType);
+  const regulationSort = useSelector(provider, (p) => p.regulationSortType);
   const filter = (
     <SortButton
       text="筛选"
@@ -73,17 +76,17 @@ function SortRow({ provider }: { provider: QXRetrievalProvider }) {
       onTap={() => provider.showFilterPage(scaffold)}
     />
   );
-  if (provider.retrievalType === QXRetrievalType.Case) {
+  if (type === QXRetrievalType.Case) {
     return (
       <div className="qx-retrieval-sort">
         <SortButton
           text={kCaseSortLabels[0]}
-          selected={provider.caseSortType === RetrievalResultCaseSortType.Relevance}
+          selected={caseSort === RetrievalResultCaseSortType.Relevance}
           onTap={() => provider.changeSortCaseType(RetrievalResultCaseSortType.Relevance)}
         />
         <SortButton
           text={kCaseSortLabels[1]}
-          selected={provider.caseSortType === RetrievalResultCaseSortType.JudgeDate}
+          selected={caseSort === RetrievalResultCaseSortType.JudgeDate}
           icon="images/retrieval/retrieval_sort_judgedate.svg"
           onTap={() => provider.changeSortCaseType(RetrievalResultCaseSortType.JudgeDate)}
         />
@@ -91,7 +94,7 @@ function SortRow({ provider }: { provider: QXRetrievalProvider }) {
       </div>
     );
   }
-  if (provider.retrievalType === QXRetrievalType.Regulation) {
+  if (type === QXRetrievalType.Regulation) {
     return (
       <div className="qx-retrieval-sort">
         <div className="qx-retrieval-sort__orders">
@@ -99,7 +102,7 @@ function SortRow({ provider }: { provider: QXRetrievalProvider }) {
             <SortButton
               key={label}
               text={label}
-              selected={provider.regulationSortType.index === i}
+              selected={regulationSort.index === i}
               onTap={() => {
                 const order = RetrievalResultRegulationSortType.byIndex(i);
                 if (order) provider.changeSortRegulationType(order);
@@ -113,10 +116,15 @@ function SortRow({ provider }: { provider: QXRetrievalProvider }) {
     );
   }
   return null;
-}
+});
 
-function WatchRow({ provider }: { provider: QXRetrievalProvider }) {
-  const watched = provider.retrievalResultModel?.isWatched === true;
+/** The chips' texts: conditions change in place, so the list itself does not tell a change. */
+const chipTexts = (p: QXRetrievalProvider) => p.listRetrievalCondition.map((c) => c.chipText).join('\u0000');
+
+const WatchRow = memo(function WatchRow({ provider }: { provider: QXRetrievalProvider }) {
+  useSelector(provider, chipTexts);
+  const type = useSelector(provider, (p) => p.retrievalType);
+  const watched = useSelector(provider, (p) => p.retrievalResultModel?.isWatched === true);
   return (
     <div className="qx-retrieval-watch">
       <div className="qx-retrieval-watch__chips">
@@ -125,7 +133,7 @@ function WatchRow({ provider }: { provider: QXRetrievalProvider }) {
           <QXConditionChip key={i} text={c.chipText} onRemove={() => provider.removeCondition(i)} />
         ))}
       </div>
-      {provider.retrievalType === QXRetrievalType.Case && (
+      {type === QXRetrievalType.Case && (
         <button
           type="button"
           className="vek-plain-button qx-retrieval-watch__button"
@@ -139,19 +147,31 @@ function WatchRow({ provider }: { provider: QXRetrievalProvider }) {
       )}
     </div>
   );
-}
+});
 
 function totalText(provider: QXRetrievalProvider): string {
   const total = provider.retrievalResultModel?.totalCount;
   return total === null || total === undefined ? '检索中...' : `共检索到 ${total} 个结果`;
 }
 
-/** The result body: orders, the conditions with the watch button, the total and the paged list. */
-export function QXRetrievalResultPage({ provider }: { provider: QXRetrievalProvider }) {
-  useNotifier(provider);
-  const keywordKey = provider.listRetrievalCondition.map((c) => c.label ?? '').join('\u0000');
+const Total = memo(function Total({ provider }: { provider: QXRetrievalProvider }) {
+  const text = useSelector(provider, totalText);
+  return (
+    <div className="qx-retrieval-result__total">
+      <VEKText data={text} fontSize={13} textColor={QXPalette.tip} />
+    </div>
+  );
+});
+
+const keywordKeyOf = (p: QXRetrievalProvider) =>
+  p.listRetrievalCondition.map((c) => c.label ?? '').join('\u0000');
+
+/** The rows of the results, the waiting view of a first page, or the no-data view. */
+const ResultRows = memo(function ResultRows({ provider }: { provider: QXRetrievalProvider }) {
+  const keywordKey = useSelector(provider, keywordKeyOf);
   const keywords = useMemo(() => (keywordKey === '' ? [] : keywordKey.split('\u0000')), [keywordKey]);
-  const results = provider.listRetrievalResult;
+  const results = useSelector(provider, (p) => p.listRetrievalResult);
+  const retrieving = useSelector(provider, (p) => p.isRetrieving);
   const rows = useMemo<Row[]>(() => {
     const out: Row[] = [];
     for (const item of results) {
@@ -161,60 +181,95 @@ export function QXRetrievalResultPage({ provider }: { provider: QXRetrievalProvi
     return out;
   }, [results]);
 
-  const waiting = provider.isRetrieving && rows.length === 0;
+  const waiting = retrieving && rows.length === 0;
   // The waiting view, once shown, is put aside (not drawn) rather than taken down when the rows
   // come: taking its many shapes out of the page cost the task that draws the first rows more
   // than the rows did.
   const [waited, setWaited] = useState(false);
   if (waiting && !waited) setWaited(true);
-  const waitingView =
-    waiting || waited ? (
-      <div
-        className="qx-retrieval-result__waiting"
-        data-done={waiting ? undefined : ''}
-        aria-hidden={!waiting}
-      >
-        {QXFutureBuilder.widgetIndicator()}
-      </div>
-    ) : null;
+  // Held while it stays as it is: drawn again, its many shapes would be compared on every page.
+  const shown = waiting || waited;
+  const waitingView = useMemo(
+    () =>
+      shown ? (
+        <div
+          className="qx-retrieval-result__waiting"
+          data-done={waiting ? undefined : ''}
+          aria-hidden={!waiting}
+        >
+          {QXFutureBuilder.widgetIndicator()}
+        </div>
+      ) : null,
+    [shown, waiting],
+  );
+  const renderItem = useMemo(
+    () => (r: Row, i: number) => (
+      <>
+        {i > 0 && <VEKLine />}
+        {r.kind === 'judgement' ? (
+          <QXRetrievalResultCaseCell item={r.item} keywords={keywords} />
+        ) : (
+          <QXRetrievalResultRegulationRow item={r.item} keywords={keywords} />
+        )}
+      </>
+    ),
+    [keywords],
+  );
   let content: React.ReactNode;
   if (waiting) content = null;
   else if (rows.length === 0) content = QXFutureBuilder.widgetNodata();
   else
     content = (
-      <QXWindowedList
-        items={rows}
-        itemKey={(r, i) => `${r.kind}:${r.item.id || i}`}
-        estimatedItemHeight={150}
-        renderItem={(r, i) => (
-          <>
-            {i > 0 && <VEKLine />}
-            {r.kind === 'judgement' ? (
-              <QXRetrievalResultCaseCell item={r.item} keywords={keywords} />
-            ) : (
-              <QXRetrievalResultRegulationRow item={r.item} keywords={keywords} />
-            )}
-          </>
-        )}
-      />
+      <QXWindowedList items={rows} itemKey={rowKey} estimatedItemHeight={150} renderItem={renderItem} />
     );
+  return (
+    <>
+      {waitingView}
+      {content}
+    </>
+  );
+});
 
+const rowKey = (r: Row, i: number) => `${r.kind}:${r.item.id || i}`;
+
+/**
+ * The refresh view around the rows. It reads the provider's rows for whether there are any (it
+ * offers load-more only then), and so re-renders when the first rows come or go, not on each page.
+ */
+const ResultRefresh = memo(function ResultRefresh({
+  provider,
+  children,
+}: {
+  provider: QXRetrievalProvider;
+  children: React.ReactNode;
+}) {
+  useSelector(provider, (p) => p.listRetrievalResult.length > 0);
+  return provider.paging.widgetRefreshMixin(children);
+});
+
+/**
+ * The result body: orders, the conditions with the watch button, the total and the paged list.
+ * Each part reads only what it shows, so that an appended page draws its new rows and the
+ * footer, not the orders, the chips or the refresh view around the rows.
+ */
+export function QXRetrievalResultPage({ provider }: { provider: QXRetrievalProvider }) {
+  const rows = useMemo(
+    () => (
+      <>
+        <ScrollerLink provider={provider} />
+        <ResultRows provider={provider} />
+      </>
+    ),
+    [provider],
+  );
   return (
     <div className="qx-retrieval-body qx-retrieval-result">
       <SortRow provider={provider} />
       <WatchRow provider={provider} />
       <VEKLine />
-      <div className="qx-retrieval-result__total">
-        <VEKText data={totalText(provider)} fontSize={13} textColor={QXPalette.tip} />
-      </div>
+      <Total provider={provider} />
       <div className="qx-retrieval-result__list">
-        {provider.paging.widgetRefreshMixin(
-          <>
-            <ScrollerLink provider={provider} />
-            {waitingView}
-            {content}
-          </>,
-        )}
+        <ResultRefresh provider={provider}>{rows}</ResultRefresh>
       </div>
     </div>
   );
