@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { VEKIcon } from './vek_icon';
 import { fittedImage } from './vek_image_fit';
 import type { VEKBoxFit } from './vek_style';
@@ -65,6 +65,16 @@ function useNearScreen(ref: { current: Element | null }): boolean {
 }
 
 /**
+ * The box at its size. With both sides known it is sealed (`contain: strict`): the swap from
+ * placeholder to picture then lays out and repaints the box alone, not the list around it.
+ */
+function boxStyle(w: number | undefined, h: number | undefined): CSSProperties {
+  return w !== undefined && h !== undefined
+    ? { width: w, height: h, contain: 'strict' }
+    : { width: w, height: h };
+}
+
+/**
  * A picture from the network at a fixed size. Its kind's placeholder fills the same box
  * while it loads and stays when it fails, so nothing moves when the picture arrives.
  */
@@ -86,25 +96,36 @@ function VEKNetImageView({
   const [state, setState] = useState<LoadState>({ url: imageUrl, status: empty ? 'error' : 'loading' });
   // A new address starts over with the placeholder.
   if (state.url !== imageUrl) setState({ url: imageUrl, status: empty ? 'error' : 'loading' });
+  const status = state.url === imageUrl ? state.status : empty ? 'error' : 'loading';
   const boxRef = useRef<HTMLSpanElement | null>(null);
+  const imgRef = useRef<HTMLImageElement | null>(null);
   const near = useNearScreen(boxRef);
+  const mountedImg = status !== 'error' && near;
+  // A picture the browser already holds (the same avatar down a list) is complete as soon as it
+  // is asked for: shown in the same frame, rather than a frame of placeholder and a second
+  // layout when its load event arrives.
+  useLayoutEffect(() => {
+    const img = imgRef.current;
+    if (!mountedImg || !img?.complete || img.naturalWidth === 0) return;
+    setState((s) => (s.url === imageUrl && s.status === 'loading' ? { url: imageUrl, status: 'loaded' } : s));
+  }, [mountedImg, imageUrl]);
 
   const kitPicture = (
     <VEKIcon imgName={imageNamePlaceholder(imageType)} width={w} height={h ?? w} fit="cover" />
   );
-  const status = state.url === imageUrl ? state.status : empty ? 'error' : 'loading';
   const fitted = fittedImage(fit, w, h);
 
   return (
     <span
       ref={boxRef}
       className={['vek-net-image', className ?? ''].filter(Boolean).join(' ')}
-      style={{ width: w, height: h }}
+      style={boxStyle(w, h)}
       data-state={status}
       data-image-type={NetImageType[imageType]}
     >
-      {status !== 'error' && near ? (
+      {mountedImg ? (
         <img
+          ref={imgRef}
           className={`vek-net-image__img${status === 'loading' ? ' vek-net-image__img--loading' : ''}`}
           src={imageUrl}
           alt={alt ?? ''}
