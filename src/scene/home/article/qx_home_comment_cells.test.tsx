@@ -15,7 +15,7 @@ const shape = (rows: ReturnType<typeof commentRows>) =>
   rows.map((r) =>
     r.kind === 'comment'
       ? `${r.comment.commentId}${r.joined ? '+' : ''}@${r.index}`
-      : `  ${r.parent.commentId}/${r.reply.commentId}${r.isLast ? ' last' : ''}@${r.index}`,
+      : `  ${r.parent.commentId}/${r.reply.commentId}${r.isFirst ? ' first' : ''}${r.isLast ? ' last' : ''}@${r.index}`,
   );
 
 describe('the rows of the comment list', () => {
@@ -23,12 +23,12 @@ describe('the rows of the comment list', () => {
     const rows = commentRows([comment('a', ['a3', 'a2', 'a1']), comment('b'), comment('c', ['c1'])]);
     expect(shape(rows)).toEqual([
       'a+@0',
-      '  a/a1@0',
+      '  a/a1 first@0',
       '  a/a2@0',
       '  a/a3 last@0',
       'b@1',
       'c+@2',
-      '  c/c1 last@2',
+      '  c/c1 first last@2',
     ]);
   });
 

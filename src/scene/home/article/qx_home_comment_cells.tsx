@@ -169,10 +169,12 @@ export function CommentMainCell({
 }
 
 export function CommentSecondaryCell({
+  isFirst = false,
   isLast,
   reply,
   onTap,
 }: {
+  isFirst?: boolean;
   isLast: boolean;
   reply: QXCommentModel;
   onTap: (reply: QXCommentModel) => void;
@@ -183,7 +185,7 @@ export function CommentSecondaryCell({
   return (
     // The whole band answers a tap, as a list row does; its own buttons stop the tap first.
     <div
-      className={`qx-comment-reply${isLast ? ' qx-comment-reply--last' : ''}`}
+      className={`qx-comment-reply${isFirst ? ' qx-comment-reply--first' : ''}${isLast ? ' qx-comment-reply--last' : ''}`}
       data-testid="qx-comment-reply"
       onClick={() => onTap(reply)}
     >
@@ -222,7 +224,7 @@ export function CommentSecondaryCell({
  */
 export type QXCommentRow = { key: string; estimate: number; index: number } & (
   | { kind: 'comment'; comment: QXCommentModel; joined: boolean }
-  | { kind: 'reply'; parent: QXCommentModel; reply: QXCommentModel; isLast: boolean }
+  | { kind: 'reply'; parent: QXCommentModel; reply: QXCommentModel; isFirst: boolean; isLast: boolean }
 );
 
 /** About how tall a comment's card is before it is drawn, with its picture and its joint. */
@@ -259,6 +261,7 @@ export function commentRows(comments: readonly QXCommentModel[]): QXCommentRow[]
         index,
         parent: comment,
         reply,
+        isFirst: i === replies.length - 1,
         isLast: i === 0,
       });
     }
@@ -334,12 +337,14 @@ export const QXHomeCellReply = memo(function QXHomeCellReply({
   parent,
   index,
   reply,
+  isFirst,
   isLast,
 }: {
   bloc: QXCommentBLoC;
   parent: QXCommentModel;
   index: number;
   reply: QXCommentModel;
+  isFirst: boolean;
   isLast: boolean;
 }) {
   const tapReply = (m: QXCommentModel) => {
@@ -350,7 +355,7 @@ export const QXHomeCellReply = memo(function QXHomeCellReply({
   };
   return (
     <div className="qx-comment-replies" data-thread-id={parent.commentId}>
-      <CommentSecondaryCell isLast={isLast} reply={reply} onTap={tapReply} />
+      <CommentSecondaryCell isFirst={isFirst} isLast={isLast} reply={reply} onTap={tapReply} />
     </div>
   );
 });
@@ -365,6 +370,7 @@ export function QXHomeCommentRow({ bloc, row }: { bloc: QXCommentBLoC; row: QXCo
       parent={row.parent}
       index={row.index}
       reply={row.reply}
+      isFirst={row.isFirst}
       isLast={row.isLast}
     />
   );
