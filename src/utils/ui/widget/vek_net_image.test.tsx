@@ -26,7 +26,12 @@ describe('VEKNetImage', () => {
 
   it.each([
     { name: 'a picture the browser holds shows at once', complete: true, naturalWidth: 24, state: 'loaded' },
-    { name: 'a picture still on its way waits for its load', complete: false, naturalWidth: 0, state: 'loading' },
+    {
+      name: 'a picture still on its way waits for its load',
+      complete: false,
+      naturalWidth: 0,
+      state: 'loading',
+    },
     // A broken picture is complete with no size: its error event decides.
     { name: 'a broken picture is not taken as loaded', complete: true, naturalWidth: 0, state: 'loading' },
   ])('$name', ({ complete, naturalWidth, state }) => {
