@@ -24,31 +24,6 @@ describe('VEKNetImage', () => {
     expect(picture(container)).not.toHaveClass('vek-net-image__img--loading');
   });
 
-  it.each([
-    { name: 'a picture the browser holds shows at once', complete: true, naturalWidth: 24, state: 'loaded' },
-    {
-      name: 'a picture still on its way waits for its load',
-      complete: false,
-      naturalWidth: 0,
-      state: 'loading',
-    },
-    // A broken picture is complete with no size: its error event decides.
-    { name: 'a broken picture is not taken as loaded', complete: true, naturalWidth: 0, state: 'loading' },
-  ])('$name', ({ complete, naturalWidth, state }) => {
-    const proto = HTMLImageElement.prototype;
-    const spies = [
-      vi.spyOn(proto, 'complete', 'get').mockReturnValue(complete),
-      vi.spyOn(proto, 'naturalWidth', 'get').mockReturnValue(naturalWidth),
-    ];
-    try {
-      const { container } = render(<VEKNetImage imageUrl={url} widthHeight={24} />);
-      expect(box(container).dataset.state).toBe(state);
-      expect(placeholderName(container) === undefined).toBe(state === 'loaded');
-    } finally {
-      for (const s of spies) s.mockRestore();
-    }
-  });
-
   it('keeps the placeholder after a failure, at the same size, and retries nothing', () => {
     const { container } = render(
       <VEKNetImage imageUrl={url} widthHeight={54} width={100} imageType={NetImageType.avatar} />,

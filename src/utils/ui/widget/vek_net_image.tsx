@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { VEKIcon } from './vek_icon';
 import { fittedImage } from './vek_image_fit';
 import type { VEKBoxFit } from './vek_style';
@@ -66,7 +66,8 @@ function useNearScreen(ref: { current: Element | null }): boolean {
 
 /**
  * The box at its size. With both sides known it is sealed (`contain: strict`): the swap from
- * placeholder to picture then lays out and repaints the box alone, not the list around it.
+ * placeholder to picture then lays out and repaints the box alone, not the list around it (in a
+ * list of avatars, a picture arrives nearly every frame of a scroll).
  */
 function boxStyle(w: number | undefined, h: number | undefined): CSSProperties {
   return w !== undefined && h !== undefined
@@ -96,23 +97,13 @@ function VEKNetImageView({
   const [state, setState] = useState<LoadState>({ url: imageUrl, status: empty ? 'error' : 'loading' });
   // A new address starts over with the placeholder.
   if (state.url !== imageUrl) setState({ url: imageUrl, status: empty ? 'error' : 'loading' });
-  const status = state.url === imageUrl ? state.status : empty ? 'error' : 'loading';
   const boxRef = useRef<HTMLSpanElement | null>(null);
-  const imgRef = useRef<HTMLImageElement | null>(null);
   const near = useNearScreen(boxRef);
-  const mountedImg = status !== 'error' && near;
-  // A picture the browser already holds (the same avatar down a list) is complete as soon as it
-  // is asked for: shown in the same frame, rather than a frame of placeholder and a second
-  // layout when its load event arrives.
-  useLayoutEffect(() => {
-    const img = imgRef.current;
-    if (!mountedImg || !img?.complete || img.naturalWidth === 0) return;
-    setState((s) => (s.url === imageUrl && s.status === 'loading' ? { url: imageUrl, status: 'loaded' } : s));
-  }, [mountedImg, imageUrl]);
 
   const kitPicture = (
     <VEKIcon imgName={imageNamePlaceholder(imageType)} width={w} height={h ?? w} fit="cover" />
   );
+  const status = state.url === imageUrl ? state.status : empty ? 'error' : 'loading';
   const fitted = fittedImage(fit, w, h);
 
   return (
@@ -123,9 +114,8 @@ function VEKNetImageView({
       data-state={status}
       data-image-type={NetImageType[imageType]}
     >
-      {mountedImg ? (
+      {status !== 'error' && near ? (
         <img
-          ref={imgRef}
           className={`vek-net-image__img${status === 'loading' ? ' vek-net-image__img--loading' : ''}`}
           src={imageUrl}
           alt={alt ?? ''}
