@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { VEKIcon } from './vek_icon';
 import { fittedImage } from './vek_image_fit';
 import type { VEKBoxFit } from './vek_style';
@@ -65,17 +65,6 @@ function useNearScreen(ref: { current: Element | null }): boolean {
 }
 
 /**
- * The box at its size. With both sides known it is sealed (`contain: strict`): the swap from
- * placeholder to picture then lays out and repaints the box alone, not the list around it (in a
- * list of avatars, a picture arrives nearly every frame of a scroll).
- */
-function boxStyle(w: number | undefined, h: number | undefined): CSSProperties {
-  return w !== undefined && h !== undefined
-    ? { width: w, height: h, contain: 'strict' }
-    : { width: w, height: h };
-}
-
-/**
  * A picture from the network at a fixed size. Its kind's placeholder fills the same box
  * while it loads and stays when it fails, so nothing moves when the picture arrives.
  */
@@ -110,7 +99,7 @@ function VEKNetImageView({
     <span
       ref={boxRef}
       className={['vek-net-image', className ?? ''].filter(Boolean).join(' ')}
-      style={boxStyle(w, h)}
+      style={{ width: w, height: h }}
       data-state={status}
       data-image-type={NetImageType[imageType]}
     >
