@@ -132,12 +132,9 @@ describe('article detail and comments', () => {
     const list = page.getByTestId('qx-comment-page');
     await list.getByTestId('qx-comment-cell').first().waitFor();
     await page.screenshot({ path: `${screenshotDir}article-comments.png` });
-    const thread = list
-      .getByTestId('qx-comment-cell')
-      .filter({ has: page.getByTestId('qx-comment-reply') })
-      .first();
-    const parentId = await thread.getAttribute('data-comment-id');
-    const replies = thread.getByTestId('qx-comment-reply');
+    // Each reply is a row of its own, under its thread's card.
+    const parentId = await list.locator('[data-thread-id]').first().getAttribute('data-thread-id');
+    const replies = list.locator(`[data-thread-id="${parentId}"]`).getByTestId('qx-comment-reply');
     const n = await replies.count();
     await replies.first().locator('.qx-comment-reply__content').click();
     const replySheet = page.getByTestId('qx-comment-sheet');

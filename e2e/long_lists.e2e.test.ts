@@ -1,5 +1,6 @@
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { repeatListReply } from '../scripts/bench/bench_browser';
+import { type LongList, longListAt, repeatListReply } from '../scripts/bench/bench_browser';
 import { LONG_LISTS } from '../scripts/bench/bench_lists';
 import { closeBrowser, phoneContext } from './browser';
 import { agreePrivacyAtFirstStart, signInStandalone } from './launch_helpers';
@@ -34,8 +35,47 @@ const scrollNotingRows = async (selector: string) => {
   return { tops, firstDrawn };
 };
 
+const invoiceHistory = '.qx-route[data-route-name="QXInvoiceHistoryRoute"]';
+const relatedOrders = '.qx-route[data-route-name="QXInvoiceHistoryDetailOrdersRoute"]';
+
+/** The invoice history's own lists: the invoices, and the orders one invoice covers. */
+const HISTORY_LISTS: LongList[] = [
+  longListAt('/qx-invoice-history-page', {
+    label: 'invoice history',
+    reply: '/invoice/history',
+    scroller: `${invoiceHistory} .qx-refresh`,
+    row: `${invoiceHistory} .qx-invoice-history-cell`,
+  }),
+  {
+    label: 'orders of an invoice',
+    // The first invoice of the history, its orders opened as its detail page's link opens them.
+    open: async (page: Page, grow) => {
+      const history = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/invoice/history'));
+      await page.evaluate(() =>
+        (
+          window as unknown as { kivuDebug: { QXRouterM: { navigatorToInvoiceHistoryPage(): void } } }
+        ).kivuDebug.QXRouterM.navigatorToInvoiceHistoryPage(),
+      );
+      const reply = (await (await history).json()) as { data: { list: { invoiceId: string }[] } };
+      await grow();
+      await page.evaluate(
+        (id) =>
+          (
+            window as unknown as {
+              kivuDebug: { QXRouterM: { navigatorToInvoiceRelatedOrders(id: string): void } };
+            }
+          ).kivuDebug.QXRouterM.navigatorToInvoiceRelatedOrders(id),
+        reply.data.list[0].invoiceId,
+      );
+    },
+    reply: '/invoice/relationOrders',
+    scroller: `${relatedOrders} .vek-scaffold__body`,
+    row: `${relatedOrders} .qx-invoice-related-cell`,
+  },
+];
+
 describe('long lists in the standalone app', () => {
-  it.each(LONG_LISTS.map((l) => ({ ...l, name: l.label })))(
+  it.each([...LONG_LISTS, ...HISTORY_LISTS].map((l) => ({ ...l, name: l.label })))(
     '$name: a row stays where it is while rows leave the window above it',
     async (l) => {
       const ctx = await phoneContext();
@@ -50,7 +90,12 @@ describe('long lists in the standalone app', () => {
         await l.open(page, async () => {
           stop = await repeatListReply(page, l.reply, 200);
         });
-        await page.locator(`${l.scroller} [data-qx-windowed-list][data-count="200"]`).waitFor();
+        // A list may draw a record as several rows (a comment, then each of its replies).
+        await page.waitForFunction(
+          (sel) =>
+            [...document.querySelectorAll<HTMLElement>(sel)].some((el) => Number(el.dataset.count) >= 200),
+          `${l.scroller} [data-qx-windowed-list]`,
+        );
         stop();
         await page.locator(l.row).first().waitFor();
         const { tops, firstDrawn } = await page.evaluate(scrollNotingRows, l.scroller);

@@ -473,7 +473,12 @@ export async function longListRows(
       await l.open(page, async () => {
         stop = await repeatListReply(page, l.reply, 1000);
       });
-      await page.locator(`${l.scroller} [data-qx-windowed-list][data-count="1000"]`).waitFor();
+      // A list may draw a record as several rows (a comment, then each of its replies).
+      await page.waitForFunction(
+        (sel) =>
+          [...document.querySelectorAll<HTMLElement>(sel)].some((el) => Number(el.dataset.count) >= 1000),
+        `${l.scroller} [data-qx-windowed-list]`,
+      );
       stop();
       await page.locator(l.row).first().waitFor();
       await page.waitForTimeout(500);

@@ -26,7 +26,8 @@ export const LONG_LISTS: LongList[] = [
     },
     reply: '/zenit/api/v1/comments',
     scroller: '[data-testid="qx-comment-page"] .qx-refresh',
-    row: '[data-testid="qx-comment-page"] .qx-comment-cell',
+    // A comment and each of its replies are rows of their own.
+    row: '[data-testid="qx-comment-page"] [data-qx-row-key]',
   },
   {
     label: 'order square',

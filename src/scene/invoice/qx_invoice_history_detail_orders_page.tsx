@@ -6,7 +6,7 @@ import { requestInvoiceRelationOrders } from '../../utils/network/api/invoice';
 import type { QXInvoiceIdPageProps } from '../../utils/router/qx_page_props';
 import { QXFutureBuilder, useQXFirstLoad } from '../../utils/ui/qx_future_builder';
 import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
-import { cardMargin } from './qx_invoice_list_order_rows';
+import { rowCardMargin } from './qx_invoice_list_order_rows';
 import { QXInvoiceHistoryOrderCell } from './widget/qx_invoice_history_cell';
 
 export const nodataRelatedText = '暂无关联订单';
@@ -30,7 +30,9 @@ export function QXInvoiceHistoryDetailOrdersPage({ invoiceId }: QXInvoiceIdPageP
             itemKey={(o, i) => o.orderId || `#${i}`}
             estimatedItemHeight={150}
             renderItem={(o, i) => (
-              <QXInvoiceHistoryOrderCell margin={cardMargin(i, orders.length)} order={o} />
+              <div className="qx-invoice-order-row">
+                <QXInvoiceHistoryOrderCell margin={rowCardMargin(i, orders.length)} order={o} />
+              </div>
             )}
           />
         ),

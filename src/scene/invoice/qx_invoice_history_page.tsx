@@ -7,7 +7,7 @@ import { requestInvoiceHistory } from '../../utils/network/api/invoice';
 import type { QXNoPageArgs } from '../../utils/router/qx_page_props';
 import { QXFutureBuilder, useQXFirstLoad } from '../../utils/ui/qx_future_builder';
 import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
-import { cardMargin } from './qx_invoice_list_order_rows';
+import { rowCardMargin } from './qx_invoice_list_order_rows';
 import { QXInvoiceHistoryCell } from './widget/qx_invoice_history_cell';
 
 export const nodataHistoryText = '暂无历史开票记录';
@@ -40,7 +40,9 @@ export function QXInvoiceHistoryPage(_props: QXNoPageArgs) {
               itemKey={(h, i) => h.invoiceId || `#${i}`}
               estimatedItemHeight={96}
               renderItem={(h, i) => (
-                <QXInvoiceHistoryCell margin={cardMargin(i, histories.length)} history={h} />
+                <div className="qx-invoice-order-row">
+                  <QXInvoiceHistoryCell margin={rowCardMargin(i, histories.length)} history={h} />
+                </div>
               )}
             />
           ),

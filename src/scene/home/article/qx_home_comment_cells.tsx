@@ -8,12 +8,6 @@ import { QXImage } from '../../../utils/config/qx_image_config';
 import { likeComment } from '../../../utils/network/api/comments';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { QXActionSheetStyle, QXBaseBottomSheet } from '../../../utils/ui/qx_base_bottom_sheet';
-import {
-  VEKCardGapCliper,
-  VEKCirclePainter,
-  VEKClipPath,
-  VEKCustomPaint,
-} from '../../../utils/ui/widget/vek_draw_path';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import { NetImageType, VEKNetImage } from '../../../utils/ui/widget/vek_net_image';
 import { CommentType, openCommentSheet } from './qx_comment_sheet_opener';
@@ -104,19 +98,20 @@ export function CommentMainCell({
   onDelete,
   onLike,
   onPicture,
+  joined,
 }: {
   comment: QXCommentModel;
+  joined: boolean;
   onReply: () => void;
   onDelete: () => void;
   onLike: () => void;
   onPicture: (url: string) => void;
 }) {
   const user = comment.userInfo;
-  const replies = comment.subCommentsInfo ?? [];
   const hasPicture = comment.smallImageUrl !== '' && comment.bigImageUrl !== '';
   return (
     <div
-      className={`qx-comment-main${replies.length > 0 ? ' qx-comment-main--joined' : ''}`}
+      className={`qx-comment-main${joined ? ' qx-comment-main--joined' : ''}`}
       data-testid="qx-comment-main"
     >
       <div className="qx-comment-main__header">
@@ -174,10 +169,12 @@ export function CommentMainCell({
 }
 
 export function CommentSecondaryCell({
+  isFirst = false,
   isLast,
   reply,
   onTap,
 }: {
+  isFirst?: boolean;
   isLast: boolean;
   reply: QXCommentModel;
   onTap: (reply: QXCommentModel) => void;
@@ -188,7 +185,7 @@ export function CommentSecondaryCell({
   return (
     // The whole band answers a tap, as a list row does; its own buttons stop the tap first.
     <div
-      className={`qx-comment-reply${isLast ? ' qx-comment-reply--last' : ''}`}
+      className={`qx-comment-reply${isFirst ? ' qx-comment-reply--first' : ''}${isLast ? ' qx-comment-reply--last' : ''}`}
       data-testid="qx-comment-reply"
       onClick={() => onTap(reply)}
     >
@@ -222,39 +219,82 @@ export function CommentSecondaryCell({
 }
 
 /**
- * About how tall a comment's cell is before it is drawn: its card, its picture and each reply
- * band. A comment with ten replies is many times a bare one's height; counted as one, a list
- * would draw several threads ahead of a scroll where one fills the band.
+ * One row of the windowed list: a comment's card, or one reply under it. Its key and estimated
+ * height are worked out once: the list reads every row's each time the window moves.
  */
-export function estimatedCommentHeight(comment: QXCommentModel): number {
-  const replies = comment.subCommentsInfo?.length ?? 0;
-  const picture = comment.smallImageUrl !== '' && comment.bigImageUrl !== '' ? 210 : 0;
-  return 150 + picture + (replies > 0 ? 8 + replies * 95 : 0);
+export type QXCommentRow = { key: string; estimate: number; index: number } & (
+  | { kind: 'comment'; comment: QXCommentModel; joined: boolean }
+  | { kind: 'reply'; parent: QXCommentModel; reply: QXCommentModel; isFirst: boolean; isLast: boolean }
+);
+
+/** About how tall a comment's card is before it is drawn, with its picture and its joint. */
+function cardEstimate(c: QXCommentModel, joined: boolean): number {
+  const picture = c.smallImageUrl !== '' && c.bigImageUrl !== '' ? 210 : 0;
+  return 150 + picture + (joined ? 8 : 0);
 }
 
-const joint = new VEKCardGapCliper(5, 8, 8);
-const dots = new VEKCirclePainter(2, 0xfff5f5f5, 4, 2);
+/**
+ * The comments as the list's rows: each comment, then its replies (newest last) as rows of their
+ * own. A thread of ten replies drawn as one row had to be mounted, laid out and painted at once
+ * when the window reached it, which alone took longer than a frame on a phone.
+ */
+export function commentRows(comments: readonly QXCommentModel[]): QXCommentRow[] {
+  const rows: QXCommentRow[] = [];
+  comments.forEach((comment, index) => {
+    const replies = comment.subCommentsInfo ?? [];
+    const joined = replies.length > 0;
+    rows.push({
+      kind: 'comment',
+      key: `c-${comment.commentId}`,
+      estimate: cardEstimate(comment, joined),
+      index,
+      comment,
+      joined,
+    });
+    for (let i = replies.length - 1; i >= 0; i--) {
+      const reply = replies[i];
+      rows.push({
+        kind: 'reply',
+        // Under its thread: a reply is drawn once per thread that holds it.
+        key: `r-${comment.commentId}-${reply.commentId}`,
+        estimate: 95,
+        index,
+        parent: comment,
+        reply,
+        isFirst: i === replies.length - 1,
+        isLast: i === 0,
+      });
+    }
+  });
+  return rows;
+}
+
+export const commentRowKey = (row: QXCommentRow): string => row.key;
+
+export const estimatedCommentRowHeight = (row: QXCommentRow): number => row.estimate;
+
+function removeComment(bloc: QXCommentBLoC, m: QXCommentModel, index: number): void {
+  void bloc.mapEventToState(new QXCommentBLoCEventDelete(m.commentId, index));
+}
 
 /**
- * One top-level comment and its replies (newest last). A like changes the record in place and
- * redraws this cell alone.
+ * A top-level comment's card, with the joint to its replies when it has any. A like changes the
+ * record in place and redraws this card alone.
  */
 export const QXHomeCellComment = memo(function QXHomeCellComment({
   bloc,
   comment,
   index,
+  joined,
 }: {
   bloc: QXCommentBLoC;
   comment: QXCommentModel;
   index: number;
-  /** The holder's version: a change of the thread in place redraws the cell. */
-  version: number;
+  /** Whether replies follow it: the card's foot opens onto them. */
+  joined: boolean;
 }) {
   const [, redraw] = useState(0);
   const [viewing, setViewing] = useState<string | null>(null);
-  const replies = comment.subCommentsInfo ?? [];
-  const remove = (m: QXCommentModel) =>
-    void bloc.mapEventToState(new QXCommentBLoCEventDelete(m.commentId, index));
 
   const like = async () => {
     if (!globalUserInfo.loginStatus) {
@@ -269,42 +309,19 @@ export const QXHomeCellComment = memo(function QXHomeCellComment({
     redraw((n) => n + 1);
   };
 
-  const tapReply = (m: QXCommentModel) => {
-    if (!globalUserInfo.checkLogin()) return;
-    if (!globalUserInfo.userInfo || !m.userInfo) return;
-    if (isMyComment(m.userInfo)) confirmDelete(() => remove(m));
-    else replyTo(bloc, comment, m.userInfo.userId);
-  };
-
   return (
     <div className="qx-comment-cell" data-testid="qx-comment-cell" data-comment-id={comment.commentId}>
       <CommentMainCell
         comment={comment}
+        joined={joined}
         onReply={() => replyTo(bloc, comment, '')}
-        onDelete={() => confirmDelete(() => remove(comment))}
+        onDelete={() => confirmDelete(() => removeComment(bloc, comment, index))}
         onLike={() => void like()}
         onPicture={setViewing}
       />
-      {replies.length > 0 ? (
-        <>
-          <VEKClipPath clipper={joint} className="qx-comment-joint">
-            <VEKCustomPaint painter={dots} style={{ height: 8, background: '#fff' }} />
-          </VEKClipPath>
-          <div className="qx-comment-replies">
-            {replies.map((_, i) => {
-              const reply = replies[replies.length - 1 - i];
-              return (
-                <CommentSecondaryCell
-                  key={reply.commentId}
-                  isLast={i === replies.length - 1}
-                  reply={reply}
-                  onTap={tapReply}
-                />
-              );
-            })}
-          </div>
-        </>
-      ) : null}
+      {/* Drawn by its style alone: holes laid out by script after each mount cost a second
+          layout in the frame that shows the card. */}
+      {joined ? <div className="qx-comment-joint" aria-hidden /> : null}
       {viewing !== null ? (
         <Suspense fallback={null}>
           <PictureViewer url={viewing} onClose={() => setViewing(null)} />
@@ -313,3 +330,48 @@ export const QXHomeCellComment = memo(function QXHomeCellComment({
     </div>
   );
 });
+
+/** One reply under its comment: a tap replies to its writer, or offers to delete one's own. */
+export const QXHomeCellReply = memo(function QXHomeCellReply({
+  bloc,
+  parent,
+  index,
+  reply,
+  isFirst,
+  isLast,
+}: {
+  bloc: QXCommentBLoC;
+  parent: QXCommentModel;
+  index: number;
+  reply: QXCommentModel;
+  isFirst: boolean;
+  isLast: boolean;
+}) {
+  const tapReply = (m: QXCommentModel) => {
+    if (!globalUserInfo.checkLogin()) return;
+    if (!globalUserInfo.userInfo || !m.userInfo) return;
+    if (isMyComment(m.userInfo)) confirmDelete(() => removeComment(bloc, m, index));
+    else replyTo(bloc, parent, m.userInfo.userId);
+  };
+  return (
+    <div className="qx-comment-replies" data-thread-id={parent.commentId}>
+      <CommentSecondaryCell isFirst={isFirst} isLast={isLast} reply={reply} onTap={tapReply} />
+    </div>
+  );
+});
+
+/** A row of the list, as `commentRows` made it. */
+export function QXHomeCommentRow({ bloc, row }: { bloc: QXCommentBLoC; row: QXCommentRow }) {
+  return row.kind === 'comment' ? (
+    <QXHomeCellComment bloc={bloc} comment={row.comment} index={row.index} joined={row.joined} />
+  ) : (
+    <QXHomeCellReply
+      bloc={bloc}
+      parent={row.parent}
+      index={row.index}
+      reply={row.reply}
+      isFirst={row.isFirst}
+      isLast={row.isLast}
+    />
+  );
+}

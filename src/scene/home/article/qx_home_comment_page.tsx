@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import {
   type QXCommentBLoC,
   QXCommentBLoCEventLoading,
@@ -13,22 +14,27 @@ import { QXFutureBuilder, useQXFirstLoad } from '../../../utils/ui/qx_future_bui
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import { CommentType, openCommentSheet } from './qx_comment_sheet_opener';
 import { QXCommentWriteField } from './qx_comment_write_field';
-import { estimatedCommentHeight, QXHomeCellComment } from './qx_home_comment_cells';
+import {
+  commentRowKey,
+  commentRows,
+  estimatedCommentRowHeight,
+  type QXCommentRow,
+  QXHomeCommentRow,
+} from './qx_home_comment_cells';
 import './qx_home_comments.css';
 
 function CommentList({ bloc }: { bloc: QXCommentBLoC }) {
   useNotifier(bloc);
+  // The holder hands out a new array whenever it changes a thread in place (a new reply, a
+  // deleted one), so the rows follow it; a like redraws its own card only.
+  const rows = useMemo(() => commentRows(bloc.comments), [bloc.comments]);
   if (bloc.comments.length === 0) return QXFutureBuilder.widgetNodata();
   return (
     <QXWindowedList
-      items={bloc.comments}
-      itemKey={(c: QXCommentModel) => c.commentId}
-      estimatedItemHeight={estimatedCommentHeight}
-      renderItem={(c: QXCommentModel, i: number) => (
-        // The holder changes its threads in place (a new reply, a deleted one): its version
-        // redraws them; a like redraws its own cell only.
-        <QXHomeCellComment bloc={bloc} comment={c} index={i} version={bloc.version} />
-      )}
+      items={rows}
+      itemKey={commentRowKey}
+      estimatedItemHeight={estimatedCommentRowHeight}
+      renderItem={(row: QXCommentRow) => <QXHomeCommentRow bloc={bloc} row={row} />}
     />
   );
 }
