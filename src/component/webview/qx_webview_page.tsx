@@ -42,14 +42,11 @@ function scrollOffsets(map: Record<string, unknown> | undefined): Record<string,
 }
 
 /**
- * Whether a load error leaves the page without its document: it could not be fetched, it did
- * not arrive in time, or a fetched document answered an error status (a frame that loads an
- * address by itself shows the service's error page as any browser does, and reports none).
+ * Whether a load error leaves the page without its document: it could not be fetched, or it
+ * did not arrive in time. An HTTP error still shows the page that came with it.
  */
 export function isPageLoadFailure(e: WebResourceError): boolean {
-  return (
-    e.errorCode === WebViewErrorCode.connect || e.errorCode === WebViewErrorCode.timeout || e.errorCode >= 400
-  );
+  return e.errorCode === WebViewErrorCode.connect || e.errorCode === WebViewErrorCode.timeout;
 }
 
 /** What the interception rule knows of its page. */
