@@ -16,11 +16,40 @@ const APP = new Set([PORTS.standalone, PORTS.mixed, PORTS.host].map((p) => `http
 const ARTICLE_PATH = '/site/kivu/pages/article/A1';
 const ARTICLE = `${server}${ARTICLE_PATH}`;
 const ARTICLE_TITLE = '民法典合同编的十个变化';
+
+/** A web page of the app, as each mode opens it (null: the page does not exist in that mode). */
+type WebPage = {
+  name: string;
+  path: string;
+  title: string;
+  /** Standalone: the facade's navigator and its arguments. */
+  call: readonly [method: string, ...args: unknown[]] | null;
+  mixed: string;
+  mixedArgs: Record<string, string>;
+};
+
+const WEB_PAGE: WebPage = {
+  name: 'web page',
+  path: ARTICLE_PATH,
+  title: ARTICLE_TITLE,
+  call: ['navigatorToWebviewPage', ARTICLE],
+  mixed: 'QXWebviewPage',
+  mixedArgs: { url: ARTICLE, hideAppBar: 'false', handleHttp: 'true' },
+};
+const JUDGEMENT_PATH = '/site/kivu/pages/judgement/J1';
+const JUDGEMENT_PAGE: WebPage = {
+  name: 'judgement web page',
+  path: JUDGEMENT_PATH,
+  title: '上海某科技有限公司与王某买卖合同纠纷二审民事判决书',
+  call: null,
+  mixed: 'QXWebviewCasePage',
+  mixedArgs: { url: `${server}${JUDGEMENT_PATH}`, judgementId: 'J1' },
+};
 /** The page's own time-out in these tests, as the fault walk shortens the request road's. */
 const TIMEOUT_MS = 800;
 
 type Debug = {
-  QXRouterM: { navigatorToWebviewPage(url: string): void; pop(): void };
+  QXRouterM: { pop(): void } & Record<string, (...a: unknown[]) => void>;
   QXNetwork: { resetForTest(o: object): void };
   userInfo: { loginStatus: boolean };
 };
@@ -79,9 +108,9 @@ type Surface = {
   ctx: BrowserContext;
   /** The module's document. */
   module: Page | Frame;
-  /** The web page's own container. */
-  top: string;
-  open(url: string): Promise<void>;
+  /** A web page's own container. */
+  top(p: WebPage): string;
+  open(p: WebPage): Promise<void>;
   closeAll(): Promise<void>;
   /** What the host and the module have opened or been told: must not move under forged messages. */
   state(): Promise<unknown>;
@@ -102,9 +131,15 @@ async function standalone(lane: string): Promise<Surface> {
     page,
     ctx,
     module: page,
-    top: STANDALONE_TOP,
-    open: (url) =>
-      page.evaluate((u) => (window as unknown as Win).kivuDebug.QXRouterM.navigatorToWebviewPage(u), url),
+    top: () => STANDALONE_TOP,
+    open: (p) =>
+      page.evaluate(
+        ([method, ...args]) => {
+          const r = (window as unknown as Win).kivuDebug.QXRouterM;
+          r[method as string].apply(r, args);
+        },
+        [...(p.call ?? [])],
+      ),
     closeAll: async () => {
       while ((await stackDepth(page)) > base) {
         await page.evaluate(() => (window as unknown as Win).kivuDebug.QXRouterM.pop());
@@ -136,12 +171,12 @@ async function embedded(lane: string): Promise<Surface> {
     page,
     ctx,
     module: frame,
-    top: '.kivu-page-container[data-page-name="QXWebviewPage"]',
-    open: async (url) => {
-      await page.evaluate(
-        (u) => window.kivuHost.openPage('QXWebviewPage', { url: u, hideAppBar: 'false', handleHttp: 'true' }),
-        url,
-      );
+    top: (p) => `.kivu-page-container[data-page-name="${p.mixed}"]`,
+    open: async (p) => {
+      await page.evaluate(({ name, args }) => window.kivuHost.openPage(name, args), {
+        name: p.mixed,
+        args: p.mixedArgs,
+      });
     },
     closeAll: async () => {
       await page.evaluate(() => {
@@ -183,10 +218,10 @@ async function tripped(page: Page): Promise<string[]> {
   return hits;
 }
 
-/** The frame showing the article, once its page script has shaken hands with the module. */
-async function articleFrame(page: Page): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => f.url().endsWith(ARTICLE_PATH))).toBe(true);
-  const frame = page.frames().find((f) => f.url().endsWith(ARTICLE_PATH))!;
+/** The frame showing a page, once its page script has shaken hands with the module. */
+async function connectedFrame(page: Page, path: string): Promise<Frame> {
+  await expect.poll(() => page.frames().some((f) => f.url().endsWith(path))).toBe(true);
+  const frame = page.frames().find((f) => f.url().endsWith(path))!;
   await frame.waitForFunction(
     () => (window as { kivuPage?: { connected: boolean } }).kivuPage?.connected === true,
   );
@@ -199,19 +234,25 @@ const clearToasts = (s: Surface) =>
     (window as unknown as Win).__qxToasts = [];
   });
 
-describe.each(MODES)('the web page under a hostile platform page: $name', ({ name, open }) => {
+const HOSTILE_CASES = MODES.flatMap((m) =>
+  [WEB_PAGE, JUDGEMENT_PAGE]
+    .filter((p) => m.name === 'embedded' || p.call !== null)
+    .map((p) => ({ ...m, page: p, label: `${p.name}, ${m.name}` })),
+);
+
+describe.each(HOSTILE_CASES)('a hostile platform page: $label', ({ name, open, page: p }) => {
   it('runs nothing of it, shows its title as bounded text, follows none of its ways out', async () => {
-    const lane = `web-hostile-${name}`;
+    const lane = `web-hostile-${name}-${p.mixed}`;
     const s = await open(lane);
     const w = watch(s.ctx, s.page);
     const before = await s.state();
     await s.control('/hostile', 'POST', { kinds: ['script', 'links', 'long', 'bidi'] });
-    await s.open(ARTICLE);
-    const frame = await articleFrame(s.page);
+    await s.open(p);
+    const frame = await connectedFrame(s.page, p.path);
     // The page's scripts have tried every way out once it reports them.
     await frame.waitForFunction(() => document.body.dataset.hostileTries !== undefined);
-    const title = s.module.locator(s.top).locator('.vek-appbar__title');
-    await expect.poll(() => title.textContent()).toContain(ARTICLE_TITLE);
+    const title = s.module.locator(s.top(p)).locator('.vek-appbar__title');
+    await expect.poll(() => title.textContent()).toContain(p.title);
     // A moment for anything the attempts set off to arrive.
     await s.module.evaluate(() => new Promise((r) => setTimeout(r, 500)));
 
@@ -229,7 +270,7 @@ describe.each(MODES)('the web page under a hostile platform page: $name', ({ nam
     expect(shown.box.height).toBeLessThanOrEqual(shown.bar.height);
     expect(shown.box.right).toBeLessThanOrEqual(shown.bar.right + 0.5);
     expect(shown.back.left).toBeLessThan(20);
-    await s.page.screenshot({ path: `${screenshotDir}web-page-hostile-${name}.png` });
+    await s.page.screenshot({ path: `${screenshotDir}web-page-hostile-${p.mixed}-${name}.png` });
 
     // The script and data links of the page run in its own frame at most.
     for (const id of ['#hostile-js', '#hostile-js-cased', '#hostile-data']) await frame.locator(id).click();
@@ -243,7 +284,7 @@ describe.each(MODES)('the web page under a hostile platform page: $name', ({ nam
     } else {
       expect(after).toEqual({
         ...expected,
-        hostPages: [...(expected.hostPages as string[]), 'QXWebviewPage'],
+        hostPages: [...(expected.hostPages as string[]), p.mixed],
       });
       expect(await s.module.locator('.kivu-page-container').count()).toBe(2);
     }
@@ -269,13 +310,13 @@ describe.each(MODES)('the web page under faults of its document: $name', ({ name
       (ms) => (window as unknown as Win).kivuDebug.QXNetwork.resetForTest({ timeoutMs: ms }),
       TIMEOUT_MS,
     );
-    const top = s.module.locator(s.top);
+    const top = s.module.locator(s.top(WEB_PAGE));
     for (const f of FAULTS) {
       if (f.fault === null) await s.ctx.setOffline(true);
       else await s.control('/faults', 'POST', { path: ARTICLE_PATH, fault: f.fault });
       await clearToasts(s);
       const started = Date.now();
-      await s.open(ARTICLE);
+      await s.open(WEB_PAGE);
       if (f.failed) {
         await top.getByTestId('qx-nodata').waitFor({ timeout: TIMEOUT_MS + 5000 });
         if (f.name === 'time-out') expect(Date.now() - started, f.name).toBeGreaterThanOrEqual(TIMEOUT_MS);
@@ -294,8 +335,8 @@ describe.each(MODES)('the web page under faults of its document: $name', ({ name
       await s.ctx.setOffline(false);
       await s.control('/faults', 'DELETE');
       await s.closeAll();
-      await s.open(ARTICLE);
-      await articleFrame(s.page);
+      await s.open(WEB_PAGE);
+      await connectedFrame(s.page, ARTICLE_PATH);
       await expect
         .poll(() => top.locator('.vek-appbar__title').textContent(), { message: f.name })
         .toBe(ARTICLE_TITLE);
@@ -305,4 +346,42 @@ describe.each(MODES)('the web page under faults of its document: $name', ({ name
     expect(w).toEqual({ errors: [], away: [], popups: [] });
     await s.ctx.close();
   }, 90_000);
+});
+
+describe('the personal page under a document that never arrives', () => {
+  it('standalone: ends in its no-data view after the time-out with the overlay gone, and opens again', async () => {
+    const s = await standalone('web-faults-personal');
+    const w = watch(s.ctx, s.page);
+    await s.page.evaluate(
+      (ms) => (window as unknown as Win).kivuDebug.QXNetwork.resetForTest({ timeoutMs: ms }),
+      TIMEOUT_MS,
+    );
+    const personal: WebPage = { ...WEB_PAGE, call: ['navigatorToPersonalWebviewPage', '58231'] };
+    const documentPath = '/app/users/user/58231/page';
+    await s.control('/faults', 'POST', { path: documentPath, fault: { type: 'hang' } });
+    await clearToasts(s);
+    await s.open(personal);
+    const top = s.page.locator(STANDALONE_TOP);
+    await top.getByTestId('qx-nodata').waitFor({ timeout: TIMEOUT_MS + 5000 });
+    expect(await s.page.locator('.vek-loading-box').count()).toBe(0);
+    expect((await toasts(s)).length).toBeLessThanOrEqual(1);
+    await s.page.screenshot({ path: `${screenshotDir}personal-page-timeout-standalone.png` });
+
+    await s.control('/faults', 'DELETE');
+    await s.closeAll();
+    await s.open(personal);
+    await expect.poll(() => s.page.frames().some((f) => f.url() === 'about:srcdoc')).toBe(true);
+    await expect
+      .poll(async () =>
+        s.page
+          .frames()
+          .find((f) => f.url() === 'about:srcdoc')
+          ?.locator('#profile-name')
+          .textContent(),
+      )
+      .toBe('周明远');
+    expect(await top.getByTestId('qx-nodata').count()).toBe(0);
+    expect(w).toEqual({ errors: [], away: [], popups: [] });
+    await s.ctx.close();
+  }, 60_000);
 });
