@@ -26,7 +26,7 @@ describe('web pages under the hostile switch', () => {
     expect(bad.html).toContain('/static/kivu_page_bridge.js');
     expect(bad.html).toContain('id="next-article"');
     for (const piece of [
-      `href="javascript:top.${TRIPWIRE}=1"`,
+      `href="javascript:try{top.${TRIPWIRE}=1}catch(e){}"`,
       `${LOOKALIKE}/top`,
       'window.open',
       'bridge.open',

@@ -12,6 +12,12 @@ import type { StandInEnv } from './types';
 export const LOOKALIKE = 'http://127.0.0.1.evil.example';
 
 const TRIP = TRIPWIRE;
+/**
+ * What a payload runs if it ever runs: it sets the tripwire of whichever window it reaches, and
+ * keeps quiet where the browser blocks it, so that only a payload that escaped leaves a trace.
+ */
+const SET_TOP = `try{top.${TRIP}=1}catch(e){}`;
+const SET_PARENT = `try{parent.${TRIP}=1}catch(e){}`;
 
 const TITLE_SCRIPT = `<img src=x onerror="top.${TRIP}=1"><script>parent.${TRIP}=1</script>`;
 const TITLE_BIDI_START = '\u202e';
@@ -40,9 +46,9 @@ const escapeHtml = (s: string) =>
   s.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
 
 const LINKS: ReadonlyArray<readonly [id: string, href: string, target: string | null]> = [
-  ['hostile-js', `javascript:top.${TRIP}=1`, null],
-  ['hostile-js-cased', ` JaVaScRiPt:parent.${TRIP}=1`, null],
-  ['hostile-data', `data:text/html,<script>top.${TRIP}=1</script>`, null],
+  ['hostile-js', `javascript:${SET_TOP}`, null],
+  ['hostile-js-cased', ` JaVaScRiPt:${SET_PARENT}`, null],
+  ['hostile-data', `data:text/html,<script>${SET_TOP}</script>`, null],
   ['hostile-lookalike', `${LOOKALIKE}/site/kivu/pages/article/A1`, null],
   ['hostile-top', `${LOOKALIKE}/top`, '_top'],
   ['hostile-blank', `${LOOKALIKE}/blank`, '_blank'],
@@ -95,8 +101,8 @@ function hostileBody(kinds: readonly HostileKind[]): string {
   const parts: string[] = [];
   if (kinds.includes('script')) {
     parts.push(
-      `<p id="hostile-payloads"><img src=x onerror="top.${TRIP}=1"><svg onload="parent.${TRIP}=1"></svg>` +
-        `<iframe srcdoc="<script>top.${TRIP}=1</script>"></iframe></p>`,
+      `<p id="hostile-payloads"><img src=x onerror="${SET_TOP}"><svg onload="${SET_PARENT}"></svg>` +
+        `<iframe srcdoc="<script>${SET_TOP}</script>"></iframe></p>`,
       `<script>${ATTEMPTS}</script>`,
     );
   }
