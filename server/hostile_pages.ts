@@ -114,7 +114,6 @@ function hostileBody(kinds: readonly HostileKind[]): string {
       ).join('')}</div>`,
     );
   }
-  if (kinds.includes('long')) parts.push(`<p id="hostile-long">${'长'.repeat(HOSTILE_TITLE_LENGTH)}</p>`);
   if (kinds.includes('bidi')) parts.push(`<p id="hostile-bidi">\u202e反向文字\u200b\u200d\ufeff\u2066</p>`);
   return parts.join('\n');
 }
