@@ -289,6 +289,18 @@ describe.each(HOSTILE_CASES)('a hostile platform page: $label', ({ name, open, p
       expect(await s.module.locator('.kivu-page-container').count()).toBe(2);
     }
     expect(w).toEqual({ errors: [], away: [], popups: [] });
+
+    // The user's own tap on a link to another site still opens it, in a web page of its own.
+    const elsewhere = `http://127.0.0.1:${PORTS.host}/elsewhere`;
+    await frame.evaluate((href) => {
+      const a = document.createElement('a');
+      a.id = 'elsewhere';
+      a.href = href;
+      a.textContent = '外部链接';
+      document.body.prepend(a);
+    }, elsewhere);
+    await frame.locator('#elsewhere').click();
+    await expect.poll(() => s.page.frames().some((f) => f.url() === elsewhere)).toBe(true);
     await s.control('/hostile', 'DELETE');
     await s.ctx.close();
   }, 60_000);
