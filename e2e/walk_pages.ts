@@ -46,9 +46,9 @@ export type WalkPage = {
 /** Whether the fault walk opens a page under a fault (by the fault's name). */
 export const meetsFault = (p: WalkPage, fault: string): boolean => !p.faults || p.faults.includes(fault);
 
-// A web page's document is the platform's: the frame shows a service's error page as any browser
-// frame does. Going offline and a load that never ends are the failures the module shows itself.
-const FRAME_FAULTS = ['offline', 'time-out'];
+// A web page's document is the platform's: the frame shows a service's error page or a load that
+// never ends as any browser frame does. Going offline is the one failure the module shows itself.
+const FRAME_FAULTS = ['offline'];
 
 const ARTICLE = '20240066';
 const COLUMN = { title: '合同纠纷实务专栏', columnId: 'col_contract' };
