@@ -6,6 +6,7 @@ import { Codes, fail, Messages } from './envelope';
 import { applyFaults, type FaultSwitch } from './faults';
 import { type Fixtures, loadFixtures } from './fixtures';
 import { applyHostile, type HostileSwitch } from './hostile';
+import { applyHostilePages } from './hostile_pages';
 import { LANE_HEADER, Lanes, selectLane } from './lanes';
 import { type RequestRecorder, recordRequests } from './recorder';
 import { appServiceRoutes } from './routes/app_service';
@@ -151,6 +152,7 @@ export function createApp(options: AppOptions = {}): StandInApp {
   app.use(recordRequests());
   app.use(applyFaults());
   app.use(applyHostile());
+  app.use(applyHostilePages());
 
   const deps: RouteDeps = { fixtures, sessions, retrieval, onReset: (r) => stateResets.push(r) };
   const orderBook = createOrderBook(deps);

@@ -7,6 +7,7 @@ import type {
   ScrollPosition,
   WebViewController,
   WebViewFacility,
+  WebViewOptions,
 } from '../platform/web_view';
 
 /** A web view for tests: records what the page asks of it and plays the web content. */
@@ -21,6 +22,8 @@ export class FakeWebViewController implements WebViewController {
   mediaNeedsGesture = true;
   mounted = 0;
   scrollPosition: ScrollPosition | null = { x: 0, y: 0 };
+  /** What the page created the view with. */
+  options: WebViewOptions = { trustedOrigins: () => [] };
 
   setJavaScriptMode(mode: JavaScriptMode): void {
     this.javaScriptMode = mode;
@@ -100,8 +103,9 @@ export class FakeWebViewFacility implements WebViewFacility {
   readonly created: FakeWebViewController[] = [];
   /** Given to every view made from now on. */
   onMount: ((c: FakeWebViewController) => void) | null = null;
-  createController(): WebViewController {
+  createController(options: WebViewOptions): WebViewController {
     const c = new FakeWebViewController();
+    c.options = options;
     c.onMount = this.onMount;
     this.created.push(c);
     return c;

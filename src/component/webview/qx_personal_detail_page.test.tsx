@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setWebViewFacilityForTest } from '../../platform/web_view';
 import { FakeWebViewFacility } from '../../test/fake_web_view';
@@ -67,6 +67,19 @@ describe('QXPersonalDetailPage', () => {
     view.delegate.onPageFinished?.('x');
     view.delegate.onWebResourceError?.({ errorCode: -6, description: 'offline', url: null });
     expect(EasyLoading.dismiss).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { name: 'offline', errorCode: -6, failed: true },
+    { name: 'a document that never arrived', errorCode: -8, failed: true },
+    { name: 'an HTTP error, whose page is shown', errorCode: 500, failed: false },
+  ])('$name: no-data view over the frame $failed, the overlay gone', async ({ errorCode, failed }) => {
+    render(<QXPersonalDetailPage userId="U1" />);
+    await waitFor(() => expect(facility.last.loads).toHaveLength(1));
+    act(() => facility.last.delegate.onWebResourceError?.({ errorCode, description: 'x', url: null }));
+    expect(EasyLoading.dismiss).toHaveBeenCalled();
+    expect(screen.queryByTestId('qx-nodata') !== null).toBe(failed);
+    expect(facility.last.options.loadTimeoutMs?.()).toBe(QXNetwork.timeoutMs);
   });
 
   it('prints lkMsg texts to the console only', () => {

@@ -9,11 +9,13 @@ import { personalPageUrl, requestUserCard } from '../../utils/network/api/users'
 import { QXNetwork } from '../../utils/network/qx_network';
 import { QXLoading } from '../../utils/ui/loading/qx_loading';
 import { EasyLoading } from '../../utils/ui/loading/vek_loading';
+import { QXFutureBuilder } from '../../utils/ui/qx_future_builder';
 import { QXToast } from '../../utils/ui/toast/qx_toast';
 import { useMounted } from '../../utils/ui/use_mounted';
 import { VEKButton } from '../../utils/ui/widget/vek_button';
 import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
 import { QXCommunicationNative } from '../channel/qx_communication_native';
+import { isPageLoadFailure } from './qx_webview_page';
 import './qx_personal_detail_page.css';
 
 export const kPersonalDetailTitle = '个人资料';
@@ -21,15 +23,21 @@ export const kNoUserIdText = '黑名片';
 
 export { personalPageUrl };
 
-function createController(): WebViewController {
-  const c = createWebViewController({ trustedOrigins: platformWebOrigins });
+function createController(onFailed: () => void): WebViewController {
+  const c = createWebViewController({
+    trustedOrigins: platformWebOrigins,
+    loadTimeoutMs: () => QXNetwork.timeoutMs,
+  });
   c.setJavaScriptMode('unrestricted');
   c.setBackgroundColor('transparent');
   c.setNavigationDelegate({
     onNavigationRequest: () => 'navigate',
     onPageFinished: () => EasyLoading.dismiss(),
-    // A page that does not load must not leave the overlay over it.
-    onWebResourceError: () => EasyLoading.dismiss(),
+    // A page that does not load must not leave the overlay over it, nor a blank frame.
+    onWebResourceError: (e) => {
+      EasyLoading.dismiss();
+      if (isPageLoadFailure(e)) onFailed();
+    },
   });
   c.addJavaScriptChannel('lkMsg', ({ message }) => console.log(message));
   c.enableDebugging(true);
@@ -48,8 +56,13 @@ export function QXPersonalDetailPage({ userId, profileId }: QXPersonalDetailPage
   const id = userId || profileId || '';
   const [address, setAddress] = useState<string | null>(null);
   const [, setUserInfo] = useState<QXVCardUserModel | null>(null);
-  const [controller] = useState(createController);
+  const [failed, setFailed] = useState(false);
   const mounted = useMounted();
+  const [controller] = useState(() =>
+    createController(() => {
+      if (mounted.current) setFailed(true);
+    }),
+  );
 
   useEffect(() => {
     if (!id) {
@@ -97,6 +110,7 @@ export function QXPersonalDetailPage({ userId, profileId }: QXPersonalDetailPage
           ) : (
             <div className="kivu-web-view" />
           )}
+          {failed ? <div className="qx-personal-detail__failed">{QXFutureBuilder.widgetNodata()}</div> : null}
           <div className="qx-personal-detail__bottom">
             <VEKButton title="编辑资料" />
           </div>

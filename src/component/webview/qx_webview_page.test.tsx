@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setWebViewFacilityForTest } from '../../platform/web_view';
 import { FakeWebViewFacility } from '../../test/fake_web_view';
 import { QXUrlManager } from '../../utils/manager/qx_url_manager';
+import { QXNetwork } from '../../utils/network/qx_network';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXLoading } from '../../utils/ui/loading/qx_loading';
 import { articleNavigationRequestIntercept } from './qx_webview_article_page';
@@ -107,6 +108,16 @@ describe('QXWebviewPage', () => {
     expect(screen.getByTestId('qx-nodata')).toBeTruthy();
     act(() => delegate.onPageStarted?.(URL_));
     expect(screen.queryByTestId('qx-nodata')).toBeNull();
+    // A document that never arrived is given up at the load's time-out.
+    act(() => delegate.onWebResourceError?.({ errorCode: -8, description: 'timed out', url: URL_ }));
+    expect(screen.getByTestId('qx-nodata')).toBeTruthy();
+  });
+
+  it('times its loads by the request time-out', () => {
+    QXNetwork.resetForTest({ timeoutMs: 1234 });
+    render(<QXWebviewPage url={URL_} />);
+    expect(facility.last.options.loadTimeoutMs?.()).toBe(1234);
+    QXNetwork.resetForTest();
   });
 
   it('shows the no-data view when the load fails as the view mounts (offline)', () => {

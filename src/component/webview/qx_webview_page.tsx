@@ -4,6 +4,7 @@ import {
   type NavigationDecision,
   PlatformWebView,
   parseWebUrl,
+  type WebResourceError,
   type WebViewController,
   WebViewErrorCode,
 } from '../../platform/web_view';
@@ -15,6 +16,7 @@ import {
   type QXUrlParams,
   urlWithoutQuery,
 } from '../../utils/manager/qx_url_manager';
+import { QXNetwork } from '../../utils/network/qx_network';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXLoading } from '../../utils/ui/loading/qx_loading';
 import { QXFutureBuilder } from '../../utils/ui/qx_future_builder';
@@ -37,6 +39,14 @@ function scrollOffsets(map: Record<string, unknown> | undefined): Record<string,
   const out: Record<string, number> = {};
   for (const [k, y] of Object.entries(map ?? {})) if (Number.isInteger(y)) out[k] = y as number;
   return out;
+}
+
+/**
+ * Whether a load error leaves the page without its document: it could not be fetched, or it
+ * did not arrive in time. An HTTP error still shows the page that came with it.
+ */
+export function isPageLoadFailure(e: WebResourceError): boolean {
+  return e.errorCode === WebViewErrorCode.connect || e.errorCode === WebViewErrorCode.timeout;
 }
 
 /** What the interception rule knows of its page. */
@@ -90,7 +100,10 @@ export function useQXWebview(
   const scrollMap = useRef<Record<string, number>>({});
 
   const [controller] = useState(() => {
-    const c = createWebViewController({ trustedOrigins: platformWebOrigins });
+    const c = createWebViewController({
+      trustedOrigins: platformWebOrigins,
+      loadTimeoutMs: () => QXNetwork.timeoutMs,
+    });
     c.setJavaScriptMode('unrestricted');
     c.setBackgroundColor('transparent');
     c.setNavigationDelegate({
@@ -103,7 +116,7 @@ export function useQXWebview(
         QXLog.tqlog(`onWebResourceError = errorcode:${e.errorCode} : ${e.description}`);
         // Without its document the frame would stay blank under an empty title. The frame's
         // view starts the load as it mounts, before this page's own effects have run.
-        if (e.errorCode === WebViewErrorCode.connect) setFailed(true);
+        if (isPageLoadFailure(e)) setFailed(true);
       },
       onNavigationRequest: (r) => latestIntercept.current(r.url),
     });

@@ -181,6 +181,58 @@ describe('BrowserWebViewController', () => {
       expect(frame()?.getAttribute('src')).toBe(PAGE);
     });
 
+    describe('a navigation the page starts to another site', () => {
+      const cases = [
+        {
+          name: 'another site, frame not tapped',
+          url: 'http://127.0.0.1.evil.example/',
+          tapped: false,
+          active: true,
+          asked: false,
+        },
+        {
+          name: 'another site, tapped',
+          url: 'http://127.0.0.1.evil.example/',
+          tapped: true,
+          active: true,
+          asked: true,
+        },
+        {
+          name: 'another site, focused but the tap long gone',
+          url: 'https://evil.example/',
+          tapped: true,
+          active: false,
+          asked: false,
+        },
+        {
+          name: 'the platform, not tapped',
+          url: `${PLATFORM}/next`,
+          tapped: false,
+          active: false,
+          asked: true,
+        },
+        {
+          name: 'an app address, not tapped',
+          url: 'hengzhi://viewJudgementDetail/judgementId=J1',
+          tapped: false,
+          active: false,
+          asked: true,
+        },
+      ];
+      it.each(cases)('$name: asked $asked', async ({ url, tapped, active, asked }) => {
+        vi.stubGlobal('navigator', { onLine: true, userActivation: { isActive: active } });
+        const decide = vi.fn((): NavigationDecision => 'prevent');
+        const { c, frame } = setup({ onNavigationRequest: decide });
+        await c.loadRequest(PAGE);
+        fromFrame(frame(), hello);
+        if (tapped) frame()?.focus();
+        fromFrame(frame(), { kivuPage: 1, type: 'navigate', url });
+        await flush();
+        expect(decide).toHaveBeenCalledTimes(asked ? 1 : 0);
+        expect(frame()?.getAttribute('src')).toBe(PAGE);
+      });
+    });
+
     it('calls page functions with the values as data, and only once the script answered', async () => {
       const { c, frame } = setup();
       await c.loadRequest(PAGE);
@@ -305,6 +357,68 @@ describe('BrowserWebViewController', () => {
       expect(onWebResourceError).toHaveBeenCalledWith(
         expect.objectContaining({ errorCode: -6, description: 'Failed to fetch' }),
       );
+    });
+  });
+
+  describe('a load that does not end', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    function timed(delegate: NavigationDelegate) {
+      const c = new BrowserWebViewController({ trustedOrigins: () => [PLATFORM], loadTimeoutMs: () => 1000 });
+      c.setNavigationDelegate(delegate);
+      const host = document.createElement('div');
+      document.body.appendChild(host);
+      c.mount(host);
+      return { c, frame: () => host.querySelector('iframe') };
+    }
+
+    it('is given up at its time-out and reported once; a reload that arrives in time is not', async () => {
+      const onWebResourceError = vi.fn();
+      const onPageFinished = vi.fn();
+      const { c, frame } = timed({ onWebResourceError, onPageFinished });
+      await c.loadRequest(PAGE);
+      const hung = frame();
+      vi.advanceTimersByTime(999);
+      expect(onWebResourceError).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(onWebResourceError).toHaveBeenCalledOnce();
+      expect(onWebResourceError).toHaveBeenCalledWith(expect.objectContaining({ errorCode: -8, url: PAGE }));
+      // The hung frame is gone: a document arriving late cannot cover the failure.
+      expect(frame()).toBeNull();
+      hung?.dispatchEvent(new Event('load'));
+      expect(onPageFinished).not.toHaveBeenCalled();
+
+      await c.reload();
+      frame()?.dispatchEvent(new Event('load'));
+      vi.advanceTimersByTime(5000);
+      expect(onPageFinished).toHaveBeenCalledWith(PAGE);
+      expect(onWebResourceError).toHaveBeenCalledOnce();
+    });
+
+    it('cuts off a fetch that hangs, with its headers', async () => {
+      let signal: AbortSignal | undefined;
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          (_u: string, init: RequestInit) =>
+            new Promise((_resolve, reject) => {
+              signal = init.signal ?? undefined;
+              signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+            }),
+        ),
+      );
+      const onWebResourceError = vi.fn();
+      const { c, frame } = timed({ onWebResourceError });
+      void c.loadRequest(`${PLATFORM}/app/users/user/1/page`, { headers: { token: 'T' } });
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(signal?.aborted).toBe(true);
+      expect(onWebResourceError.mock.calls.map(([e]) => e.errorCode)).toEqual([-8]);
+      expect(frame()).toBeNull();
     });
   });
 

@@ -43,6 +43,16 @@ function debug(message: string): void {
 
 const SCROLL_ANSWER_MS = 1500;
 
+/**
+ * Whether the user has just tapped or typed (in this document or in a frame inside it). Where
+ * the browser cannot tell, a gesture is assumed.
+ */
+function userGestureActive(): boolean {
+  return typeof navigator === 'undefined' || !('userActivation' in navigator)
+    ? true
+    : navigator.userActivation.isActive;
+}
+
 function randomNonce(): string {
   const bytes = new Uint8Array(16);
   crypto.getRandomValues(bytes);
@@ -103,6 +113,7 @@ export class BrowserWebViewController implements WebViewController {
   private readonly scrollWaits = new Map<number, (p: ScrollPosition) => void>();
   private disposed = false;
   private heightListener: ((height: number) => void) | null = null;
+  private loadTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(options: WebViewOptions) {
     this.options = options;
@@ -195,6 +206,7 @@ export class BrowserWebViewController implements WebViewController {
     return () => {
       if (this.host !== host) return;
       window.removeEventListener('message', this.onWindowMessage);
+      this.clearLoadTimer();
       this.generation++;
       this.showing?.frame.remove();
       this.showing = null;
@@ -205,6 +217,7 @@ export class BrowserWebViewController implements WebViewController {
   dispose(): void {
     this.disposed = true;
     window.removeEventListener('message', this.onWindowMessage);
+    this.clearLoadTimer();
     this.generation++;
     this.showing?.frame.remove();
     this.showing = null;
@@ -225,6 +238,7 @@ export class BrowserWebViewController implements WebViewController {
   private async start(url: string, headers: Readonly<Record<string, string>> | undefined): Promise<void> {
     const parsed = parseWebUrl(url);
     const generation = ++this.generation;
+    this.clearLoadTimer();
     if (!parsed) {
       debug(`refused to load ${forLog(url)}`);
       this.reportError(WebViewErrorCode.unsupportedUrl, 'not an http(s) address', url);
@@ -236,6 +250,8 @@ export class BrowserWebViewController implements WebViewController {
       this.reportError(WebViewErrorCode.connect, 'offline', url);
       return;
     }
+    const abort = new AbortController();
+    this.timeLoad(generation, url, abort);
     const wantsHeaders = headers !== undefined && Object.keys(headers).length > 0;
     if (!wantsHeaders) {
       this.show(url, null, null);
@@ -255,6 +271,7 @@ export class BrowserWebViewController implements WebViewController {
         credentials: 'omit',
         redirect: 'error',
         cache: 'no-store',
+        signal: abort.signal,
       });
       html = await res.text();
       if (generation !== this.generation) return;
@@ -266,6 +283,32 @@ export class BrowserWebViewController implements WebViewController {
     }
     const nonce = randomNonce();
     this.show(url, documentForFrame(html, url, nonce), nonce);
+  }
+
+  /**
+   * Gives the load of this generation up once its time-out has passed: a frame whose document
+   * never arrives would stay blank for good, and a fetch would hang on.
+   */
+  private timeLoad(generation: number, url: string, abort: AbortController): void {
+    const ms = this.options.loadTimeoutMs?.() ?? 0;
+    if (!(ms > 0)) return;
+    this.loadTimer = setTimeout(() => {
+      this.loadTimer = null;
+      if (generation !== this.generation) return;
+      // A document that arrived late must not appear over the failure.
+      this.generation++;
+      abort.abort();
+      this.showing?.frame.remove();
+      this.showing = null;
+      debug(`gave up loading ${forLog(url)} after ${ms} ms`);
+      this.reportError(WebViewErrorCode.timeout, `no document within ${ms} ms`, url);
+    }, ms);
+  }
+
+  private clearLoadTimer(): void {
+    if (this.loadTimer === null) return;
+    clearTimeout(this.loadTimer);
+    this.loadTimer = null;
   }
 
   /** A fresh frame for every load, so its sandbox fits what it shows and old frames fall silent. */
@@ -299,6 +342,7 @@ export class BrowserWebViewController implements WebViewController {
     if (this.showing !== showing) return;
     showing.loads++;
     if (showing.loads === 1) {
+      this.clearLoadTimer();
       this.delegate.onPageFinished?.(showing.url);
       return;
     }
@@ -351,6 +395,13 @@ export class BrowserWebViewController implements WebViewController {
 
   private async decide(url: string): Promise<void> {
     const generation = this.generation;
+    // Its own scripts may take a page anywhere within the platform, but to another site only
+    // on the user's tap in it, as a browser lets a page open a window on a tap only.
+    const web = parseWebUrl(url);
+    if (web && !this.isTrustedOrigin(web.origin) && !this.tappedInFrame()) {
+      debug(`refused ${forLog(url)}: a page may open another site on a tap only`);
+      return;
+    }
     let decision: NavigationDecision = 'navigate';
     try {
       decision = (await this.delegate.onNavigationRequest?.({ url, isMainFrame: true })) ?? 'navigate';
@@ -360,6 +411,15 @@ export class BrowserWebViewController implements WebViewController {
     }
     if (decision !== 'navigate' || generation !== this.generation || this.disposed) return;
     await this.loadRequest(url);
+  }
+
+  /**
+   * Whether the user has just tapped the page shown: a tap inside a frame moves the focus to
+   * it. A tap elsewhere in the app (the one that opened this page, say) does not count.
+   */
+  private tappedInFrame(): boolean {
+    const frame = this.showing?.frame;
+    return frame !== undefined && frame.ownerDocument.activeElement === frame && userGestureActive();
   }
 
   private sendInit(): void {

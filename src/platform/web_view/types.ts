@@ -22,6 +22,8 @@ export const WebViewErrorCode = {
   unsupportedUrl: -10,
   /** The document could not be fetched (network failure, refused redirect). */
   connect: -6,
+  /** The document did not arrive within the load's time-out. */
+  timeout: -8,
 } as const;
 
 /** One text that the content sent to a JavaScript channel. */
@@ -93,6 +95,11 @@ export interface WebViewOptions {
    * for navigation decisions and receive request headers. Read at every check.
    */
   trustedOrigins: () => readonly string[];
+  /**
+   * How long a load may take before it is given up and reported as `WebViewErrorCode.timeout`
+   * (milliseconds, read at every load); absent or not positive: loads are not timed.
+   */
+  loadTimeoutMs?: () => number;
 }
 
 export interface WebViewFacility {

@@ -298,6 +298,11 @@ export class QXNetwork {
     };
   }
 
+  /** How long a request may take before it fails; the web pages wait as long for a document. */
+  static get timeoutMs(): number {
+    return QXNetwork._timeoutMs;
+  }
+
   /** Test seam: a fresh client and no cached header map or login prompt. */
   static resetForTest({ timeoutMs }: { timeoutMs?: number } = {}): void {
     QXNetwork._dio = undefined;
