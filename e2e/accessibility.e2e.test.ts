@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, phoneContext } from './browser';
 import { walkInLanes } from './lanes';
-import { agreePrivacyAtFirstStart, atRest, SAMPLE_USER, signInStandalone } from './launch_helpers';
+import { atRest, SAMPLE_USER, signedInStandalonePage } from './launch_helpers';
 import { PORTS } from './ports';
 import { MIN_TAP, type SmallByDesign, type TapTarget, tapTargets } from './tap_targets';
 import { reachWalkPage } from './walk_orders';
@@ -180,12 +180,7 @@ describe('accessibility of the standalone build at phone size', () => {
       label: (p) => (p === 'tabs' ? 'the tabs' : `page "${p.name}"`),
       open: async (lane) => {
         const ctx = await phoneContext({ lane });
-        const page = await ctx.newPage();
-        await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
-        await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-        await agreePrivacyAtFirstStart(page);
-        await signInStandalone(page);
-        await page.waitForLoadState('networkidle');
+        const page = await signedInStandalonePage(ctx);
         return { ctx, page, base: await stackDepth(page), signedIn: { phone: SAMPLE_USER.phone } };
       },
       walk: async ({ page, base, signedIn }, p) => {

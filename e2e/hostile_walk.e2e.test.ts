@@ -3,9 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, hostContext, phoneContext } from './browser';
 import { controlIn, walkInLanes } from './lanes';
 import {
-  agreePrivacyAtFirstStart,
   openHostAndModuleFrame,
   SAMPLE_USER,
+  signedInStandalonePage,
   signInStandalone,
 } from './launch_helpers';
 import { PORTS } from './ports';
@@ -115,12 +115,7 @@ async function withoutHostile(lane: string, fn: () => Promise<void>): Promise<vo
 
 /** The standalone app in a fresh phone, signed in, on its main page. */
 async function standalone(ctx: BrowserContext, lane: string) {
-  const page = await ctx.newPage();
-  await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
-  await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-  await agreePrivacyAtFirstStart(page);
-  await signInStandalone(page);
-  await page.waitForLoadState('networkidle');
+  const page = await signedInStandalonePage(ctx);
   const base = await stackDepth(page);
   const signedIn = { phone: SAMPLE_USER.phone };
   const surface: Surface = {

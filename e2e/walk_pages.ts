@@ -43,6 +43,14 @@ export type WalkPage = {
   beneath?: WalkBeneath;
 };
 
+/**
+ * A page that both modes open with the same arguments: the hybrid page's argument map is the
+ * route record's fields.
+ */
+const sameArgs = (
+  p: Omit<WalkPage, 'mixedArgs'> & { route: string; mixed: string; args: Record<string, unknown> },
+): WalkPage => ({ ...p, mixedArgs: p.args });
+
 /** Whether the fault walk opens a page under a fault (by the fault's name). */
 export const meetsFault = (p: WalkPage, fault: string): boolean => !p.faults || p.faults.includes(fault);
 
@@ -82,13 +90,12 @@ export const WALK_PAGES: readonly WalkPage[] = [
     mixed: 'QXMessageDetailPage',
     mixedArgs: { channelType: 1, channelTitle: '系统消息' },
   },
-  {
+  sameArgs({
     name: 'article detail',
     route: 'QXHomeArticleDetailRouteBLoC',
-    args: { articleId: ARTICLE },
     mixed: 'QXHomeArticleDetailPageBLoC',
-    mixedArgs: { articleId: ARTICLE },
-  },
+    args: { articleId: ARTICLE },
+  }),
   {
     name: 'article comments',
     route: 'QXHomeCommentRouteBLoC',
@@ -102,26 +109,24 @@ export const WALK_PAGES: readonly WalkPage[] = [
     route: 'QXHomeMoreSpecialColumnRoute',
     mixed: 'QXHomeMoreSpecialColumnPage',
   },
-  {
+  sameArgs({
     name: 'special column',
     route: 'QXHomeSingleSpecialColumnRoute',
-    args: COLUMN,
     mixed: 'QXHomeSingleSpecialColumnPage',
-    mixedArgs: COLUMN,
-  },
+    args: COLUMN,
+  }),
   {
     name: 'new favourite folder',
     route: 'QXFavoriteNewFolderRoute',
     mixed: 'QXFavoriteNewFolderPage',
     mixedArgs: {},
   },
-  {
+  sameArgs({
     name: 'folder picker',
     route: 'QXFavoriteInFolderRoute',
-    args: { targetId: JUDGEMENT, targetType: '1' },
     mixed: 'QXFavoriteInFolderPage',
-    mixedArgs: { targetId: JUDGEMENT, targetType: '1' },
-  },
+    args: { targetId: JUDGEMENT, targetType: '1' },
+  }),
   { name: 'feedback', route: 'QXFeedbackRoastRoute', mixed: null },
   { name: 'host dialog', route: null, mixed: 'QXMixedDialogPage', mixedArgs: { pageType: 1 } },
   // Web pages
@@ -140,14 +145,13 @@ export const WALK_PAGES: readonly WalkPage[] = [
     mixedArgs: { url: site('judgement/J1'), judgementId: 'J1' },
     faults: FRAME_FAULTS,
   },
-  {
+  sameArgs({
     name: 'personal page',
     route: 'QXPersonalDetailRoute',
-    args: { userId: '58231' },
     mixed: 'QXPersonalDetailPage',
-    mixedArgs: { userId: '58231' },
+    args: { userId: '58231' },
     faults: FRAME_FAULTS,
-  },
+  }),
   // Retrieval
   { name: 'retrieval home', route: 'QXRetrievalHomeRoute', mixed: 'retrievalHomePage', mixedArgs: {} },
   {
@@ -157,13 +161,12 @@ export const WALK_PAGES: readonly WalkPage[] = [
     mixed: 'QXRetrievalInfomationPage',
     mixedArgs: { riTag: '合同', isSearchTag: 'false' },
   },
-  {
+  sameArgs({
     name: 'judgement detail',
     route: 'QXJudgementDetailRoute',
-    args: { judgementId: JUDGEMENT },
     mixed: 'QXJudgementDetailPage',
-    mixedArgs: { judgementId: JUDGEMENT },
-  },
+    args: { judgementId: JUDGEMENT },
+  }),
   {
     name: 'judgement related articles',
     route: 'QXRetrievalResultReletedRoute',
@@ -171,27 +174,24 @@ export const WALK_PAGES: readonly WalkPage[] = [
     mixed: 'QXRetrievalResultReletedPage',
     mixedArgs: { rrrpTypeInt: 0, judgementId: JUDGEMENT },
   },
-  {
+  sameArgs({
     name: 'case history',
     route: 'QXRetrievalDetailCaseHistoryRoute',
-    args: { judgementId: 'J100005' },
     mixed: 'QXRetrievalDetailCaseHistoryPage',
-    mixedArgs: { judgementId: 'J100005' },
-  },
-  {
+    args: { judgementId: 'J100005' },
+  }),
+  sameArgs({
     name: 'cited regulations',
     route: 'QXRetrievalResultQuoteRoute',
-    args: { jsonStrEncodeLawItems: QUOTED },
     mixed: 'QXRetrievalResultQuotePage',
-    mixedArgs: { jsonStrEncodeLawItems: QUOTED },
-  },
-  {
+    args: { jsonStrEncodeLawItems: QUOTED },
+  }),
+  sameArgs({
     name: 'regulation detail',
     route: 'QXRegulationDetailRoute',
-    args: { lawRegulationId: REGULATION },
     mixed: 'QXRegulationDetailPage',
-    mixedArgs: { lawRegulationId: REGULATION },
-  },
+    args: { lawRegulationId: REGULATION },
+  }),
   {
     name: 'regulation related regulations',
     route: 'QXRetrievalResultReletedRoute',
@@ -267,33 +267,30 @@ export const WALK_PAGES: readonly WalkPage[] = [
   { name: 'invoice home', route: 'QXInvoiceMainRoute', mixed: 'myInvoiceMainPage' },
   { name: 'invoice list', route: 'QXInvoiceListContainerRoute', mixed: 'QXInvoiceListContainerPage' },
   { name: 'invoice history', route: 'QXInvoiceHistoryRoute', mixed: 'QXInvoiceHistoryPage' },
-  {
+  sameArgs({
     name: 'invoice history detail',
     route: 'QXInvoiceHistoryDetailRoute',
-    args: { invoiceId: INVOICE },
     mixed: 'QXInvoiceHistoryDetailPage',
-    mixedArgs: { invoiceId: INVOICE },
-  },
-  {
+    args: { invoiceId: INVOICE },
+  }),
+  sameArgs({
     name: 'invoice orders',
     route: 'QXInvoiceHistoryDetailOrdersRoute',
-    args: { invoiceId: INVOICE },
     mixed: 'QXInvoiceHistoryDetailOrdersPage',
-    mixedArgs: { invoiceId: INVOICE },
-  },
+    args: { invoiceId: INVOICE },
+  }),
   {
     name: 'invoice more fields',
     route: 'QXInvoiceInputMoreRoute',
     mixed: 'QXInvoiceInputMorePage',
     mixedArgs: {},
   },
-  {
+  sameArgs({
     name: 'invoice input detail',
     route: 'QXInvoiceInputDetailRoute',
-    args: { invoiceAmount: '128.00' },
     mixed: 'QXInvoiceInputDetailPage',
-    mixedArgs: { invoiceAmount: '128.00' },
-  },
+    args: { invoiceAmount: '128.00' },
+  }),
   {
     name: 'invoice form',
     route: 'QXInvoiceInputMainRoute',
