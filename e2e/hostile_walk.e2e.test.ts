@@ -196,12 +196,15 @@ async function openSettled(
   p: WalkPage,
 ): Promise<string> {
   // Settled: nothing in flight for a moment (a reply may start the next request, as the coupon
-  // page's academy record starts its redeem-link request), and the same text on two looks a
-  // frame apart (local reads land late too).
+  // page's academy record starts its redeem-link request), no waiting view (a first load may
+  // wait before it asks, as the comments page's does: quiet then is no answer yet), and the
+  // same text on two looks a frame apart (local reads land late too).
   let last = '';
   const quiet = () => services.inFlight === 0 && Date.now() - services.lastActivity >= 300;
+  const waiting = () => s.root.locator(s.top(p)).last().locator('[aria-busy="true"]').count();
   const settled = async () => {
-    if (!quiet() || (await s.root.locator('.vek-loading-box').count()) !== 0) return false;
+    if (!quiet() || (await s.root.locator('.vek-loading-box').count()) !== 0 || (await waiting()) !== 0)
+      return false;
     await s.root.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const text = (await shownText(s.root, s.top(p))).trim();
     const same = text !== '' && text === last;
