@@ -9,7 +9,8 @@ import { isOrderDetail, openReachedPage, type WalkBeneath, type WalkOrder } from
 export type WalkValue =
   | { walk: 'enum'; name: string; index: number }
   | { walk: 'noop' }
-  | { walk: 'commentBloc'; articleId: string };
+  | { walk: 'commentBloc'; articleId: string }
+  | { walk: 'retrievalProvider'; words: string[] };
 
 const enumOf = (name: string, index: number): WalkValue => ({ walk: 'enum', name, index });
 const noop: WalkValue = { walk: 'noop' };
@@ -63,6 +64,8 @@ const COLUMN = { title: '合同纠纷实务专栏', columnId: 'col_contract' };
 const INVOICE = 'c9a1f2e07b3d4c68-inv-012';
 const JUDGEMENT = 'J100001';
 const REGULATION = 'R10003';
+/** A regulation with earlier versions. */
+const REVISED_REGULATION = 'R10002';
 const QUOTED = JSON.stringify([
   {
     trialRoundText: '一审',
@@ -81,6 +84,13 @@ const orderPage = (name: string, route: string, order: WalkOrder): WalkPage => (
 });
 
 export const WALK_PAGES: readonly WalkPage[] = [
+  // Launch and the main page's tabs that the host shows as pages of their own
+  { name: 'splash advertisement', route: 'QXSplashAdRoute', mixed: 'QXSplashAdPage' },
+  { name: 'new-version guide', route: 'QXNewVersionGuideRoute', mixed: null },
+  { name: 'login', route: 'QXLoginNavigator', mixed: 'QXLoginNavigator' },
+  { name: 'login page', route: 'QXLoginRoute', mixed: 'QXLoginPage' },
+  { name: 'home feed', route: null, mixed: 'QXHomeReadPage' },
+  { name: 'tools', route: null, mixed: 'smalltoolsPage' },
   // Reading
   { name: 'messages', route: 'QXMessageHomeRoute', mixed: 'QXMessageHomePage' },
   {
@@ -202,6 +212,24 @@ export const WALK_PAGES: readonly WalkPage[] = [
     ],
     mixed: 'QXRetrievalResultReletedPage',
     mixedArgs: { rrrpTypeInt: 2, regulationId: REGULATION },
+  },
+  {
+    name: 'regulation versions',
+    route: 'QXRetrievalResultReletedRoute',
+    call: [
+      'navigatorToReletedRegulationPage',
+      enumOf('QXRetrievalResultReletedPageType', 3),
+      { regulationId: REVISED_REGULATION },
+    ],
+    mixed: 'QXRetrievalResultReletedPage',
+    mixedArgs: { rrrpTypeInt: 3, regulationId: REVISED_REGULATION },
+  },
+  {
+    name: 'condition watch',
+    route: 'QXRetrievalConditionWatchRoute',
+    call: ['navigatorToRetrievalConditionWatchPage', { walk: 'retrievalProvider', words: ['借款', '利息'] }],
+    callEmbedded: true,
+    mixed: 'QXRetrievalConditionWatchPage',
   },
   // Account
   { name: 'mine', route: 'QXMainRoute', tab: '我的', mixed: 'QXMinePage' },
@@ -370,6 +398,10 @@ type RouterDebug = {
   } & Record<string, unknown>;
   pageEnums(): Promise<Record<string, { byIndex(i: number): unknown }>>;
   commentBloc(articleId: string): Promise<unknown>;
+  retrieval(): Promise<{
+    QXRetrievalProvider: new () => { listRetrievalCondition: unknown[] };
+    QXRetrievalUtilModel: new (fields: object) => unknown;
+  }>;
 };
 
 /** The standalone pages' top container: the one page not hidden under another. */
@@ -386,10 +418,20 @@ function openInPage(target: Page | Frame, p: WalkPage): Promise<void> {
       const make = async (v: unknown): Promise<unknown> => {
         if (Array.isArray(v)) return Promise.all(v.map(make));
         if (typeof v !== 'object' || v === null) return v;
-        const w = v as { walk?: string; name?: string; index?: number; articleId?: string };
+        const w = v as { walk?: string; name?: string; index?: number; articleId?: string; words?: string[] };
         if (w.walk === 'enum') return (await d.pageEnums())[w.name as string].byIndex(w.index as number);
         if (w.walk === 'noop') return () => {};
         if (w.walk === 'commentBloc') return d.commentBloc(w.articleId as string);
+        if (w.walk === 'retrievalProvider') {
+          // A search over the words, as the search page hands its state on.
+          const r = await d.retrieval();
+          const provider = new r.QXRetrievalProvider();
+          provider.listRetrievalCondition = (w.words as string[]).map(
+            (word) =>
+              new r.QXRetrievalUtilModel({ type: 'searchWord', value: word, label: word, searchType: '1' }),
+          );
+          return provider;
+        }
         const out: Record<string, unknown> = {};
         for (const [k, item] of Object.entries(v)) out[k] = await make(item);
         return out;
