@@ -85,6 +85,12 @@ const SMALL_BY_DESIGN: readonly SmallByDesign[] = [
     room: 'between the app bar and the order list: 42 high',
   },
   {
+    kind: 'login "忘记密码？"',
+    pages: /^login/,
+    selector: '.qx-login__forgot button',
+    room: "6 under the password field's box, 47 above the login button: 31 high",
+  },
+  {
     kind: 'register agreement',
     pages: /^register$/,
     selector: '.qx-register__agreement button',
