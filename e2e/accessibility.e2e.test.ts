@@ -201,6 +201,11 @@ describe('accessibility of the standalone build at phone size', () => {
         await pushWalkPage(page, p);
         await expect.poll(() => stackDepth(page)).toBe(base + walkDepth(p));
         await check(page, p.name);
+        if (p.leaveBy) {
+          // Left its own way: popped from outside, its own leaving could pop the main page.
+          await page.locator(p.leaveBy).click();
+          await expect.poll(() => stackDepth(page)).toBe(base);
+        }
         await popTo(page, base);
       },
       close: ({ ctx }) => ctx.close(),

@@ -97,6 +97,8 @@ type Surface = {
   open(p: WalkPage): Promise<void>;
   /** Back to the main page, nothing above it. */
   closeAll(): Promise<void>;
+  /** Waits until the pages above the main page have gone (by themselves). */
+  settledOnMain(): Promise<void>;
   /** Signs the user in again after the service ended the session. */
   signInAgain(): Promise<void>;
 };
@@ -125,6 +127,7 @@ async function standalone(ctx: BrowserContext, lane: string) {
     open: (p) => pushWalkPage(page, p),
     // The next page may slide in while this one slides out: it is the last route drawn.
     closeAll: () => popTo(page, base, { waitGone: false }),
+    settledOnMain: () => expect.poll(() => stackDepth(page)).toBe(base),
     signInAgain: async () => {
       await signInStandalone(page);
       signedIn.phone = SAMPLE_USER.phone;
@@ -161,6 +164,9 @@ async function embedded(ctx: BrowserContext) {
       });
       await popModulePages(frame);
       await expect.poll(() => module.locator('.kivu-page-container').count()).toBe(1);
+    },
+    settledOnMain: async () => {
+      await page.waitForFunction(() => window.kivuHost.top?.pageName === 'QXMainPage');
     },
     signInAgain: signIn,
   };
@@ -212,7 +218,14 @@ async function openSettled(
     return same && quiet();
   };
   await s.open(p);
-  await expect.poll(settled, { timeout: 10000, interval: 50, message: `${p.name} settles` }).toBe(true);
+  await expect
+    .poll(settled, { timeout: 10000, interval: 50, message: `${p.name} settles` })
+    .toBe(true)
+    .catch(async (e: Error) => {
+      const shown = await s.root.locator(s.top(p)).count();
+      e.message += ` (in flight: ${services.inFlight}, pages shown: ${shown}, last text: ${JSON.stringify(last.slice(0, 40))})`;
+      throw e;
+    });
   return last;
 }
 
@@ -277,12 +290,24 @@ function walkMode(
   });
 }
 
+/** Back to the main page; a page that leaves by itself is left its own way first. */
+async function closeAll(s: Surface, p: WalkPage) {
+  if (p.leaveBy) {
+    const control = s.root.locator(p.leaveBy);
+    // It may have left already.
+    await control.click({ timeout: 1000 }).catch(() => {});
+    await control.waitFor({ state: 'detached' });
+    await s.settledOnMain();
+  }
+  await s.closeAll();
+}
+
 /** Opens a page and checks that it shows something and that nothing of the texts ran. */
 async function hostilePage({ page, surface, services }: Lane, p: WalkPage) {
   await surface.reach(p);
   await openSettled(surface, services, p);
   expect(await tripped(page), p.name).toBe(false);
-  await surface.closeAll();
+  await closeAll(surface, p);
 }
 
 describe.each(SETTINGS)('every page under $name', ({ name, kinds }) => {
@@ -320,7 +345,7 @@ async function faultPage({ ctx, surface: s, services, control }: Lane, p: WalkPa
   await s.reach(p);
   asked.length = 0;
   const clean = await open(p);
-  await s.closeAll();
+  await closeAll(s, p);
   const paths = [...new Set(asked)];
   if (paths.length === 0) return;
   for (const f of FAULTS) {
@@ -344,7 +369,7 @@ async function faultPage({ ctx, surface: s, services, control }: Lane, p: WalkPa
     await ctx.setOffline(false);
     await control('/faults', 'DELETE');
     if (f.name === 'time-out') await timeout();
-    await s.closeAll();
+    await closeAll(s, p);
     // 4001 is the service ending the session: the user is signed out and asked to sign in.
     if (f.name === 'envelope code 4001') await s.signInAgain();
     // Times on the cards move on ("6分钟前" becomes "7分钟前"); what the page draws from the
@@ -354,7 +379,7 @@ async function faultPage({ ctx, surface: s, services, control }: Lane, p: WalkPa
     await s.reach(p);
     const again = drawn(await open(p));
     expect(again.startsWith(drawn(clean)), `${label}: retry drew ${JSON.stringify(again)}`).toBe(true);
-    await s.closeAll();
+    await closeAll(s, p);
   }
 }
 

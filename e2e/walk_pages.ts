@@ -42,6 +42,11 @@ export type WalkPage = {
   order?: WalkOrder;
   /** Standalone: the page that opens this one, and the control on it that does. */
   beneath?: WalkBeneath;
+  /**
+   * A page that leaves by itself after a while is left through this control of its own: closed
+   * from outside instead, its own leaving could come after and close the next page.
+   */
+  leaveBy?: string;
 };
 
 /**
@@ -85,7 +90,12 @@ const orderPage = (name: string, route: string, order: WalkOrder): WalkPage => (
 
 export const WALK_PAGES: readonly WalkPage[] = [
   // Launch and the main page's tabs that the host shows as pages of their own
-  { name: 'splash advertisement', route: 'QXSplashAdRoute', mixed: 'QXSplashAdPage' },
+  {
+    name: 'splash advertisement',
+    route: 'QXSplashAdRoute',
+    mixed: 'QXSplashAdPage',
+    leaveBy: '[data-testid="qx-splash-skip"]',
+  },
   { name: 'new-version guide', route: 'QXNewVersionGuideRoute', mixed: null },
   { name: 'login', route: 'QXLoginNavigator', mixed: 'QXLoginNavigator' },
   { name: 'login page', route: 'QXLoginRoute', mixed: 'QXLoginPage' },
