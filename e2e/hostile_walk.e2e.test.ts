@@ -206,14 +206,22 @@ async function openSettled(
   // wait before it asks, as the comments page's does: quiet then is no answer yet), and the
   // same text on two looks a frame apart (local reads land late too).
   let last = '';
+  // What the last look waited for, for the failure's message.
+  let waitedFor = '';
   const quiet = () => services.inFlight === 0 && Date.now() - services.lastActivity >= 300;
-  const waiting = () => s.root.locator(s.top(p)).last().locator('[aria-busy="true"]').count();
+  // A waiting view put aside (hidden, as the search results keep theirs) waits for nothing.
+  const waiting = () => s.root.locator(s.top(p)).last().locator('[aria-busy="true"]:visible').count();
   const settled = async () => {
-    if (!quiet() || (await s.root.locator('.vek-loading-box').count()) !== 0 || (await waiting()) !== 0)
-      return false;
+    if (!quiet())
+      waitedFor = `the network (${services.inFlight} in flight, the last ${Date.now() - services.lastActivity} ms ago)`;
+    else if ((await s.root.locator('.vek-loading-box').count()) !== 0) waitedFor = 'the loading overlay';
+    else if ((await waiting()) !== 0) waitedFor = 'a waiting view';
+    else waitedFor = '';
+    if (waitedFor !== '') return false;
     await s.root.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const text = (await shownText(s.root, s.top(p))).trim();
     const same = text !== '' && text === last;
+    waitedFor = text === '' ? 'a text' : 'the same text twice';
     last = text;
     return same && quiet();
   };
@@ -221,9 +229,8 @@ async function openSettled(
   await expect
     .poll(settled, { timeout: 10000, interval: 50, message: `${p.name} settles` })
     .toBe(true)
-    .catch(async (e: Error) => {
-      const shown = await s.root.locator(s.top(p)).count();
-      e.message += ` (in flight: ${services.inFlight}, pages shown: ${shown}, last text: ${JSON.stringify(last.slice(0, 40))})`;
+    .catch((e: Error) => {
+      e.message += ` (waited for ${waitedFor}; last text ${JSON.stringify(last.slice(0, 40))})`;
       throw e;
     });
   return last;
