@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, phoneContext } from './browser';
 import { walkInLanes } from './lanes';
-import { agreePrivacyAtFirstStart, atRest, SAMPLE_USER, signInStandalone } from './launch_helpers';
+import { atRest, SAMPLE_USER, signedInStandalonePage } from './launch_helpers';
 import { PORTS } from './ports';
 import { MIN_TAP, type SmallByDesign, type TapTarget, tapTargets } from './tap_targets';
 import { reachWalkPage } from './walk_orders';
@@ -83,6 +83,12 @@ const SMALL_BY_DESIGN: readonly SmallByDesign[] = [
     pages: /^invoice list$/,
     selector: '.qx-dropdown-header__item',
     room: 'between the app bar and the order list: 42 high',
+  },
+  {
+    kind: 'login "忘记密码？"',
+    pages: /^login/,
+    selector: '.qx-login__forgot button',
+    room: "6 under the password field's box, 47 above the login button: 31 high",
   },
   {
     kind: 'register agreement',
@@ -180,12 +186,7 @@ describe('accessibility of the standalone build at phone size', () => {
       label: (p) => (p === 'tabs' ? 'the tabs' : `page "${p.name}"`),
       open: async (lane) => {
         const ctx = await phoneContext({ lane });
-        const page = await ctx.newPage();
-        await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
-        await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-        await agreePrivacyAtFirstStart(page);
-        await signInStandalone(page);
-        await page.waitForLoadState('networkidle');
+        const page = await signedInStandalonePage(ctx);
         return { ctx, page, base: await stackDepth(page), signedIn: { phone: SAMPLE_USER.phone } };
       },
       walk: async ({ page, base, signedIn }, p) => {
@@ -200,6 +201,11 @@ describe('accessibility of the standalone build at phone size', () => {
         await pushWalkPage(page, p);
         await expect.poll(() => stackDepth(page)).toBe(base + walkDepth(p));
         await check(page, p.name);
+        if (p.leaveBy) {
+          // Left its own way: popped from outside, its own leaving could pop the main page.
+          await page.locator(p.leaveBy).click();
+          await expect.poll(() => stackDepth(page)).toBe(base);
+        }
         await popTo(page, base);
       },
       close: ({ ctx }) => ctx.close(),

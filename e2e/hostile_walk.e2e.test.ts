@@ -3,9 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeBrowser, hostContext, phoneContext } from './browser';
 import { controlIn, walkInLanes } from './lanes';
 import {
-  agreePrivacyAtFirstStart,
   openHostAndModuleFrame,
   SAMPLE_USER,
+  signedInStandalonePage,
   signInStandalone,
 } from './launch_helpers';
 import { PORTS } from './ports';
@@ -97,6 +97,8 @@ type Surface = {
   open(p: WalkPage): Promise<void>;
   /** Back to the main page, nothing above it. */
   closeAll(): Promise<void>;
+  /** Waits until the pages above the main page have gone (by themselves). */
+  settledOnMain(): Promise<void>;
   /** Signs the user in again after the service ended the session. */
   signInAgain(): Promise<void>;
 };
@@ -115,12 +117,7 @@ async function withoutHostile(lane: string, fn: () => Promise<void>): Promise<vo
 
 /** The standalone app in a fresh phone, signed in, on its main page. */
 async function standalone(ctx: BrowserContext, lane: string) {
-  const page = await ctx.newPage();
-  await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
-  await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
-  await agreePrivacyAtFirstStart(page);
-  await signInStandalone(page);
-  await page.waitForLoadState('networkidle');
+  const page = await signedInStandalonePage(ctx);
   const base = await stackDepth(page);
   const signedIn = { phone: SAMPLE_USER.phone };
   const surface: Surface = {
@@ -130,6 +127,7 @@ async function standalone(ctx: BrowserContext, lane: string) {
     open: (p) => pushWalkPage(page, p),
     // The next page may slide in while this one slides out: it is the last route drawn.
     closeAll: () => popTo(page, base, { waitGone: false }),
+    settledOnMain: () => expect.poll(() => stackDepth(page)).toBe(base),
     signInAgain: async () => {
       await signInStandalone(page);
       signedIn.phone = SAMPLE_USER.phone;
@@ -167,6 +165,9 @@ async function embedded(ctx: BrowserContext) {
       await popModulePages(frame);
       await expect.poll(() => module.locator('.kivu-page-container').count()).toBe(1);
     },
+    settledOnMain: async () => {
+      await page.waitForFunction(() => window.kivuHost.top?.pageName === 'QXMainPage');
+    },
     signInAgain: signIn,
   };
   return { page, surface };
@@ -201,20 +202,37 @@ async function openSettled(
   p: WalkPage,
 ): Promise<string> {
   // Settled: nothing in flight for a moment (a reply may start the next request, as the coupon
-  // page's academy record starts its redeem-link request), and the same text on two looks a
-  // frame apart (local reads land late too).
+  // page's academy record starts its redeem-link request), no waiting view (a first load may
+  // wait before it asks, as the comments page's does: quiet then is no answer yet), and the
+  // same text on two looks a frame apart (local reads land late too).
   let last = '';
+  // What the last look waited for, for the failure's message.
+  let waitedFor = '';
   const quiet = () => services.inFlight === 0 && Date.now() - services.lastActivity >= 300;
+  // A waiting view put aside (hidden, as the search results keep theirs) waits for nothing.
+  const waiting = () => s.root.locator(s.top(p)).last().locator('[aria-busy="true"]:visible').count();
   const settled = async () => {
-    if (!quiet() || (await s.root.locator('.vek-loading-box').count()) !== 0) return false;
+    if (!quiet())
+      waitedFor = `the network (${services.inFlight} in flight, the last ${Date.now() - services.lastActivity} ms ago)`;
+    else if ((await s.root.locator('.vek-loading-box').count()) !== 0) waitedFor = 'the loading overlay';
+    else if ((await waiting()) !== 0) waitedFor = 'a waiting view';
+    else waitedFor = '';
+    if (waitedFor !== '') return false;
     await s.root.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const text = (await shownText(s.root, s.top(p))).trim();
     const same = text !== '' && text === last;
+    waitedFor = text === '' ? 'a text' : 'the same text twice';
     last = text;
     return same && quiet();
   };
   await s.open(p);
-  await expect.poll(settled, { timeout: 10000, interval: 50, message: `${p.name} settles` }).toBe(true);
+  await expect
+    .poll(settled, { timeout: 10000, interval: 50, message: `${p.name} settles` })
+    .toBe(true)
+    .catch((e: Error) => {
+      e.message += ` (waited for ${waitedFor}; last text ${JSON.stringify(last.slice(0, 40))})`;
+      throw e;
+    });
   return last;
 }
 
@@ -279,12 +297,24 @@ function walkMode(
   });
 }
 
+/** Back to the main page; a page that leaves by itself is left its own way first. */
+async function closeAll(s: Surface, p: WalkPage) {
+  if (p.leaveBy) {
+    const control = s.root.locator(p.leaveBy);
+    // It may have left already.
+    await control.click({ timeout: 1000 }).catch(() => {});
+    await control.waitFor({ state: 'detached' });
+    await s.settledOnMain();
+  }
+  await s.closeAll();
+}
+
 /** Opens a page and checks that it shows something and that nothing of the texts ran. */
 async function hostilePage({ page, surface, services }: Lane, p: WalkPage) {
   await surface.reach(p);
   await openSettled(surface, services, p);
   expect(await tripped(page), p.name).toBe(false);
-  await surface.closeAll();
+  await closeAll(surface, p);
 }
 
 describe.each(SETTINGS)('every page under $name', ({ name, kinds }) => {
@@ -322,7 +352,7 @@ async function faultPage({ ctx, surface: s, services, control }: Lane, p: WalkPa
   await s.reach(p);
   asked.length = 0;
   const clean = await open(p);
-  await s.closeAll();
+  await closeAll(s, p);
   const paths = [...new Set(asked)];
   if (paths.length === 0) return;
   for (const f of FAULTS) {
@@ -346,7 +376,7 @@ async function faultPage({ ctx, surface: s, services, control }: Lane, p: WalkPa
     await ctx.setOffline(false);
     await control('/faults', 'DELETE');
     if (f.name === 'time-out') await timeout();
-    await s.closeAll();
+    await closeAll(s, p);
     // 4001 is the service ending the session: the user is signed out and asked to sign in.
     if (f.name === 'envelope code 4001') await s.signInAgain();
     // Times on the cards move on ("6分钟前" becomes "7分钟前"); what the page draws from the
@@ -356,7 +386,7 @@ async function faultPage({ ctx, surface: s, services, control }: Lane, p: WalkPa
     await s.reach(p);
     const again = drawn(await open(p));
     expect(again.startsWith(drawn(clean)), `${label}: retry drew ${JSON.stringify(again)}`).toBe(true);
-    await s.closeAll();
+    await closeAll(s, p);
   }
 }
 

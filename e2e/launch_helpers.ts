@@ -1,5 +1,6 @@
 import type { BrowserContext, Frame, FrameLocator, Locator, Page } from 'playwright-core';
 import { captureConsole, hostContext, phoneContext, screenshotDir } from './browser';
+import { PORTS } from './ports';
 
 /**
  * A fresh browser profile is a first start: the app asks for the privacy agreement over the
@@ -77,6 +78,21 @@ export async function signInStandalone(page: Page): Promise<void> {
   await page.waitForFunction(
     () => (window as unknown as { kivuDebug: SignInDebug }).kivuDebug.userInfo.userCollegeModel !== null,
   );
+}
+
+/**
+ * The standalone app in a new page of `ctx` (a phone context, in a lane or not) at first start,
+ * with the privacy policy agreed to and the sample user signed in, once the main page's first
+ * requests have settled.
+ */
+export async function signedInStandalonePage(ctx: BrowserContext): Promise<Page> {
+  const page = await ctx.newPage();
+  await page.goto(`http://127.0.0.1:${PORTS.standalone}/`);
+  await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
+  await agreePrivacyAtFirstStart(page);
+  await signInStandalone(page);
+  await page.waitForLoadState('networkidle');
+  return page;
 }
 
 /**

@@ -9,7 +9,8 @@ import { isOrderDetail, openReachedPage, type WalkBeneath, type WalkOrder } from
 export type WalkValue =
   | { walk: 'enum'; name: string; index: number }
   | { walk: 'noop' }
-  | { walk: 'commentBloc'; articleId: string };
+  | { walk: 'commentBloc'; articleId: string }
+  | { walk: 'retrievalProvider'; words: string[] };
 
 const enumOf = (name: string, index: number): WalkValue => ({ walk: 'enum', name, index });
 const noop: WalkValue = { walk: 'noop' };
@@ -41,7 +42,20 @@ export type WalkPage = {
   order?: WalkOrder;
   /** Standalone: the page that opens this one, and the control on it that does. */
   beneath?: WalkBeneath;
+  /**
+   * A page that leaves by itself after a while is left through this control of its own: closed
+   * from outside instead, its own leaving could come after and close the next page.
+   */
+  leaveBy?: string;
 };
+
+/**
+ * A page that both modes open with the same arguments: the hybrid page's argument map is the
+ * route record's fields.
+ */
+const sameArgs = (
+  p: Omit<WalkPage, 'mixedArgs'> & { route: string; mixed: string; args: Record<string, unknown> },
+): WalkPage => ({ ...p, mixedArgs: p.args });
 
 /** Whether the fault walk opens a page under a fault (by the fault's name). */
 export const meetsFault = (p: WalkPage, fault: string): boolean => !p.faults || p.faults.includes(fault);
@@ -55,6 +69,8 @@ const COLUMN = { title: '合同纠纷实务专栏', columnId: 'col_contract' };
 const INVOICE = 'c9a1f2e07b3d4c68-inv-012';
 const JUDGEMENT = 'J100001';
 const REGULATION = 'R10003';
+/** A regulation with earlier versions. */
+const REVISED_REGULATION = 'R10002';
 const QUOTED = JSON.stringify([
   {
     trialRoundText: '一审',
@@ -73,6 +89,18 @@ const orderPage = (name: string, route: string, order: WalkOrder): WalkPage => (
 });
 
 export const WALK_PAGES: readonly WalkPage[] = [
+  // Launch and the main page's tabs that the host shows as pages of their own
+  {
+    name: 'splash advertisement',
+    route: 'QXSplashAdRoute',
+    mixed: 'QXSplashAdPage',
+    leaveBy: '[data-testid="qx-splash-skip"]',
+  },
+  { name: 'new-version guide', route: 'QXNewVersionGuideRoute', mixed: null },
+  { name: 'login', route: 'QXLoginNavigator', mixed: 'QXLoginNavigator' },
+  { name: 'login page', route: 'QXLoginRoute', mixed: 'QXLoginPage' },
+  { name: 'home feed', route: null, mixed: 'QXHomeReadPage' },
+  { name: 'tools', route: null, mixed: 'smalltoolsPage' },
   // Reading
   { name: 'messages', route: 'QXMessageHomeRoute', mixed: 'QXMessageHomePage' },
   {
@@ -82,13 +110,12 @@ export const WALK_PAGES: readonly WalkPage[] = [
     mixed: 'QXMessageDetailPage',
     mixedArgs: { channelType: 1, channelTitle: '系统消息' },
   },
-  {
+  sameArgs({
     name: 'article detail',
     route: 'QXHomeArticleDetailRouteBLoC',
-    args: { articleId: ARTICLE },
     mixed: 'QXHomeArticleDetailPageBLoC',
-    mixedArgs: { articleId: ARTICLE },
-  },
+    args: { articleId: ARTICLE },
+  }),
   {
     name: 'article comments',
     route: 'QXHomeCommentRouteBLoC',
@@ -102,26 +129,24 @@ export const WALK_PAGES: readonly WalkPage[] = [
     route: 'QXHomeMoreSpecialColumnRoute',
     mixed: 'QXHomeMoreSpecialColumnPage',
   },
-  {
+  sameArgs({
     name: 'special column',
     route: 'QXHomeSingleSpecialColumnRoute',
-    args: COLUMN,
     mixed: 'QXHomeSingleSpecialColumnPage',
-    mixedArgs: COLUMN,
-  },
+    args: COLUMN,
+  }),
   {
     name: 'new favourite folder',
     route: 'QXFavoriteNewFolderRoute',
     mixed: 'QXFavoriteNewFolderPage',
     mixedArgs: {},
   },
-  {
+  sameArgs({
     name: 'folder picker',
     route: 'QXFavoriteInFolderRoute',
-    args: { targetId: JUDGEMENT, targetType: '1' },
     mixed: 'QXFavoriteInFolderPage',
-    mixedArgs: { targetId: JUDGEMENT, targetType: '1' },
-  },
+    args: { targetId: JUDGEMENT, targetType: '1' },
+  }),
   { name: 'feedback', route: 'QXFeedbackRoastRoute', mixed: null },
   { name: 'host dialog', route: null, mixed: 'QXMixedDialogPage', mixedArgs: { pageType: 1 } },
   // Web pages
@@ -140,14 +165,13 @@ export const WALK_PAGES: readonly WalkPage[] = [
     mixedArgs: { url: site('judgement/J1'), judgementId: 'J1' },
     faults: FRAME_FAULTS,
   },
-  {
+  sameArgs({
     name: 'personal page',
     route: 'QXPersonalDetailRoute',
-    args: { userId: '58231' },
     mixed: 'QXPersonalDetailPage',
-    mixedArgs: { userId: '58231' },
+    args: { userId: '58231' },
     faults: FRAME_FAULTS,
-  },
+  }),
   // Retrieval
   { name: 'retrieval home', route: 'QXRetrievalHomeRoute', mixed: 'retrievalHomePage', mixedArgs: {} },
   {
@@ -157,13 +181,12 @@ export const WALK_PAGES: readonly WalkPage[] = [
     mixed: 'QXRetrievalInfomationPage',
     mixedArgs: { riTag: '合同', isSearchTag: 'false' },
   },
-  {
+  sameArgs({
     name: 'judgement detail',
     route: 'QXJudgementDetailRoute',
-    args: { judgementId: JUDGEMENT },
     mixed: 'QXJudgementDetailPage',
-    mixedArgs: { judgementId: JUDGEMENT },
-  },
+    args: { judgementId: JUDGEMENT },
+  }),
   {
     name: 'judgement related articles',
     route: 'QXRetrievalResultReletedRoute',
@@ -171,27 +194,24 @@ export const WALK_PAGES: readonly WalkPage[] = [
     mixed: 'QXRetrievalResultReletedPage',
     mixedArgs: { rrrpTypeInt: 0, judgementId: JUDGEMENT },
   },
-  {
+  sameArgs({
     name: 'case history',
     route: 'QXRetrievalDetailCaseHistoryRoute',
-    args: { judgementId: 'J100005' },
     mixed: 'QXRetrievalDetailCaseHistoryPage',
-    mixedArgs: { judgementId: 'J100005' },
-  },
-  {
+    args: { judgementId: 'J100005' },
+  }),
+  sameArgs({
     name: 'cited regulations',
     route: 'QXRetrievalResultQuoteRoute',
-    args: { jsonStrEncodeLawItems: QUOTED },
     mixed: 'QXRetrievalResultQuotePage',
-    mixedArgs: { jsonStrEncodeLawItems: QUOTED },
-  },
-  {
+    args: { jsonStrEncodeLawItems: QUOTED },
+  }),
+  sameArgs({
     name: 'regulation detail',
     route: 'QXRegulationDetailRoute',
-    args: { lawRegulationId: REGULATION },
     mixed: 'QXRegulationDetailPage',
-    mixedArgs: { lawRegulationId: REGULATION },
-  },
+    args: { lawRegulationId: REGULATION },
+  }),
   {
     name: 'regulation related regulations',
     route: 'QXRetrievalResultReletedRoute',
@@ -202,6 +222,24 @@ export const WALK_PAGES: readonly WalkPage[] = [
     ],
     mixed: 'QXRetrievalResultReletedPage',
     mixedArgs: { rrrpTypeInt: 2, regulationId: REGULATION },
+  },
+  {
+    name: 'regulation versions',
+    route: 'QXRetrievalResultReletedRoute',
+    call: [
+      'navigatorToReletedRegulationPage',
+      enumOf('QXRetrievalResultReletedPageType', 3),
+      { regulationId: REVISED_REGULATION },
+    ],
+    mixed: 'QXRetrievalResultReletedPage',
+    mixedArgs: { rrrpTypeInt: 3, regulationId: REVISED_REGULATION },
+  },
+  {
+    name: 'condition watch',
+    route: 'QXRetrievalConditionWatchRoute',
+    call: ['navigatorToRetrievalConditionWatchPage', { walk: 'retrievalProvider', words: ['借款', '利息'] }],
+    callEmbedded: true,
+    mixed: 'QXRetrievalConditionWatchPage',
   },
   // Account
   { name: 'mine', route: 'QXMainRoute', tab: '我的', mixed: 'QXMinePage' },
@@ -267,33 +305,30 @@ export const WALK_PAGES: readonly WalkPage[] = [
   { name: 'invoice home', route: 'QXInvoiceMainRoute', mixed: 'myInvoiceMainPage' },
   { name: 'invoice list', route: 'QXInvoiceListContainerRoute', mixed: 'QXInvoiceListContainerPage' },
   { name: 'invoice history', route: 'QXInvoiceHistoryRoute', mixed: 'QXInvoiceHistoryPage' },
-  {
+  sameArgs({
     name: 'invoice history detail',
     route: 'QXInvoiceHistoryDetailRoute',
-    args: { invoiceId: INVOICE },
     mixed: 'QXInvoiceHistoryDetailPage',
-    mixedArgs: { invoiceId: INVOICE },
-  },
-  {
+    args: { invoiceId: INVOICE },
+  }),
+  sameArgs({
     name: 'invoice orders',
     route: 'QXInvoiceHistoryDetailOrdersRoute',
-    args: { invoiceId: INVOICE },
     mixed: 'QXInvoiceHistoryDetailOrdersPage',
-    mixedArgs: { invoiceId: INVOICE },
-  },
+    args: { invoiceId: INVOICE },
+  }),
   {
     name: 'invoice more fields',
     route: 'QXInvoiceInputMoreRoute',
     mixed: 'QXInvoiceInputMorePage',
     mixedArgs: {},
   },
-  {
+  sameArgs({
     name: 'invoice input detail',
     route: 'QXInvoiceInputDetailRoute',
-    args: { invoiceAmount: '128.00' },
     mixed: 'QXInvoiceInputDetailPage',
-    mixedArgs: { invoiceAmount: '128.00' },
-  },
+    args: { invoiceAmount: '128.00' },
+  }),
   {
     name: 'invoice form',
     route: 'QXInvoiceInputMainRoute',
@@ -373,6 +408,10 @@ type RouterDebug = {
   } & Record<string, unknown>;
   pageEnums(): Promise<Record<string, { byIndex(i: number): unknown }>>;
   commentBloc(articleId: string): Promise<unknown>;
+  retrieval(): Promise<{
+    QXRetrievalProvider: new () => { listRetrievalCondition: unknown[] };
+    QXRetrievalUtilModel: new (fields: object) => unknown;
+  }>;
 };
 
 /** The standalone pages' top container: the one page not hidden under another. */
@@ -389,10 +428,20 @@ function openInPage(target: Page | Frame, p: WalkPage): Promise<void> {
       const make = async (v: unknown): Promise<unknown> => {
         if (Array.isArray(v)) return Promise.all(v.map(make));
         if (typeof v !== 'object' || v === null) return v;
-        const w = v as { walk?: string; name?: string; index?: number; articleId?: string };
+        const w = v as { walk?: string; name?: string; index?: number; articleId?: string; words?: string[] };
         if (w.walk === 'enum') return (await d.pageEnums())[w.name as string].byIndex(w.index as number);
         if (w.walk === 'noop') return () => {};
         if (w.walk === 'commentBloc') return d.commentBloc(w.articleId as string);
+        if (w.walk === 'retrievalProvider') {
+          // A search over the words, as the search page hands its state on.
+          const r = await d.retrieval();
+          const provider = new r.QXRetrievalProvider();
+          provider.listRetrievalCondition = (w.words as string[]).map(
+            (word) =>
+              new r.QXRetrievalUtilModel({ type: 'searchWord', value: word, label: word, searchType: '1' }),
+          );
+          return provider;
+        }
         const out: Record<string, unknown> = {};
         for (const [k, item] of Object.entries(v)) out[k] = await make(item);
         return out;

@@ -221,7 +221,7 @@ export function QXSplashAdPage() {
       {countdownStarted === 1 ? (
         <button
           type="button"
-          className="qx-splash__skip"
+          className="qx-splash__skip vek-hit"
           data-testid="qx-splash-skip"
           onClick={() => void goMain()}
         >

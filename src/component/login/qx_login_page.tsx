@@ -124,7 +124,7 @@ export function QXLoginPage({ showInMinePage }: QXLoginPageProps) {
         <div className="qx-login__forgot">
           <button
             type="button"
-            className="qx-login__link"
+            className="qx-login__link vek-hit"
             onClick={() => QXRouterM.navigatorToForgotPasswordPage(context, account.text)}
           >
             忘记密码？
@@ -138,7 +138,7 @@ export function QXLoginPage({ showInMinePage }: QXLoginPageProps) {
         <div className="qx-login__register">
           <button
             type="button"
-            className="qx-login__text-button"
+            className="qx-login__text-button vek-hit"
             onClick={() => QXRouterM.navigatorToRegisterPage(context)}
           >
             新用户注册

@@ -21,7 +21,8 @@ function providerWith(...conditions: QXRetrievalUtilModel[]): QXRetrievalProvide
 }
 
 const word = (label: string) => new QXRetrievalUtilModel({ type: 'searchWord', value: label, label });
-const field = () => screen.getByRole('textbox') as HTMLTextAreaElement;
+// Found by its accessible name: the field has no hint, so the page's title names it.
+const field = () => screen.getByRole('textbox', { name: '关注条件命名' }) as HTMLTextAreaElement;
 
 describe('the watch page', () => {
   it('shows the conditions as chips and their labels joined by "、" as the name', () => {

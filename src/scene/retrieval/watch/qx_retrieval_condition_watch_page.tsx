@@ -33,7 +33,14 @@ export function QXRetrievalConditionWatchPage({ rProvider }: QXRetrievalConditio
             ))}
           </div>
           <div className="qx-watch-page__card">
-            <VEKTextField controller={controller} maxLines={5} minLines={5} hintFontSize={15} />
+            {/* The field has no hint: the page's title says what it names. */}
+            <VEKTextField
+              controller={controller}
+              maxLines={5}
+              minLines={5}
+              hintFontSize={15}
+              ariaLabel={kWatchPageTitle}
+            />
           </div>
         </div>
         <VEKButton.bottom
