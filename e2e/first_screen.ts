@@ -15,6 +15,13 @@ export type FirstScreen = {
   /** The message table's worker, its engine and wasm: fetched after the first paint. */
   sqlite: FetchedFile[];
   /**
+   * The part of `jsGzip` that the browser asked for before the first contentful paint. What it
+   * asked for after (the HTTP client of the requests the painted skeleton starts, the privacy
+   * dialog drawn over it) still counts in `jsGzip`: embedded, the module's first requests race
+   * the host's first push, so this part is printed, not held to a budget.
+   */
+  beforePaintGzip: number;
+  /**
    * Other JavaScript that the app asked for only once its first screen had loaded (the toast's
    * code, fetched ahead of a failure seen offline): listed apart, not in `jsGzip`.
    */
@@ -47,6 +54,7 @@ function recordResponses(page: Page, origin: string) {
   const started = Date.now();
   let wasmRequestedAt: number | null = null;
   const requestedAt = new Map<string, number>();
+  const sentAt = new Map<string, number>();
   const mine = (url: string) => url.startsWith(origin);
   page.on('request', (r) => {
     if (!mine(r.url())) return;
@@ -64,7 +72,12 @@ function recordResponses(page: Page, origin: string) {
     if (mine(r.url())) settle();
   });
   page.on('requestfinished', (r) => {
-    if (mine(r.url())) settle();
+    if (!mine(r.url())) return;
+    // The browser's own clock of when it sent the request: the event reaches this process later.
+    const path = new URL(r.url()).pathname;
+    const sent = r.timing().startTime;
+    if (sent > 0 && !sentAt.has(path)) sentAt.set(path, sent);
+    settle();
   });
   page.on('response', (res: Response) => {
     if (!mine(res.url())) return;
@@ -84,6 +97,8 @@ function recordResponses(page: Page, origin: string) {
     wasmRequestedAt: () => wasmRequestedAt,
     /** When the browser first asked for a path, in epoch milliseconds. */
     requestedAt: (path: string) => requestedAt.get(path) ?? 0,
+    /** When the browser sent its first request for a path, by its own clock, in epoch milliseconds. */
+    sentAt: (path: string) => sentAt.get(path) ?? requestedAt.get(path) ?? 0,
     async idle(): Promise<void> {
       const deadline = Date.now() + 30000;
       while (Date.now() < deadline) {
@@ -106,22 +121,29 @@ function summarise(
   wasmRequestedAt: number | null,
   /** Whether the app asked for a file only after its first screen had loaded. */
   isLater: (path: string) => boolean,
+  /** Whether the browser asked for a file only after the first contentful paint. */
+  isAfterPaint: (path: string) => boolean,
 ): FirstScreen {
   const js: FetchedFile[] = [];
   const sqlite: FetchedFile[] = [];
   const later: FetchedFile[] = [];
+  let beforePaintGzip = 0;
   const mapped: string[] = [];
   for (const f of files) {
     const isJs = /javascript/.test(f.type) || f.path.endsWith('.js');
     if (isJs && /[#@] sourceMappingURL=/.test(f.body.toString('utf8'))) mapped.push(f.path);
     if (SQLITE_FILE.test(f.path)) sqlite.push({ path: f.path, gzip: gz(f.body) });
     else if (isJs && isLater(f.path)) later.push({ path: f.path, gzip: gz(f.body) });
-    else if (isJs) js.push({ path: f.path, gzip: gz(f.body) });
+    else if (isJs) {
+      const file = { path: f.path, gzip: gz(f.body) };
+      js.push(file);
+      if (!isAfterPaint(f.path)) beforePaintGzip += file.gzip;
+    }
   }
   js.sort((a, b) => b.gzip - a.gzip);
   later.sort((a, b) => b.gzip - a.gzip);
   const jsGzip = js.reduce((n, f) => n + f.gzip, 0);
-  return { js, jsGzip, sqlite, later, mapped, firstPaintAt, wasmRequestedAt };
+  return { js, jsGzip, beforePaintGzip, sqlite, later, mapped, firstPaintAt, wasmRequestedAt };
 }
 
 async function measureIn(
@@ -137,9 +159,12 @@ async function measureIn(
     await rec.idle();
     const target = app(page);
     const paint = target ? await paintOf(target) : null;
+    const paintedAt = target ? await paintedAtOf(target) : null;
     const loadedAt = target ? await loadedMarkOf(target) : null;
     const isLater = (path: string) => loadedAt !== null && rec.requestedAt(path) >= loadedAt;
-    return summarise(await rec.files(), paint, rec.wasmRequestedAt(), isLater);
+    // Without a paint every script counts: a first screen that never painted waited for all of them.
+    const isAfterPaint = (path: string) => paintedAt !== null && rec.sentAt(path) > paintedAt;
+    return summarise(await rec.files(), paint, rec.wasmRequestedAt(), isLater, isAfterPaint);
   } finally {
     await ctx.close();
   }
@@ -164,6 +189,14 @@ async function loadedMarkOf(target: Pick<Page, 'evaluate'>): Promise<number | nu
     const m = performance.getEntriesByName(name)[0];
     return m ? performance.timeOrigin + m.startTime : null;
   }, FIRST_SCREEN_LOADED_MARK);
+}
+
+/** When the document first painted content, in epoch milliseconds (null: not painted). */
+async function paintedAtOf(target: Pick<Page, 'evaluate'>): Promise<number | null> {
+  return target.evaluate(() => {
+    const p = performance.getEntriesByName('first-contentful-paint')[0];
+    return p ? performance.timeOrigin + p.startTime : null;
+  });
 }
 
 /** The first contentful paint, from the document's own paint timing. */
@@ -273,6 +306,7 @@ export function report(label: string, screen: FirstScreen, chunks: FetchedFile[]
     `${label} first screen: ${kib(screen.jsGzip)} gzipped JavaScript in ${screen.js.length} files`,
   ];
   for (const f of screen.js) lines.push(`  ${kib(f.gzip).padStart(10)}  ${f.path}`);
+  lines.push(`${label} of which requested before the first paint: ${kib(screen.beforePaintGzip)}`);
   lines.push(
     screen.sqlite.length === 0
       ? `${label} SQLite: nothing fetched before the network went quiet`
