@@ -10,17 +10,20 @@ export type FetchedFile = { path: string; gzip: number };
 
 /** What a first screen fetched: the JavaScript it needs, and the SQLite engine listed apart. */
 export type FirstScreen = {
+  /**
+   * The JavaScript that the browser asked for before the first contentful paint (all of it when
+   * the document never painted): what the first screen had to fetch and run to paint.
+   */
   js: FetchedFile[];
   jsGzip: number;
   /** The message table's worker, its engine and wasm: fetched after the first paint. */
   sqlite: FetchedFile[];
   /**
-   * The part of `jsGzip` that the browser asked for before the first contentful paint. What it
-   * asked for after (the HTTP client of the requests the painted skeleton starts, the privacy
-   * dialog drawn over it) still counts in `jsGzip`: embedded, the module's first requests race
-   * the host's first push, so this part is printed, not held to a budget.
+   * JavaScript that the browser asked for after the first contentful paint, before the first
+   * screen had loaded (the HTTP client of the requests that the painted skeleton starts, the
+   * privacy dialog drawn over it): the paint did not wait for it. Listed apart, not in `jsGzip`.
    */
-  beforePaintGzip: number;
+  afterPaint: FetchedFile[];
   /**
    * Other JavaScript that the app asked for only once its first screen had loaded (the toast's
    * code, fetched ahead of a failure seen offline): listed apart, not in `jsGzip`.
@@ -126,24 +129,22 @@ function summarise(
 ): FirstScreen {
   const js: FetchedFile[] = [];
   const sqlite: FetchedFile[] = [];
+  const afterPaint: FetchedFile[] = [];
   const later: FetchedFile[] = [];
-  let beforePaintGzip = 0;
   const mapped: string[] = [];
   for (const f of files) {
     const isJs = /javascript/.test(f.type) || f.path.endsWith('.js');
     if (isJs && /[#@] sourceMappingURL=/.test(f.body.toString('utf8'))) mapped.push(f.path);
     if (SQLITE_FILE.test(f.path)) sqlite.push({ path: f.path, gzip: gz(f.body) });
     else if (isJs && isLater(f.path)) later.push({ path: f.path, gzip: gz(f.body) });
-    else if (isJs) {
-      const file = { path: f.path, gzip: gz(f.body) };
-      js.push(file);
-      if (!isAfterPaint(f.path)) beforePaintGzip += file.gzip;
-    }
+    else if (isJs && isAfterPaint(f.path)) afterPaint.push({ path: f.path, gzip: gz(f.body) });
+    else if (isJs) js.push({ path: f.path, gzip: gz(f.body) });
   }
   js.sort((a, b) => b.gzip - a.gzip);
+  afterPaint.sort((a, b) => b.gzip - a.gzip);
   later.sort((a, b) => b.gzip - a.gzip);
   const jsGzip = js.reduce((n, f) => n + f.gzip, 0);
-  return { js, jsGzip, beforePaintGzip, sqlite, later, mapped, firstPaintAt, wasmRequestedAt };
+  return { js, jsGzip, sqlite, afterPaint, later, mapped, firstPaintAt, wasmRequestedAt };
 }
 
 async function measureIn(
@@ -228,7 +229,10 @@ const isSqlite = (e: ManifestEntry) =>
  */
 export function lazyChunks(outDir: string, firstScreen: FirstScreen): FetchedFile[] {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
-  const loaded = new Set(firstScreen.js.map((f) => f.path.replace(/^\//, '')));
+  // What start-up has fetched by the time a page is opened, the first paint's and what followed it.
+  const loaded = new Set(
+    [...firstScreen.js, ...firstScreen.afterPaint].map((f) => f.path.replace(/^\//, '')),
+  );
   const sizes = new Map<string, number>();
   const size = (file: string) => {
     let n = sizes.get(file);
@@ -278,20 +282,21 @@ export function lazyChunks(outDir: string, firstScreen: FirstScreen): FetchedFil
 }
 
 /**
- * What a phone downloads for the first screen, gzipped. The aim is 130 KiB for each; React 19
- * (about 62 KiB), the HTTP client that the city list's request at start needs (22 KiB) and the
- * page declarations that both page tables derive from (7 KiB) leave too little of it for the
- * providers, the bridge and the request road that start-up sets up and what the screen draws.
- * Until those shrink, each budget is the size measured after the first screens were trimmed,
- * plus 5 %, so that it still holds the line.
+ * What a phone downloads and runs before its first screen paints, gzipped. The aim is 130 KiB for
+ * each mode. React 19 alone is about 62 KiB of it; what keeps the rest over the aim is start-up
+ * code that the first frame runs or sets up: the page declarations that both page tables derive
+ * from (about 7 KiB), the providers (user info, messages with the message table's manager),
+ * the bridge and its native calls, the request road's own modules, the asset and picture tables,
+ * and antd-mobile's configuration with its default locale. The HTTP client (22 KiB) is fetched
+ * only by the first request, after the skeleton has painted; the region tree's request waits
+ * until the first screen has loaded. Until the rest shrinks, each budget is the size measured
+ * when the first screens were last trimmed, plus about 3 %, so that it still holds the line.
  */
-// The home feed page is the first tab (standalone) and the main page's body (embedded): with it
-// built, the first screen holds its sections, cells and requests (about 12 KiB measured), and the
-// budgets grew by that, plus 5 %. Its pull-to-refresh, carousel and spinner stay off the toolkit's
-// animation library. Grouped into two chunks (what the entry imports, and the app's own modules
-// of the first screen's pages), the same code compresses better than in forty small files:
-// 181.6 -> 172.1 KiB standalone, 184.3 -> 174.6 KiB embedded; the budgets follow, plus 5 %.
-export const FIRST_SCREEN_BUDGET = { standalone: 180.7 * 1024, embedded: 183.3 * 1024 } as const;
+// Counted until the first screen had loaded (before the paint and after), the first screens were
+// 171.0 KiB standalone and 176.1 KiB embedded; what the paint waits for is now 143.9 KiB and
+// 150.0 KiB: the HTTP client after the paint (22 KiB), the date library off the first screen
+// (3 KiB), the debugging aid after the paint (1.5 KiB; 2.4 KiB standalone with its message codec).
+export const FIRST_SCREEN_BUDGET = { standalone: 148 * 1024, embedded: 154.5 * 1024 } as const;
 /** What opening one lazy page adds beyond the first screen, gzipped. */
 export const LAZY_CHUNK_BUDGET = 60 * 1024;
 
@@ -306,13 +311,17 @@ export function report(label: string, screen: FirstScreen, chunks: FetchedFile[]
     `${label} first screen: ${kib(screen.jsGzip)} gzipped JavaScript in ${screen.js.length} files`,
   ];
   for (const f of screen.js) lines.push(`  ${kib(f.gzip).padStart(10)}  ${f.path}`);
-  lines.push(`${label} of which requested before the first paint: ${kib(screen.beforePaintGzip)}`);
   lines.push(
     screen.sqlite.length === 0
       ? `${label} SQLite: nothing fetched before the network went quiet`
       : `${label} SQLite (after the first paint, apart):`,
   );
   for (const f of screen.sqlite) lines.push(`  ${kib(f.gzip).padStart(10)}  ${f.path}`);
+  if (screen.afterPaint.length > 0) {
+    const total = screen.afterPaint.reduce((n, f) => n + f.gzip, 0);
+    lines.push(`${label} after the first paint, before the first screen had loaded (apart): ${kib(total)}`);
+  }
+  for (const f of screen.afterPaint) lines.push(`  ${kib(f.gzip).padStart(10)}  ${f.path}`);
   if (screen.later.length > 0) lines.push(`${label} once the first screen has loaded (apart):`);
   for (const f of screen.later) lines.push(`  ${kib(f.gzip).padStart(10)}  ${f.path}`);
   lines.push(`${label} lazy chunks (what opening each adds), largest first:`);

@@ -5,7 +5,7 @@ import './bloc/provider/app_providers';
 import { kivuBridge } from './component/channel/kivu_bridge_instance';
 import { openMessageTableAfter } from './component/database/qx_database_manager';
 import { installAntdRender } from './platform/antd_render';
-import { afterFirstScreen, FIRST_SCREEN_LOADED_MARK } from './platform/first_paint';
+import { afterFirstPaint, afterFirstScreen, FIRST_SCREEN_LOADED_MARK } from './platform/first_paint';
 import { getOrientation } from './platform/orientation';
 import { QXConfig } from './utils/config/qx_config';
 import { startBanner } from './utils/log/qx_log';
@@ -30,7 +30,12 @@ export async function main(container: HTMLElement): Promise<void> {
   installAntdRender();
   // The kit's back buttons go back through the navigation facade.
   setBackHandler(() => QXRouterM.maybePop());
-  if (!QXConfig.isRELEASE) void import('./utils/debug/kivu_debug').then((m) => m.installKivuDebug());
+  // The console's development aid is not drawn: it comes after the first paint.
+  if (!QXConfig.isRELEASE) {
+    void afterFirstPaint()
+      .then(() => import('./utils/debug/kivu_debug'))
+      .then((m) => m.installKivuDebug());
+  }
   if (!QXConfig.isRELEASE && location.hash === '#kit-gallery') {
     // The widget gallery of development builds, for looking at the kit on a phone screen.
     await setupLocator();
@@ -41,7 +46,7 @@ export async function main(container: HTMLElement): Promise<void> {
   if (QXConfig.isStandalone) {
     // The root's chunk is fetched while the services set up, not after.
     const app = import('./environments/main_kivu');
-    await setupLocator();
+    await setupLocator(firstScreenLoaded);
     const { widgetProviderKivuApp, loadFirstScreen } = await app;
     // A page chunk that fails to load shows its page's fallback instead, as any page would.
     await loadFirstScreen().catch(() => undefined);
@@ -49,7 +54,7 @@ export async function main(container: HTMLElement): Promise<void> {
   } else {
     // The managers are registered before setupLocator first waits; their filling
     // completes while the first frames are built.
-    void setupLocator();
+    void setupLocator(firstScreenLoaded);
     const { _widgetProviderApp, AppLifecycleObserver, loadFirstScreen } = await import('./qx_app');
     void loadFirstScreen().catch(() => undefined);
     kivuBridge().addGlobalPageVisibilityObserver(new AppLifecycleObserver());
