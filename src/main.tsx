@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 // Both roots build on the providers: loaded with the entry they cost no chunk of their own.
 import './bloc/provider/app_providers';
 import { kivuBridge } from './component/channel/kivu_bridge_instance';
-import { openMessageTableAfter } from './component/database/qx_database_manager';
+import { openMessageTableAfter } from './component/database/qx_message_table_gate';
 import { installAntdRender } from './platform/antd_render';
 import { afterFirstPaint, afterFirstScreen, FIRST_SCREEN_LOADED_MARK } from './platform/first_paint';
 import { getOrientation } from './platform/orientation';
