@@ -285,18 +285,22 @@ export function lazyChunks(outDir: string, firstScreen: FirstScreen): FetchedFil
  * What a phone downloads and runs before its first screen paints, gzipped. The aim is 130 KiB for
  * each mode. React 19 alone is about 62 KiB of it; what keeps the rest over the aim is start-up
  * code that the first frame runs or sets up: the page declarations that both page tables derive
- * from (about 7 KiB), the providers (user info, messages with the message table's manager),
- * the bridge and its native calls, the request road's own modules, the asset and picture tables,
- * and antd-mobile's configuration with its default locale. The HTTP client (22 KiB) is fetched
- * only by the first request, after the skeleton has painted; the region tree's request waits
- * until the first screen has loaded. Until the rest shrinks, each budget is the size measured
- * when the first screens were last trimmed, plus about 3 %, so that it still holds the line.
+ * from (about 7 KiB), the providers (user info, messages), the bridge and its native calls, the
+ * request road's own modules, the asset and picture tables, and antd-mobile's configuration with
+ * its default locale. The HTTP client (22 KiB) is fetched by the first request once the skeleton
+ * has painted; the region tree's request and the message table's manager wait until the first
+ * screen has loaded. Until the rest shrinks, each budget is the size measured when the first
+ * screens were last trimmed, plus about 3 %, so that it still holds the line. Embedded, the
+ * host's privacy dialog page (5.3 KiB with its dialog parts) comes before or after the module's
+ * first paint as the host's pushes fall: its budget holds the larger figure.
  */
 // Counted until the first screen had loaded (before the paint and after), the first screens were
-// 171.0 KiB standalone and 176.1 KiB embedded; what the paint waits for is now 143.9 KiB and
-// 150.0 KiB: the HTTP client after the paint (22 KiB), the date library off the first screen
-// (3 KiB), the debugging aid after the paint (1.5 KiB; 2.4 KiB standalone with its message codec).
-export const FIRST_SCREEN_BUDGET = { standalone: 148 * 1024, embedded: 154.5 * 1024 } as const;
+// 171.0 KiB standalone and 176.1 KiB embedded. What the paint waits for is now 141.7 KiB
+// standalone and 142.6 KiB embedded (148.0 KiB with the dialog page ahead of the paint): the HTTP
+// client after the paint (22 KiB), the date library off the first screen (3 KiB), the message
+// table's manager after the first screen (3.3 KiB; 2.1 KiB out of the entry's chunk), the
+// debugging aid after the paint (1.5 KiB; 2.4 KiB standalone with its message codec).
+export const FIRST_SCREEN_BUDGET = { standalone: 146 * 1024, embedded: 152.5 * 1024 } as const;
 /** What opening one lazy page adds beyond the first screen, gzipped. */
 export const LAZY_CHUNK_BUDGET = 60 * 1024;
 

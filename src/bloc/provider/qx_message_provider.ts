@@ -1,5 +1,6 @@
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
 import type { QXDatabaseManager } from '../../component/database/qx_database_manager';
+import { messageTableHeld } from '../../component/database/qx_message_table_gate';
 import type { QXLCMessageModel } from '../../model/message/qx_learncloud_message_model';
 import { QXMessageChannelType } from '../../model/message/qx_message_channel_model';
 import { getBadge } from '../../platform/badge';
@@ -40,17 +41,19 @@ export type QXMessageTable = Pick<
 >;
 
 /**
- * The message table, its manager loaded with the first operation: the first screen reads no
- * message (the table opens only once it has loaded). A manager that cannot load (the connection
- * went away) fails that operation; the next one loads it again.
+ * The message table, its manager loaded with the first operation once the table's gate has
+ * opened: the first screen reads no message (at start-up the gate opens once it has loaded).
+ * A manager that cannot load (the connection went away) fails that operation; the next one
+ * loads it again.
  */
 function lazyMessageTable(): QXMessageTable {
   let table: Promise<QXDatabaseManager> | undefined;
   const get = (): Promise<QXDatabaseManager> => {
     if (table) return table;
-    const loading = import('../../component/database/qx_database_manager').then(
-      (m) => new m.QXDatabaseManager(),
-    );
+    // The table opens only once its gate has opened: until then the manager need not load.
+    const loading = messageTableHeld()
+      .then(() => import('../../component/database/qx_database_manager'))
+      .then((m) => new m.QXDatabaseManager());
     table = loading;
     loading.catch(() => {
       if (table === loading) table = undefined;
