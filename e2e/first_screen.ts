@@ -295,12 +295,14 @@ export function lazyChunks(outDir: string, firstScreen: FirstScreen): FetchedFil
  * first paint as the host's pushes fall: its budget holds the larger figure.
  */
 // Counted until the first screen had loaded (before the paint and after), the first screens were
-// 171.0 KiB standalone and 176.1 KiB embedded. What the paint waits for is now 141.7 KiB
-// standalone and 142.6 KiB embedded (148.0 KiB with the dialog page ahead of the paint): the HTTP
-// client after the paint (22 KiB), the date library off the first screen (3 KiB), the message
-// table's manager after the first screen (3.3 KiB; 2.1 KiB out of the entry's chunk), the
-// debugging aid after the paint (1.5 KiB; 2.4 KiB standalone with its message codec).
-export const FIRST_SCREEN_BUDGET = { standalone: 146 * 1024, embedded: 152.5 * 1024 } as const;
+// 171.0 KiB standalone and 176.1 KiB embedded. What the paint waits for is now 147.8 KiB
+// standalone and 152.8 KiB embedded (about 5 KiB less when the host's dialog page comes after
+// the paint): the HTTP client after the paint (22 KiB), the date library off the first screen
+// (3 KiB), the message table's manager out of the entry's chunk (2.1 KiB). The debugging aid of
+// non-RELEASE builds still loads at once, since the browser tests read it as soon as a page is
+// up, and brings the message table's manager and codec with it (6 KiB in all): a RELEASE build
+// fetches neither before its first paint.
+export const FIRST_SCREEN_BUDGET = { standalone: 152 * 1024, embedded: 157.5 * 1024 } as const;
 /** What opening one lazy page adds beyond the first screen, gzipped. */
 export const LAZY_CHUNK_BUDGET = 60 * 1024;
 

@@ -5,7 +5,7 @@ import './bloc/provider/app_providers';
 import { kivuBridge } from './component/channel/kivu_bridge_instance';
 import { openMessageTableAfter } from './component/database/qx_message_table_gate';
 import { installAntdRender } from './platform/antd_render';
-import { afterFirstPaint, afterFirstScreen, FIRST_SCREEN_LOADED_MARK } from './platform/first_paint';
+import { afterFirstScreen, FIRST_SCREEN_LOADED_MARK } from './platform/first_paint';
 import { getOrientation } from './platform/orientation';
 import { QXConfig } from './utils/config/qx_config';
 import { startBanner } from './utils/log/qx_log';
@@ -30,12 +30,7 @@ export async function main(container: HTMLElement): Promise<void> {
   installAntdRender();
   // The kit's back buttons go back through the navigation facade.
   setBackHandler(() => QXRouterM.maybePop());
-  // The console's development aid is not drawn: it comes after the first paint.
-  if (!QXConfig.isRELEASE) {
-    void afterFirstPaint()
-      .then(() => import('./utils/debug/kivu_debug'))
-      .then((m) => m.installKivuDebug());
-  }
+  if (!QXConfig.isRELEASE) void import('./utils/debug/kivu_debug').then((m) => m.installKivuDebug());
   if (!QXConfig.isRELEASE && location.hash === '#kit-gallery') {
     // The widget gallery of development builds, for looking at the kit on a phone screen.
     await setupLocator();
