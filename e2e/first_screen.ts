@@ -10,10 +10,20 @@ export type FetchedFile = { path: string; gzip: number };
 
 /** What a first screen fetched: the JavaScript it needs, and the SQLite engine listed apart. */
 export type FirstScreen = {
+  /**
+   * The JavaScript that the browser asked for before the first contentful paint (all of it when
+   * the document never painted): what the first screen had to fetch and run to paint.
+   */
   js: FetchedFile[];
   jsGzip: number;
   /** The message table's worker, its engine and wasm: fetched after the first paint. */
   sqlite: FetchedFile[];
+  /**
+   * JavaScript that the browser asked for after the first contentful paint, before the first
+   * screen had loaded (the HTTP client of the requests that the painted skeleton starts, the
+   * privacy dialog drawn over it): the paint did not wait for it. Listed apart, not in `jsGzip`.
+   */
+  afterPaint: FetchedFile[];
   /**
    * Other JavaScript that the app asked for only once its first screen had loaded (the toast's
    * code, fetched ahead of a failure seen offline): listed apart, not in `jsGzip`.
@@ -47,6 +57,7 @@ function recordResponses(page: Page, origin: string) {
   const started = Date.now();
   let wasmRequestedAt: number | null = null;
   const requestedAt = new Map<string, number>();
+  const sentAt = new Map<string, number>();
   const mine = (url: string) => url.startsWith(origin);
   page.on('request', (r) => {
     if (!mine(r.url())) return;
@@ -64,7 +75,12 @@ function recordResponses(page: Page, origin: string) {
     if (mine(r.url())) settle();
   });
   page.on('requestfinished', (r) => {
-    if (mine(r.url())) settle();
+    if (!mine(r.url())) return;
+    // The browser's own clock of when it sent the request: the event reaches this process later.
+    const path = new URL(r.url()).pathname;
+    const sent = r.timing().startTime;
+    if (sent > 0 && !sentAt.has(path)) sentAt.set(path, sent);
+    settle();
   });
   page.on('response', (res: Response) => {
     if (!mine(res.url())) return;
@@ -84,6 +100,8 @@ function recordResponses(page: Page, origin: string) {
     wasmRequestedAt: () => wasmRequestedAt,
     /** When the browser first asked for a path, in epoch milliseconds. */
     requestedAt: (path: string) => requestedAt.get(path) ?? 0,
+    /** When the browser sent its first request for a path, by its own clock, in epoch milliseconds. */
+    sentAt: (path: string) => sentAt.get(path) ?? requestedAt.get(path) ?? 0,
     async idle(): Promise<void> {
       const deadline = Date.now() + 30000;
       while (Date.now() < deadline) {
@@ -106,9 +124,12 @@ function summarise(
   wasmRequestedAt: number | null,
   /** Whether the app asked for a file only after its first screen had loaded. */
   isLater: (path: string) => boolean,
+  /** Whether the browser asked for a file only after the first contentful paint. */
+  isAfterPaint: (path: string) => boolean,
 ): FirstScreen {
   const js: FetchedFile[] = [];
   const sqlite: FetchedFile[] = [];
+  const afterPaint: FetchedFile[] = [];
   const later: FetchedFile[] = [];
   const mapped: string[] = [];
   for (const f of files) {
@@ -116,12 +137,14 @@ function summarise(
     if (isJs && /[#@] sourceMappingURL=/.test(f.body.toString('utf8'))) mapped.push(f.path);
     if (SQLITE_FILE.test(f.path)) sqlite.push({ path: f.path, gzip: gz(f.body) });
     else if (isJs && isLater(f.path)) later.push({ path: f.path, gzip: gz(f.body) });
+    else if (isJs && isAfterPaint(f.path)) afterPaint.push({ path: f.path, gzip: gz(f.body) });
     else if (isJs) js.push({ path: f.path, gzip: gz(f.body) });
   }
   js.sort((a, b) => b.gzip - a.gzip);
+  afterPaint.sort((a, b) => b.gzip - a.gzip);
   later.sort((a, b) => b.gzip - a.gzip);
   const jsGzip = js.reduce((n, f) => n + f.gzip, 0);
-  return { js, jsGzip, sqlite, later, mapped, firstPaintAt, wasmRequestedAt };
+  return { js, jsGzip, sqlite, afterPaint, later, mapped, firstPaintAt, wasmRequestedAt };
 }
 
 async function measureIn(
@@ -137,9 +160,12 @@ async function measureIn(
     await rec.idle();
     const target = app(page);
     const paint = target ? await paintOf(target) : null;
+    const paintedAt = target ? await paintedAtOf(target) : null;
     const loadedAt = target ? await loadedMarkOf(target) : null;
     const isLater = (path: string) => loadedAt !== null && rec.requestedAt(path) >= loadedAt;
-    return summarise(await rec.files(), paint, rec.wasmRequestedAt(), isLater);
+    // Without a paint every script counts: a first screen that never painted waited for all of them.
+    const isAfterPaint = (path: string) => paintedAt !== null && rec.sentAt(path) > paintedAt;
+    return summarise(await rec.files(), paint, rec.wasmRequestedAt(), isLater, isAfterPaint);
   } finally {
     await ctx.close();
   }
@@ -164,6 +190,14 @@ async function loadedMarkOf(target: Pick<Page, 'evaluate'>): Promise<number | nu
     const m = performance.getEntriesByName(name)[0];
     return m ? performance.timeOrigin + m.startTime : null;
   }, FIRST_SCREEN_LOADED_MARK);
+}
+
+/** When the document first painted content, in epoch milliseconds (null: not painted). */
+async function paintedAtOf(target: Pick<Page, 'evaluate'>): Promise<number | null> {
+  return target.evaluate(() => {
+    const p = performance.getEntriesByName('first-contentful-paint')[0];
+    return p ? performance.timeOrigin + p.startTime : null;
+  });
 }
 
 /** The first contentful paint, from the document's own paint timing. */
@@ -195,7 +229,10 @@ const isSqlite = (e: ManifestEntry) =>
  */
 export function lazyChunks(outDir: string, firstScreen: FirstScreen): FetchedFile[] {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest;
-  const loaded = new Set(firstScreen.js.map((f) => f.path.replace(/^\//, '')));
+  // What start-up has fetched by the time a page is opened, the first paint's and what followed it.
+  const loaded = new Set(
+    [...firstScreen.js, ...firstScreen.afterPaint].map((f) => f.path.replace(/^\//, '')),
+  );
   const sizes = new Map<string, number>();
   const size = (file: string) => {
     let n = sizes.get(file);
@@ -245,20 +282,27 @@ export function lazyChunks(outDir: string, firstScreen: FirstScreen): FetchedFil
 }
 
 /**
- * What a phone downloads for the first screen, gzipped. The aim is 130 KiB for each; React 19
- * (about 62 KiB), the HTTP client that the city list's request at start needs (22 KiB) and the
- * page declarations that both page tables derive from (7 KiB) leave too little of it for the
- * providers, the bridge and the request road that start-up sets up and what the screen draws.
- * Until those shrink, each budget is the size measured after the first screens were trimmed,
- * plus 5 %, so that it still holds the line.
+ * What a phone downloads and runs before its first screen paints, gzipped. The aim is 130 KiB for
+ * each mode. React 19 alone is about 62 KiB of it; what keeps the rest over the aim is start-up
+ * code that the first frame runs or sets up: the page declarations that both page tables derive
+ * from (about 7 KiB), the providers (user info, messages), the bridge and its native calls, the
+ * request road's own modules, the asset and picture tables, and antd-mobile's configuration with
+ * its default locale. The HTTP client (22 KiB) is fetched by the first request once the skeleton
+ * has painted; the region tree's request and the message table's manager wait until the first
+ * screen has loaded. Until the rest shrinks, each budget is the size measured when the first
+ * screens were last trimmed, plus about 3 %, so that it still holds the line. Embedded, the
+ * host's privacy dialog page (5.3 KiB with its dialog parts) comes before or after the module's
+ * first paint as the host's pushes fall: its budget holds the larger figure.
  */
-// The home feed page is the first tab (standalone) and the main page's body (embedded): with it
-// built, the first screen holds its sections, cells and requests (about 12 KiB measured), and the
-// budgets grew by that, plus 5 %. Its pull-to-refresh, carousel and spinner stay off the toolkit's
-// animation library. Grouped into two chunks (what the entry imports, and the app's own modules
-// of the first screen's pages), the same code compresses better than in forty small files:
-// 181.6 -> 172.1 KiB standalone, 184.3 -> 174.6 KiB embedded; the budgets follow, plus 5 %.
-export const FIRST_SCREEN_BUDGET = { standalone: 180.7 * 1024, embedded: 183.3 * 1024 } as const;
+// Counted until the first screen had loaded (before the paint and after), the first screens were
+// 171.0 KiB standalone and 176.1 KiB embedded. What the paint waits for is now 147.8 KiB
+// standalone and 152.8 KiB embedded (about 5 KiB less when the host's dialog page comes after
+// the paint): the HTTP client after the paint (22 KiB), the date library off the first screen
+// (3 KiB), the message table's manager out of the entry's chunk (2.1 KiB). The debugging aid of
+// non-RELEASE builds still loads at once, since the browser tests read it as soon as a page is
+// up, and brings the message table's manager and codec with it (6 KiB in all): a RELEASE build
+// fetches neither before its first paint.
+export const FIRST_SCREEN_BUDGET = { standalone: 152 * 1024, embedded: 157.5 * 1024 } as const;
 /** What opening one lazy page adds beyond the first screen, gzipped. */
 export const LAZY_CHUNK_BUDGET = 60 * 1024;
 
@@ -279,6 +323,11 @@ export function report(label: string, screen: FirstScreen, chunks: FetchedFile[]
       : `${label} SQLite (after the first paint, apart):`,
   );
   for (const f of screen.sqlite) lines.push(`  ${kib(f.gzip).padStart(10)}  ${f.path}`);
+  if (screen.afterPaint.length > 0) {
+    const total = screen.afterPaint.reduce((n, f) => n + f.gzip, 0);
+    lines.push(`${label} after the first paint, before the first screen had loaded (apart): ${kib(total)}`);
+  }
+  for (const f of screen.afterPaint) lines.push(`  ${kib(f.gzip).padStart(10)}  ${f.path}`);
   if (screen.later.length > 0) lines.push(`${label} once the first screen has loaded (apart):`);
   for (const f of screen.later) lines.push(`  ${kib(f.gzip).padStart(10)}  ${f.path}`);
   lines.push(`${label} lazy chunks (what opening each adds), largest first:`);

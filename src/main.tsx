@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 // Both roots build on the providers: loaded with the entry they cost no chunk of their own.
 import './bloc/provider/app_providers';
 import { kivuBridge } from './component/channel/kivu_bridge_instance';
-import { openMessageTableAfter } from './component/database/qx_database_manager';
+import { openMessageTableAfter } from './component/database/qx_message_table_gate';
 import { installAntdRender } from './platform/antd_render';
 import { afterFirstScreen, FIRST_SCREEN_LOADED_MARK } from './platform/first_paint';
 import { getOrientation } from './platform/orientation';
@@ -41,7 +41,7 @@ export async function main(container: HTMLElement): Promise<void> {
   if (QXConfig.isStandalone) {
     // The root's chunk is fetched while the services set up, not after.
     const app = import('./environments/main_kivu');
-    await setupLocator();
+    await setupLocator(firstScreenLoaded);
     const { widgetProviderKivuApp, loadFirstScreen } = await app;
     // A page chunk that fails to load shows its page's fallback instead, as any page would.
     await loadFirstScreen().catch(() => undefined);
@@ -49,7 +49,7 @@ export async function main(container: HTMLElement): Promise<void> {
   } else {
     // The managers are registered before setupLocator first waits; their filling
     // completes while the first frames are built.
-    void setupLocator();
+    void setupLocator(firstScreenLoaded);
     const { _widgetProviderApp, AppLifecycleObserver, loadFirstScreen } = await import('./qx_app');
     void loadFirstScreen().catch(() => undefined);
     kivuBridge().addGlobalPageVisibilityObserver(new AppLifecycleObserver());

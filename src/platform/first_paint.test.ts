@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint, afterFirstScreen } from './first_paint';
+import { afterFirstPaint, afterFirstScreen, untilFirstPaint } from './first_paint';
 
 /** A paint observer that reports the given entry names as soon as it observes. */
 function stubPaints(names: string[]) {
@@ -48,6 +48,35 @@ describe('afterFirstPaint', () => {
     const wait = afterFirstPaint(500);
     expect(await settledAfter(490, wait)).toBe(false);
     expect(await settledAfter(20, wait)).toBe(true);
+  });
+});
+
+describe('untilFirstPaint', () => {
+  it.each([
+    {
+      name: 'a paint still to come: at the paint',
+      painted: false,
+      reported: true,
+      paints: ['first-contentful-paint'],
+      at: 1,
+    },
+    {
+      name: 'a hidden frame that never paints: the longest wait',
+      painted: false,
+      reported: true,
+      paints: [],
+      at: 500,
+    },
+    { name: 'a document painted already: at once', painted: true, reported: true, paints: [], at: 0 },
+    { name: 'paints not reported: at once', painted: false, reported: false, paints: [], at: 0 },
+  ])('settles for $name', async ({ painted, reported, paints, at }) => {
+    vi.useFakeTimers();
+    if (reported) stubPaints(paints);
+    else vi.stubGlobal('PerformanceObserver', undefined);
+    vi.spyOn(performance, 'getEntriesByName').mockReturnValue(painted ? [{} as PerformanceEntry] : []);
+    const wait = untilFirstPaint(500);
+    if (at > 1) expect(await settledAfter(at - 10, wait)).toBe(false);
+    expect(await settledAfter(at === 0 ? 0 : 20, wait)).toBe(true);
   });
 });
 

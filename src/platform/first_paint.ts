@@ -29,6 +29,19 @@ export function afterFirstPaint(maxWaitMs = 3000): Promise<void> {
   });
 }
 
+/**
+ * As `afterFirstPaint`, but settles at once where the document has painted already or cannot
+ * report paints: for work that only should not run ahead of the first paint.
+ */
+export function untilFirstPaint(maxWaitMs: number): Promise<void> {
+  const painted =
+    typeof performance !== 'undefined' && performance.getEntriesByName('first-contentful-paint').length > 0;
+  const reported =
+    typeof PerformanceObserver === 'function' &&
+    (PerformanceObserver.supportedEntryTypes?.includes('paint') ?? false);
+  return painted || !reported ? Promise.resolve() : afterFirstPaint(maxWaitMs);
+}
+
 /** The performance mark set once the first screen has loaded; what loads after it is not the first screen's. */
 export const FIRST_SCREEN_LOADED_MARK = 'qx-first-screen-loaded';
 

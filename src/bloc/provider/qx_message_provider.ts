@@ -1,5 +1,6 @@
 import { createElement, lazy, type ReactNode, Suspense } from 'react';
-import { QXDatabaseManager } from '../../component/database/qx_database_manager';
+import type { QXDatabaseManager } from '../../component/database/qx_database_manager';
+import { messageTableHeld } from '../../component/database/qx_message_table_gate';
 import type { QXLCMessageModel } from '../../model/message/qx_learncloud_message_model';
 import { QXMessageChannelType } from '../../model/message/qx_message_channel_model';
 import { getBadge } from '../../platform/badge';
@@ -28,6 +29,47 @@ function subjectId(setting: string): string {
 
 type Slot = { count: number; messages: QXLCMessageModel[] };
 
+/** What the provider asks of the message table. */
+export type QXMessageTable = Pick<
+  QXDatabaseManager,
+  | 'insertMany'
+  | 'queryAllMessagesForSubjuct'
+  | 'queryUnreadCountForSubjuct'
+  | 'queryAllUnreadCount'
+  | 'updateSingleMsgStatus'
+  | 'updateAllMsgStatusForSubject'
+>;
+
+/**
+ * The message table, its manager loaded with the first operation once the table's gate has
+ * opened: the first screen reads no message (at start-up the gate opens once it has loaded).
+ * A manager that cannot load (the connection went away) fails that operation; the next one
+ * loads it again.
+ */
+function lazyMessageTable(): QXMessageTable {
+  let table: Promise<QXDatabaseManager> | undefined;
+  const get = (): Promise<QXDatabaseManager> => {
+    if (table) return table;
+    // The table opens only once its gate has opened: until then the manager need not load.
+    const loading = messageTableHeld()
+      .then(() => import('../../component/database/qx_database_manager'))
+      .then((m) => new m.QXDatabaseManager());
+    table = loading;
+    loading.catch(() => {
+      if (table === loading) table = undefined;
+    });
+    return loading;
+  };
+  return {
+    insertMany: async (records) => (await get()).insertMany(records),
+    queryAllMessagesForSubjuct: async (subject) => (await get()).queryAllMessagesForSubjuct(subject),
+    queryUnreadCountForSubjuct: async (subject) => (await get()).queryUnreadCountForSubjuct(subject),
+    queryAllUnreadCount: async () => (await get()).queryAllUnreadCount(),
+    updateSingleMsgStatus: async (subject, id) => (await get()).updateSingleMsgStatus(subject, id),
+    updateAllMsgStatusForSubject: async (subject) => (await get()).updateAllMsgStatusForSubject(subject),
+  };
+}
+
 /** Stores queued one after another; they run together when their turn comes. */
 type InsertBatch = { messages: QXLCMessageModel[]; stored: Promise<boolean[]> };
 
@@ -46,7 +88,7 @@ export class QXMessageProvider extends ChangeNotifier {
   private readonly slots = new Map<Channel, Slot>(
     CHANNELS.map((c) => [c.channel, { count: 0, messages: [] }]),
   );
-  private _db: QXDatabaseManager | undefined;
+  private _db: QXMessageTable | undefined;
   private readonly inFlight = new Set<Promise<unknown>>();
   // Operations run one after another: overlapping ones would each write the counts their own
   // queries read, and an older result could land last.
@@ -56,13 +98,13 @@ export class QXMessageProvider extends ChangeNotifier {
   private insertBatch: InsertBatch | null = null;
 
   /** The table is reached on first use, so that creating the provider opens nothing. */
-  constructor(db?: QXDatabaseManager) {
+  constructor(db?: QXMessageTable) {
     super();
     this._db = db;
   }
 
-  private get db(): QXDatabaseManager {
-    this._db ??= new QXDatabaseManager();
+  private get db(): QXMessageTable {
+    this._db ??= lazyMessageTable();
     return this._db;
   }
 

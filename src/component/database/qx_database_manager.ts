@@ -6,8 +6,10 @@ import {
   type SqlValue,
 } from '../../platform/sqlite_database';
 import { QXLog } from '../../utils/log/qx_log';
+import { messageTableHeld, openMessageTableAfter } from './qx_message_table_gate';
 import { qxMessageUserKey } from './qx_message_user';
 
+export { openMessageTableAfter } from './qx_message_table_gate';
 export { QX_ANONYMOUS_USER_KEY, qxMessageUserKey } from './qx_message_user';
 
 export const QX_MESSAGE_DB_NAME = 'db_message.db';
@@ -58,17 +60,6 @@ const UNREAD = 0;
 // opening, and a failed opening is tried again by the next caller.
 let opening: Promise<SqliteDatabase> | undefined;
 let openedWith: SqliteDatabaseFacility | undefined;
-let held: Promise<unknown> = Promise.resolve();
-
-/**
- * Keeps the table (and with it the SQLite engine, its worker and its wasm) closed until
- * `ready` settles, so that start-up does not spend the first paint's bandwidth on it. Every
- * operation asked for meanwhile waits and then runs in the order it was asked.
- */
-export function openMessageTableAfter(ready: Promise<unknown>): void {
-  const ignore = () => undefined;
-  held = ready.then(ignore, ignore);
-}
 
 async function onCreate(db: SqliteDatabase, version: number): Promise<void> {
   QXLog.tqlog(`version = ${version}`);
@@ -97,7 +88,7 @@ function startOpening(facility: SqliteDatabaseFacility): Promise<SqliteDatabase>
 }
 
 async function sharedDatabase(): Promise<SqliteDatabase> {
-  await held;
+  await messageTableHeld();
   const facility = getSqliteDatabaseFacility();
   // A second round only when the kept database has gone away (its worker died).
   for (let round = 0; ; round++) {
@@ -113,7 +104,7 @@ export async function closeMessageDatabaseForTest(): Promise<void> {
   const current = opening;
   opening = undefined;
   openedWith = undefined;
-  held = Promise.resolve();
+  openMessageTableAfter(Promise.resolve());
   const db = await current?.catch(() => null);
   await db?.close();
 }

@@ -57,6 +57,19 @@ describe('QXCityManager', () => {
     expect(await fm.getCityDataJSONFromFile()).toEqual(TREE);
   });
 
+  it('at start-up sends its request only once the given moment has come', async () => {
+    const request = vi.spyOn(QXNetwork, 'request').mockResolvedValue(TREE);
+    let firstScreenLoaded!: () => void;
+    const m = new QXCityManager(fm, new Promise<void>((r) => (firstScreenLoaded = r)));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(request).not.toHaveBeenCalled();
+    expect(m.getCityModelFromCityName('海淀区')).toBeNull();
+    firstScreenLoaded();
+    await m.loaded;
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(m.getCityModelFromCityName('海淀区')?.id).toBe(110108);
+  });
+
   it('a failed request leaves the tree empty and every lookup answers nothing', async () => {
     vi.spyOn(QXNetwork, 'request').mockResolvedValue(null);
     const m = new QXCityManager(fm);

@@ -15,15 +15,21 @@ export class QXCityManager {
   loaded: Promise<void>;
   private loading = false;
 
-  constructor(fileManager: QXFileManager) {
+  /**
+   * `startAfter`: what the first load waits for. The first screen draws no region, so at start-up
+   * the tree waits until the first screen has loaded, and its request does not compete with it.
+   */
+  constructor(fileManager: QXFileManager, startAfter?: Promise<unknown>) {
     this.fileManager = fileManager;
-    this.loaded = this.load();
+    this.loaded = this.load(startAfter);
   }
 
   /** Loads once; a lookup after a failed load starts it again (the next lookup sees the tree). */
-  private load(): Promise<void> {
+  private load(startAfter?: Promise<unknown>): Promise<void> {
     this.loading = true;
-    this.loaded = this._initCities().finally(() => {
+    const init = () => this._initCities();
+    const run = startAfter ? startAfter.then(init, init) : init();
+    this.loaded = run.finally(() => {
       this.loading = false;
     });
     return this.loaded;

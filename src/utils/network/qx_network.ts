@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { nativeChannel } from '../../component/channel/qx_native_channel';
 import { getConnectivity } from '../../platform/connectivity';
+import { untilFirstPaint } from '../../platform/first_paint';
 import { QXConfig } from '../config/qx_config';
 import { QXLog } from '../log/qx_log';
 import { QXTools } from '../tool/qx_tools';
@@ -41,6 +42,8 @@ export type QXPutFileOptions = {
 export const kNoConnectionText = '请检查网络连接';
 export const kUnknownErrorText = '未知异常';
 const kClientLoadFailedText = '网络连接失败，请稍后重试';
+/** How long the first request waits for the first paint before fetching the client regardless. */
+const kClientPaintWaitMs = 500;
 const kSilentCouponMessage = '该优惠券未关联课程...';
 
 /** A reply read off the wire: its address, HTTP status and decoded JSON body. */
@@ -103,24 +106,28 @@ export class QXNetwork {
   private static dio(): Promise<AxiosInstance> {
     const timeout = QXNetwork._timeoutMs;
     if (QXNetwork._dio) return QXNetwork._dio;
-    const loading = import('axios').then(
-      ({ default: axios }) =>
-        axios.create({
-          // The browser has one time-out for the whole exchange.
-          timeout,
-          // Bodies are read as text and decoded once here, so a JSON body sent as text
-          // never needs a second request.
-          responseType: 'text',
-          transformResponse: [(d: unknown) => d],
-          // A 500 reply carries an envelope like any other; everything else outside 2xx fails.
-          validateStatus: (s) => (s >= 200 && s < 300) || s === 500,
-        }),
-      (e: unknown) => {
-        if (QXNetwork._dio === loading) QXNetwork._dio = undefined;
-        QXLog.debugLog(`HTTP client did not load: ${String(e)}`);
-        throw new QXRoadFailure(kClientLoadFailedText);
-      },
-    );
+    // The first screen paints its skeleton before the client is fetched; a frame kept hidden
+    // (it does not paint) waits a bounded time only.
+    const loading = untilFirstPaint(kClientPaintWaitMs)
+      .then(() => import('axios'))
+      .then(
+        ({ default: axios }) =>
+          axios.create({
+            // The browser has one time-out for the whole exchange.
+            timeout,
+            // Bodies are read as text and decoded once here, so a JSON body sent as text
+            // never needs a second request.
+            responseType: 'text',
+            transformResponse: [(d: unknown) => d],
+            // A 500 reply carries an envelope like any other; everything else outside 2xx fails.
+            validateStatus: (s) => (s >= 200 && s < 300) || s === 500,
+          }),
+        (e: unknown) => {
+          if (QXNetwork._dio === loading) QXNetwork._dio = undefined;
+          QXLog.debugLog(`HTTP client did not load: ${String(e)}`);
+          throw new QXRoadFailure(kClientLoadFailedText);
+        },
+      );
     QXNetwork._dio = loading;
     return loading;
   }

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 /** One element of a date format: a token ("yyyy", "yy", "mm", "dd", "HH", "nn", "ss") or a literal. */
 export type QXDateToken = string;
 
@@ -140,30 +138,31 @@ export class QXTools {
     tokens: readonly QXDateToken[] = QX_DEFAULT_DATE_TOKENS,
   ): string {
     if (ms === null || ms === undefined || !Number.isFinite(ms)) return '';
-    const d = dayjs(ms);
+    // The platform's own local calendar: the date library stays off the first screen, which formats dates.
+    const d = new Date(ms);
     let out = '';
     for (const token of tokens) {
       switch (token) {
         case 'yyyy':
-          out += pad(d.year(), 4);
+          out += pad(d.getFullYear(), 4);
           break;
         case 'yy':
-          out += pad(((d.year() % 100) + 100) % 100, 2);
+          out += pad(((d.getFullYear() % 100) + 100) % 100, 2);
           break;
         case 'mm':
-          out += pad(d.month() + 1, 2);
+          out += pad(d.getMonth() + 1, 2);
           break;
         case 'dd':
-          out += pad(d.date(), 2);
+          out += pad(d.getDate(), 2);
           break;
         case 'HH':
-          out += pad(d.hour(), 2);
+          out += pad(d.getHours(), 2);
           break;
         case 'nn':
-          out += pad(d.minute(), 2);
+          out += pad(d.getMinutes(), 2);
           break;
         case 'ss':
-          out += pad(d.second(), 2);
+          out += pad(d.getSeconds(), 2);
           break;
         default:
           out += token;

@@ -13,7 +13,7 @@ import { QXThemeProvider } from './theme/qx_theme';
 import { PKCardSkeleton } from './vek_skeleton';
 import { QXFloatingActionButton } from './widget/qx_floating_action_button';
 import { ButtonStyleType, QXAlertButton } from './widget/tq_alert_button';
-import { TQPicker, TQPickerDataAdapter } from './widget/tq_picker';
+import type { TQPickerNode } from './widget/tq_picker';
 import { VEKBottomNavigationBar } from './widget/vek_bottom_navigation_bar';
 import { VEKButton, VEKIconTextAlignment } from './widget/vek_button';
 import { VEKChip } from './widget/vek_chip';
@@ -69,14 +69,17 @@ function Row({ children, gap = 10 }: { children: ReactNode; gap?: number }) {
 const tabIcon = (name: string) => <VEKIcon imgName={name} width={24} color="currentColor" />;
 
 /** A row of the demo list: some rows take two lines, so the list has rows of several heights. */
-const regionTree = TQPickerDataAdapter.fromTree([
+const regionTree: readonly TQPickerNode[] = [
   { text: '北京市', children: [{ text: '东城区' }, { text: '西城区' }, { text: '朝阳区' }] },
   {
     text: '河北省',
     children: [{ text: '石家庄市' }, { text: '唐山市' }, { text: '秦皇岛市' }, { text: '邯郸市' }],
   },
   { text: '广东省', children: [{ text: '广州市' }, { text: '深圳市' }] },
-]);
+];
+
+// The pickers and their date library load with the first picker opened.
+const pickers = () => import('./widget/tq_picker');
 
 /** A small gallery of the kit's dialogs, sheets and pickers: each button opens one. */
 function OverlaySections() {
@@ -183,14 +186,20 @@ function OverlaySections() {
         )}
       </Row>
       <Row gap={8}>
-        {open('日期选择', () => TQPicker.showModalDatePicker((d) => setResult(d), '起始日期'))}
-        {open('地区选择', () =>
-          TQPicker.showModalPicker(
-            regionTree,
-            (p, idx) => setResult(`${p.texts.join('')} ${idx.join(',')}`),
-            '所在区域',
-          ),
-        )}
+        {open('日期选择', () => {
+          void pickers().then(({ TQPicker }) =>
+            TQPicker.showModalDatePicker((d) => setResult(d), '起始日期'),
+          );
+        })}
+        {open('地区选择', () => {
+          void pickers().then(({ TQPicker, TQPickerDataAdapter }) =>
+            TQPicker.showModalPicker(
+              TQPickerDataAdapter.fromTree(regionTree),
+              (p, idx) => setResult(`${p.texts.join('')} ${idx.join(',')}`),
+              '所在区域',
+            ),
+          );
+        })}
       </Row>
     </Section>
   );
