@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
-import { type LongList, longListAt, repeatListReply } from '../scripts/bench/bench_browser';
+import { type LongList, longListAt, openLongList } from '../scripts/bench/bench_browser';
 import { LONG_LISTS } from '../scripts/bench/bench_lists';
 import { closeBrowser, phoneContext } from './browser';
 import { agreePrivacyAtFirstStart, signInStandalone } from './launch_helpers';
@@ -86,18 +86,7 @@ describe('long lists in the standalone app', () => {
         await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
         await agreePrivacyAtFirstStart(page);
         await signInStandalone(page);
-        let stop = () => {};
-        await l.open(page, async () => {
-          stop = await repeatListReply(page, l.reply, 200);
-        });
-        // A list may draw a record as several rows (a comment, then each of its replies).
-        await page.waitForFunction(
-          (sel) =>
-            [...document.querySelectorAll<HTMLElement>(sel)].some((el) => Number(el.dataset.count) >= 200),
-          `${l.scroller} [data-qx-windowed-list]`,
-        );
-        stop();
-        await page.locator(l.row).first().waitFor();
+        await openLongList(page, l, 200);
         const { tops, firstDrawn } = await page.evaluate(scrollNotingRows, l.scroller);
         // Rows did leave the window above, and every row kept one place throughout.
         expect(firstDrawn).toBeGreaterThan(2);

@@ -456,6 +456,25 @@ export const longListAt = (path: string, l: Omit<LongList, 'open'>): LongList =>
 });
 
 /**
+ * Opens a long list's page with its first reply grown to `rows` records and waits until the
+ * list holds at least that many rows and draws the first.
+ */
+export async function openLongList(page: Page, l: LongList, rows: number): Promise<void> {
+  let stop = () => {};
+  await l.open(page, async () => {
+    stop = await repeatListReply(page, l.reply, rows);
+  });
+  // A list may draw a record as several rows (a comment, then each of its replies).
+  await page.waitForFunction(
+    ({ sel, n }) =>
+      [...document.querySelectorAll<HTMLElement>(sel)].some((el) => Number(el.dataset.count) >= n),
+    { sel: `${l.scroller} [data-qx-windowed-list]`, n: rows },
+  );
+  stop();
+  await page.locator(l.row).first().waitFor();
+}
+
+/**
  * A list of 1,000 rows scrolled top to bottom at 4x: the longest frame. With `traceDir`, each
  * list's first screen is saved there as a picture, and its scroll as a Chromium trace (with
  * JavaScript samples) to read in DevTools' performance panel.
@@ -469,18 +488,7 @@ export async function longListRows(
   for (const l of lists) {
     const { ctx, page } = await startedPhone(appUrl, true);
     try {
-      let stop = () => {};
-      await l.open(page, async () => {
-        stop = await repeatListReply(page, l.reply, 1000);
-      });
-      // A list may draw a record as several rows (a comment, then each of its replies).
-      await page.waitForFunction(
-        (sel) =>
-          [...document.querySelectorAll<HTMLElement>(sel)].some((el) => Number(el.dataset.count) >= 1000),
-        `${l.scroller} [data-qx-windowed-list]`,
-      );
-      stop();
-      await page.locator(l.row).first().waitFor();
+      await openLongList(page, l, 1000);
       await page.waitForTimeout(500);
       const name = l.label.replace(/\W+/g, '_');
       if (traceDir) await page.screenshot({ path: `${traceDir}/${name}.png` });

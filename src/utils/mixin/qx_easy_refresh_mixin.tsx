@@ -17,6 +17,7 @@ import {
   VEKRefreshHeader,
   VEKRefreshHeaderView,
 } from '../ui/eash_refresh_custom/vek_easy_refresh_header_footer';
+import { followTouchDrag } from '../ui/widget/touch_drag';
 import { VEKText } from '../ui/widget/vek_text';
 import { QXScrollerContext } from './qx_windowed_list';
 import './qx_easy_refresh_mixin.css';
@@ -377,16 +378,7 @@ function usePullUp(
       y0 = null;
       if (current !== 0) set(0);
     };
-    scroller.addEventListener('touchstart', onStart, { passive: true });
-    scroller.addEventListener('touchmove', onMove, { passive: false });
-    scroller.addEventListener('touchend', onEnd);
-    scroller.addEventListener('touchcancel', onEnd);
-    return () => {
-      scroller.removeEventListener('touchstart', onStart);
-      scroller.removeEventListener('touchmove', onMove);
-      scroller.removeEventListener('touchend', onEnd);
-      scroller.removeEventListener('touchcancel', onEnd);
-    };
+    return followTouchDrag(scroller, { start: onStart, move: onMove, end: onEnd }, { moveHoldsScroll: true });
   }, [scroller, footer]);
 
   useLayoutEffect(() => {
