@@ -240,7 +240,7 @@ async function openSettled(
 const MODES = {
   standalone: {
     mode: 'standalone',
-    pages: WALK_PAGES.filter((p) => p.route !== null),
+    pages: WALK_PAGES.filter((p) => p.route !== null || p.tab !== undefined),
     open: async (lane: string, init?: () => void) => {
       const ctx = await phoneContext({ lane });
       if (init) await ctx.addInitScript(init);

@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import { PORTS } from './ports';
 import { isOrderDetail, openReachedPage, type WalkBeneath, type WalkOrder } from './walk_orders';
 
@@ -24,7 +24,10 @@ const noop: WalkValue = { walk: 'noop' };
  */
 export type WalkPage = {
   name: string;
-  /** The standalone route's name. */
+  /**
+   * The standalone route's name; null where the standalone app has no route for the page (a tab
+   * that `tab` opens is walked all the same).
+   */
   route: string | null;
   /** The route record's fields; `WalkValue`s among them are made in the page. */
   args?: Record<string, unknown>;
@@ -34,6 +37,12 @@ export type WalkPage = {
   callEmbedded?: boolean;
   /** Standalone: the main page's tab that shows the page. */
   tab?: string;
+  /**
+   * Standalone: how the tab, built once and then kept, asks for its data again when it is walked:
+   * pulled down to refresh, or the app started again (privacy agreed, still signed in), which
+   * lands on it with the start-up requests beside its own.
+   */
+  refresh?: 'pull' | 'restart';
   mixed: string | null;
   mixedArgs?: Record<string, unknown>;
   /** The service faults the fault walk opens the page under, when not all of them. */
@@ -59,6 +68,11 @@ const sameArgs = (
 
 /** Whether the fault walk opens a page under a fault (by the fault's name). */
 export const meetsFault = (p: WalkPage, fault: string): boolean => !p.faults || p.faults.includes(fault);
+
+// Started again offline, the browser cannot load the app's document at all; and the app's
+// requests at start have the full time-out (`QXNetworkConfig.connectTimeout`), which the walk
+// cannot shorten before they are sent. The pull walks the feed under those two.
+const START_FAULTS = ['HTTP 500', 'HTML error page', 'envelope code 4001'];
 
 // A web page's document is the platform's: the frame shows a service's error page or a load that
 // never ends as any browser frame does. Going offline is the one failure the module shows itself.
@@ -99,8 +113,16 @@ export const WALK_PAGES: readonly WalkPage[] = [
   { name: 'new-version guide', route: 'QXNewVersionGuideRoute', mixed: null },
   { name: 'login', route: 'QXLoginNavigator', mixed: 'QXLoginNavigator' },
   { name: 'login page', route: 'QXLoginRoute', mixed: 'QXLoginPage' },
-  { name: 'home feed', route: null, mixed: 'QXHomeReadPage' },
-  { name: 'tools', route: null, mixed: 'smalltoolsPage' },
+  { name: 'home feed', route: null, tab: '首页', refresh: 'pull', mixed: 'QXHomeReadPage' },
+  {
+    name: 'home feed at start',
+    route: null,
+    tab: '首页',
+    refresh: 'restart',
+    mixed: null,
+    faults: START_FAULTS,
+  },
+  { name: 'tools', route: null, tab: '工具', mixed: 'smalltoolsPage' },
   // Reading
   { name: 'messages', route: 'QXMessageHomeRoute', mixed: 'QXMessageHomePage' },
   {
@@ -458,13 +480,64 @@ function openInPage(target: Page | Frame, p: WalkPage): Promise<void> {
   );
 }
 
+/** Drags the home feed down past its trigger, as a finger does, and lets go. */
+async function pullDown(page: Page, feed: Locator): Promise<void> {
+  await feed.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  const box = await feed.boundingBox();
+  if (!box) throw new Error('the home feed is not drawn');
+  const x = box.x + box.width / 2;
+  const y = box.y + 100;
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 15; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 16 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Shows a tab of the main page and, where the tab says so, has it ask for its data again; returns
+ * once that load has ended (the refresh header shown its outcome and gone, or the sections of the
+ * app's first load drawn).
+ */
+async function showTab(page: Page, p: WalkPage & { tab: string }): Promise<void> {
+  // Found in the tab page itself, not in the top route: the load may end the session and put the
+  // login page over it.
+  const home = page.locator('.qx-tabbar-pageview [data-testid="qx-home-read-page"]');
+  if (p.refresh === 'restart') {
+    await page.reload();
+    // The app comes back on its first tab.
+    await home.getByTestId('qx-home-sections').waitFor({ state: 'attached', timeout: 8000 });
+    return;
+  }
+  // Back to the first tab, so that the tab is shown afresh.
+  const tabs = page.locator(STANDALONE_TOP).locator('.vek-bottom-nav__item');
+  await tabs.first().click();
+  await tabs.filter({ hasText: p.tab }).click();
+  // A tab shown the first time draws a blank while its chunk arrives (the network to the
+  // services quiet all the while): the tab is open once its page is drawn.
+  await page
+    .locator('.qx-tabbar-pageview__page:not(.qx-tabbar-pageview__page--off) [data-testid]')
+    .first()
+    .waitFor({ state: 'attached' });
+  if (p.refresh === 'pull') {
+    const feed = home.getByTestId('qx-home-pull');
+    await pullDown(page, feed);
+    await feed.locator('.vek-refresh__line[data-state="processed"]').waitFor({ state: 'attached' });
+    await feed.locator('.vek-refresh__line').waitFor({ state: 'detached' });
+  }
+}
+
 /** Opens a page in the standalone app as its callers do: its route, its navigator or its tab. */
 export async function pushWalkPage(page: Page, p: WalkPage): Promise<void> {
   if (p.tab) {
-    // Back to the first tab, so that the tab is shown afresh.
-    const tabs = page.locator(STANDALONE_TOP).locator('.vek-bottom-nav__item');
-    await tabs.first().click();
-    await tabs.filter({ hasText: p.tab }).click();
+    await showTab(page, { ...p, tab: p.tab });
     return;
   }
   if (await openReachedPage(page, p)) return;
