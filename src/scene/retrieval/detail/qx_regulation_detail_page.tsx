@@ -21,7 +21,11 @@ import { QXToast } from '../../../utils/ui/toast/qx_toast';
 import { useMounted } from '../../../utils/ui/use_mounted';
 import { warmPictures } from '../../../utils/ui/widget/vek_picture_warmup';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
-import { QXRegulationComponent, QXRegulationDetailInfosCell } from '../component/qx_regulation_component';
+import {
+  infosHeightEstimate,
+  QXRegulationComponent,
+  QXRegulationDetailInfosCell,
+} from '../component/qx_regulation_component';
 import {
   kDetailFloatPictures,
   QXDetailAppBarActions,
@@ -36,6 +40,8 @@ export const kUnfavouriteDone = '已取消收藏';
 /** The unfavourite files the regulation into the empty list of folders under this source. */
 const kUnfileSourceType = 3;
 const probe = { pageNo: 1, pageSize: 1 };
+/** What a paragraph counts with until it has been drawn. */
+const kParagraphHeight = 60;
 
 /** What the favourite-folder page files with the regulation, in the service's key order. */
 export function regulationExtParams(
@@ -69,9 +75,6 @@ export function citationCondition(
   c.isLastInCategory = false;
   return c;
 }
-
-/** Items are row numbers: item 0 is the card, paragraph k is item k + 1. */
-const rowKey = (_item: number, i: number) => (i === 0 ? 'card' : i);
 
 /**
  * "法规详情": a law read paragraph by paragraph under its card, with a catalogue of its index
@@ -113,6 +116,7 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
 
   const paragraphs = regulation?.lawRegulationParagraphs ?? null;
   const count = 1 + (paragraphs?.length ?? 0);
+  // Items are row numbers, keyed by themselves: item 0 is the card, paragraph k is item k + 1.
   const items = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
 
   const searchCiting = useCallback(
@@ -137,6 +141,18 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
         QXRegulationComponent.lawRParagraphsRichBase(fontIndex, searchCiting, paragraphs?.[index - 1] ?? null)
       ),
     [lawRegulationId, regulation, paragraphs, fontIndex, relatedRegulations, relatedArticles, searchCiting],
+  );
+  const cardHeight = useMemo(
+    () =>
+      infosHeightEstimate(regulation, fontIndex, window.innerWidth, {
+        regulations: relatedRegulations,
+        articles: relatedArticles,
+      }),
+    [regulation, fontIndex, relatedRegulations, relatedArticles],
+  );
+  const estimate = useCallback(
+    (_item: number, index: number) => (index === 0 ? cardHeight : kParagraphHeight),
+    [cardHeight],
   );
 
   const collect = () => {
@@ -197,8 +213,7 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
               <QXWindowedList
                 items={items}
                 renderItem={renderItem}
-                itemKey={rowKey}
-                estimatedItemHeight={60}
+                estimatedItemHeight={estimate}
                 firstOverscan={0}
                 controller={list}
               />
