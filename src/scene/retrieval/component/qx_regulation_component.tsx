@@ -6,6 +6,7 @@ import type {
 import { QXRetrievalResultReletedPageType } from '../../../utils/router/qx_page_enums';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { QXPalette } from '../../../utils/ui/theme/qx_palette';
+import type { VEKFontFace } from '../../../utils/ui/widget/vek_font_warmup';
 import { VEKRichText } from '../../../utils/ui/widget/vek_rich_text';
 import { QXJudgementComponent as C, QXJudgementColors } from './qx_judgement_component';
 import './qx_regulation_component.css';
@@ -163,6 +164,18 @@ export function infosHeightEstimate(
   if (related.articles) parts.push(bar);
   if ((r?.lawRegulationParagraphs?.length ?? 0) > 0) parts.push(15 + (16 + 2 * i) * 1.4);
   return 15 + parts.reduce((a, b) => a + b, 0) + 6 * (parts.length - 1);
+}
+
+/** The faces the card and the body draw their texts in at font index `i`. */
+export function regulationFontFaces(i: number): VEKFontFace[] {
+  return [
+    { size: 20 + 2 * i, weight: 600 },
+    { size: 16 + 2 * i, weight: 400 },
+    { size: 16 + 2 * i, weight: 600 },
+    { size: 14 + 2 * i, weight: 400 },
+    { size: 14 + 2 * i, weight: 600 },
+    { size: 14 + 4 * i, weight: 400 },
+  ];
 }
 
 /** Parts (41) in bold blue, chapters and sections (42, 43) in bold, articles plain. */

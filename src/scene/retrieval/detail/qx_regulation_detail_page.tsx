@@ -19,12 +19,14 @@ import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { QXFutureBuilder, useQXFirstLoad } from '../../../utils/ui/qx_future_builder';
 import { QXToast } from '../../../utils/ui/toast/qx_toast';
 import { useMounted } from '../../../utils/ui/use_mounted';
+import { warmFonts } from '../../../utils/ui/widget/vek_font_warmup';
 import { warmPictures } from '../../../utils/ui/widget/vek_picture_warmup';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import {
   infosHeightEstimate,
   QXRegulationComponent,
   QXRegulationDetailInfosCell,
+  regulationFontFaces,
 } from '../component/qx_regulation_component';
 import {
   kDetailFloatPictures,
@@ -40,6 +42,8 @@ export const kUnfavouriteDone = '已取消收藏';
 /** The unfavourite files the regulation into the empty list of folders under this source. */
 const kUnfileSourceType = 3;
 const probe = { pageNo: 1, pageSize: 1 };
+/** The font indexes of the font-size sheet. */
+const kFontIndexes = [0, 1, 2];
 /** What a paragraph counts with until it has been drawn. */
 const kParagraphHeight = 60;
 
@@ -97,8 +101,9 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
 
   const { future } = useQXFirstLoad(async () => {
     const detail = requestRegulationFullText(lawRegulationId);
-    // The card's link bars and the floating buttons come with the text.
+    // The card's link bars and the floating buttons come with the text, in the faces it opens in.
     warmPictures([QXImage.pathCommonArrowRightBlack16, ...kDetailFloatPictures]);
+    warmFonts(regulationFontFaces(0));
     void requestRegulationDetail(lawRegulationId).then((r) => {
       if (r.ok && r.value.watched === true && live.current) setFavourite(true);
     });
@@ -150,10 +155,13 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
       }),
     [regulation, fontIndex, relatedRegulations, relatedArticles],
   );
-  const estimate = useCallback(
-    (_item: number, index: number) => (index === 0 ? cardHeight : kParagraphHeight),
-    [cardHeight],
-  );
+  const leading = useMemo(() => [cardHeight], [cardHeight]);
+
+  // The sheet's other sizes are laid out while it opens, before one of them is chosen.
+  const showSizes = () => {
+    warmFonts(kFontIndexes.flatMap(regulationFontFaces));
+    showFontSheet();
+  };
 
   const collect = () => {
     if (!regulation) return;
@@ -199,7 +207,7 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
       actions={
         <QXDetailAppBarActions
           favourite={favourite}
-          onFont={showFontSheet}
+          onFont={showSizes}
           onFavourite={collect}
           onMore={share}
         />
@@ -213,7 +221,8 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
               <QXWindowedList
                 items={items}
                 renderItem={renderItem}
-                estimatedItemHeight={estimate}
+                estimatedItemHeight={kParagraphHeight}
+                leadingItemHeights={leading}
                 firstOverscan={0}
                 controller={list}
               />
