@@ -42,6 +42,16 @@ export const kUnfavouriteDone = '已取消收藏';
 /** The unfavourite files the regulation into the empty list of folders under this source. */
 const kUnfileSourceType = 3;
 const probe = { pageNo: 1, pageSize: 1 };
+/**
+ * The window's width, read when this module loads and then on resizes: read in a render, it
+ * makes the browser bring its layout up to date in the middle of that render.
+ */
+let pageWidth = typeof window === 'undefined' ? 390 : window.innerWidth;
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    pageWidth = window.innerWidth;
+  });
+}
 /** The font indexes of the font-size sheet. */
 const kFontIndexes = [0, 1, 2];
 /** What a paragraph counts with until it has been drawn. */
@@ -149,7 +159,7 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
   );
   const cardHeight = useMemo(
     () =>
-      infosHeightEstimate(regulation, fontIndex, window.innerWidth, {
+      infosHeightEstimate(regulation, fontIndex, pageWidth, {
         regulations: relatedRegulations,
         articles: relatedArticles,
       }),
