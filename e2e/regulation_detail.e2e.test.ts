@@ -156,6 +156,42 @@ describe('the regulation page, standalone', () => {
     await ctx.close();
   });
 
+  it('opens with the card and only the paragraphs the screen has room for; "大" enlarges what is on screen', async () => {
+    const { ctx, page } = await openStandaloneApp(APP);
+    await signInStandalone(page);
+    // What the first frame with paragraphs shows, read in that frame.
+    await page.evaluate(() => {
+      const w = window as unknown as { firstDraw?: { rows: number; bottom: number } };
+      const mo = new MutationObserver(() => {
+        if (!document.querySelector('.qx-rg-paragraph')) return;
+        mo.disconnect();
+        requestAnimationFrame(() => {
+          const rows = [...document.querySelectorAll('.qx-rg-page__scroller [data-qx-row-index]')];
+          w.firstDraw = { rows: rows.length, bottom: rows.at(-1)?.getBoundingClientRect().bottom ?? 0 };
+        });
+      });
+      mo.observe(document, { childList: true, subtree: true });
+    });
+    await navigate(page, 'navigatorToRegulationDetailPage', CODE);
+    const first = await (
+      await page.waitForFunction(() => (window as unknown as { firstDraw?: unknown }).firstDraw)
+    ).jsonValue();
+    // The card takes most of the screen: a few paragraphs under it reach below its bottom edge.
+    expect((first as { bottom: number }).bottom).toBeGreaterThanOrEqual(844);
+    expect((first as { rows: number }).rows).toBeLessThanOrEqual(7);
+
+    const detail = page.getByTestId('qx-regulation-detail-page');
+    const article = detail.getByText('第一条　为了保护民事主体的合法权益', { exact: false });
+    const title = detail.getByText('中华人民共和国民法典', { exact: true }).first();
+    const size = (l: Locator) => l.evaluate((el) => getComputedStyle(el).fontSize);
+    expect([await size(title), await size(article)]).toEqual(['20px', '16px']);
+    await page.getByRole('button', { name: '字体大小' }).click();
+    await page.getByTestId('qx-font-size-sheet').getByRole('button', { name: '大', exact: true }).click();
+    await expect.poll(() => size(article)).toBe('20px');
+    expect(await size(title)).toBe('24px');
+    await ctx.close();
+  });
+
   it('the citation page and the case history', async () => {
     const { ctx, page } = await openStandaloneApp(APP);
     await signInStandalone(page);

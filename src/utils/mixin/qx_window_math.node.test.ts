@@ -29,6 +29,14 @@ describe('rowOffsetsByIndex', () => {
   ])('adds up as the per-row form does: $name', ({ measured }) => {
     const byRow = rowOffsets(10, (i) => measured.get(i) ?? 40);
     expect(Array.from(rowOffsetsByIndex(10, measured, 40))).toEqual(Array.from(byRow));
+    // The first rows with estimates of their own, until measured.
+    const lead = [600, 25];
+    const byRowLead = rowOffsets(10, (i) => measured.get(i) ?? lead[i] ?? 40);
+    expect(Array.from(rowOffsetsByIndex(10, measured, 40, lead))).toEqual(Array.from(byRowLead));
+  });
+
+  it('leading estimates beyond the rows count for nothing', () => {
+    expect(Array.from(rowOffsetsByIndex(2, new Map(), 40, [600, 25, 300]))).toEqual([0, 600, 625]);
   });
 });
 

@@ -11,21 +11,28 @@ export function rowOffsets(count: number, heightOf: (index: number) => number): 
 }
 
 /**
- * The same for rows keyed by their index and counted with one estimate until measured, in one
- * loop without a call per row: a document of thousands of rows adds them up at every measurement.
+ * The same for rows keyed by their index and counted with one estimate until measured (the first
+ * rows with `leading` where given), in one loop without a call per row: a document of thousands
+ * of rows adds them up at every measurement.
  */
 export function rowOffsetsByIndex(
   count: number,
   measured: ReadonlyMap<string | number, number>,
   estimate: number,
+  leading: readonly number[] = [],
 ): Float64Array {
   const out = new Float64Array(count + 1);
   const est = Math.max(0, estimate);
+  const lead = Math.min(leading.length, count);
+  for (let i = 0; i < lead; i++) {
+    const h = measured.get(i);
+    out[i + 1] = out[i] + Math.max(0, h === undefined ? leading[i] : h);
+  }
   if (measured.size === 0) {
-    for (let i = 0; i < count; i++) out[i + 1] = out[i] + est;
+    for (let i = lead; i < count; i++) out[i + 1] = out[i] + est;
     return out;
   }
-  for (let i = 0; i < count; i++) {
+  for (let i = lead; i < count; i++) {
     const h = measured.get(i);
     out[i + 1] = out[i] + (h === undefined ? est : Math.max(0, h));
   }

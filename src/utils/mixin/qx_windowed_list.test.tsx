@@ -119,6 +119,23 @@ describe('QXWindowedList: the first draw', () => {
     await waitFor(() => expect(drawnRows(container)).toBe(withOverscan));
   });
 
+  it('a first row counted with its own height leaves room under it for the rows that fit', () => {
+    const { container } = render(
+      <QXWindowedList
+        items={items}
+        renderItem={(n) => <div>行{n}</div>}
+        estimatedItemHeight={rowHeight}
+        leadingItemHeights={[600]}
+        firstOverscan={0}
+      />,
+    );
+    // A 600-high card and then 100-high rows: the rows up to the window's 768 are drawn.
+    const drawn = 1 + Math.ceil((window.innerHeight - 600) / rowHeight);
+    expect(drawnOf(container)).toBe(`0-${drawn}`);
+    const spacers = container.querySelectorAll<HTMLElement>('[aria-hidden]');
+    expect(spacers[1].style.height).toBe(`${(items.length - drawn) * rowHeight}px`);
+  });
+
   it('a list that mounts empty draws its first rows, when they come, as one screenful', async () => {
     const { container, rerender } = render(list([], 0));
     // Frames pass with nothing to draw; the first draw is still ahead.

@@ -110,6 +110,12 @@ export type QXWindowedListProps<T> = {
    * the band needs, not several times that.
    */
   estimatedItemHeight?: number | ((item: T, index: number) => number);
+  /**
+   * What the first rows count with until drawn where they differ from the rest (a document's
+   * card above its paragraphs), so that a list keyed by index keeps adding its rows' places up
+   * in one loop.
+   */
+  leadingItemHeights?: readonly number[];
   /** How far beyond the visible band rows are drawn, so a fling does not show blank space. */
   overscan?: number;
   /**
@@ -142,6 +148,7 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
     renderItem,
     itemKey,
     estimatedItemHeight = 80,
+    leadingItemHeights,
     overscan = 800,
     firstOverscan,
     className,
@@ -168,7 +175,8 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
   const lastDrawn = useRef({ start: 0, end: 0 });
 
   const keyOf = (i: number): string | number => (itemKey ? itemKey(items[i], i) : i);
-  const estimateOf = (i: number): number => estimateFor(estimatedItemHeight, items[i], i);
+  const estimateOf = (i: number): number =>
+    leadingItemHeights?.[i] ?? estimateFor(estimatedItemHeight, items[i], i);
   // The rows' places change only with the props (a list may change its rows in place, so any
   // new props count) or a new measurement: a move of the window alone reuses them, as a fling
   // moves it every few frames and the keys of a thousand rows are not free.
@@ -176,7 +184,7 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
   const offsets = useMemo(
     () =>
       !itemKey && typeof estimatedItemHeight === 'number'
-        ? rowOffsetsByIndex(items.length, heights.current, estimatedItemHeight)
+        ? rowOffsetsByIndex(items.length, heights.current, estimatedItemHeight, leadingItemHeights)
         : rowOffsets(items.length, (i) => heights.current.get(keyOf(i)) ?? estimateOf(i)),
     [props, measured],
   );
@@ -348,6 +356,7 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
     const row = list.querySelector<HTMLElement>(`[data-qx-row-index="${j.index}"]`);
     const heightOf = (i: number) =>
       heights.current.get(itemKey ? itemKey(items[i], i) : i) ??
+      leadingItemHeights?.[i] ??
       estimateFor(estimatedItemHeight, items[i], i);
     const target = row ? topOf(row) : topOf(list) + rowOffsets(j.index, heightOf)[j.index];
     const delta = target - viewTop;
@@ -377,7 +386,7 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
     // cancelled by the scroll this loop itself causes.
     measureBand(true);
     requestAnimationFrame(alignJump);
-  }, [scrollerOf, items, itemKey, estimatedItemHeight, measureBand]);
+  }, [scrollerOf, items, itemKey, estimatedItemHeight, leadingItemHeights, measureBand]);
   useEffect(() => {
     if (!controller || firstOverscan === undefined) return;
     controller._attachVisibleFirst(() => {

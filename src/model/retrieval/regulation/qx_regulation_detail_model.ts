@@ -58,7 +58,8 @@ export class QXRegulationDetailModel extends qxRecord('QXRegulationDetailModel',
   effectiveLevel: qxOptText(),
   publishDepartment: qxOptText(),
   lawRegulationIntroductions: qxOptRecordList(() => QXRegulationParagraphsModel),
-  lawRegulationIndexes: qxOptRecordList(() => QXRegulationParagraphsModel),
+  // The catalogue's tree holds every article again; it is read when the catalogue opens.
+  lawRegulationIndexes: qxOptRecordList(() => QXRegulationParagraphsModel, { readWhenUsed: true }),
   revisedVersions: qxOptList(),
   // A code's thousand articles, of which the page draws a screenful.
   lawRegulationParagraphs: qxOptRecordList(() => QXRegulationParagraphsModel, { readWhenUsed: true }),

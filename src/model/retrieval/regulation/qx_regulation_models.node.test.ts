@@ -100,11 +100,19 @@ describe('regulation records', () => {
     expect(root.children?.[0].isFold).toBe(true);
   });
 
-  it('one malformed node anywhere fails the whole detail', () => {
+  it('one malformed node fails the whole detail, except in the lists read when used', () => {
     const bad = { ...TREE, children: [{ children: [{ referenceCount: '5' }] }] };
-    expect(() => QXRegulationDetailModel.fromJson({ lawRegulationIndexes: [bad] })).toThrow(
+    expect(() => QXRegulationDetailModel.fromJson({ lawRegulationIntroductions: [bad] })).toThrow(
       QXRecordTypeError,
     );
+    expect(() => QXRegulationDetailModel.fromJson({ lawRegulationIndexes: [TREE, 'x'] })).toThrow(
+      QXRecordTypeError,
+    );
+    // The catalogue's tree and the body are read node by node when first used: the bad subtree
+    // reads as an empty node, and its neighbours as they are.
+    const detail = QXRegulationDetailModel.fromJson({ lawRegulationIndexes: [bad, TREE] });
+    expect(detail.lawRegulationIndexes?.[0].toJson()).toEqual(new QXRegulationParagraphsModel().toJson());
+    expect(detail.lawRegulationIndexes?.[1].children?.[0].children?.[0].name).toBe('第一条');
   });
 
   it('a regulation detail reads {} with its defaults and writes its 17 keys', () => {

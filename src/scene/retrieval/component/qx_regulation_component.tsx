@@ -6,6 +6,7 @@ import type {
 import { QXRetrievalResultReletedPageType } from '../../../utils/router/qx_page_enums';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { QXPalette } from '../../../utils/ui/theme/qx_palette';
+import type { VEKFontFace } from '../../../utils/ui/widget/vek_font_warmup';
 import { VEKRichText } from '../../../utils/ui/widget/vek_rich_text';
 import { QXJudgementComponent as C, QXJudgementColors } from './qx_judgement_component';
 import './qx_regulation_component.css';
@@ -126,6 +127,56 @@ export const QXRegulationDetailInfosCell = memo(function QXRegulationDetailInfos
     </div>
   );
 });
+
+/**
+ * About how tall the card is before it has been drawn, a little less rather than more: the first
+ * draw after the reply puts as many paragraphs under it as the screen has room for by this, and a
+ * card counted at the paragraphs' estimate drew a screenful of paragraphs it hid. The heights are
+ * those of the card's parts at `i` in a column `width` wide (texts counted at a full character
+ * each, wrapped lines at most as many as that gives).
+ */
+export function infosHeightEstimate(
+  r: QXRegulationDetailModel | null,
+  i: number,
+  width: number,
+  related: { regulations: boolean; articles: boolean },
+): number {
+  const column = Math.max(1, width - 30);
+  const lines = (text: string | null | undefined, size: number) =>
+    Math.max(1, Math.ceil(((text ?? '').length * size) / column / 1.25));
+  const info = (14 + 2 * i) * 1.4 + 8;
+  const parts: number[] = [(20 + 2 * i) * 1.4 * lines(r?.title, 20 + 2 * i)];
+  if (filled(r?.effectiveStatusText)) parts.push((14 + 2 * i) * 1.4 + 4);
+  for (const v of [r?.publishDate, r?.effectiveDate, r?.effectiveStatusText]) if (filled(v)) parts.push(info);
+  const intros = r?.lawRegulationIntroductions ?? [];
+  if (intros.length > 0) {
+    const size = 14 + 4 * i;
+    parts.push(intros.reduce((h, p) => h + size * 1.6 * lines(p.text, size), 0));
+  }
+  const boxRows = r
+    ? [r.announcementNumber, r.effectiveStatusText, r.publishDate, r.effectiveDate, r.geoScope]
+    : [];
+  parts.push(34 + 16 + (14 + 2 * i) * 1.4 + boxRows.filter(filled).length * info);
+  // The bars to the versions and the related regulations come with a spacer under them.
+  const bar = 24 + (14 + 2 * i) * 1.4;
+  if ((r?.revisedVersions?.length ?? 0) > 0) parts.push(bar, 10);
+  if (related.regulations) parts.push(bar, 10);
+  if (related.articles) parts.push(bar);
+  if ((r?.lawRegulationParagraphs?.length ?? 0) > 0) parts.push(15 + (16 + 2 * i) * 1.4);
+  return 15 + parts.reduce((a, b) => a + b, 0) + 6 * (parts.length - 1);
+}
+
+/** The faces the card and the body draw their texts in at font index `i`. */
+export function regulationFontFaces(i: number): VEKFontFace[] {
+  return [
+    { size: 20 + 2 * i, weight: 600 },
+    { size: 16 + 2 * i, weight: 400 },
+    { size: 16 + 2 * i, weight: 600 },
+    { size: 14 + 2 * i, weight: 400 },
+    { size: 14 + 2 * i, weight: 600 },
+    { size: 14 + 4 * i, weight: 400 },
+  ];
+}
 
 /** Parts (41) in bold blue, chapters and sections (42, 43) in bold, articles plain. */
 export function paragraphStyle(type: number | null | undefined): { fontWeight: number; color: number } {

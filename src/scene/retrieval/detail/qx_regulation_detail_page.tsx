@@ -19,9 +19,15 @@ import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { QXFutureBuilder, useQXFirstLoad } from '../../../utils/ui/qx_future_builder';
 import { QXToast } from '../../../utils/ui/toast/qx_toast';
 import { useMounted } from '../../../utils/ui/use_mounted';
+import { warmFonts } from '../../../utils/ui/widget/vek_font_warmup';
 import { warmPictures } from '../../../utils/ui/widget/vek_picture_warmup';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
-import { QXRegulationComponent, QXRegulationDetailInfosCell } from '../component/qx_regulation_component';
+import {
+  infosHeightEstimate,
+  QXRegulationComponent,
+  QXRegulationDetailInfosCell,
+  regulationFontFaces,
+} from '../component/qx_regulation_component';
 import {
   kDetailFloatPictures,
   QXDetailAppBarActions,
@@ -36,6 +42,20 @@ export const kUnfavouriteDone = '已取消收藏';
 /** The unfavourite files the regulation into the empty list of folders under this source. */
 const kUnfileSourceType = 3;
 const probe = { pageNo: 1, pageSize: 1 };
+/**
+ * The window's width, read when this module loads and then on resizes: read in a render, it
+ * makes the browser bring its layout up to date in the middle of that render.
+ */
+let pageWidth = typeof window === 'undefined' ? 390 : window.innerWidth;
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => {
+    pageWidth = window.innerWidth;
+  });
+}
+/** The font indexes of the font-size sheet. */
+const kFontIndexes = [0, 1, 2];
+/** What a paragraph counts with until it has been drawn. */
+const kParagraphHeight = 60;
 
 /** What the favourite-folder page files with the regulation, in the service's key order. */
 export function regulationExtParams(
@@ -70,9 +90,6 @@ export function citationCondition(
   return c;
 }
 
-/** Items are row numbers: item 0 is the card, paragraph k is item k + 1. */
-const rowKey = (_item: number, i: number) => (i === 0 ? 'card' : i);
-
 /**
  * "法规详情": a law read paragraph by paragraph under its card, with a catalogue of its index
  * tree that jumps to the chosen paragraph. Only the paragraphs near the screen are drawn.
@@ -94,8 +111,9 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
 
   const { future } = useQXFirstLoad(async () => {
     const detail = requestRegulationFullText(lawRegulationId);
-    // The card's link bars and the floating buttons come with the text.
+    // The card's link bars and the floating buttons come with the text, in the faces it opens in.
     warmPictures([QXImage.pathCommonArrowRightBlack16, ...kDetailFloatPictures]);
+    warmFonts(regulationFontFaces(0));
     void requestRegulationDetail(lawRegulationId).then((r) => {
       if (r.ok && r.value.watched === true && live.current) setFavourite(true);
     });
@@ -113,6 +131,7 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
 
   const paragraphs = regulation?.lawRegulationParagraphs ?? null;
   const count = 1 + (paragraphs?.length ?? 0);
+  // Items are row numbers, keyed by themselves: item 0 is the card, paragraph k is item k + 1.
   const items = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
 
   const searchCiting = useCallback(
@@ -138,6 +157,21 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
       ),
     [lawRegulationId, regulation, paragraphs, fontIndex, relatedRegulations, relatedArticles, searchCiting],
   );
+  const cardHeight = useMemo(
+    () =>
+      infosHeightEstimate(regulation, fontIndex, pageWidth, {
+        regulations: relatedRegulations,
+        articles: relatedArticles,
+      }),
+    [regulation, fontIndex, relatedRegulations, relatedArticles],
+  );
+  const leading = useMemo(() => [cardHeight], [cardHeight]);
+
+  // The sheet's other sizes are laid out while it opens, before one of them is chosen.
+  const showSizes = () => {
+    warmFonts(kFontIndexes.flatMap(regulationFontFaces));
+    showFontSheet();
+  };
 
   const collect = () => {
     if (!regulation) return;
@@ -183,7 +217,7 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
       actions={
         <QXDetailAppBarActions
           favourite={favourite}
-          onFont={showFontSheet}
+          onFont={showSizes}
           onFavourite={collect}
           onMore={share}
         />
@@ -197,8 +231,8 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
               <QXWindowedList
                 items={items}
                 renderItem={renderItem}
-                itemKey={rowKey}
-                estimatedItemHeight={60}
+                estimatedItemHeight={kParagraphHeight}
+                leadingItemHeights={leading}
                 firstOverscan={0}
                 controller={list}
               />
