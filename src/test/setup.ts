@@ -5,6 +5,7 @@ import 'fake-indexeddb/auto';
 import { reduceMotion } from 'antd-mobile';
 import { installAntdRender } from '../platform/antd_render';
 import { openCaseManagement } from '../utils/manager/qx_auth_manager';
+import { loadRoad } from '../utils/network/qx_road';
 import { bindCaseManagementGate } from '../utils/router/qx_router_manager';
 import { toastModuleLoading } from '../utils/ui/toast/qx_toast';
 
@@ -15,6 +16,8 @@ reduceMotion();
 configure({ asyncUtilTimeout: 3000 });
 // What the standalone root binds while it is mounted.
 bindCaseManagementGate(openCaseManagement);
+// The app loads the request road with its first request; tests that stub it find it loaded.
+await loadRoad();
 
 // jsdom lays nothing out: an element is taken to be on the screen, but never within reach of a
 // scroller's edge (a list's load-more end), which tests bring in reach themselves.

@@ -15,8 +15,8 @@ import {
 import { QXFileManager } from '../../utils/manager/qx_file_manager';
 import type { QXApiResult } from '../../utils/network/api/qx_api';
 import { lazyApi } from '../../utils/network/api/qx_api_loading';
-import { QXNetwork, type QXSignInRequired } from '../../utils/network/qx_network';
 import { bindQXSession } from '../../utils/network/qx_session';
+import { type QXSignInRequired, setSignInRequiredHandler } from '../../utils/network/qx_sign_in_required';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { locator } from '../../utils/service/service_locator';
 import { eventBusQX, QXEBLoginOut, QXEBLoginSuccess } from '../../utils/tool/qx_event_bus';
@@ -616,5 +616,5 @@ export const qxSignInRequired: QXSignInRequired = {
 
 /** Called by each root as it starts; returns the removal, for the root's clean-up. */
 export function installSignInRequired(): () => void {
-  return QXNetwork.setSignInRequiredHandler(qxSignInRequired);
+  return setSignInRequiredHandler(qxSignInRequired);
 }
