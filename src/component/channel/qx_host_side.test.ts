@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// Each case starts from a module whose host side has not loaded: fresh modules throughout.
+async function freshModule() {
+  vi.resetModules();
+  const side = await import('./qx_host_side');
+  const { LoopbackHost } = await import('../../test/loopback_host');
+  return { side, host: new LoopbackHost() };
+}
+
+let restore: (() => void) | undefined;
+afterEach(() => {
+  restore?.();
+  restore = undefined;
+  vi.restoreAllMocks();
+});
+
+/** What reached the host, by what the module called. */
+function heard(host: Awaited<ReturnType<typeof freshModule>>['host']): string[] {
+  return host.received.flatMap((m) => {
+    if (m.kind === 'channel.call') return [`call ${String(m.method)}`];
+    if (m.kind === 'bridge.event') return [`event ${String(m.name)}`];
+    return [];
+  });
+}
+
+describe("the host's side, loaded apart from the entry", () => {
+  it('calls made before it has loaded reach the host once it has, in the order made', async () => {
+    const { side, host } = await freshModule();
+    restore = () => host.restore();
+    const login = side.hostNative().getNativeIsLogin();
+    side.hostBridge().sendEvent('kivuFirst', {});
+    side.hostNative().callNativeMobClick('second');
+    expect(heard(host)).toEqual([]);
+    host.reply('isLogin', { value: true });
+    await side.loadHostSide();
+    await host.settle();
+    expect(heard(host)).toEqual(['call isLogin', 'event kivuFirst', 'call MobClickWithEventName']);
+    expect(await login).toBe(true);
+  });
+
+  it('once loaded, a call runs in its caller’s step', async () => {
+    const { side, host } = await freshModule();
+    restore = () => host.restore();
+    const { native } = await side.loadHostSide();
+    const click = vi.spyOn(native, 'callNativeMobClick');
+    side.hostNative().callNativeMobClick('now');
+    expect(click).toHaveBeenCalledWith('now');
+  });
+});
