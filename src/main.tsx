@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 // Both roots build on the providers: loaded with the entry they cost no chunk of their own.
 import './bloc/provider/app_providers';
-import { loadHostSide } from './component/channel/qx_host_side';
+import { loadHostBridge } from './component/channel/qx_host_side';
 import { openMessageTableAfter } from './component/database/qx_message_table_gate';
 import { installAntdRender } from './platform/antd_render';
 import { afterFirstScreen, FIRST_SCREEN_LOADED_MARK } from './platform/first_paint';
@@ -50,13 +50,13 @@ export async function main(container: HTMLElement): Promise<void> {
     // The managers are registered before setupLocator first waits; their filling
     // completes while the first frames are built.
     void setupLocator(firstScreenLoaded);
-    // The host's side loads with the root, so that every call to the host runs in its caller's step.
-    const [{ _widgetProviderApp, AppLifecycleObserver, loadFirstScreen }, host] = await Promise.all([
+    // The bridge loads with the root, so that every bridge operation runs in its caller's step.
+    const [{ _widgetProviderApp, AppLifecycleObserver, loadFirstScreen }, kivuBridge] = await Promise.all([
       import('./qx_app'),
-      loadHostSide(),
+      loadHostBridge(),
     ]);
     void loadFirstScreen().catch(() => undefined);
-    host.kivuBridge().addGlobalPageVisibilityObserver(new AppLifecycleObserver());
+    kivuBridge().addGlobalPageVisibilityObserver(new AppLifecycleObserver());
     createRoot(container).render(<StrictMode>{_widgetProviderApp()}</StrictMode>);
   }
 }

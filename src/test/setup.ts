@@ -3,7 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 import 'fake-indexeddb/auto';
 import { reduceMotion } from 'antd-mobile';
-import { loadHostSide } from '../component/channel/qx_host_side';
+import { loadHostBridge, loadHostCalls } from '../component/channel/qx_host_side';
 import { installAntdRender } from '../platform/antd_render';
 import { openCaseManagement } from '../utils/manager/qx_auth_manager';
 import { loadRoad } from '../utils/network/qx_road';
@@ -17,9 +17,9 @@ reduceMotion();
 configure({ asyncUtilTimeout: 3000 });
 // What the standalone root binds while it is mounted.
 bindCaseManagementGate(openCaseManagement);
-// The app loads the request road with its first request, and the embedded root the host's side
-// before it draws; tests that stub them find them loaded.
-await Promise.all([loadRoad(), loadHostSide()]);
+// The app loads the request road and the host calls after its first paint, the embedded root the
+// bridge before it draws; tests that stub them find them loaded.
+await Promise.all([loadRoad(), loadHostBridge(), loadHostCalls()]);
 
 // jsdom lays nothing out: an element is taken to be on the screen, but never within reach of a
 // scroller's edge (a list's load-more end), which tests bring in reach themselves.

@@ -25,26 +25,34 @@ function heard(host: Awaited<ReturnType<typeof freshModule>>['host']): string[] 
 }
 
 describe("the host's side, loaded apart from the entry", () => {
-  it('calls made before it has loaded reach the host once it has, in the order made', async () => {
+  it('calls made before they have loaded reach the host once they have, in the order made', async () => {
     const { side, host } = await freshModule();
     restore = () => host.restore();
     const login = side.hostNative().getNativeIsLogin();
-    side.hostBridge().sendEvent('kivuFirst', {});
     side.hostNative().callNativeMobClick('second');
+    side.hostBridge().sendEvent('kivuFirst', {});
     expect(heard(host)).toEqual([]);
     host.reply('isLogin', { value: true });
-    await side.loadHostSide();
+    await Promise.all([side.loadHostCalls(), side.loadHostBridge()]);
     await host.settle();
-    expect(heard(host)).toEqual(['call isLogin', 'event kivuFirst', 'call MobClickWithEventName']);
+    expect(heard(host).filter((h) => h.startsWith('call'))).toEqual([
+      'call isLogin',
+      'call MobClickWithEventName',
+    ]);
+    expect(heard(host)).toContain('event kivuFirst');
     expect(await login).toBe(true);
   });
 
   it('once loaded, a call runs in its caller’s step', async () => {
     const { side, host } = await freshModule();
     restore = () => host.restore();
-    const { native } = await side.loadHostSide();
+    const native = await side.loadHostCalls();
+    const bridge = (await side.loadHostBridge())();
     const click = vi.spyOn(native, 'callNativeMobClick');
+    const pop = vi.spyOn(bridge, 'popToFirst');
     side.hostNative().callNativeMobClick('now');
+    side.hostBridge().popToFirst();
     expect(click).toHaveBeenCalledWith('now');
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,55 +1,69 @@
+import { untilFirstPaint } from '../../platform/first_paint';
 import type { KivuBridge } from './kivu_bridge';
 import type { QXCommunicationNative } from './qx_communication_native';
 
-/** What the module reaches the native host through: its channel calls and its page bridge. */
-export type QXHostSide = {
-  readonly native: typeof QXCommunicationNative;
-  kivuBridge(): KivuBridge;
-};
+/** How long a host call waits for the first paint before loading the calls regardless. */
+const kCallsPaintWaitMs = 500;
 
-let side: QXHostSide | undefined;
-let loading: Promise<QXHostSide> | undefined;
+type Loader<T> = { value?: T; loading?: Promise<T> };
 
-/**
- * Loads the host's side of the module. The embedded root loads it before it draws, so that every
- * later call runs in its caller's step; the standalone app, which has no host, loads it only if
- * something asks for it.
- */
-export function loadHostSide(): Promise<QXHostSide> {
-  if (side) return Promise.resolve(side);
-  if (loading) return loading;
-  const load = Promise.all([import('./qx_communication_native'), import('./kivu_bridge_instance')]).then(
-    ([n, b]) => {
-      side = { native: n.QXCommunicationNative, kivuBridge: b.kivuBridge };
-      return side;
+/** Loads once; a load that fails is tried again by the next caller. */
+function loadOnce<T>(slot: Loader<T>, load: () => Promise<T>): Promise<T> {
+  if (slot.value) return Promise.resolve(slot.value);
+  if (slot.loading) return slot.loading;
+  const loading = load().then(
+    (value) => {
+      slot.value = value;
+      return value;
     },
     (e: unknown) => {
-      if (loading === load) loading = undefined;
+      if (slot.loading === loading) slot.loading = undefined;
       throw e;
     },
   );
-  loading = load;
-  return load;
+  slot.loading = loading;
+  return loading;
 }
 
-/** Runs `call` with the host's side: at once once it has loaded, else when it has. */
-export function withHostSide<T>(call: (host: QXHostSide) => T): T | Promise<T> {
-  return side ? call(side) : loadHostSide().then(call);
+const bridge: Loader<() => KivuBridge> = {};
+const calls: Loader<typeof QXCommunicationNative> = {};
+
+/**
+ * Loads the page bridge to the native host. The embedded root loads it before it draws (the host
+ * opens the first page through it), so that every bridge operation runs in its caller's step;
+ * the standalone app, which has no host, loads it only if something asks for it.
+ */
+export function loadHostBridge(): Promise<() => KivuBridge> {
+  return loadOnce(bridge, () => import('./kivu_bridge_instance').then((m) => m.kivuBridge));
+}
+
+/**
+ * Loads the module's calls to the native host once the first screen has painted: what the
+ * module asks of the host before then (the signed-in user's records) waits for them, and the
+ * first screen draws without them.
+ */
+export function loadHostCalls(): Promise<typeof QXCommunicationNative> {
+  return loadOnce(calls, () =>
+    untilFirstPaint(kCallsPaintWaitMs)
+      .then(() => import('./qx_communication_native'))
+      .then((m) => m.QXCommunicationNative),
+  );
 }
 
 /**
  * Stands in for a part of the host's side until it has loaded: each call waits for the load,
- * then runs, and answers a promise of its answer. Only for calls that answer nothing or a promise,
- * which is all the host's calls and the bridge operations the app calls this way.
+ * then runs, and answers a promise of its answer; calls made meanwhile run in the order made.
+ * Only for calls that answer nothing or a promise, which is all the host's calls and the bridge
+ * operations the app calls this way.
  */
-function deferred<T extends object>(part: (host: QXHostSide) => T): T {
-  if (side) return part(side);
+function deferred<T extends object>(loaded: T | undefined, load: () => Promise<T>): T {
+  if (loaded) return loaded;
   return new Proxy({} as T, {
     get:
       (_target, key) =>
       (...args: unknown[]) => {
-        const done = loadHostSide().then((host) => {
-          const target = part(host) as Record<PropertyKey, (...a: unknown[]) => unknown>;
+        const done = load().then((part) => {
+          const target = part as Record<PropertyKey, (...a: unknown[]) => unknown>;
           return target[key].apply(target, args);
         });
         done.catch((e: unknown) => console.log(`[kivu] host call ${String(key)} failed: ${String(e)}`));
@@ -58,12 +72,12 @@ function deferred<T extends object>(part: (host: QXHostSide) => T): T {
   });
 }
 
-/** The host's channel calls, for code that runs in both modes (the embedded root loads them first). */
+/** The module's calls to the native host, for code that runs before they may have loaded. */
 export function hostNative(): typeof QXCommunicationNative {
-  return deferred((host) => host.native);
+  return deferred(calls.value, loadHostCalls);
 }
 
-/** The embedded bridge, for code that runs in both modes (the embedded root loads it first). */
+/** The embedded page bridge, for code that runs in both modes (the embedded root loads it first). */
 export function hostBridge(): KivuBridge {
-  return deferred((host) => host.kivuBridge());
+  return deferred(bridge.value?.(), () => loadHostBridge().then((b) => b()));
 }
