@@ -9,6 +9,7 @@ import { afterFirstScreen, FIRST_SCREEN_LOADED_MARK } from './platform/first_pai
 import { getOrientation } from './platform/orientation';
 import { QXConfig } from './utils/config/qx_config';
 import { startBanner } from './utils/log/qx_log';
+import { loadRoad } from './utils/network/qx_road';
 import { QXRouterM } from './utils/router/qx_router_manager';
 import { setupLocator } from './utils/service/setup_locator';
 import { setBackHandler } from './utils/ui/navigation_hooks';
@@ -19,10 +20,13 @@ import './main.css';
 export async function main(container: HTMLElement): Promise<void> {
   console.log(startBanner);
   void getOrientation().lockPortraitUp();
+  // The request road loads as soon as the first screen has painted, ahead of the first screen's
+  // own requests, which need it (a failed load is tried again by the next request).
+  const roadLoaded = loadRoad().catch(() => undefined);
   // The SQLite engine and its wasm are larger than the whole first screen: they load once it
-  // has loaded, and the message provider's work waits for them meanwhile. So does the toast's
-  // code, which a failure seen offline could no longer fetch.
-  const firstScreenLoaded = afterFirstScreen().then(() => {
+  // has loaded (its requests' road included), and the message provider's work waits for them
+  // meanwhile. So does the toast's code, which a failure seen offline could no longer fetch.
+  const firstScreenLoaded = Promise.all([afterFirstScreen(), roadLoaded]).then(() => {
     performance.mark(FIRST_SCREEN_LOADED_MARK);
   });
   openMessageTableAfter(firstScreenLoaded);
