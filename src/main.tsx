@@ -5,7 +5,7 @@ import './bloc/provider/app_providers';
 import { loadHostBridge } from './component/channel/qx_host_side';
 import { openMessageTableAfter } from './component/database/qx_message_table_gate';
 import { installAntdRender } from './platform/antd_render';
-import { afterFirstScreen, FIRST_SCREEN_LOADED_MARK } from './platform/first_paint';
+import { afterFirstPaint, afterFirstScreen, FIRST_SCREEN_LOADED_MARK } from './platform/first_paint';
 import { getOrientation } from './platform/orientation';
 import { QXConfig } from './utils/config/qx_config';
 import { startBanner } from './utils/log/qx_log';
@@ -22,7 +22,9 @@ export async function main(container: HTMLElement): Promise<void> {
   void getOrientation().lockPortraitUp();
   // The request road loads as soon as the first screen has painted, ahead of the first screen's
   // own requests, which need it (a failed load is tried again by the next request).
-  const roadLoaded = loadRoad().catch(() => undefined);
+  const roadLoaded = afterFirstPaint()
+    .then(loadRoad)
+    .catch(() => undefined);
   // The SQLite engine and its wasm are larger than the whole first screen: they load once it
   // has loaded (its requests' road included), and the message provider's work waits for them
   // meanwhile. So does the toast's code, which a failure seen offline could no longer fetch.

@@ -2,8 +2,11 @@ import { untilFirstPaint } from '../../platform/first_paint';
 import type { KivuBridge } from './kivu_bridge';
 import type { QXCommunicationNative } from './qx_communication_native';
 
-/** How long a host call waits for the first paint before loading the calls regardless. */
-const kCallsPaintWaitMs = 500;
+/**
+ * How long a host call waits for the first paint before loading the calls regardless: a frame
+ * that its host keeps hidden does not paint, and one on screen paints well before.
+ */
+const kCallsPaintWaitMs = 3000;
 
 type Loader<T> = { value?: T; loading?: Promise<T> };
 
