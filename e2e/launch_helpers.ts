@@ -137,9 +137,6 @@ export async function signInEmbedded(page: Page, module: Frame, token: string): 
   await page.getByTestId('native-sign-in').click();
   // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
   await module.waitForFunction(() => (window as any).kivuDebug.userInfo.loginStatus === true);
-  // The request road loads after the first paint; the debug handle names it once it is in.
-  // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
-  await module.waitForFunction(() => (window as any).kivuDebug.QXNetwork !== undefined);
   const headers = await module.evaluate(() =>
     // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped here
     (window as any).kivuDebug.QXNetwork._getNativeRequestHeaders(),

@@ -84,6 +84,20 @@ export function installKivuDebug(): void {
     openCooperationOrder: (orderJson: Record<string, unknown>) =>
       import('./kivu_debug_cooperation').then((m) => m.openCooperationOrder(orderJson)),
   };
+  // The road loads after the first paint: until it is in, each of its operations waits for it
+  // (and answers a promise), so that a test may set its time-out as soon as a page is up.
+  debug.QXNetwork = new Proxy(
+    {},
+    {
+      get:
+        (_t, key) =>
+        (...args: unknown[]) =>
+          loadRoad().then((road) => {
+            const target = road as unknown as Record<PropertyKey, (...a: unknown[]) => unknown>;
+            return target[key].apply(road, args);
+          }),
+    },
+  );
   window.kivuDebug = debug;
   // The road and its loading overlay load with the first request, after the first paint: the
   // aid names them once they are in.
