@@ -2,13 +2,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 // Both roots build on the providers: loaded with the entry they cost no chunk of their own.
 import './bloc/provider/app_providers';
-import { kivuBridge } from './component/channel/kivu_bridge_instance';
+import { loadHostBridge } from './component/channel/qx_host_side';
 import { openMessageTableAfter } from './component/database/qx_message_table_gate';
 import { installAntdRender } from './platform/antd_render';
-import { afterFirstScreen, FIRST_SCREEN_LOADED_MARK } from './platform/first_paint';
+import { afterFirstPaint, afterFirstScreen, FIRST_SCREEN_LOADED_MARK } from './platform/first_paint';
 import { getOrientation } from './platform/orientation';
 import { QXConfig } from './utils/config/qx_config';
 import { startBanner } from './utils/log/qx_log';
+import { loadRoad } from './utils/network/qx_road';
 import { QXRouterM } from './utils/router/qx_router_manager';
 import { setupLocator } from './utils/service/setup_locator';
 import { setBackHandler } from './utils/ui/navigation_hooks';
@@ -19,10 +20,15 @@ import './main.css';
 export async function main(container: HTMLElement): Promise<void> {
   console.log(startBanner);
   void getOrientation().lockPortraitUp();
+  // The request road loads as soon as the first screen has painted, ahead of the first screen's
+  // own requests, which need it (a failed load is tried again by the next request).
+  const roadLoaded = afterFirstPaint()
+    .then(loadRoad)
+    .catch(() => undefined);
   // The SQLite engine and its wasm are larger than the whole first screen: they load once it
-  // has loaded, and the message provider's work waits for them meanwhile. So does the toast's
-  // code, which a failure seen offline could no longer fetch.
-  const firstScreenLoaded = afterFirstScreen().then(() => {
+  // has loaded (its requests' road included), and the message provider's work waits for them
+  // meanwhile. So does the toast's code, which a failure seen offline could no longer fetch.
+  const firstScreenLoaded = Promise.all([afterFirstScreen(), roadLoaded]).then(() => {
     performance.mark(FIRST_SCREEN_LOADED_MARK);
   });
   openMessageTableAfter(firstScreenLoaded);
@@ -50,7 +56,11 @@ export async function main(container: HTMLElement): Promise<void> {
     // The managers are registered before setupLocator first waits; their filling
     // completes while the first frames are built.
     void setupLocator(firstScreenLoaded);
-    const { _widgetProviderApp, AppLifecycleObserver, loadFirstScreen } = await import('./qx_app');
+    // The bridge loads with the root, so that every bridge operation runs in its caller's step.
+    const [{ _widgetProviderApp, AppLifecycleObserver, loadFirstScreen }, kivuBridge] = await Promise.all([
+      import('./qx_app'),
+      loadHostBridge(),
+    ]);
     void loadFirstScreen().catch(() => undefined);
     kivuBridge().addGlobalPageVisibilityObserver(new AppLifecycleObserver());
     createRoot(container).render(<StrictMode>{_widgetProviderApp()}</StrictMode>);

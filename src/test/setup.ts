@@ -3,8 +3,10 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 import 'fake-indexeddb/auto';
 import { reduceMotion } from 'antd-mobile';
+import { loadHostBridge, loadHostCalls } from '../component/channel/qx_host_side';
 import { installAntdRender } from '../platform/antd_render';
 import { openCaseManagement } from '../utils/manager/qx_auth_manager';
+import { loadRoad } from '../utils/network/qx_road';
 import { bindCaseManagementGate } from '../utils/router/qx_router_manager';
 import { toastModuleLoading } from '../utils/ui/toast/qx_toast';
 
@@ -15,6 +17,9 @@ reduceMotion();
 configure({ asyncUtilTimeout: 3000 });
 // What the standalone root binds while it is mounted.
 bindCaseManagementGate(openCaseManagement);
+// The app loads the request road and the host calls after its first paint, the embedded root the
+// bridge before it draws; tests that stub them find them loaded.
+await Promise.all([loadRoad(), loadHostBridge(), loadHostCalls()]);
 
 // jsdom lays nothing out: an element is taken to be on the screen, but never within reach of a
 // scroller's edge (a list's load-more end), which tests bring in reach themselves.

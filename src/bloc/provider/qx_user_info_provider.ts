@@ -1,4 +1,4 @@
-import { QXCommunicationNative } from '../../component/channel/qx_communication_native';
+import { hostNative } from '../../component/channel/qx_host_side';
 import { QXCooperationUserModel } from '../../model/user/cooperation/qx_cooperation_user_model';
 import { QXLawyerAuthStateModel } from '../../model/user/qx_lawyer_auth_state_model';
 import { QXPlatformAuthModel } from '../../model/user/qx_platform_auth_model';
@@ -15,8 +15,8 @@ import {
 import { QXFileManager } from '../../utils/manager/qx_file_manager';
 import type { QXApiResult } from '../../utils/network/api/qx_api';
 import { lazyApi } from '../../utils/network/api/qx_api_loading';
-import { QXNetwork, type QXSignInRequired } from '../../utils/network/qx_network';
 import { bindQXSession } from '../../utils/network/qx_session';
+import { type QXSignInRequired, setSignInRequiredHandler } from '../../utils/network/qx_sign_in_required';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { locator } from '../../utils/service/service_locator';
 import { eventBusQX, QXEBLoginOut, QXEBLoginSuccess } from '../../utils/tool/qx_event_bus';
@@ -75,14 +75,14 @@ const kUserInfoSource: QXUserRecordSource<'userInfo'> = {
   field: 'userInfo',
   read: (m) => QXUserModel.fromJson(m),
   stored: (fm) => fm.getUserInfoJSONFromFile(),
-  host: () => QXCommunicationNative.getNativeUserModelJsonStr(),
+  host: () => hostNative().getNativeUserModelJsonStr(),
 };
 
 const kUserFullInfoSource: QXUserRecordSource<'userFullInfoModel'> = {
   field: 'userFullInfoModel',
   read: (m) => QXUserFullInfoModel.fromJson(m),
   stored: (fm) => fm.getUserFullInfoJSONFromFile(),
-  host: () => QXCommunicationNative.getNativeUserFullInfoModelJsonStr(),
+  host: () => hostNative().getNativeUserFullInfoModelJsonStr(),
   header: true,
 };
 
@@ -90,7 +90,7 @@ const kUserCollegeSource: QXUserRecordSource<'userCollegeModel'> = {
   field: 'userCollegeModel',
   read: (m) => QXUserCollegeModel.fromJson(m),
   stored: (fm) => fm.getUserCollegeJSONFromFile(),
-  host: () => QXCommunicationNative.getNativeUserCollegeModelJsonStr(),
+  host: () => hostNative().getNativeUserCollegeModelJsonStr(),
   unstored: async (p) => {
     void p.requestCollegeInfo(p.userInfo?.corvoUserId ?? '');
     return false;
@@ -101,7 +101,7 @@ const kUserCooperationSource: QXUserRecordSource<'userCooperationModel'> = {
   field: 'userCooperationModel',
   read: (m) => QXCooperationUserModel.fromJson(m),
   stored: (fm) => fm.getUserCooperationJSONFromFile(),
-  host: () => QXCommunicationNative.getNativeUserCooperationModelJsonStr(),
+  host: () => hostNative().getNativeUserCooperationModelJsonStr(),
   unstored: async (p, blockSuccess) => {
     await p._requestCooperationInfo({ blockSuccess });
     return false;
@@ -118,7 +118,7 @@ const kUserPlatformAuthSource: QXUserRecordSource<'userPlatformAuthModel'> = {
 const kLawyerAuthStateSource: QXUserRecordSource<'lawyerAuthStateModel'> = {
   field: 'lawyerAuthStateModel',
   read: (m) => QXLawyerAuthStateModel.fromJson(m),
-  host: () => QXCommunicationNative.getNativeUserLawyerAuthStateModelJsonStr(),
+  host: () => hostNative().getNativeUserLawyerAuthStateModelJsonStr(),
   header: true,
   unstored: (p, blockSuccess) => p.requestLawyerAuthStateInfo(p.userInfo?.userId ?? '', { blockSuccess }),
 };
@@ -238,9 +238,9 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
 
   async loginSuccess(payload: Json): Promise<boolean> {
     if (QXConfig.isStandalone) return this.loginSuccessKivu(payload);
-    void QXCommunicationNative.loginSuccessSyncNativeJson(payload).catch((e: unknown) =>
-      QXLog.debugLog(`loginSuccessSyncNativeJson failed: ${String(e)}`),
-    );
+    void hostNative()
+      .loginSuccessSyncNativeJson(payload)
+      .catch((e: unknown) => QXLog.debugLog(`loginSuccessSyncNativeJson failed: ${String(e)}`));
     return true;
   }
 
@@ -281,9 +281,9 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
     if (QXConfig.isStandalone) {
       await globalUserInfo.loginSuccess(payload);
     } else {
-      void QXCommunicationNative.notifyNativeRegisterSuccess(payload).catch((e: unknown) =>
-        QXLog.debugLog(`notifyNativeRegisterSuccess failed: ${String(e)}`),
-      );
+      void hostNative()
+        .notifyNativeRegisterSuccess(payload)
+        .catch((e: unknown) => QXLog.debugLog(`notifyNativeRegisterSuccess failed: ${String(e)}`));
     }
     return true;
   }
@@ -321,9 +321,9 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
     this._clearGlobalUserInfo({ notify: false });
     this.updateLoginState(false);
     eventBusQX.fire(new QXEBLoginOut());
-    void QXCommunicationNative.kivuLoginOut().catch((e: unknown) =>
-      QXLog.debugLog(`kivuLoginOut failed: ${String(e)}`),
-    );
+    void hostNative()
+      .kivuLoginOut()
+      .catch((e: unknown) => QXLog.debugLog(`kivuLoginOut failed: ${String(e)}`));
     success?.();
   }
 
@@ -352,7 +352,7 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
 
   /** The host's login state. A sign-out on the host also clears the module's records. */
   async nativeUpdateLoginStatus(value?: boolean | null): Promise<void> {
-    const v = value ?? (await QXCommunicationNative.getNativeIsLogin());
+    const v = value ?? (await hostNative().getNativeIsLogin());
     const wasSignedIn = this.loginStatus || this.userInfo !== null;
     this.loginStatus = v;
     if (v) {
@@ -409,9 +409,9 @@ export class QXUserInfoProvider extends ChangeNotifier implements QXUserRecordFi
     );
     if (college) {
       this.userCollegeModel = college.model;
-      void QXCommunicationNative.notifyNativeOuterUserLoginModel(college.json).catch((e: unknown) =>
-        QXLog.debugLog(`notifyNativeOuterUserLoginModel failed: ${String(e)}`),
-      );
+      void hostNative()
+        .notifyNativeOuterUserLoginModel(college.json)
+        .catch((e: unknown) => QXLog.debugLog(`notifyNativeOuterUserLoginModel failed: ${String(e)}`));
     }
     blockSuccess?.();
   }
@@ -616,5 +616,5 @@ export const qxSignInRequired: QXSignInRequired = {
 
 /** Called by each root as it starts; returns the removal, for the root's clean-up. */
 export function installSignInRequired(): () => void {
-  return QXNetwork.setSignInRequiredHandler(qxSignInRequired);
+  return setSignInRequiredHandler(qxSignInRequired);
 }

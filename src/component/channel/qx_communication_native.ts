@@ -1,7 +1,3 @@
-import { QXArticleModel } from '../../model/article/qx_article_model';
-import { QXJudgementDetailModel } from '../../model/retrieval/case/qx_judgement_model';
-import { QXRegulationDetailModel } from '../../model/retrieval/regulation/qx_regulation_detail_model';
-import { QXRegulationRRModel } from '../../model/retrieval/regulation/qx_regulation_retrieval_result_model';
 import { QXLog } from '../../utils/log/qx_log';
 import type { BridgeArguments } from './kivu_bridge';
 import { kivuBridge } from './kivu_bridge_instance';
@@ -66,19 +62,6 @@ function event(name: string, payload: Record<string, unknown> = {}): void {
 
 /** The share text the host shows when the caller gives none. */
 export const kDefaultShareContent = '法律人的专业工作平台：案例法规检索、律师协作与法律资讯，尽在掌中@衡知';
-
-/** The record map of a shareable model, or null for anything else. */
-function shareRecordMap(model: unknown): Record<string, unknown> | null {
-  if (
-    model instanceof QXArticleModel ||
-    model instanceof QXJudgementDetailModel ||
-    model instanceof QXRegulationRRModel ||
-    model instanceof QXRegulationDetailModel
-  ) {
-    return model.toJson();
-  }
-  return null;
-}
 
 /** The ten values of a course that the host's course payment page takes. */
 export type QXCoursePaymentValues = {
@@ -180,6 +163,8 @@ export class QXCommunicationNative {
 
   /** The host's share sheet for an article, a judgement or a regulation. */
   static async showAndroidShare(model: unknown, kind: string): Promise<void> {
+    // The shareable records' classes come with the share: a page that shares one has them loaded.
+    const { shareRecordMap } = await import('./qx_share_record');
     const modelJson = JSON.stringify(shareRecordMap(model));
     await callLoggingHostFailure('showAndroidShare', async () =>
       asBool(

@@ -6,7 +6,7 @@ import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { eventBusQX, QXEBNoticeUpdate } from '../../utils/tool/qx_event_bus';
 import { QXMessageConvert } from '../database/qx_message_convert';
 import type { KivuBridge } from './kivu_bridge';
-import { QXCommunicationNative } from './qx_communication_native';
+import { hostNative } from './qx_host_side';
 import { payloadTextForm } from './qx_text_form';
 import { installWXOauthListener } from './qx_wx_oauth_listener';
 
@@ -175,7 +175,7 @@ export function installHostEventListeners(bridge: KivuBridge): () => void {
   });
 
   on('qxGetUnReadCount', () => {
-    QXCommunicationNative.getUnReadCount4Native(globalMessage);
+    hostNative().getUnReadCount4Native(globalMessage);
   });
 
   on('pushToKivuCaseDetailPageWithCaseId', (p) => {

@@ -6,12 +6,10 @@ import { probeMessageDatabase } from '../../component/database/qx_database_probe
 import { QXMessageConvert } from '../../component/database/qx_message_convert';
 import { QXLCMessageModel } from '../../model/message/qx_learncloud_message_model';
 import { QXImage } from '../config/qx_image_config';
-import { QXNetwork } from '../network/qx_network';
 import { QXNetworkConfig } from '../network/qx_network_config';
+import { loadRoad } from '../network/qx_road';
 import { QXRouterM } from '../router/qx_router_manager';
 import { eventBusQX, QXEBLoginOut, QXEBLoginSuccess } from '../tool/qx_event_bus';
-import { QXLoading } from '../ui/loading/qx_loading';
-import { EasyLoading } from '../ui/loading/vek_loading';
 import { QXToast } from '../ui/toast/qx_toast';
 import { assetUrl } from '../ui/widget/vek_asset';
 
@@ -24,10 +22,7 @@ declare global {
 
 /** Exposes the core services on `window.kivuDebug`; never installed in a RELEASE build. */
 export function installKivuDebug(): void {
-  window.kivuDebug = {
-    QXLoading,
-    EasyLoading,
-    QXNetwork,
+  const debug: Record<string, unknown> = {
     QXNetworkConfig,
     QXToast,
     eventBusQX,
@@ -89,4 +84,30 @@ export function installKivuDebug(): void {
     openCooperationOrder: (orderJson: Record<string, unknown>) =>
       import('./kivu_debug_cooperation').then((m) => m.openCooperationOrder(orderJson)),
   };
+  // The road loads after the first paint: until it is in, each of its operations waits for it
+  // (and answers a promise), so that a test may set its time-out as soon as a page is up.
+  debug.QXNetwork = new Proxy(
+    {},
+    {
+      get:
+        (_t, key) =>
+        (...args: unknown[]) =>
+          loadRoad().then((road) => {
+            const target = road as unknown as Record<PropertyKey, (...a: unknown[]) => unknown>;
+            return target[key].apply(road, args);
+          }),
+    },
+  );
+  window.kivuDebug = debug;
+  // The road and its loading overlay load with the first request, after the first paint: the
+  // aid names them once they are in.
+  void loadRoad()
+    .then(async (QXNetwork) => {
+      const [{ QXLoading }, { EasyLoading }] = await Promise.all([
+        import('../ui/loading/qx_loading'),
+        import('../ui/loading/vek_loading'),
+      ]);
+      Object.assign(debug, { QXNetwork, QXLoading, EasyLoading });
+    })
+    .catch((e: unknown) => console.log(`kivuDebug: the request road did not load: ${String(e)}`));
 }

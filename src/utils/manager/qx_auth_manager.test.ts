@@ -9,6 +9,7 @@ import { withFreshStorage } from '../../test/fresh_storage';
 import { overrideBuildSettingsForTest } from '../config/qx_build_settings';
 import { IntegrationType, QXConfig } from '../config/qx_config';
 import { QXNetwork } from '../network/qx_network';
+import { QXWebPageHeaders } from '../network/qx_request_headers';
 import { QXRouterM } from '../router/qx_router_manager';
 import { locator } from '../service/service_locator';
 import { QXToast } from '../ui/toast/qx_toast';
@@ -129,7 +130,7 @@ describe('authStateCaseManagement', () => {
     vi.spyOn(QXRouterM, 'navigatorToWebviewPage').mockImplementation((url, opts) => {
       opened.push([url, opts]);
     });
-    vi.spyOn(QXNetwork, 'buildHeaders').mockReturnValue({
+    vi.spyOn(QXWebPageHeaders, 'build').mockReturnValue({
       verifyInfo: 'v',
       version: '5.1',
       token: 'user-token',

@@ -2,8 +2,8 @@ import type { QXCooperationUserModel } from '../../model/user/cooperation/qx_coo
 import type { QXLawyerAuthStateModel } from '../../model/user/qx_lawyer_auth_state_model';
 import type { QXPlatformAuthModel } from '../../model/user/qx_platform_auth_model';
 import type { QXUserFullInfoModel } from '../../model/user/qx_user_full_info_model';
-import { QXNetwork } from '../network/qx_network';
 import { QXNetworkConfig } from '../network/qx_network_config';
+import { QXWebPageHeaders } from '../network/qx_request_headers';
 import { QXRouterM } from '../router/qx_router_manager';
 import { locator } from '../service/service_locator';
 import { QXTools } from '../tool/qx_tools';
@@ -185,7 +185,7 @@ export class QXAuthManager {
     const auth = u.userPlatformAuthModel;
     const full = u.userFullInfoModel;
     if (auth?.isValid) {
-      const headers: Record<string, string> = { ...QXNetwork.buildHeaders() };
+      const headers: Record<string, string> = { ...QXWebPageHeaders.build() };
       headers.phoneNum = auth.mobile;
       headers.token = auth.token;
       headers.corvoUserId = auth.corvoUserId || full?.corvoUserId || '';
@@ -195,7 +195,7 @@ export class QXAuthManager {
       return;
     }
     if (full && certificationOf(full.certificationType) === 0) {
-      const headers: Record<string, string> = { ...QXNetwork.buildHeaders(), phoneNum: full.phone ?? '' };
+      const headers: Record<string, string> = { ...QXWebPageHeaders.build(), phoneNum: full.phone ?? '' };
       open(QXTools.urlSplicingParameter(base, headers));
       return;
     }

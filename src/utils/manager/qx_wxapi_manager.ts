@@ -1,6 +1,6 @@
 import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
 import { kivuBridge } from '../../component/channel/kivu_bridge_instance';
-import { QXCommunicationNative } from '../../component/channel/qx_communication_native';
+import { hostNative } from '../../component/channel/qx_host_side';
 import { QXConfig } from '../config/qx_config';
 import { QXLog } from '../log/qx_log';
 import { lazyApi } from '../network/api/qx_api_loading';
@@ -84,7 +84,7 @@ export class WXApiManager {
   static async isWXInstalled(): Promise<boolean> {
     if (QXConfig.isStandalone) return WXApiManager._platform.isInstalled();
     try {
-      return await QXCommunicationNative.kivuDetectWXInstalled();
+      return await hostNative().kivuDetectWXInstalled();
     } catch (e) {
       QXLog.debugLog(`kivuDetectWXInstalled failed: ${String(e)}`);
       return false;
@@ -100,7 +100,7 @@ export class WXApiManager {
     if (QXConfig.isStandalone) WXApiManager.wxOauthRequestListener();
     WXApiManager._requester = requester;
     if (QXConfig.isStandalone) await WXApiManager._platform.sendAuthRequest();
-    else await QXCommunicationNative.kivuWXAuthRequest();
+    else await hostNative().kivuWXAuthRequest();
   }
 
   /** Gives a code to the page that asked for the authorisation now pending. */

@@ -13,7 +13,21 @@ import { qxJsonText } from './qx_json_text';
 import { isSensitiveUrl, redact, replyForLog, urlForLog } from './qx_log_redaction';
 import { QXLogicError } from './qx_logic_error';
 import { QXNetworkConfig } from './qx_network_config';
-import { _buildHeadKivu, buildHeadersKivu } from './qx_request_headers';
+import {
+  _buildHeadKivu,
+  buildHeadersKivu,
+  buildHeadersNative,
+  headerTexts,
+  QXWebPageHeaders,
+  rememberNativeHeaders,
+} from './qx_request_headers';
+import {
+  type QXSignInRequired,
+  setSignInRequiredHandler,
+  signInRequiredHandler,
+} from './qx_sign_in_required';
+
+export type { QXSignInRequired };
 
 export type QXJson = Record<string, unknown>;
 export type QXResponceError = (error: QXLogicError) => void;
@@ -56,16 +70,6 @@ class QXRoadFailure extends Error {}
 /** Two codes that send the user to the login page; several at once open it once. */
 const LOGIN_PROMPT_WINDOW_MS = 3000;
 
-/**
- * What the road does when a service says the user must sign in again: the app's roots install
- * it at start-up, because the road sits below the user's state and the navigation.
- */
-export interface QXSignInRequired {
-  /** The service no longer knows the session (4001): forget the signed-in user. */
-  signOut(): Promise<void>;
-  openLogin(): void;
-}
-
 function isMap(v: unknown): v is QXJson {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
@@ -94,10 +98,7 @@ function failureText(e: unknown): string {
 export class QXNetwork {
   private static _dio: Promise<AxiosInstance> | undefined;
   private static _timeoutMs: number = QXNetworkConfig.connectTimeout;
-  /** The host's header map of the latest fetch; serves the embedded web pages' headers. */
-  private static _nativeHeaders: QXJson | null = null;
   private static _lastLoginPrompt = Number.NEGATIVE_INFINITY;
-  private static _signInRequired: QXSignInRequired | null = null;
 
   /**
    * The client loads with the first request: the first screen draws without it. A load that
@@ -275,13 +276,13 @@ export class QXNetwork {
     // A copy: the host's own map never carries the mark.
     const answer = JSON.parse(JSON.stringify(raw)) as QXJson;
     answer.UA = `${raw.UA}-kivu`;
-    QXNetwork._nativeHeaders = answer;
+    rememberNativeHeaders(answer);
     return answer;
   }
 
   /** The header map of the in-app web pages. */
   static buildHeaders(): Record<string, string> {
-    return QXConfig.isStandalone ? QXNetwork.buildHeadersKivu() : QXNetwork.buildHeadersNative();
+    return QXWebPageHeaders.build();
   }
 
   static buildHeadersKivu(): Record<string, string> {
@@ -294,15 +295,12 @@ export class QXNetwork {
 
   /** The last host header map plus "content-type"; before any request only "content-type". */
   static buildHeadersNative(): Record<string, string> {
-    return { ...QXNetwork._headerTexts(QXNetwork._nativeHeaders ?? {}), 'content-type': 'application/json' };
+    return buildHeadersNative();
   }
 
   /** Installs the answer to 4001/4002 (null removes it); returns the removal. */
   static setSignInRequiredHandler(handler: QXSignInRequired | null): () => void {
-    QXNetwork._signInRequired = handler;
-    return () => {
-      if (QXNetwork._signInRequired === handler) QXNetwork._signInRequired = null;
-    };
+    return setSignInRequiredHandler(handler);
   }
 
   /** How long a request may take before it fails; the web pages wait as long for a document. */
@@ -314,7 +312,7 @@ export class QXNetwork {
   static resetForTest({ timeoutMs }: { timeoutMs?: number } = {}): void {
     QXNetwork._dio = undefined;
     QXNetwork._timeoutMs = timeoutMs ?? QXNetworkConfig.connectTimeout;
-    QXNetwork._nativeHeaders = null;
+    rememberNativeHeaders(null);
     QXNetwork._lastLoginPrompt = Number.NEGATIVE_INFINITY;
   }
 
@@ -373,12 +371,7 @@ export class QXNetwork {
   }
 
   private static _headerTexts(h: QXJson): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const [k, v] of Object.entries(h)) {
-      if (v === null || v === undefined) continue;
-      out[k] = typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
-    }
-    return out;
+    return headerTexts(h);
   }
 
   /** An integer code, also when sent as a text of digits; anything else is -1. */
@@ -416,7 +409,7 @@ export class QXNetwork {
   }
 
   private static async _promptLogin(code: 4001 | 4002): Promise<void> {
-    const handler = QXNetwork._signInRequired;
+    const handler = signInRequiredHandler();
     if (!handler) {
       QXLog.debugLog(`sign-in required (${code}) before the app installed its handler`);
       return;

@@ -1,3 +1,4 @@
+import { QXConfig } from '../config/qx_config';
 import { QXInfoManager } from '../manager/qx_info_manager';
 import { locator } from '../service/service_locator';
 import { qxSession } from './qx_session';
@@ -44,6 +45,39 @@ export function buildHeadersKivu(): Record<string, string> {
   if (college) headers['X-Auth-Token'] = college.token;
   return headers;
 }
+
+/** The host's header map of the latest fetch; serves the embedded web pages' headers. */
+let nativeHeaders: Record<string, unknown> | null = null;
+
+/** The road keeps the host's latest header map here as it fetches one for a request. */
+export function rememberNativeHeaders(headers: Record<string, unknown> | null): void {
+  nativeHeaders = headers;
+}
+
+/** A header map as texts: nothing for null entries, JSON for maps and lists. */
+export function headerTexts(h: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(h)) {
+    if (v === null || v === undefined) continue;
+    out[k] = typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+  }
+  return out;
+}
+
+/** The last host header map plus "content-type"; before any request only "content-type". */
+export function buildHeadersNative(): Record<string, string> {
+  return { ...headerTexts(nativeHeaders ?? {}), 'content-type': 'application/json' };
+}
+
+/**
+ * The header map of the in-app web pages. Apart from the road, so that what opens a web page
+ * does not load the road before its first request.
+ */
+export const QXWebPageHeaders = {
+  build(): Record<string, string> {
+    return QXConfig.isStandalone ? buildHeadersKivu() : buildHeadersNative();
+  },
+};
 
 /** Test seam: forgets the cached info manager. */
 export function resetHeadersForTest(): void {

@@ -800,7 +800,16 @@ describe('feature navigation', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
   it.each(OPERATIONS)('embedded %s', async (_op, run, _standalone, embeddedExpected) => {
     mode('embedded');
     run();
-    expect(await embeddedEffect()).toEqual(embeddedExpected);
+    // What a host call needs beyond the facade (a shared record's classes) loads on first use.
+    const got =
+      embeddedExpected === 'nothing'
+        ? await embeddedEffect()
+        : await vi.waitFor(async () => {
+            const effect = await embeddedEffect();
+            if (effect === 'nothing') throw new Error('nothing sent yet');
+            return effect;
+          }, LAZY_CHUNK_WAIT);
+    expect(got).toEqual(embeddedExpected);
     expect(nav.pushed).toEqual([]);
   });
 

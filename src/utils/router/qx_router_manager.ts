@@ -1,8 +1,6 @@
 import type { BridgeArguments } from '../../component/channel/kivu_bridge';
-import { kivuBridge } from '../../component/channel/kivu_bridge_instance';
 import type { QXNavigatorHandle } from '../../component/channel/kivu_navigator';
 import type { QXMixedPageName } from '../../component/channel/qx_communication_mixed';
-import { QXCommunicationNative } from '../../component/channel/qx_communication_native';
 import {
   blocCommentMixed,
   callbackFavoriteFolderSuccessMixed,
@@ -10,6 +8,7 @@ import {
   callbackInputMoreMixed,
   rProviderMixed,
 } from '../../component/channel/qx_hand_over_slots';
+import { hostBridge, hostNative } from '../../component/channel/qx_host_side';
 import { QXCooperationPublishType } from '../../model/cooperation/publish/qx_cooperation_publish_type';
 import type { QXCooperationOrderModel } from '../../model/cooperation/qx_cooperation_order_model';
 import type { QXMessageChannelType } from '../../model/message/qx_message_channel_model';
@@ -142,7 +141,7 @@ function flagText(v: boolean): 'true' | 'false' {
 
 /** Pushes a page name over the bridge: a module page of the table, else the host's page. */
 function push(pageName: QXMixedPageName, args?: BridgeArguments): void {
-  kivuBridge().push(pageName, args);
+  hostBridge().push(pageName, args);
 }
 
 function pushPath(path: string, record?: object): void {
@@ -201,7 +200,7 @@ export class QXRouterM {
 
   static pop(): void {
     if (isStandalone()) standalone?.pop();
-    else kivuBridge().popTop({ backFromKivu: true });
+    else hostBridge().popTop({ backFromKivu: true });
   }
 
   /**
@@ -210,14 +209,14 @@ export class QXRouterM {
    */
   static popWithResult(result: Record<string, unknown>): void {
     if (isStandalone()) standalone?.pop(result);
-    else kivuBridge().popTop(result);
+    else hostBridge().popTop(result);
   }
 
   static maybePop(): void {
     if (isStandalone()) {
       if (standalone?.canPop()) standalone.pop();
     } else {
-      kivuBridge().popTop({ backFromKivu: true });
+      hostBridge().popTop({ backFromKivu: true });
     }
   }
 
@@ -229,7 +228,7 @@ export class QXRouterM {
     const nav = context?.navigator ?? null;
     if (nav?.isBridgeContainer) {
       if (nav.canPop()) nav.pop();
-      else kivuBridge().popTop({});
+      else hostBridge().popTop({});
       return;
     }
     if (nav) {
@@ -237,12 +236,12 @@ export class QXRouterM {
       return;
     }
     if (isStandalone()) standalone?.pop();
-    else kivuBridge().popTop({});
+    else hostBridge().popTop({});
   }
 
   static popToRoot(): void {
     if (isStandalone()) standalone?.popToRoot();
-    else kivuBridge().popToFirst();
+    else hostBridge().popToFirst();
   }
 
   /** Closes the dialog host page (embedded) or, when it can, the top route (standalone). */
@@ -251,7 +250,7 @@ export class QXRouterM {
       QXRouterM.maybePop();
       return;
     }
-    kivuBridge().popTop({ result: 'data from QXMixedDialogPage' });
+    hostBridge().popTop({ result: 'data from QXMixedDialogPage' });
   }
 
   // --- login, dialogs and host requests --------------------------------------------
@@ -264,7 +263,7 @@ export class QXRouterM {
     }
     const shown = isStandalone()
       ? standalone?.pushRoute('QXLoginNavigator')
-      : QXCommunicationNative.showNativeLoginPage();
+      : hostNative().showNativeLoginPage();
     if (!(shown instanceof Promise)) return;
     loginPageShowing = true;
     shown.catch(logFailure('showLoginPage')).finally(() => {
@@ -290,13 +289,13 @@ export class QXRouterM {
 
   static getNativeGetPermissionMain(): void {
     if (isStandalone()) return;
-    void QXCommunicationNative.getNativePermissionOnApp().catch(logFailure('getNativePermissionOnApp'));
+    void hostNative().getNativePermissionOnApp().catch(logFailure('getNativePermissionOnApp'));
   }
 
   /** The host's share sheet for an article ("article"), judgement or regulation. */
   static showSharePage(model: unknown, kind?: string | null): void {
     if (isStandalone() || !kind) return;
-    void QXCommunicationNative.showAndroidShare(model, kind).catch(logFailure('showAndroidShare'));
+    void hostNative().showAndroidShare(model, kind).catch(logFailure('showAndroidShare'));
   }
 
   /**
@@ -342,8 +341,8 @@ export class QXRouterM {
       return;
     }
     if (androidWeb) {
-      if (androidHandle) QXCommunicationNative.pushToNativeHandleWebView(title, url);
-      else QXCommunicationNative.pushToNativeWebView(url);
+      if (androidHandle) hostNative().pushToNativeHandleWebView(title, url);
+      else hostNative().pushToNativeWebView(url);
       return;
     }
     push('QXWebviewPage', { url, title, hideAppBar: flagText(hideAppBar), handleHttp: flagText(handleHttp) });
@@ -360,7 +359,7 @@ export class QXRouterM {
         hideAppBar: true,
       });
     } else {
-      QXCommunicationNative.navigatorToElevenDoubleWebviewPage(url);
+      hostNative().navigatorToElevenDoubleWebviewPage(url);
     }
   }
 
@@ -372,7 +371,7 @@ export class QXRouterM {
 
   static navigatorToMyCoursePage({ title, url }: { title?: string | null; url?: string | null } = {}): void {
     if (isStandalone()) QXRouterM.navigatorToWebviewPage(url ?? '', { title: title ?? null });
-    else QXCommunicationNative.pusthToMineCourse(url ?? '');
+    else hostNative().pusthToMineCourse(url ?? '');
   }
 
   static navigatorToMyCardWebviewPage(): void {
@@ -382,19 +381,19 @@ export class QXRouterM {
         .catch((e: unknown) => QXLog.debugLog(`the personal card page could not open: ${String(e)}`));
       return;
     }
-    QXCommunicationNative.pushToMyCardWebViewPage();
+    hostNative().pushToMyCardWebViewPage();
   }
 
   static pushToSmallToolDetail(title: string, url: string): void {
     if (isStandalone()) QXRouterM.navigatorToWebviewPage(url, { title });
-    else QXCommunicationNative.pushToSmallToolDetail(title, url);
+    else hostNative().pushToSmallToolDetail(title, url);
   }
 
   // --- reading, people, favourites and messages -------------------------------------
 
   static navigatorToArticleDetailPage(articleId: string): void {
     inModes(route('QXHomeArticleDetailRouteBLoC', { articleId }), () =>
-      QXCommunicationNative.pushToArticleDetailPage(articleId),
+      hostNative().pushToArticleDetailPage(articleId),
     );
   }
 
@@ -432,7 +431,7 @@ export class QXRouterM {
 
   static navigatorToProfileDetailPage(profileId: string): void {
     inModes(route('QXPersonalDetailRoute', { userId: null, profileId }), () =>
-      QXCommunicationNative.pushToProfileDetailPage(profileId),
+      hostNative().pushToProfileDetailPage(profileId),
     );
   }
 
@@ -499,7 +498,7 @@ export class QXRouterM {
       standalone?.pushPlainPage('QXRetrievalHomePage', { conditions: list, retrievalType });
       return;
     }
-    QXCommunicationNative.callNativeMobClick('navigatorToRetrievalPage');
+    hostNative().callNativeMobClick('navigatorToRetrievalPage');
     push('retrievalHomePage', {
       type: retrievalType.index,
       listConditionsJson: (conditions ?? []).map(conditionMap),
@@ -593,29 +592,29 @@ export class QXRouterM {
 
   /** The host's course search, in both modes. */
   static navigatorToCollegeSearchPage(label: string): void {
-    QXCommunicationNative.pushToCollegeSearchPage(label);
+    hostNative().pushToCollegeSearchPage(label);
   }
 
   // --- academy (in the host; nothing in the standalone mode) --------------------------
 
   static navigatorToCollegeHome(): void {
-    if (!isStandalone()) QXCommunicationNative.backToCollegeHome();
+    if (!isStandalone()) hostNative().backToCollegeHome();
   }
 
   static navigatorToCollegeHotCoursesRankPage(): void {
-    if (!isStandalone()) QXCommunicationNative.pushToCollegeHotCoursesRankPage();
+    if (!isStandalone()) hostNative().pushToCollegeHotCoursesRankPage();
   }
 
   static navigatorToCollegeHighQualitySpecialColumnListPage(): void {
-    if (!isStandalone()) QXCommunicationNative.pushToCollegeHighQualitySpecialColumnListPage();
+    if (!isStandalone()) hostNative().pushToCollegeHighQualitySpecialColumnListPage();
   }
 
   static navigatorToCollegeHighQualityLiveCoursesListPage(): void {
-    if (!isStandalone()) QXCommunicationNative.pushToCollegeHighQualityLiveCoursesListPage();
+    if (!isStandalone()) hostNative().pushToCollegeHighQualityLiveCoursesListPage();
   }
 
   static navigatorToQXEightNightPage(): void {
-    if (!isStandalone()) QXCommunicationNative.pushToQXEightNightPage();
+    if (!isStandalone()) hostNative().pushToQXEightNightPage();
   }
 
   static navigatorToCollegeSignleCourseDetailPage(
@@ -624,7 +623,7 @@ export class QXRouterM {
     { specialColumnId }: { specialColumnId?: string | null } = {},
   ): void {
     if (isStandalone()) return;
-    void QXCommunicationNative.pushToCourseDetail(courseId, courseType, specialColumnId);
+    void hostNative().pushToCourseDetail(courseId, courseType, specialColumnId);
   }
 
   static navigatorToCollegeCourseDetailLivingPage(
@@ -632,25 +631,25 @@ export class QXRouterM {
     columnId: string | null | undefined,
   ): void {
     if (isStandalone()) return;
-    void QXCommunicationNative.pushToCollegeCourseDetailLivingPage(courseId, columnId);
+    void hostNative().pushToCollegeCourseDetailLivingPage(courseId, columnId);
   }
 
   static navigatorToVideoCourseDetailPage(columnId: string, courseId: string): void {
-    if (!isStandalone()) QXCommunicationNative.pushToVideoCourseDetailPage(columnId, courseId);
+    if (!isStandalone()) hostNative().pushToVideoCourseDetailPage(columnId, courseId);
   }
 
   static navigatorToColumnDetailPage(columnId: string): void {
-    if (!isStandalone()) QXCommunicationNative.pushToColumnDetailPage(columnId);
+    if (!isStandalone()) hostNative().pushToColumnDetailPage(columnId);
   }
 
   static navigatorToFaceRecongnizePage(examPaperId: string): void {
-    if (!isStandalone()) QXCommunicationNative.pushToFaceRecongnizePage(examPaperId);
+    if (!isStandalone()) hostNative().pushToFaceRecongnizePage(examPaperId);
   }
 
   // --- cooperation ------------------------------------------------------------------
 
   static navigatorToCooperationHomePage(): void {
-    inModes(route('QXTabbarCooperationRoute'), () => QXCommunicationNative.pushToCooperationHomePage());
+    inModes(route('QXTabbarCooperationRoute'), () => hostNative().pushToCooperationHomePage());
   }
 
   static navigatorToPublishOrderHomePage(): void {
@@ -658,7 +657,7 @@ export class QXRouterM {
   }
 
   static navigatorToCooperationMyOrderPage(): void {
-    inModes(route('QXCooperationMyOrderRoute'), () => QXCommunicationNative.mineEventToFastCooperation());
+    inModes(route('QXCooperationMyOrderRoute'), () => hostNative().mineEventToFastCooperation());
   }
 
   /**
@@ -680,7 +679,7 @@ export class QXRouterM {
       return;
     }
     const type = order.orderType;
-    QXCommunicationNative.pushToCooperationOrderDetailPage(
+    hostNative().pushToCooperationOrderDetailPage(
       orderId,
       type === null || type === undefined ? 'null' : String(type),
     );
@@ -692,13 +691,13 @@ export class QXRouterM {
       route('QXCooperationPublishOrderRoute', {
         publishType: QXCooperationPublishType.InveiceRemoteArchives,
       }),
-      () => QXCommunicationNative.pusthToInveiceRemoteArchives(),
+      () => hostNative().pusthToInveiceRemoteArchives(),
     );
   }
 
   static navigatorToCaseManagementPage(): void {
     if (!isStandalone()) {
-      QXCommunicationNative.pushToCaseManagementPage();
+      hostNative().pushToCaseManagementPage();
       return;
     }
     if (!caseManagementGate) throw new Error('the standalone root has not bound the case-management gate');
@@ -771,21 +770,19 @@ export class QXRouterM {
   }
 
   static navigatorToNotificationSettingPage(): void {
-    if (!isStandalone()) QXCommunicationNative.mineSettingEventToNotification();
+    if (!isStandalone()) hostNative().mineSettingEventToNotification();
   }
 
   static navigatorToQXMineAccountPage(): void {
-    inModes(route('QXMineAccountRoute'), () => QXCommunicationNative.mineEventToAccount());
+    inModes(route('QXMineAccountRoute'), () => hostNative().mineEventToAccount());
   }
 
   static navigatorToArticleFavoritesPage(): void {
-    inModes(route('QXMineArticleFavoritesRoute'), () => QXCommunicationNative.mineEventToFastFavorite());
+    inModes(route('QXMineArticleFavoritesRoute'), () => hostNative().mineEventToFastFavorite());
   }
 
   static navigatorToSelectIdentityWebviewPage(): void {
-    inModes(route('QXMineSettingIdentityChoosedRoute'), () =>
-      QXCommunicationNative.mineEventToIdentityAuth(),
-    );
+    inModes(route('QXMineSettingIdentityChoosedRoute'), () => hostNative().mineEventToIdentityAuth());
   }
 
   static navigatorToIdentityAuthPage(typeIndentity: QXIndentityType): void {
@@ -797,7 +794,7 @@ export class QXRouterM {
 
   /** The host's identity-authentication page, in both modes. */
   static navigatorToAuthWebviewPage(): void {
-    QXCommunicationNative.mineEventToIdentityAuth();
+    hostNative().mineEventToIdentityAuth();
   }
 
   /**
@@ -807,7 +804,7 @@ export class QXRouterM {
    */
   static navigatorToIdentityAuthUploadPage(): Promise<QXIdentityCertificate | null> {
     if (!certificateStep) return Promise.resolve(null);
-    QXCommunicationNative.requireNativePermissions();
+    hostNative().requireNativePermissions();
     return certificateStep();
   }
 

@@ -2,7 +2,7 @@ import { HomePageScope } from '../../../bloc/provider/app_providers';
 import { useNotifier } from '../../../bloc/provider/change_notifier';
 import { useLookup } from '../../../bloc/provider/provider_scope';
 import type { QXHomePageProvider } from '../../../bloc/provider/qx_home_page_provider';
-import { QXCommunicationNative } from '../../../component/channel/qx_communication_native';
+import { hostNative } from '../../../component/channel/qx_host_side';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { VEKButton, VEKIconTextAlignment } from '../../../utils/ui/widget/vek_button';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
@@ -56,7 +56,7 @@ export const homeTagUpdateIcon = 'images/home/home_tag_update.svg';
 
 function btnActionFastFun(provider: QXHomePageProvider, entry: Entry): void {
   if (entry.type === QXHomeFastFunType.Article) provider.updateShowArticleUpdatedTag(false);
-  QXCommunicationNative.callNativeMobClick(entry.event);
+  hostNative().callNativeMobClick(entry.event);
   switch (entry.type) {
     case QXHomeFastFunType.Retrieval:
       QXRouterM.navigatorToRetrievalPage();

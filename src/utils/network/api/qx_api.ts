@@ -1,7 +1,8 @@
 import { QXLogicError } from '../qx_logic_error';
-import { type QXJson, QXNetwork, type QXRequestOptions } from '../qx_network';
+import type { QXJson, QXRequestOptions, QXNetwork as QXRoad } from '../qx_network';
 import { QXNetworkConfig } from '../qx_network_config';
-import { kRoadFailure } from './qx_api_loading';
+import { loadRoad, roadIfLoaded } from '../qx_road';
+import { kRoadFailure, lazyApi } from './qx_api_loading';
 
 /**
  * The platform's services, by the name their teams use. Each request function names the
@@ -78,25 +79,32 @@ export async function qxApi<T>(
   read: (data: QXJson | null) => T,
   { quiet = false, ...opts }: QXApiOptions & { body?: QXJson | null } = {},
 ): Promise<QXApiResult<T>> {
-  let failure: QXLogicError | null = null;
-  let succeeded = false;
-  const payload = await QXNetwork.request(method, `${serviceBase(service)}${path}`, {
-    ...opts,
-    responceError: (e) => {
-      failure = e;
-      if (!quiet) QXNetwork.showErrorMessage(e);
-    },
-    responceSuccess: () => {
-      succeeded = true;
-    },
-  });
-  if (failure) return { ok: false, error: failure };
-  // No connection, a broken reply or an aborted page: the road has said what there is to say.
-  // A payload is only ever handed back for a successful envelope.
-  if ((!succeeded && payload === null) || opts.signal?.aborted) return { ok: false, error: kRoadFailure };
-  try {
-    return { ok: true, value: read(payload) };
-  } catch {
-    return { ok: false, error: new QXLogicError(-1, '返回数据格式错误') };
-  }
+  const send = async (QXNetwork: typeof QXRoad): Promise<QXApiResult<T>> => {
+    // The page went away while the road was loading: nothing is sent for it.
+    if (opts.signal?.aborted) return { ok: false, error: kRoadFailure };
+    let failure: QXLogicError | null = null;
+    let succeeded = false;
+    const payload = await QXNetwork.request(method, `${serviceBase(service)}${path}`, {
+      ...opts,
+      responceError: (e) => {
+        failure = e;
+        if (!quiet) QXNetwork.showErrorMessage(e);
+      },
+      responceSuccess: () => {
+        succeeded = true;
+      },
+    });
+    if (failure) return { ok: false, error: failure };
+    // No connection, a broken reply or an aborted page: the road has said what there is to say.
+    // A payload is only ever handed back for a successful envelope.
+    if ((!succeeded && payload === null) || opts.signal?.aborted) return { ok: false, error: kRoadFailure };
+    try {
+      return { ok: true, value: read(payload) };
+    } catch {
+      return { ok: false, error: new QXLogicError(-1, '返回数据格式错误') };
+    }
+  };
+  // The first request loads the road after the first paint; later ones start at once.
+  const road = roadIfLoaded();
+  return road ? send(road) : lazyApi(loadRoad, send);
 }
