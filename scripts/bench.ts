@@ -152,7 +152,11 @@ const groups: { name: string; budget: string; run: () => Promise<BenchRow[]> }[]
     budget: '≤ 1500 ms',
     run: () => startupRows(stack.standalone, stack.host, stack.mixed),
   },
-  { name: 'search paging', budget: '≤ 16 ms', run: () => searchPagingRows(stack.standalone, server) },
+  {
+    name: 'search paging',
+    budget: '≤ 16 ms',
+    run: () => searchPagingRows(stack.standalone, server, traceDir),
+  },
   { name: 'type-ahead', budget: '≤ 1 per 300 ms', run: () => typeAheadRows(stack.standalone, server) },
   {
     name: 'long lists',

@@ -187,9 +187,14 @@ export async function startupRows(appUrl: string, hostUrl: string, moduleUrl: st
  * in Chromium's trace from the reply to the first frame that painted its rows: the reply read,
  * the provider's update, the new rows drawn, style, layout and paint (beside it, all the work
  * within the window, later rows and the idle log included). Replies are held back so that the scroll that
- * asked for a page has settled before its reply comes.
+ * asked for a page has settled before its reply comes. With `traceDir`, the trace of the ten pages
+ * is written there (search_paging.json), with JavaScript samples, which slow the page down.
  */
-export async function searchPagingRows(appUrl: string, serverUrl: string): Promise<BenchRow[]> {
+export async function searchPagingRows(
+  appUrl: string,
+  serverUrl: string,
+  traceDir?: string,
+): Promise<BenchRow[]> {
   const { ctx, page } = await startedPhone(appUrl);
   try {
     await page.evaluate(openSearchResults, '本院认为');
@@ -209,7 +214,7 @@ export async function searchPagingRows(appUrl: string, serverUrl: string): Promi
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
     await cdp.send('Tracing.start', {
-      categories: 'toplevel,blink.user_timing,devtools.timeline',
+      categories: traceDir ? TRACE_CATEGORIES : 'toplevel,blink.user_timing,devtools.timeline',
       transferMode: 'ReportEvents',
     });
     const lastStart = async () => {
@@ -243,6 +248,7 @@ export async function searchPagingRows(appUrl: string, serverUrl: string): Promi
     const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
     await cdp.send('Tracing.end');
     await complete;
+    if (traceDir) await saveTrace(`${traceDir}/search_paging.json`, events);
     const costs = appendCosts(events);
     const windows = appendWindowCosts(events);
     if (costs.length !== pages - 1)
@@ -530,23 +536,27 @@ export async function longListRows(
   return out;
 }
 
+/** What a trace written for DevTools records: the main thread's work with JavaScript samples. */
+const TRACE_CATEGORIES =
+  'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-v8.cpu_profiler,v8.execute,blink.user_timing,toplevel';
+
+async function saveTrace(file: string, events: readonly unknown[]): Promise<void> {
+  const { mkdir, writeFile } = await import('node:fs/promises');
+  await mkdir(file.slice(0, file.lastIndexOf('/')), { recursive: true });
+  await writeFile(file, JSON.stringify({ traceEvents: events }));
+}
+
 /** A trace of the main thread's work with JavaScript samples, written out when saved. */
 async function startTrace(cdp: CDPSession): Promise<{ save: (file: string) => Promise<void> }> {
   const events: unknown[] = [];
   cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
-  await cdp.send('Tracing.start', {
-    categories:
-      'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-v8.cpu_profiler,v8.execute,blink.user_timing,toplevel',
-    transferMode: 'ReportEvents',
-  });
+  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
   return {
     save: async (file) => {
       const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
       await cdp.send('Tracing.end');
       await complete;
-      const { mkdir, writeFile } = await import('node:fs/promises');
-      await mkdir(file.slice(0, file.lastIndexOf('/')), { recursive: true });
-      await writeFile(file, JSON.stringify({ traceEvents: events }));
+      await saveTrace(file, events);
     },
   };
 }

@@ -504,8 +504,14 @@ export function qxOptRecordList<T>(
   });
 }
 
-/** List of records with a new empty list as its absent and initial value. */
-export function qxRecordList<T>(cls: () => QXRecordCtor<T>): QXFieldType<T[]> {
+/**
+ * List of records with a new empty list as its absent and initial value; `readWhenUsed` as for
+ * `qxOptRecordList` (a search page's filter tree, which only the filter drawer opens).
+ */
+export function qxRecordList<T>(
+  cls: () => QXRecordCtor<T>,
+  { readWhenUsed = false }: { readWhenUsed?: boolean } = {},
+): QXFieldType<T[]> {
   const get = lazyClass(cls);
   return fieldType<T[]>({
     kind: 'recordList',
@@ -513,10 +519,11 @@ export function qxRecordList<T>(cls: () => QXRecordCtor<T>): QXFieldType<T[]> {
     recordClass: get,
     initial: () => [],
     read: (v, at) => {
-      if (Array.isArray(v)) return readListOf(get(), v, at);
+      if (Array.isArray(v)) return readWhenUsed ? lazyListOf(get(), v, at) : readListOf(get(), v, at);
       if (v === null || v === undefined) return [];
       throw typeError(at, 'a list of maps', v);
     },
+    write: readWhenUsed ? (v) => Array.from(v ?? []) : undefined,
   });
 }
 

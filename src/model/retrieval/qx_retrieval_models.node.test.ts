@@ -329,4 +329,36 @@ describe('result pages', () => {
       filterSearchConditions: [{ checkStatus: 'AllSelected' }],
     });
   });
+
+  it('reads a page’s filter tree only when it is used, each top-level node once', () => {
+    // Every page of a search carries the whole tree again; a page appended to the list never opens it.
+    let reads = 0;
+    const nodes = ['法院', '案由', '审级'].map((label, i) => {
+      const map: Record<string, unknown> = { id: `n${i}`, children: [{ label: `${label}-1`, count: 3 }] };
+      Object.defineProperty(map, 'label', {
+        enumerable: true,
+        get: () => {
+          reads++;
+          return label;
+        },
+      });
+      return map;
+    });
+    const page = QXRetrievalResultModel.fromJson({ ...RESULT_REPLY, filterSearchConditions: nodes });
+    expect(page.judgements?.[0]).toBeInstanceOf(QXJudgementInfoModel);
+    expect([reads, page.filterSearchConditions.length]).toEqual([0, 3]);
+    const cause = page.filterSearchConditions[1];
+    expect(cause).toBeInstanceOf(QXRetrievalResultFilterModel);
+    expect([cause.label, cause.value, cause.children?.[0].label, cause.children?.[0].count]).toEqual([
+      '案由',
+      'n1',
+      '案由-1',
+      3,
+    ]);
+    expect(page.filterSearchConditions[1]).toBe(cause);
+    expect(reads).toBe(1);
+    // The drawer's deep copy goes through the written form: the whole tree, as read.
+    const copy = QXRetrievalResultModel.fromJson(JSON.parse(JSON.stringify(page)));
+    expect(copy.filterSearchConditions.map((n) => n.label)).toEqual(['法院', '案由', '审级']);
+  });
 });

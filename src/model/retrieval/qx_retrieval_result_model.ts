@@ -113,5 +113,7 @@ export class QXRetrievalResultModel extends qxRecord('QXRetrievalResultModel', {
   isWatched: qxFlag(),
   judgements: qxOptRecordList(() => QXJudgementInfoModel),
   lawRegulationGroupByEffectiveLevels: qxOptRecordList(() => QXRegulationEffectiveLevelsModel),
-  filterSearchConditions: qxRecordList(() => QXRetrievalResultFilterModel),
+  // Sent again with every page and opened only in the filter drawer: an appended page does not
+  // pay for reading the whole tree.
+  filterSearchConditions: qxRecordList(() => QXRetrievalResultFilterModel, { readWhenUsed: true }),
 }) {}

@@ -10,6 +10,7 @@ import { QXRetrievalProviderScope } from '../../utils/router/qx_retrieval_provid
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXOverlays } from '../../utils/ui/alert/qx_overlay';
 import { QXToast } from '../../utils/ui/toast/qx_toast';
+import { VEKLine } from '../../utils/ui/widget/vek_line';
 import { VEKRichText } from '../../utils/ui/widget/vek_rich_text';
 import { useVEKScaffold } from '../../utils/ui/widget/vek_scaffold';
 import { QXRetrievalHomePage } from './qx_retrieval_home_page';
@@ -18,6 +19,11 @@ import { QXRetrievalHomePage } from './qx_retrieval_home_page';
 vi.mock('../../utils/ui/widget/vek_scaffold', async (original) => {
   const m = await original<typeof import('../../utils/ui/widget/vek_scaffold')>();
   return { ...m, useVEKScaffold: vi.fn(m.useVEKScaffold) };
+});
+// Each row draws its separator line: counting the lines counts the rows drawn again.
+vi.mock('../../utils/ui/widget/vek_line', async (original) => {
+  const m = await original<typeof import('../../utils/ui/widget/vek_line')>();
+  return { ...m, VEKLine: vi.fn(m.VEKLine) };
 });
 
 const road = withStandInRoad();
@@ -103,7 +109,7 @@ describe('the search page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
     expect(screen.queryByRole('button', { name: '回到顶部' })).toBeNull();
   });
 
-  it('scrolled to the end, the next page comes; it draws again neither the rows that were there nor the order buttons', async () => {
+  it('scrolled to the end, the next page comes; it draws again neither the rows that were there, nor their lines, nor the order buttons', async () => {
     // Observers report the list's end in reach when the test says so, as a scroll to it would.
     const live = new Set<{ cb: IntersectionObserverCallback; target: Element | null }>();
     vi.stubGlobal(
@@ -137,7 +143,11 @@ describe('the search page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
     const loaded = provider!.listRetrievalResult.length;
     // Every text a cell draws is a keyword text; the chips and the total draw theirs apart.
     const texts = vi.spyOn(VEKRichText, 'keywords');
+    const rowKeys = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-qx-row-key]')].map((r) => r.dataset.qxRowKey);
+    const keysBefore = new Set(rowKeys());
     vi.mocked(useVEKScaffold).mockClear();
+    vi.mocked(VEKLine).mockClear();
     act(() => {
       for (const o of [...live])
         o.cb(
@@ -151,6 +161,13 @@ describe('the search page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
     expect(redrawn).toEqual([]);
     expect(vi.mocked(useVEKScaffold)).not.toHaveBeenCalled();
     for (const c of drawn) expect(c.isConnected).toBe(true);
+    // Only rows drawn for the first time draw a line; every row but the first has one above it.
+    const added = rowKeys().filter((k) => !keysBefore.has(k));
+    expect(vi.mocked(VEKLine).mock.calls.length).toBeLessThanOrEqual(added.length);
+    const rows = [...document.querySelectorAll<HTMLElement>('[data-qx-row-index]')];
+    expect(rows.map((r) => r.querySelectorAll(':scope > .vek-line').length)).toEqual(
+      rows.map((r) => (r.dataset.qxRowIndex === '0' ? 0 : 1)),
+    );
   });
 
   it('the waiting view shows while a first page comes, is put aside once rows came, and shows for a new order', async () => {

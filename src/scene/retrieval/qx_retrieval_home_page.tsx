@@ -58,6 +58,28 @@ export function QXRetrievalHomePage(props: QXRetrievalHomePageProps) {
   );
 }
 
+/**
+ * Back to the top, once results are shown: its own reader, so that the first rows coming do not
+ * draw the whole page again (its scaffold, bar and drawer) for this one button.
+ */
+function ScrollToTopButton({ provider }: { provider: QXRetrievalProvider }) {
+  const shown = useSelector(
+    provider,
+    (p) => p.bodyType === RetrievalBodyType.Result && p.listRetrievalResult.length > 0,
+  );
+  if (!shown) return null;
+  return (
+    <button
+      type="button"
+      className="qx-retrieval-top"
+      aria-label="回到顶部"
+      onClick={() => provider.btnActionScrollResultListToTop()}
+    >
+      <VEKIcon imgName={kScrollToTopImage} width={24} />
+    </button>
+  );
+}
+
 function OwnProvider(props: QXRetrievalHomePageProps) {
   return <RetrievalHome provider={useLookup(ownScope)} {...props} />;
 }
@@ -83,10 +105,6 @@ function RetrievalHome({
   }, [provider, conditions]);
 
   const bodyType = useSelector(provider, (p) => p.bodyType);
-  const showTop = useSelector(
-    provider,
-    (p) => p.bodyType === RetrievalBodyType.Result && p.listRetrievalResult.length > 0,
-  );
   const type = useSelector(provider, (p) => p.retrievalType);
 
   // Opened with conditions, the page searches once its first frame is up: that frame draws no body
@@ -158,18 +176,7 @@ function RetrievalHome({
         />
       }
       endDrawerEnableOpenDragGesture={false}
-      floatingActionButton={
-        showTop ? (
-          <button
-            type="button"
-            className="qx-retrieval-top"
-            aria-label="回到顶部"
-            onClick={() => provider.btnActionScrollResultListToTop()}
-          >
-            <VEKIcon imgName={kScrollToTopImage} width={24} />
-          </button>
-        ) : null
-      }
+      floatingActionButton={<ScrollToTopButton provider={provider} />}
       floatingActionButtonLocation={
         new QXCustomFloatingActionButtonLocation(FloatingActionButtonLocation.endDocked, 0, -100)
       }

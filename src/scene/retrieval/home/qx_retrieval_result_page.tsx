@@ -31,8 +31,10 @@ export const kUnwatchImage = 'images/retrieval/retrieval_unwatch.svg';
 const kBlue = QXPalette.primaryText;
 const kGrey = 0xff666666;
 
+/** A row of the result list; `key` is fixed when the row is first listed. */
 type Row =
-  { kind: 'judgement'; item: QXJudgementInfoModel } | { kind: 'regulation'; item: QXRegulationRRModel };
+  | { kind: 'judgement'; item: QXJudgementInfoModel; key: string }
+  | { kind: 'regulation'; item: QXRegulationRRModel; key: string };
 
 /** Hands the refresh view's scroller to the provider, for the back-to-top button. */
 function ScrollerLink({ provider }: { provider: QXRetrievalProvider }) {
@@ -172,14 +174,30 @@ const ResultRows = memo(function ResultRows({ provider }: { provider: QXRetrieva
   const keywords = useMemo(() => (keywordKey === '' ? [] : keywordKey.split('\u0000')), [keywordKey]);
   const results = useSelector(provider, (p) => p.listRetrievalResult);
   const retrieving = useSelector(provider, (p) => p.isRetrieving);
+  // A page appends records: the rows of the records already listed are kept, so that neither
+  // they nor their keys are made again for every page.
+  const [rowOf] = useState(() => new WeakMap<object, Row>());
   const rows = useMemo<Row[]>(() => {
     const out: Row[] = [];
+    const add = (made: Row) => {
+      rowOf.set(made.item, made);
+      out.push(made);
+    };
     for (const item of results) {
-      if (isJudgementResult(item)) out.push({ kind: 'judgement', item });
-      else for (const r of item.lawRegulations ?? []) out.push({ kind: 'regulation', item: r });
+      if (isJudgementResult(item)) {
+        const row = rowOf.get(item);
+        if (row) out.push(row);
+        else add({ kind: 'judgement', item, key: `judgement:${item.id || out.length}` });
+      } else {
+        for (const r of item.lawRegulations ?? []) {
+          const row = rowOf.get(r);
+          if (row) out.push(row);
+          else add({ kind: 'regulation', item: r, key: `regulation:${r.id || out.length}` });
+        }
+      }
     }
     return out;
-  }, [results]);
+  }, [results, rowOf]);
 
   const waiting = retrieving && rows.length === 0;
   // The waiting view, once shown, is put aside (not drawn) rather than taken down when the rows
@@ -202,19 +220,27 @@ const ResultRows = memo(function ResultRows({ provider }: { provider: QXRetrieva
       ) : null,
     [shown, waiting],
   );
-  const renderItem = useMemo(
-    () => (r: Row, i: number) => (
-      <>
-        {i > 0 && <VEKLine />}
-        {r.kind === 'judgement' ? (
-          <QXRetrievalResultCaseCell item={r.item} keywords={keywords} />
-        ) : (
-          <QXRetrievalResultRegulationRow item={r.item} keywords={keywords} />
-        )}
-      </>
-    ),
-    [keywords],
-  );
+  // A drawn row is handed back as the same element while the keywords stay, so that a draw
+  // after a page came compares nothing inside the rows already on screen.
+  const renderItem = useMemo(() => {
+    const drawn = new WeakMap<Row, { first: boolean; node: React.ReactNode }>();
+    return (r: Row, i: number) => {
+      const known = drawn.get(r);
+      if (known && known.first === (i === 0)) return known.node;
+      const node = (
+        <>
+          {i > 0 && <VEKLine />}
+          {r.kind === 'judgement' ? (
+            <QXRetrievalResultCaseCell item={r.item} keywords={keywords} />
+          ) : (
+            <QXRetrievalResultRegulationRow item={r.item} keywords={keywords} />
+          )}
+        </>
+      );
+      drawn.set(r, { first: i === 0, node });
+      return node;
+    };
+  }, [keywords]);
   let content: React.ReactNode;
   if (waiting) content = null;
   else if (rows.length === 0) content = QXFutureBuilder.widgetNodata();
@@ -230,7 +256,7 @@ const ResultRows = memo(function ResultRows({ provider }: { provider: QXRetrieva
   );
 });
 
-const rowKey = (r: Row, i: number) => `${r.kind}:${r.item.id || i}`;
+const rowKey = (r: Row) => r.key;
 
 /**
  * The refresh view around the rows. It reads the provider's rows for whether there are any (it

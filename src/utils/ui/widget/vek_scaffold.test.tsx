@@ -12,6 +12,18 @@ import { scaffoldDefaultTitle, useVEKScaffold, VEKScaffold } from './vek_scaffol
 
 afterEach(() => setBackHandler(undefined));
 
+// The drawer's sliding panel, counted: each render is seen with whether it was asked to show.
+const panelRenders = vi.hoisted(() => [] as boolean[]);
+vi.mock('antd-mobile/es/components/popup', async (original) => {
+  const m = await original<typeof import('antd-mobile/es/components/popup')>();
+  const Real = m.default;
+  const Counted = (props: Parameters<typeof Real>[0]) => {
+    panelRenders.push(props.visible === true);
+    return <Real {...props} />;
+  };
+  return { ...m, default: Counted };
+});
+
 function Opener() {
   const s = useVEKScaffold();
   return (
@@ -100,6 +112,33 @@ describe('VEKScaffold', () => {
     });
     // The drawer's popup is a chunk of its own, loaded the first time a drawer opens.
     expect(await screen.findByText('筛选面板', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
+  });
+
+  it('makes the drawer’s panel only when it first opens, and slides it in from closed', {
+    timeout: LAZY_CHUNK_TEST_TIMEOUT,
+  }, async () => {
+    panelRenders.length = 0;
+    const { rerender } = render(
+      <VEKScaffold title="结果" endDrawer={<div>筛选面板</div>}>
+        <Opener />
+      </VEKScaffold>,
+    );
+    // The page drawing again does not draw a panel that was never opened.
+    rerender(
+      <VEKScaffold title="结果 " endDrawer={<div>筛选面板</div>}>
+        <Opener />
+      </VEKScaffold>,
+    );
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(panelRenders).toEqual([]);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    });
+    expect(await screen.findByText('筛选面板', {}, LAZY_CHUNK_WAIT)).toBeInTheDocument();
+    expect(panelRenders[0]).toBe(false);
+    expect(panelRenders.at(-1)).toBe(true);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   type TouchEvent,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -22,7 +23,32 @@ import { VEKText } from './vek_text';
 import './vek_scaffold.css';
 
 // The end drawer's sliding panel loads with the first page that has a drawer, not with every page.
-const Popup = lazy(() => import('antd-mobile/es/components/popup'));
+const loadPopup = () => import('antd-mobile/es/components/popup');
+const Popup = lazy(loadPopup);
+
+/**
+ * The end drawer's panel, made when the drawer first opens: made with the page, its springs,
+ * gestures and scroll lock ran in the page's first task and again on each of its redraws. It comes
+ * up closed and opens from the next frame, so that the first opening slides in as later ones do.
+ */
+function EndDrawer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setReady(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return (
+    <Popup
+      visible={open && ready}
+      position="right"
+      onMaskClick={onClose}
+      onClose={onClose}
+      bodyClassName="vek-scaffold__end-drawer"
+    >
+      {children}
+    </Popup>
+  );
+}
 
 /** The title of a page that forgot to hide its default app bar. */
 export const scaffoldDefaultTitle = '请设置属性hideAppBar为true';
@@ -88,6 +114,20 @@ function VEKScaffoldView({
   className,
 }: VEKScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerMade, setDrawerMade] = useState(false);
+  if (drawerOpen && !drawerMade) setDrawerMade(true);
+  const hasDrawer = endDrawer !== undefined;
+  // The panel's code is fetched once the page is up, so that the first opening does not wait on it.
+  useEffect(() => {
+    if (!hasDrawer) return;
+    const fetchPanel = () => void loadPopup().catch(() => {});
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(fetchPanel, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(fetchPanel, 500);
+    return () => clearTimeout(id);
+  }, [hasDrawer]);
   const openEndDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeEndDrawer = useCallback(() => setDrawerOpen(false), []);
   const handle = useMemo(
@@ -149,17 +189,11 @@ function VEKScaffoldView({
           ) : null}
         </div>
         {bottomNavigationBar}
-        {endDrawer !== undefined ? (
+        {endDrawer !== undefined && drawerMade ? (
           <Suspense fallback={null}>
-            <Popup
-              visible={drawerOpen}
-              position="right"
-              onMaskClick={closeEndDrawer}
-              onClose={closeEndDrawer}
-              bodyClassName="vek-scaffold__end-drawer"
-            >
+            <EndDrawer open={drawerOpen} onClose={closeEndDrawer}>
               <ScaffoldContext.Provider value={handle}>{endDrawer}</ScaffoldContext.Provider>
-            </Popup>
+            </EndDrawer>
           </Suspense>
         ) : null}
       </div>
