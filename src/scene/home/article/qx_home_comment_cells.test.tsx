@@ -1,6 +1,8 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { QXCommentBLoC } from '../../../bloc/bloc/comment/qx_comment_bloc';
 import { QXCommentModel } from '../../../model/article/comment/qx_comment_model';
-import { commentRowKey, commentRows } from './qx_home_comment_cells';
+import { commentRowKey, commentRows, QXHomeCommentRow } from './qx_home_comment_cells';
 
 const comment = (id: string, replies: string[] = []) =>
   QXCommentModel.fromJson({
@@ -37,4 +39,50 @@ describe('the rows of the comment list', () => {
     const keys = rows.map(commentRowKey);
     expect(new Set(keys).size).toBe(keys.length);
   });
+});
+
+describe('the writer picture of a comment row', () => {
+  const bloc = new QXCommentBLoC('a1');
+  const row = (thumbnailAvatarUrl: string) =>
+    commentRows([
+      QXCommentModel.fromJson({
+        commentId: 'c1',
+        content: '写得很清楚',
+        userInfo: { userId: 'u1', nickname: '陈立', thumbnailAvatarUrl },
+      }),
+    ])[0];
+  const drawn = (url: string) => {
+    const { container } = render(<QXHomeCommentRow bloc={bloc} row={row(url)} />);
+    // The first button named after the writer is the picture, the second the name.
+    const [box] = screen.getAllByRole('button', { name: '陈立' });
+    return { box, picture: () => container.querySelector('img') };
+  };
+
+  it.each([
+    { name: 'loading', url: 'https://img.example.cn/u1.jpg', settle: null, picture: true, placeholder: true },
+    {
+      name: 'loaded',
+      url: 'https://img.example.cn/u1.jpg',
+      settle: 'load',
+      picture: true,
+      placeholder: false,
+    },
+    {
+      name: 'failed',
+      url: 'https://img.example.cn/u1.jpg',
+      settle: 'error',
+      picture: false,
+      placeholder: true,
+    },
+    { name: 'no address', url: '  ', settle: null, picture: false, placeholder: true },
+  ] as const)(
+    '$name: the placeholder until the picture has come',
+    ({ url, settle, picture, placeholder }) => {
+      const { box, picture: img } = drawn(url);
+      if (settle === 'load') fireEvent.load(img() as HTMLImageElement);
+      if (settle === 'error') fireEvent.error(img() as HTMLImageElement);
+      expect(img() !== null).toBe(picture);
+      expect(box.classList.contains('qx-comment-avatar--loaded')).toBe(!placeholder);
+    },
+  );
 });

@@ -4,12 +4,10 @@ import { QXCommentBLoCEventDelete } from '../../../bloc/bloc/comment/qx_comment_
 import { globalUserInfo } from '../../../bloc/provider/qx_user_info_provider';
 import type { QXCommentModel } from '../../../model/article/comment/qx_comment_model';
 import type { QXCommentUserModel } from '../../../model/article/comment/qx_comment_user_model';
-import { QXImage } from '../../../utils/config/qx_image_config';
 import { likeComment } from '../../../utils/network/api/comments';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import { QXActionSheetStyle, QXBaseBottomSheet } from '../../../utils/ui/qx_base_bottom_sheet';
-import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
-import { NetImageType, VEKNetImage } from '../../../utils/ui/widget/vek_net_image';
+import { VEKNetImage } from '../../../utils/ui/widget/vek_net_image';
 import { CommentType, openCommentSheet } from './qx_comment_sheet_opener';
 import './qx_home_comments.css';
 
@@ -30,36 +28,51 @@ function openUser(e: MouseEvent, userId: string | undefined): void {
   QXRouterM.navigatorToPersonalWebviewPage(userId ?? '');
 }
 
+/**
+ * The writer's picture over its kind's placeholder, which the box paints itself (its style): the
+ * placeholder shows while the picture loads and when it fails, and goes once it has come. Every
+ * card and reply row has one: a picture without a watcher or wrappers of its own keeps the rows a
+ * fling brings in cheap.
+ */
 function Avatar({ user }: { user: QXCommentUserModel | null }) {
-  const url = user?.thumbnailAvatarUrl ?? '';
+  const url = (user?.thumbnailAvatarUrl ?? '').trim();
+  const [settled, setSettled] = useState<{ url: string; loaded: boolean } | null>(null);
+  const mine = settled !== null && settled.url === url;
+  const loaded = mine && settled.loaded;
+  const failed = mine && !settled.loaded;
   return (
     <button
       type="button"
-      className="vek-plain-button qx-comment-avatar"
+      className={`vek-plain-button qx-comment-avatar${loaded ? ' qx-comment-avatar--loaded' : ''}`}
       // The picture alone names nobody: the writer's name does.
       aria-label={user?.nickname || '头像'}
       onClick={(e) => openUser(e, user?.userId)}
     >
-      {url !== '' ? (
-        <VEKNetImage.radius imageUrl={url} widthHeight={24} radius={12} imageType={NetImageType.avatar} />
-      ) : (
-        <VEKIcon imgName={QXImage.pathMineHeaderThumbnial} width={24} height={24} />
-      )}
+      {url !== '' && !failed ? (
+        <img
+          className="qx-comment-avatar__img"
+          src={url}
+          alt=""
+          decoding="async"
+          draggable={false}
+          onLoad={() => setSettled({ url, loaded: true })}
+          onError={() => setSettled({ url, loaded: false })}
+        />
+      ) : null}
     </button>
   );
 }
 
+/** The writer's mark: lawyers' and others' differ. */
 function Badge({ user }: { user: QXCommentUserModel | null }) {
   const t = user?.certificationType;
   if (!user || t === null || t === undefined || t === -1) return null;
   return (
-    <span className="qx-comment-badge" data-testid="qx-comment-badge">
-      <VEKIcon
-        imgName={t === 0 ? QXImage.pathMineUserVip : QXImage.pathMineUserVipNoLawyer}
-        width={20}
-        height={20}
-      />
-    </span>
+    <span
+      className={`qx-comment-badge ${t === 0 ? 'qx-comment-badge--lawyer' : 'qx-comment-badge--other'}`}
+      data-testid="qx-comment-badge"
+      aria-hidden
+    />
   );
 }
 
@@ -116,25 +129,18 @@ export function CommentMainCell({
     >
       <div className="qx-comment-main__header">
         <Avatar user={user} />
-        <span style={{ width: 10, flex: 'none' }} />
         <Nickname user={user} />
         <Badge user={user} />
-        <span style={{ flex: 1 }} />
-        <span style={{ width: 20, flex: 'none' }} />
+        <span className="qx-comment-fill" />
         <button
           type="button"
           className="vek-plain-button qx-comment-like"
           data-testid="qx-comment-like"
           onClick={onLike}
         >
-          <VEKIcon
-            imgName={
-              comment.like
-                ? QXImage.pathHomeArticleDetailLikeSelected
-                : QXImage.pathHomeArticleDetailLikeNormal
-            }
-            width={24}
-            height={24}
+          <span
+            className={`qx-comment-like__icon${comment.like ? ' qx-comment-like__icon--on' : ''}`}
+            aria-hidden
           />
           <span className="qx-comment-like__count">{comment.likeCount}</span>
         </button>
@@ -153,13 +159,15 @@ export function CommentMainCell({
       ) : null}
       <div className="qx-comment-main__footer">
         <span className="qx-comment-date">{comment.shortDateString}</span>
-        <span style={{ width: 20, flex: 'none' }} />
         <button type="button" className="vek-plain-button qx-comment-action" onClick={onReply}>
           回复
         </button>
-        <span style={{ flex: 1 }} />
         {isMyComment(user) ? (
-          <button type="button" className="vek-plain-button qx-comment-action" onClick={onDelete}>
+          <button
+            type="button"
+            className="vek-plain-button qx-comment-action qx-comment-action--end"
+            onClick={onDelete}
+          >
             删除
           </button>
         ) : null}
@@ -191,7 +199,6 @@ export function CommentSecondaryCell({
     >
       <div className="qx-comment-reply__row">
         <Avatar user={author} />
-        <span style={{ width: 10, flex: 'none' }} />
         <Nickname user={author} />
         {showReplied ? (
           <>
@@ -199,11 +206,10 @@ export function CommentSecondaryCell({
             <Nickname user={replied} />
           </>
         ) : null}
-        <span style={{ flex: 1 }} />
         {isMyComment(author) ? null : (
           <button
             type="button"
-            className="vek-plain-button qx-comment-action"
+            className="vek-plain-button qx-comment-action qx-comment-action--end"
             onClick={(e) => {
               e.stopPropagation();
               onTap(reply);
@@ -360,8 +366,17 @@ export const QXHomeCellReply = memo(function QXHomeCellReply({
   );
 });
 
-/** A row of the list, as `commentRows` made it. */
-export function QXHomeCommentRow({ bloc, row }: { bloc: QXCommentBLoC; row: QXCommentRow }) {
+/**
+ * A row of the list, as `commentRows` made it. The list draws its rows again whenever its window
+ * moves or a row is measured; a row whose record is unchanged is left as it is.
+ */
+export const QXHomeCommentRow = memo(function QXHomeCommentRow({
+  bloc,
+  row,
+}: {
+  bloc: QXCommentBLoC;
+  row: QXCommentRow;
+}) {
   return row.kind === 'comment' ? (
     <QXHomeCellComment bloc={bloc} comment={row.comment} index={row.index} joined={row.joined} />
   ) : (
@@ -374,4 +389,4 @@ export function QXHomeCommentRow({ bloc, row }: { bloc: QXCommentBLoC; row: QXCo
       isLast={row.isLast}
     />
   );
-}
+});
