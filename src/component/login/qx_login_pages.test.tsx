@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
 import { setImagePickerForTest } from '../../platform/image_picker';
@@ -301,9 +301,11 @@ describe('the registration page', () => {
       render(<QXRegisterPage />);
       await tap(/点击上传/);
       await tap('从手机相册选择');
-      await settle();
-      expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute('src', 'blob:me');
-      expect(screen.queryByText('拍摄')).toBeNull();
+      // The sheet closes and the portrait shows once the picked file has been read.
+      await waitFor(() => {
+        expect(screen.getByRole('img', { name: '头像' })).toHaveAttribute('src', 'blob:me');
+        expect(screen.queryByText('拍摄')).toBeNull();
+      });
       fillRegistration();
       await tap('我已阅读并同意');
       await tap('注册');
