@@ -63,21 +63,25 @@ function Body({
   const items = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
   // The rows size their texts by the scroller's font-step variable: a new size sets the variable
   // and draws no row again.
-  const step = kFontStepVariable;
   const renderItem = useCallback(
     (item: number) => {
-      if (item === 0) return <QXJudgementTitle judgement={j} fontIndex={step} />;
+      if (item === 0) return <QXJudgementTitle judgement={j} fontIndex={kFontStepVariable} />;
       if (item === 1) {
         return (
           <QXJudgementInfosCell
             judgement={j}
-            fontIndex={step}
+            fontIndex={kFontStepVariable}
             relatedJudgements={relatedJudgements}
             relatedArticles={relatedArticles}
           />
         );
       }
-      return <QXJudgementParagraphsCell paragraph={paragraphs?.[item - kFixedItems]} fontIndex={step} />;
+      return (
+        <QXJudgementParagraphsCell
+          paragraph={paragraphs?.[item - kFixedItems]}
+          fontIndex={kFontStepVariable}
+        />
+      );
     },
     [j, paragraphs, relatedJudgements, relatedArticles],
   );
