@@ -363,10 +363,11 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
     const at = () => (scroller ? scroller.scrollTop : window.scrollY);
     const before = at();
     // Rows of fractional heights put the target between whole pixels; the scroller moves by whole
-    // pixels, so the target is placed within half of one.
+    // pixels, so the target is placed within half of one: at the nearest pixel, rounded here, as
+    // the browser may round the sum the other way (0.52 px short kept, not 0.48 px over).
     if (Math.abs(delta) >= 0.5) {
-      if (scroller) scroller.scrollTop += delta;
-      else window.scrollBy(0, delta);
+      if (scroller) scroller.scrollTop = Math.round(before + delta);
+      else window.scrollTo(0, Math.round(before + delta));
     }
     const moved = at() !== before;
     j.tries++;

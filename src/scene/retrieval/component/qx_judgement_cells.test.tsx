@@ -1,10 +1,12 @@
 import { fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
+import type { CSSProperties } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   QXJudgementDetailModel,
   QXJudgementParagraphInfoModel,
 } from '../../../model/retrieval/case/qx_judgement_model';
 import { QXRegulationTrialRoundModel } from '../../../model/retrieval/regulation/qx_regulation_model';
+import { shownFontSize, shownLength } from '../../../test/font_step';
 import { QXRetrievalResultReletedPageType } from '../../../utils/router/qx_page_enums';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import {
@@ -13,6 +15,7 @@ import {
   QXJudgementRegulationParagraphsSection,
   QXJudgementTitle,
 } from './qx_judgement_cells';
+import { kFontStepProperty, kFontStepVariable } from './qx_judgement_component';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -230,37 +233,51 @@ describe("a round's cited regulations", () => {
 });
 
 describe('text sizes by font index', () => {
-  const size = (text: string) => (screen.getByText(text) as HTMLElement).style.fontSize;
+  const shown = shownLength;
+  const size = (text: string) => shownFontSize(screen.getByText(text) as HTMLElement);
   const paragraph = QXJudgementParagraphInfoModel.fromJson({
     typeText: '本院认为',
     detailText: '',
     subParagraphs: [{ text: '本院认为，依法成立的合同，对当事人具有法律约束力。' }],
   });
 
-  it.each([
-    { i: 0, title: '20px', text: '16px', heading: '16px', info: '14px', width: '70px' },
-    { i: 1, title: '22px', text: '18px', heading: '19px', info: '16px', width: '85px' },
-    { i: 2, title: '24px', text: '20px', heading: '22px', info: '18px', width: '100px' },
-  ])('index $i: title $title, text $text, heading $heading, card $info in $width', (s) => {
+  const sizes = [
+    { i: 0, title: '20px', text: '16px', heading: '16px', bar: '15px', info: '14px', width: '70px' },
+    { i: 1, title: '22px', text: '18px', heading: '19px', bar: '16px', info: '16px', width: '85px' },
+    { i: 2, title: '24px', text: '20px', heading: '22px', bar: '17px', info: '18px', width: '100px' },
+  ];
+  // The same sizes whether the cells are given the index or follow the variable set above them.
+  it.each(
+    sizes.flatMap((s) => [
+      { ...s, form: 'index' as const },
+      { ...s, form: 'variable' as const },
+    ]),
+  )('index $i by $form: title $title, text $text, heading $heading, card $info in $width', (s) => {
     const j = judgement();
+    const step = s.form === 'index' ? s.i : kFontStepVariable;
     render(
-      <>
-        <QXJudgementTitle judgement={j} fontIndex={s.i} />
+      <div style={{ [kFontStepProperty]: s.form === 'index' ? 9 : s.i } as CSSProperties}>
+        <QXJudgementTitle judgement={j} fontIndex={step} />
         <QXJudgementInfosCell
           judgement={j}
-          fontIndex={s.i}
+          fontIndex={step}
           relatedJudgements={false}
           relatedArticles={false}
         />
-        <QXJudgementParagraphsCell paragraph={paragraph} fontIndex={s.i} />
-      </>,
+        <QXJudgementParagraphsCell paragraph={paragraph} fontIndex={step} />
+      </div>,
     );
     expect(size(j.title ?? '')).toBe(s.title);
     expect(size('本院认为，依法成立的合同，对当事人具有法律约束力。')).toBe(s.text);
     expect(size('本院认为')).toBe(s.heading);
+    const bar = screen
+      .getByText('本院认为')
+      .closest('.qx-jd-header')
+      ?.querySelector('.qx-jd-header__bar') as HTMLElement;
+    expect(shown(bar, bar.style.height)).toBe(s.bar);
     expect(size('审理法院：')).toBe(s.info);
     expect(size('浙江省杭州市中级人民法院')).toBe(s.info);
     const label = screen.getByText('审理法院：').closest('.qx-jd-info__label') as HTMLElement;
-    expect(label.style.width).toBe(s.width);
+    expect(shown(label, label.style.width)).toBe(s.width);
   });
 });

@@ -17,8 +17,10 @@ import { VEKButton } from '../../../utils/ui/widget/vek_button';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import {
   QXJudgementComponent as C,
+  type QXFontStep,
   QXJudgementColors,
   QXParagraphStyles,
+  stepped,
   trialRoundText,
 } from './qx_judgement_component';
 import './qx_judgement_cells.css';
@@ -46,7 +48,7 @@ export const QXJudgementTitle = memo(function QXJudgementTitle({
   fontIndex,
 }: {
   judgement: Judgement;
-  fontIndex: number;
+  fontIndex: QXFontStep;
 }) {
   return <div className="qx-jd-title">{C.jdTitle(fontIndex, judgement?.title)}</div>;
 });
@@ -60,7 +62,7 @@ export const kJudgementCardPictures: readonly string[] = [
   QXImage.pathCommonArrowDownBlack24,
 ];
 
-function infoRows(j: Judgement, i: number, below: ReactNode): ReactNode[] {
+function infoRows(j: Judgement, i: QXFontStep, below: ReactNode): ReactNode[] {
   const rows: ReactNode[] = [];
   const w = C.labelWidth(i);
   if (j) {
@@ -174,7 +176,7 @@ export const QXJudgementInfosCell = memo(function QXJudgementInfosCell({
   relatedArticles,
 }: {
   judgement: Judgement;
-  fontIndex: number;
+  fontIndex: QXFontStep;
   relatedJudgements: boolean;
   relatedArticles: boolean;
 }) {
@@ -225,7 +227,7 @@ export function QXJudgementSubParagraphs({
   fontIndex,
 }: {
   subParagraph: QXJudgementSubParagraphInfoModel;
-  fontIndex: number;
+  fontIndex: QXFontStep;
 }) {
   return <div className="qx-jd-sub">{C.paragraph(fontIndex, subParagraph.text, QXParagraphStyles.body)}</div>;
 }
@@ -239,7 +241,7 @@ export const QXJudgementParagraphsCell = memo(function QXJudgementParagraphsCell
   fontIndex,
 }: {
   paragraph: QXJudgementParagraphInfoModel | null | undefined;
-  fontIndex: number;
+  fontIndex: QXFontStep;
 }) {
   return (
     <div className="qx-jd-paragraph">
@@ -261,7 +263,7 @@ export function QXJudgementDetailHistoryWidget({
 }: {
   judgementId: string;
   historical: QXHistoricalJudgementModel;
-  fontIndex: number;
+  fontIndex: QXFontStep;
 }) {
   const grey = QXJudgementColors.grey;
   return (
@@ -285,7 +287,7 @@ export function QXJudgementDetailRegulationsWidget({
   fontIndex: i,
 }: {
   groups: readonly QXRegulationTrialRoundModel[];
-  fontIndex: number;
+  fontIndex: QXFontStep;
 }) {
   if (groups.length === 0) return null;
   return (
@@ -307,7 +309,7 @@ export function QXJudgementRegulationParagraphsSection({
   fontIndex: i,
 }: {
   group: QXRegulationTrialRoundModel;
-  fontIndex: number;
+  fontIndex: QXFontStep;
 }) {
   const [showAll, setShowAll] = useState(false);
   const [hasMore] = useState(() => (group.regulations?.length ?? 0) > kShownRegulations);
@@ -324,7 +326,7 @@ export function QXJudgementRegulationParagraphsSection({
       {hasMore && !showAll ? (
         <VEKButton.text
           title="展示全部"
-          fontSize={14 + 2 * i}
+          fontSize={stepped(14, 2, i)}
           textColor={QXJudgementColors.blue}
           onPressed={() => setShowAll(true)}
         />
@@ -339,7 +341,7 @@ export function QXJudgementRegulationParagraphsCell({
   fontIndex: i,
 }: {
   regulation: QXRegulationModel;
-  fontIndex: number;
+  fontIndex: QXFontStep;
 }) {
   const [unfolded, setUnfolded] = useState(false);
   return (
@@ -374,7 +376,7 @@ export function QXJudgementRegulationSubParagraphs({
   fontIndex,
 }: {
   paragraph: QXRegulationParagraphModel;
-  fontIndex: number;
+  fontIndex: QXFontStep;
 }) {
   return (
     <div className="qx-jd-regulation__sub">

@@ -33,15 +33,30 @@ export function trialRoundText(trialRound: number | null | undefined): string {
   return '其他';
 }
 
-/** The label column of the information cards widens with the font size. */
-export function infoLabelWidth(i: number): number {
-  if (i === 1) return 85;
-  if (i === 2) return 100;
-  return 70;
+/**
+ * A page's font-size step: the index itself (0, 1, 2), or `kFontStepVariable`, for a page that
+ * sets the index once as the CSS variable `--qx-font-step` on the element holding its text: a
+ * new size then changes one style instead of drawing every text again.
+ */
+export type QXFontStep = number | typeof kFontStepVariable;
+export const kFontStepVariable = 'var';
+export const kFontStepProperty = '--qx-font-step';
+
+/** A length of `base` px that grows by `perStep` px per font step. */
+export function stepped(base: number, perStep: number, i: QXFontStep): number | string {
+  if (i !== kFontStepVariable) return base + perStep * i;
+  return `calc(${base}px + ${perStep}px * var(${kFontStepProperty}, 0))`;
+}
+
+/** The label column of the information cards widens with the font size: 70, 85, 100. */
+export function infoLabelWidth(i: QXFontStep): number | string {
+  return stepped(70, 15, i);
 }
 
 type JdTitleOptions = {
   fontSize?: number;
+  /** How much the size grows per font step. */
+  perStep?: number;
   fontWeight?: number;
   heightScale?: number;
   textAlign?: VEKTextAlign;
@@ -50,14 +65,21 @@ type JdTitleOptions = {
 
 /** Every text of the detail pages: its size at the smallest font plus 2 per font step. */
 function jdTitle(
-  i: number,
+  i: QXFontStep,
   text: string | null | undefined,
-  { fontSize = 20, fontWeight = 600, heightScale, textAlign, textColor = dark }: JdTitleOptions = {},
+  {
+    fontSize = 20,
+    perStep = 2,
+    fontWeight = 600,
+    heightScale,
+    textAlign,
+    textColor = dark,
+  }: JdTitleOptions = {},
 ): ReactNode {
   return (
     <VEKText
       data={text ?? ''}
-      fontSize={fontSize + 2 * i}
+      fontSize={stepped(fontSize, perStep, i)}
       fontWeight={fontWeight}
       heightScale={heightScale}
       textAlign={textAlign}
@@ -67,7 +89,7 @@ function jdTitle(
 }
 
 function tag(
-  i: number,
+  i: QXFontStep,
   text: string | null | undefined,
   {
     backgroundColor = tagBlue,
@@ -89,9 +111,9 @@ function tag(
 /** A label and its value; the label keeps its spaces, which line the short labels up with the long. */
 function info(
   value: string | null | undefined,
-  i: number,
+  i: QXFontStep,
   label: string,
-  labelWidth?: number,
+  labelWidth?: number | string,
   { descColor = dark }: { descColor?: VEKColor } = {},
 ): ReactNode {
   return (
@@ -112,20 +134,26 @@ function info(
 type ThemeHeaderOptions = {
   actionTitle?: string | null;
   fontSize?: number;
+  /** How much the title grows per font step. */
+  perStep?: number;
   onPressed?: () => void;
   themeLineHeight?: number;
+  /** How much the bar grows per font step. */
+  lineStep?: number;
   themeLineWidth?: number;
 };
 
 function themeHeader(
-  i: number,
+  i: QXFontStep,
   color: VEKColor,
   title: string | null | undefined,
   {
     actionTitle,
     fontSize = 14,
+    perStep = 2,
     onPressed,
     themeLineHeight = 14,
+    lineStep = 0,
     themeLineWidth = 3,
   }: ThemeHeaderOptions = {},
 ): ReactNode {
@@ -133,17 +161,21 @@ function themeHeader(
     <div className="qx-jd-header">
       <span
         className="qx-jd-header__bar"
-        style={{ width: themeLineWidth, height: themeLineHeight, backgroundColor: cssColor(color) }}
+        style={{
+          width: themeLineWidth,
+          height: stepped(themeLineHeight, lineStep, i),
+          backgroundColor: cssColor(color),
+        }}
       />
       <span className="qx-jd-header__title">
-        {jdTitle(i, title, { fontSize, fontWeight: 600, textColor: color })}
+        {jdTitle(i, title, { fontSize, perStep, fontWeight: 600, textColor: color })}
       </span>
       {actionTitle ? (
         <VEKButton.textOnly
           text={actionTitle}
           onTap={onPressed}
           // The action grows by one per font step, not two.
-          fontSize={fontSize + i}
+          fontSize={stepped(fontSize, 1, i)}
           fontWeight={400}
           textColor={blue}
           textAlign="end"
@@ -154,7 +186,7 @@ function themeHeader(
 }
 
 function themeHeaderKeyInfos(
-  i: number,
+  i: QXFontStep,
   title: string,
   { actionTitle, onPressed }: { actionTitle?: string; onPressed?: () => void } = {},
 ): ReactNode {
@@ -162,15 +194,21 @@ function themeHeaderKeyInfos(
 }
 
 /** A paragraph's heading: its text grows by three per font step, its bar by one. */
-function themeHeaderParagraphs(i: number, title: string | null | undefined): ReactNode {
-  return themeHeader(i, blue, title, { themeLineWidth: 4, themeLineHeight: 15 + i, fontSize: 16 + i });
+function themeHeaderParagraphs(i: QXFontStep, title: string | null | undefined): ReactNode {
+  return themeHeader(i, blue, title, {
+    themeLineWidth: 4,
+    themeLineHeight: 15,
+    lineStep: 1,
+    fontSize: 16,
+    perStep: 3,
+  });
 }
 
-function bodyTitle(i: number, text: string): ReactNode {
+function bodyTitle(i: QXFontStep, text: string): ReactNode {
   return jdTitle(i, text, { fontSize: 16, fontWeight: 400, textColor: dark, textAlign: 'left' });
 }
 
-function relatedOtherJudgementHeader(i: number, onTap: () => void, text: string): ReactNode {
+function relatedOtherJudgementHeader(i: QXFontStep, onTap: () => void, text: string): ReactNode {
   return (
     <button type="button" className="vek-plain-button qx-jd-related" onClick={onTap}>
       <span className="qx-jd-related__text">{jdTitle(i, text, { fontSize: 14, fontWeight: 400 })}</span>
@@ -179,7 +217,7 @@ function relatedOtherJudgementHeader(i: number, onTap: () => void, text: string)
   );
 }
 
-function relatedRegulationHeader(i: number, onTap: () => void): ReactNode {
+function relatedRegulationHeader(i: QXFontStep, onTap: () => void): ReactNode {
   return (
     <div className="qx-jd-header">
       <span className="qx-jd-header__bar" style={{ width: 3, height: 14, backgroundColor: cssColor(dark) }} />
@@ -193,7 +231,7 @@ function relatedRegulationHeader(i: number, onTap: () => void): ReactNode {
         iconTextAlignment={VEKIconTextAlignment.iconRightTextLeft}
         iconWidth={16}
         spaceWidth={2}
-        fontSize={14 + 2 * i}
+        fontSize={stepped(14, 2, i)}
         textColor={blue}
         onTap={onTap}
       />
@@ -211,13 +249,13 @@ export const QXParagraphStyles = {
 } as const satisfies Record<string, QXParagraphStyle>;
 
 /** A paragraph text: justified, its lines 1.8 times its size apart. */
-function paragraph(i: number, text: string | null | undefined, style: QXParagraphStyle): ReactNode {
+function paragraph(i: QXFontStep, text: string | null | undefined, style: QXParagraphStyle): ReactNode {
   return jdTitle(i, text, { ...style, textAlign: 'justify', heightScale: 1.8 });
 }
 
 /** Only the first lawyer is shown; the card has no action of its own. */
 function casePersonProfileCard(
-  i: number,
+  i: QXFontStep,
   title: string,
   lawyers: readonly QXLawyerJudgementModel[] | null | undefined,
 ): ReactNode {
@@ -239,7 +277,7 @@ function casePersonProfileCard(
 }
 
 function casePersonInfo(
-  i: number,
+  i: QXFontStep,
   heading: string,
   lawyerTitle: string,
   lawyers: readonly QXLawyerJudgementModel[] | null | undefined,

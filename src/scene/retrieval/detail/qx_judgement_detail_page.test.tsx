@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { shownFontSize } from '../../../test/font_step';
 import { withStandInRoad } from '../../../test/stand_in_road';
 import { QXImage } from '../../../utils/config/qx_image_config';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
@@ -140,15 +141,15 @@ describe('the judgement page', { timeout: 20000 }, () => {
     const view = render(<QXJudgementDetailPage judgementId="J100005" />);
     const title = async () =>
       (await screen.findByText(/二审民事判决书$/, { selector: '.qx-jd-title .vek-text' })) as HTMLElement;
-    expect((await title()).style.fontSize).toBe('20px');
+    expect(shownFontSize(await title())).toBe('20px');
     fireEvent.click(screen.getByRole('button', { name: '字体大小' }));
     const sheet = await screen.findByTestId('qx-font-size-sheet');
     fireEvent.click(within(sheet).getByText('大'));
-    await waitFor(async () => expect((await title()).style.fontSize).toBe('24px'));
-    expect((screen.getByText('审理法院：') as HTMLElement).style.fontSize).toBe('18px');
+    await waitFor(async () => expect(shownFontSize(await title())).toBe('24px'));
+    expect(shownFontSize(screen.getByText('审理法院：') as HTMLElement)).toBe('18px');
     view.unmount();
     await open('J100005');
-    expect((await title()).style.fontSize).toBe('20px');
+    expect(shownFontSize(await title())).toBe('20px');
   });
 
   it('share hands the host the judgement as "judgement"', async () => {

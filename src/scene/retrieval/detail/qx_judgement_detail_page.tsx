@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNotifier } from '../../../bloc/provider/change_notifier';
 import { useOwnedNotifier } from '../../../bloc/provider/use_owned_notifier';
 import { QXFFloatController, QXFFloatFastIndexes } from '../../../component/ffloat/qx_ffloat_fast_indexes';
@@ -14,6 +14,7 @@ import {
   QXJudgementParagraphsCell,
   QXJudgementTitle,
 } from '../component/qx_judgement_cells';
+import { kFontStepProperty, kFontStepVariable } from '../component/qx_judgement_component';
 import {
   kDetailFloatPictures,
   QXDetailAppBarActions,
@@ -28,6 +29,13 @@ export const kJudgementDetailTitle = '案例详情';
 
 /** Items 0 and 1 are the title and the card; paragraph k is item k + 2. */
 const kFixedItems = 2;
+
+/**
+ * Until drawn once, the title counts as two lines and the card as its labelled rows and two
+ * parties, so that the first draw brings as many paragraphs as the screen may show, not a
+ * paragraph's height in place of the card.
+ */
+const kLeadingHeights: readonly number[] = [80, 600];
 
 /** Waits for the browser to have painted what the last answer drew. */
 const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -53,22 +61,29 @@ function Body({
   // drawn, so opening a judgement of thousands of paragraphs reads a screenful of them.
   const count = kFixedItems + (paragraphs?.length ?? 0);
   const items = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
+  // The rows size their texts by the scroller's font-step variable: a new size sets the variable
+  // and draws no row again.
   const renderItem = useCallback(
     (item: number) => {
-      if (item === 0) return <QXJudgementTitle judgement={j} fontIndex={fontIndex} />;
+      if (item === 0) return <QXJudgementTitle judgement={j} fontIndex={kFontStepVariable} />;
       if (item === 1) {
         return (
           <QXJudgementInfosCell
             judgement={j}
-            fontIndex={fontIndex}
+            fontIndex={kFontStepVariable}
             relatedJudgements={relatedJudgements}
             relatedArticles={relatedArticles}
           />
         );
       }
-      return <QXJudgementParagraphsCell paragraph={paragraphs?.[item - kFixedItems]} fontIndex={fontIndex} />;
+      return (
+        <QXJudgementParagraphsCell
+          paragraph={paragraphs?.[item - kFixedItems]}
+          fontIndex={kFontStepVariable}
+        />
+      );
     },
-    [j, paragraphs, fontIndex, relatedJudgements, relatedArticles],
+    [j, paragraphs, relatedJudgements, relatedArticles],
   );
   const catalogueBuilder = paragraphs
     ? () => (
@@ -84,12 +99,18 @@ function Body({
     : null;
   return (
     <>
-      <div ref={scrollRef} className="qx-jd-page__scroll" data-testid="qx-jd-scroll">
+      <div
+        ref={scrollRef}
+        className="qx-jd-page__scroll"
+        data-testid="qx-jd-scroll"
+        style={{ [kFontStepProperty]: fontIndex } as CSSProperties}
+      >
         <QXWindowedList
           items={items}
           renderItem={renderItem}
           controller={list}
           estimatedItemHeight={120}
+          leadingItemHeights={kLeadingHeights}
           firstOverscan={0}
         />
         <div className="qx-jd-page__safe-bottom" />

@@ -90,7 +90,7 @@ export type VEKIconTextProps = {
   /** Wins over `backgroundColor`. */
   decoration?: VEKBoxDecoration;
   fit?: VEKBoxFit;
-  fontSize?: number;
+  fontSize?: number | string;
   fontWeight?: number;
   /** Use `Infinity` for "as wide as the parent". */
   width?: number;
@@ -225,7 +225,7 @@ export type VEKTextOnlyProps = {
   child?: ReactNode;
   color?: VEKColor;
   cornerRadius?: number;
-  fontSize?: number;
+  fontSize?: number | string;
   fontWeight?: number;
   padding?: VEKInsets;
   textAlign?: VEKTextAlign;
@@ -364,7 +364,7 @@ function Back({ color = 0xff626262 }: { color?: VEKColor }) {
 export type VEKTextButtonProps = {
   title: string;
   onPressed?: () => void;
-  fontSize: number;
+  fontSize: number | string;
   normalBackgroundcolor?: VEKColor;
   textColor?: VEKColor;
 };

@@ -19,7 +19,8 @@ export type VEKTextLayout = {
 
 export type VEKTextProps = VEKTextLayout & {
   data: string;
-  fontSize?: number;
+  /** In px, or any CSS length (a page's sizes may follow a variable it sets once). */
+  fontSize?: number | string;
   fontWeight?: number;
   textColor?: VEKColor;
   foreground?: VEKPaint;
