@@ -61,6 +61,47 @@ describe('QXWindowedList', () => {
     expect(container.querySelector('[data-qx-row-key="new"]')).not.toBeNull();
   });
 
+  it('draws scroll moves as transitions: a move made while one is built is drawn once it commits', () => {
+    // Frames come at once, so that a second scroll lands while the first move's rows are pending.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      cb(0);
+      return 0;
+    });
+    const { container } = render(
+      <QXWindowedList
+        items={rows}
+        itemKey={(r) => r.id}
+        estimatedItemHeight={100}
+        overscan={200}
+        scrollInTransition
+        renderItem={(r) => <span>{r.text}</span>}
+      />,
+    );
+    let scrolled = 0;
+    const real = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (!this.hasAttribute('data-qx-windowed-list')) return real.call(this);
+      return {
+        ...real.call(this),
+        top: -scrolled,
+        bottom: 100_000 - scrolled,
+        height: 100_000,
+        y: -scrolled,
+      };
+    });
+    act(() => {
+      scrolled = 50_000;
+      window.dispatchEvent(new Event('scroll'));
+      // Still inside the task of the first move: its transition has not been drawn yet.
+      expect(drawnOf(container)).toMatch(/^0-/);
+      scrolled = 70_000;
+      window.dispatchEvent(new Event('scroll'));
+    });
+    // The rows where the scroll ended, not where the first move was headed.
+    expect(drawnOf(container)).toMatch(/^69\d-/);
+    expect(container.textContent).toContain('第700行');
+  });
+
   it('counts each row with its own estimate until drawn: tall rows draw few, and keep their space', () => {
     // Threads of 0 to 9 replies, as a comment list holds them.
     const threads = Array.from({ length: 30 }, (_, i) => ({ id: `t${i}`, replies: i % 10 }));
