@@ -61,8 +61,11 @@ describe('QXWindowedList', () => {
     expect(container.querySelector('[data-qx-row-key="new"]')).not.toBeNull();
   });
 
-  it('draws scroll moves as transitions: a move made while one is built is drawn once it commits', () => {
-    // Frames come at once, so that a second scroll lands while the first move's rows are pending.
+  /**
+   * A list whose scroll moves are drawn as transitions, with frames that come at once, so that a
+   * second scroll can land while the first move's rows are still pending.
+   */
+  function movingList() {
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
       cb(0);
       return 0;
@@ -89,17 +92,35 @@ describe('QXWindowedList', () => {
         y: -scrolled,
       };
     });
+    const scrollTo = (to: number, event = 'scroll') => {
+      scrolled = to;
+      window.dispatchEvent(new Event(event));
+    };
+    return { container, scrollTo };
+  }
+
+  it('draws scroll moves as transitions: a move made while one is built is drawn once it commits', () => {
+    const { container, scrollTo } = movingList();
     act(() => {
-      scrolled = 50_000;
-      window.dispatchEvent(new Event('scroll'));
+      scrollTo(50_000);
       // Still inside the task of the first move: its transition has not been drawn yet.
       expect(drawnOf(container)).toMatch(/^0-/);
-      scrolled = 70_000;
-      window.dispatchEvent(new Event('scroll'));
+      scrollTo(70_000);
     });
     // The rows where the scroll ended, not where the first move was headed.
     expect(drawnOf(container)).toMatch(/^69\d-/);
     expect(container.textContent).toContain('第700行');
+  });
+
+  it('a move drawn at once (a resize) replaces a pending scroll move, and later scrolls still move', () => {
+    const { container, scrollTo } = movingList();
+    act(() => {
+      scrollTo(50_000);
+      scrollTo(20_000, 'resize');
+    });
+    expect(drawnOf(container)).toMatch(/^19\d-/);
+    act(() => scrollTo(30_000));
+    expect(drawnOf(container)).toMatch(/^29\d-/);
   });
 
   it('counts each row with its own estimate until drawn: tall rows draw few, and keep their space', () => {

@@ -237,10 +237,10 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
       const covered =
         (d.atStart || next.top - slack >= d.top) && (d.atEnd || next.bottom + slack <= d.bottom);
       if (covered && !force) return;
-      const move = () => setBand((old) => (old.top === next.top && old.bottom === next.bottom ? old : next));
       if (!scrollInTransition || force) {
+        // A move drawn at once comes after any move still being built, and so replaces it.
         moving.current = null;
-        move();
+        setBand((old) => (old.top === next.top && old.bottom === next.bottom ? old : next));
         return;
       }
       // A second move before the first is committed would restart the rows' building from
@@ -249,7 +249,8 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
       const now = bandNow.current;
       if (moving.current || (now.top === next.top && now.bottom === next.bottom)) return;
       moving.current = next;
-      startTransition(move);
+      // Always a new band, so that a commit shows it and ends the move.
+      startTransition(() => setBand(next));
     },
     [given, overscan, scrollInTransition],
   );
@@ -266,8 +267,7 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
   // What this render drew, for the next narrow render; set after commit, not during render.
   useLayoutEffect(() => {
     lastDrawn.current = { start, end: Math.min(end, items.length) };
-    const m = moving.current;
-    if (m && m.top === band.top && m.bottom === band.bottom) {
+    if (moving.current === band) {
       moving.current = null;
       // The scroll went on while the rows were built.
       update();
