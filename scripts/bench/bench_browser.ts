@@ -498,6 +498,10 @@ export async function longListRows(
       await page.waitForTimeout(500);
       const name = l.label.replace(/\W+/g, '_');
       if (traceDir) await page.screenshot({ path: `${traceDir}/${name}.png` });
+      // The taps that opened the page leave the emulated mouse resting over the list, and every
+      // scrolled frame then hit-tests under it and sends pointer and mouse over/out events
+      // through the page: hover work that a touch phone never does. It rests on the title bar.
+      await page.mouse.move(0, 0);
       const cdp = await throttle(ctx, page);
       const trace = traceDir ? await startTrace(cdp) : null;
       // 120 px a frame: a brisk fling of about 7,000 px a second.

@@ -64,6 +64,7 @@ export function QXCouponListUsablePage(_props: QXNoPageArgs) {
                   items={coupons}
                   itemKey={(c, i) => c.couponId || `#${i}`}
                   estimatedItemHeight={COUPON_ROW_HEIGHT}
+                  scrollInTransition
                   renderItem={(c, i) => (
                     <div className="qx-coupon-row">
                       <QXCouponCell
@@ -99,6 +100,7 @@ export function QXCouponListDisablePage(_props: QXNoPageArgs) {
             items={coupons}
             itemKey={(c, i) => c.recordId || c.couponId || `#${i}`}
             estimatedItemHeight={COUPON_ROW_HEIGHT}
+            scrollInTransition
             renderItem={(c, i) => (
               <div className="qx-coupon-row">
                 <QXCouponCell

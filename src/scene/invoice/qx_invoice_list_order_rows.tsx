@@ -39,6 +39,7 @@ export function QXInvoiceOrderRows({
       items={orders}
       itemKey={(o, i) => o.orderId || `#${i}`}
       estimatedItemHeight={118}
+      scrollInTransition
       renderItem={(o, i) => (
         <div className="qx-invoice-order-row">{renderCard(o, rowCardMargin(i, orders.length))}</div>
       )}

@@ -61,6 +61,68 @@ describe('QXWindowedList', () => {
     expect(container.querySelector('[data-qx-row-key="new"]')).not.toBeNull();
   });
 
+  /**
+   * A list whose scroll moves are drawn as transitions, with frames that come at once, so that a
+   * second scroll can land while the first move's rows are still pending.
+   */
+  function movingList() {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      cb(0);
+      return 0;
+    });
+    const { container } = render(
+      <QXWindowedList
+        items={rows}
+        itemKey={(r) => r.id}
+        estimatedItemHeight={100}
+        overscan={200}
+        scrollInTransition
+        renderItem={(r) => <span>{r.text}</span>}
+      />,
+    );
+    let scrolled = 0;
+    const real = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (!this.hasAttribute('data-qx-windowed-list')) return real.call(this);
+      return {
+        ...real.call(this),
+        top: -scrolled,
+        bottom: 100_000 - scrolled,
+        height: 100_000,
+        y: -scrolled,
+      };
+    });
+    const scrollTo = (to: number, event = 'scroll') => {
+      scrolled = to;
+      window.dispatchEvent(new Event(event));
+    };
+    return { container, scrollTo };
+  }
+
+  it('draws scroll moves as transitions: a move made while one is built is drawn once it commits', () => {
+    const { container, scrollTo } = movingList();
+    act(() => {
+      scrollTo(50_000);
+      // Still inside the task of the first move: its transition has not been drawn yet.
+      expect(drawnOf(container)).toMatch(/^0-/);
+      scrollTo(70_000);
+    });
+    // The rows where the scroll ended, not where the first move was headed.
+    expect(drawnOf(container)).toMatch(/^69\d-/);
+    expect(container.textContent).toContain('第700行');
+  });
+
+  it('a move drawn at once (a resize) replaces a pending scroll move, and later scrolls still move', () => {
+    const { container, scrollTo } = movingList();
+    act(() => {
+      scrollTo(50_000);
+      scrollTo(20_000, 'resize');
+    });
+    expect(drawnOf(container)).toMatch(/^19\d-/);
+    act(() => scrollTo(30_000));
+    expect(drawnOf(container)).toMatch(/^29\d-/);
+  });
+
   it('counts each row with its own estimate until drawn: tall rows draw few, and keep their space', () => {
     // Threads of 0 to 9 replies, as a comment list holds them.
     const threads = Array.from({ length: 30 }, (_, i) => ({ id: `t${i}`, replies: i % 10 }));

@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -127,6 +128,12 @@ export type QXWindowedListProps<T> = {
   firstOverscan?: number;
   className?: string;
   controller?: QXWindowedListController;
+  /**
+   * Rows that a scroll brings into the window are drawn as a transition: React builds them in
+   * slices between frames and commits them together, so that a fling's frame does not wait for
+   * a few costly rows built in one task. Jumps, resizes and new rows still draw at once.
+   */
+  scrollInTransition?: boolean;
 };
 
 function estimateFor<T>(
@@ -153,6 +160,7 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
     firstOverscan,
     className,
     controller,
+    scrollInTransition = false,
   } = props;
   const given = useContext(QXScrollerContext);
   const listRef = useRef<HTMLDivElement>(null);
@@ -212,6 +220,10 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
     atEnd: end >= items.length,
   };
   const scroller = useRef<HTMLElement | null | undefined>(undefined);
+  // The band of a move drawn as a transition, until a commit shows it.
+  const moving = useRef<Band | null>(null);
+  const bandNow = useRef(band);
+  bandNow.current = band;
 
   const measureBand = useCallback(
     (force: boolean) => {
@@ -225,9 +237,22 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
       const covered =
         (d.atStart || next.top - slack >= d.top) && (d.atEnd || next.bottom + slack <= d.bottom);
       if (covered && !force) return;
-      setBand((old) => (old.top === next.top && old.bottom === next.bottom ? old : next));
+      if (!scrollInTransition || force) {
+        // A move drawn at once comes after any move still being built, and so replaces it.
+        moving.current = null;
+        setBand((old) => (old.top === next.top && old.bottom === next.bottom ? old : next));
+        return;
+      }
+      // A second move before the first is committed would restart the rows' building from
+      // nothing, and a fling that keeps moving would then never show them: the commit of this
+      // move measures the band again instead.
+      const now = bandNow.current;
+      if (moving.current || (now.top === next.top && now.bottom === next.bottom)) return;
+      moving.current = next;
+      // Always a new band, so that a commit shows it and ends the move.
+      startTransition(() => setBand(next));
     },
-    [given, overscan],
+    [given, overscan, scrollInTransition],
   );
   const update = useCallback(
     (force = false) => {
@@ -242,6 +267,11 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
   // What this render drew, for the next narrow render; set after commit, not during render.
   useLayoutEffect(() => {
     lastDrawn.current = { start, end: Math.min(end, items.length) };
+    if (moving.current === band) {
+      moving.current = null;
+      // The scroll went on while the rows were built.
+      update();
+    }
   });
   // The rows beyond the screen follow in the task after the frame that shows the narrow draw.
   // biome-ignore lint/correctness/useExhaustiveDependencies: each narrowing (a new `wide`) waits for its own frame

@@ -36,6 +36,7 @@ export function QXCooperationOrderList({
       itemKey={(o, i) => `${i}:${o.orderId}`}
       estimatedItemHeight={kOrderRowHeight}
       className="qx-coop-order-list"
+      scrollInTransition
       renderItem={(o, i) => (
         <div style={{ paddingTop: i === 0 ? 0 : 6 }}>
           <QXCooperationOrderCell order={o} showStatus={showStatus} />

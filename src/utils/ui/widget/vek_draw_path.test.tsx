@@ -143,6 +143,32 @@ describe('drawings kept to their laid-out size', () => {
     expect(observed.has(card)).toBe(false);
   });
 
+  it('a box mounted after another of its clipper starts with that outline, restyled only for another size', () => {
+    const own = new VEKCardGapCliper(30, 3, 4);
+    const { container } = render(
+      <>
+        <VEKClipPath clipper={own} className="a" />
+        <VEKClipPath clipper={new VEKCardGapCliper(30, 3, 4)} className="other" />
+      </>,
+    );
+    const a = container.querySelector('.a') as HTMLElement;
+    laidOut(a, 345, 102);
+    fire(a);
+    // A row drawn later, as a list mounts them while it scrolls.
+    const later = render(<VEKClipPath clipper={own} className="b" />).container;
+    const b = later.querySelector('.b') as HTMLElement;
+    expect(clipOf(b)).toBe(`path(${own.getClip(345, 102)})`);
+    // Another clipper has drawn nothing yet: its box waits for its size.
+    expect(clipOf(container.querySelector('.other') as HTMLElement)).toBe('');
+    const writes = vi.spyOn(b.style, 'setProperty');
+    laidOut(b, 345, 102);
+    fire(b);
+    expect(writes).not.toHaveBeenCalled();
+    laidOut(b, 300, 102);
+    fire(b);
+    expect(clipOf(b)).toBe(`path(${own.getClip(300, 102)})`);
+  });
+
   it('leaves a box laid out to nothing (a hidden page) unclipped', () => {
     const { container } = render(<VEKClipPath clipper={clipper} className="card" />);
     const card = container.querySelector('.card') as HTMLElement;

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type BoxSize, watchElementSize } from './use_element_size';
 import { cssColor, type VEKColor } from './vek_style';
 
@@ -136,6 +136,9 @@ export function VEKCustomPaint({
 /** Anything that gives a clip outline (SVG path data) for the size of the clipped box. */
 export type VEKClipper = { getClip(width: number, height: number): string };
 
+/** The outline each clipper drew last: the next box it clips most likely has that size too. */
+const lastOutline = new WeakMap<VEKClipper, string>();
+
 /** Clips its children to a notched card outline. */
 export function VEKClipPath({
   clipper,
@@ -148,16 +151,22 @@ export function VEKClipPath({
   style?: CSSProperties;
   className?: string;
 }) {
-  const drawn = useRef<string | null>(null);
+  // A card mounted among cards of its kind (a list's rows) starts with their outline: when the
+  // size watcher then reports the same size, the card is not restyled between layout and paint.
+  const [first] = useState(() => lastOutline.get(clipper) ?? null);
+  const drawn = useRef<string | null>(first);
   const ref = useDrawnToSize<HTMLDivElement>((el, { width, height }) => {
     const clip = width > 0 && height > 0 ? `path('${clipper.getClip(width, height)}')` : '';
+    if (clip !== '') lastOutline.set(clipper, clip);
     if (drawn.current === clip) return;
     drawn.current = clip;
     el.style.clipPath = clip;
     el.style.setProperty('-webkit-clip-path', clip);
   });
+  // Given once: a later render passes the same value, so React never writes over the watcher's.
+  const withFirst = first === null ? style : { ...style, clipPath: first, WebkitClipPath: first };
   return (
-    <div ref={ref} className={className} style={style}>
+    <div ref={ref} className={className} style={withFirst}>
       {children}
     </div>
   );
