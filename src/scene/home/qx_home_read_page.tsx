@@ -17,6 +17,7 @@ import {
 import { QXFutureBuilder, useQXFirstLoad } from '../../utils/ui/qx_future_builder';
 import { QXFloatingActionButton } from '../../utils/ui/widget/qx_floating_action_button';
 import { VEKAppBar } from '../../utils/ui/widget/vek_appbar';
+import { loadAssetTable } from '../../utils/ui/widget/vek_asset';
 import { VEKButton } from '../../utils/ui/widget/vek_button';
 import { NetImageType, VEKNetImage } from '../../utils/ui/widget/vek_net_image';
 import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
@@ -37,7 +38,14 @@ const kSectionsPaintWaitMs = 500;
 let sectionsLoad: Promise<SectionsModule> | undefined;
 function loadSections(): Promise<SectionsModule> {
   if (!sectionsLoad) {
-    const load = untilFirstPaint(kSectionsPaintWaitMs).then(() => import('./qx_home_read_sections'));
+    // The sections draw pictures that the first screen's own table does not hold.
+    const load = untilFirstPaint(kSectionsPaintWaitMs).then(async () => {
+      const [sections] = await Promise.all([
+        import('./qx_home_read_sections'),
+        loadAssetTable().catch(() => undefined),
+      ]);
+      return sections;
+    });
     // A load that failed (the network went away) is tried again by the next load of the page.
     load.catch(() => {
       if (sectionsLoad === load) sectionsLoad = undefined;
