@@ -97,6 +97,7 @@ describe('home feed', () => {
       // The tab bar, the search bar, the banner's placeholder and the quick entries.
       expect(await page.locator('[data-img-name]').count()).toBeGreaterThan(10);
       expect(await unresolvedPictures(page)).toEqual([]);
+      await page.screenshot({ path: `${screenshotDir}home-standalone-skeleton.png` });
 
       // A page of another tab waits for the table rather than drawing names as addresses.
       await page.getByText('工具', { exact: true }).click();
