@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from 'playwright-core';
+import type { BrowserContext, FrameLocator, Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
 import { agreePrivacyAtFirstStart, openSimulatedHost } from './launch_helpers';
@@ -31,6 +31,21 @@ async function sectionsShown(target: Page | FrameLocator) {
   return home;
 }
 
+/** A finger pulls the feed down 240 px and lets go; `held` runs while the finger is down. */
+async function pullDown(ctx: BrowserContext, page: Page, held?: () => Promise<void>): Promise<void> {
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 300 }] });
+  for (let i = 1; i <= 15; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 195, y: 300 + i * 16 }],
+    });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  await held?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** A first standalone start, privacy agreed, with the home feed's sections shown. */
 async function startStandalone() {
   const ctx = await phoneContext();
@@ -42,7 +57,95 @@ async function startStandalone() {
   return { ctx, page, home };
 }
 
+/**
+ * Pictures drawn under a name the page could not look up: an `<img>` or a tinted mask whose
+ * address is still the asset name ("images/…") instead of a bundled file.
+ */
+function unresolvedPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    for (const img of document.querySelectorAll('img')) {
+      const src = img.getAttribute('src') ?? '';
+      if (/^\/?images\//.test(src)) out.push(src);
+    }
+    for (const el of document.querySelectorAll<HTMLElement>('.vek-icon-mask')) {
+      const mask = el.style.maskImage || el.style.webkitMaskImage;
+      if (/url\("?\/?images\//.test(mask)) out.push(mask);
+    }
+    return out;
+  });
+}
+
 describe('home feed', () => {
+  it('standalone: the first screen draws its pictures before the whole picture table comes; other pages wait for it', async () => {
+    const ctx = await phoneContext();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let asked = false;
+    await ctx.route(/\/assets\/vek_asset_table-[^/]*\.js$/, async (route: Route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    try {
+      const page = await ctx.newPage();
+      await page.goto(`${app}/`);
+      await agreePrivacyAtFirstStart(page);
+      const home = page.getByTestId('qx-home-read-page');
+      await home.getByTestId('qx-home-skeleton').waitFor();
+      await expect.poll(() => asked).toBe(true);
+      // The tab bar, the search bar, the banner's placeholder and the quick entries.
+      expect(await page.locator('[data-img-name]').count()).toBeGreaterThan(10);
+      expect(await unresolvedPictures(page)).toEqual([]);
+      await page.screenshot({ path: `${screenshotDir}home-standalone-skeleton.png` });
+
+      // A page of another tab waits for the table rather than drawing names as addresses.
+      await page.getByText('工具', { exact: true }).click();
+      await page.waitForTimeout(300);
+      expect(await page.getByTestId('qx-smalltools-page').count()).toBe(0);
+      // The sections wait for it too: the skeleton stays.
+      expect(await home.getByTestId('qx-home-sections').count()).toBe(0);
+
+      release();
+      await page.getByTestId('qx-smalltools-page').waitFor();
+      expect(await page.locator('[data-img-name^="images/tools/"]').count()).toBeGreaterThan(0);
+      expect(await unresolvedPictures(page)).toEqual([]);
+      await page.getByText('首页', { exact: true }).click();
+      await home.getByTestId('qx-home-articles').waitFor();
+      expect(await unresolvedPictures(page)).toEqual([]);
+    } finally {
+      release();
+      await ctx.close();
+    }
+  });
+
+  it('standalone: sections whose code failed to arrive are asked for again by a pull to refresh, the skeleton standing meanwhile', async () => {
+    const ctx = await phoneContext();
+    let failed = 0;
+    let reachable = false;
+    await ctx.route(/\/assets\/qx_home_read_sections-[^/]*\.js$/, async (route: Route) => {
+      if (reachable) return route.continue();
+      failed++;
+      return route.abort('internetdisconnected');
+    });
+    try {
+      const page = await ctx.newPage();
+      await page.goto(`${app}/`);
+      await agreePrivacyAtFirstStart(page);
+      const home = page.getByTestId('qx-home-read-page');
+      await expect.poll(() => failed).toBeGreaterThan(0);
+      await page.waitForTimeout(500);
+      expect(await home.getByTestId('qx-home-skeleton').count()).toBe(1);
+      expect(await home.getByTestId('qx-home-sections').count()).toBe(0);
+
+      reachable = true;
+      await pullDown(ctx, page);
+      await home.getByTestId('qx-home-articles').waitFor();
+    } finally {
+      await ctx.close();
+    }
+  });
+
   it('standalone: every section shows in its place; the badge of new articles clears on its entry', async () => {
     const { ctx, page, home } = await startStandalone();
 
@@ -85,21 +188,13 @@ describe('home feed', () => {
   it('standalone: a pull-to-refresh reloads every section with the content kept on screen', async () => {
     const { ctx, page } = await startStandalone();
     const before = await hits('/zenit/api/v1/articles/headlines/new');
-    const cdp = await ctx.newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 300 }] });
-    for (let i = 1; i <= 15; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: 195, y: 300 + i * 16 }],
-      });
-      await new Promise((r) => setTimeout(r, 16));
-    }
-    // The rows follow the finger by transform, not by layout.
-    const moved = await page
-      .locator('.qx-home-pull__content')
-      .evaluate((el) => getComputedStyle(el).transform);
-    expect(moved).not.toBe('none');
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await pullDown(ctx, page, async () => {
+      // The rows follow the finger by transform, not by layout.
+      const moved = await page
+        .locator('.qx-home-pull__content')
+        .evaluate((el) => getComputedStyle(el).transform);
+      expect(moved).not.toBe('none');
+    });
     await expect.poll(() => hits('/zenit/api/v1/articles/headlines/new')).toBe(before + 1);
     expect(await page.getByTestId('qx-cell-article').count()).toBe(10);
     await ctx.close();

@@ -12,7 +12,8 @@ type Debug = {
     maybePop(): void;
     appRouter: { stack: Array<{ settings: { name: string | null } }> };
   };
-  QXImage: Record<string, string>;
+  image(): Promise<Record<string, string>>;
+  loadAssetTable(): Promise<void>;
   assetUrl(name: string): string;
 };
 
@@ -318,7 +319,8 @@ describe('pictures', () => {
     await debugReady(page);
     const results = await page.evaluate(async () => {
       const d = (window as unknown as { kivuDebug: Debug }).kivuDebug;
-      const paths = Object.entries(d.QXImage).filter(([k]) => k.startsWith('path'));
+      const [images] = await Promise.all([d.image(), d.loadAssetTable()]);
+      const paths = Object.entries(images).filter(([k]) => k.startsWith('path'));
       return Promise.all(
         paths.map(
           ([name, path]) =>

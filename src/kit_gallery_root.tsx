@@ -9,6 +9,8 @@ export async function renderKitGallery(root: Root): Promise<void> {
     import('./utils/ui/kit_gallery'),
     import('./utils/ui/theme/qx_theme'),
     import('./scene/cooperation/widget/qx_cooperation_gallery'),
+    // The gallery draws every picture.
+    import('./utils/ui/widget/vek_asset').then((m) => m.loadAssetTable()),
   ]);
   root.render(
     <QXThemeProvider>

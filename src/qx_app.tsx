@@ -13,7 +13,7 @@ import { kivuBridge } from './component/channel/kivu_bridge_instance';
 import { QXCommunicationMixed } from './component/channel/qx_communication_mixed';
 import { mixedDialogState } from './scene/dialog/qx_mixed_dialog_state';
 import { QXLog } from './utils/log/qx_log';
-import { preloadPages } from './utils/router/qx_pages';
+import { preloadFirstScreenPages } from './utils/router/qx_pages';
 import { QXRouterM } from './utils/router/qx_router_manager';
 import { QXThemeProvider } from './utils/ui/theme/qx_theme';
 
@@ -35,7 +35,7 @@ export class AppLifecycleObserver implements GlobalPageVisibilityObserver {
  * loaded while the host's push is on its way, so that they draw in the push's frame.
  */
 export function loadFirstScreen(): Promise<void> {
-  return preloadPages(['QXMainPage', 'QXHomeReadPage']);
+  return preloadFirstScreenPages(['QXMainPage', 'QXHomeReadPage']);
 }
 
 /** The bridge's route factory: a fresh page-name table for every page the bridge opens. */

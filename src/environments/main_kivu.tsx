@@ -13,7 +13,7 @@ import { installSignInRequired, setGlobalUserInfo } from '../bloc/provider/qx_us
 import { QXLog } from '../utils/log/qx_log';
 import { openCaseManagement } from '../utils/manager/qx_auth_manager';
 import { AppRouter } from '../utils/router/app_router';
-import { preloadPages } from '../utils/router/qx_pages';
+import { preloadFirstScreenPages } from '../utils/router/qx_pages';
 import {
   bindAppRouter,
   bindCaseManagementGate,
@@ -44,7 +44,7 @@ export function widgetProviderKivuApp() {
  * the root draws, so that the main page, its tab page and the first tab draw in one frame.
  */
 export function loadFirstScreen(): Promise<void> {
-  return preloadPages(['QXMainPage', 'QXTabbarPage', 'QXHomeReadPage']);
+  return preloadFirstScreenPages(['QXMainPage', 'QXTabbarPage', 'QXHomeReadPage']);
 }
 
 /** The privacy dialog's module loads with the first launch that needs it. */

@@ -1,3 +1,4 @@
+import { untilFirstPaint } from '../platform/first_paint';
 import {
   kPrefNeedShowSplashAd,
   kPrefSplashAd,
@@ -8,6 +9,8 @@ import {
 } from '../utils/config/qx_preference_keys';
 import { lazyApi } from '../utils/network/api/qx_api_loading';
 import { type QXRouteContext, QXRouterM } from '../utils/router/qx_router_manager';
+
+const kDialogPaintWaitMs = 500;
 
 /** The launch steps, in order; the chain dispatches on the index. */
 export enum StepAppCheck {
@@ -48,6 +51,9 @@ export class QXAppLaunchCheck {
       QXAppLaunchCheck.updateAppCheckStep(context, StepAppCheck.AppUpgrade);
       return;
     }
+    // The dialog stands over the first screen, which paints first: the dialog's code is not what
+    // the first paint waits for. A frame kept hidden, which does not paint, waits a bounded time.
+    await untilFirstPaint(kDialogPaintWaitMs);
     // The chain goes on only from the dialog's agreement.
     QXRouterM.dialogUserPolicyAgreement(context);
   }

@@ -9,8 +9,11 @@ import { openCaseManagement } from '../utils/manager/qx_auth_manager';
 import { loadRoad } from '../utils/network/qx_road';
 import { bindCaseManagementGate } from '../utils/router/qx_router_manager';
 import { toastModuleLoading } from '../utils/ui/toast/qx_toast';
+import { loadAssetTable } from '../utils/ui/widget/vek_asset';
 
 installAntdRender();
+// The app loads the whole picture table after its first screen; components here draw at once.
+await loadAssetTable();
 reduceMotion();
 // On a busy machine a page's first render (its lazy parts, its first reply) can take over the
 // default second; a find that would succeed must not fail for want of patience.

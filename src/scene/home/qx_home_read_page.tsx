@@ -5,7 +5,7 @@ import { useLookup } from '../../bloc/provider/provider_scope';
 import { globalMessage } from '../../bloc/provider/qx_message_provider';
 import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
 import { useOwnedNotifier } from '../../bloc/provider/use_owned_notifier';
-import type { QXAdvertisementModel } from '../../model/home/qx_advertisement_model';
+import { untilFirstPaint } from '../../platform/first_paint';
 import { QXConfig } from '../../utils/config/qx_config';
 import { QXLog } from '../../utils/log/qx_log';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
@@ -15,68 +15,44 @@ import {
   QXCustomFloatingActionButtonLocation,
 } from '../../utils/ui/qx_custom_floating_action_button_location';
 import { QXFutureBuilder, useQXFirstLoad } from '../../utils/ui/qx_future_builder';
-import { QXDotSwiperPaginationBuilder } from '../../utils/ui/swiper_pagination/qx_swiper_pagination';
 import { QXFloatingActionButton } from '../../utils/ui/widget/qx_floating_action_button';
 import { VEKAppBar } from '../../utils/ui/widget/vek_appbar';
+import { loadAssetTable } from '../../utils/ui/widget/vek_asset';
 import { VEKButton } from '../../utils/ui/widget/vek_button';
 import { NetImageType, VEKNetImage } from '../../utils/ui/widget/vek_net_image';
 import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
-import { QXHomeCellArticle } from './cell/qx_home_cell_article';
-import { QXHomeCellCooperation } from './cell/qx_home_cell_cooperation';
 import { QXHomeCellFastfun } from './cell/qx_home_cell_fastfun';
-import { QXHomeCellQXEightNight } from './cell/qx_home_cell_qx_eight_night';
 import { QXHomeReadData } from './qx_home_read_data';
-import { QXHomeCarousel } from './widget/qx_home_carousel';
-import { QXHomeHotCourseCard } from './widget/qx_home_hot_course_card';
-import { QXHomeListHeader } from './widget/qx_home_list_header';
+import { useBannerHeight } from './widget/qx_home_banner_height';
 import { QXHomePullRefresh } from './widget/qx_home_pull_refresh';
 import './qx_home_read_page.css';
 
-const kBannerIntervalMs = 7000;
-const bannerMarks = new QXDotSwiperPaginationBuilder({
-  size: { width: 3, height: 3 },
-  activeSize: { width: 16, height: 3 },
-  space: 1,
-  radius: 2,
-});
 const fabLocation = new QXCustomFloatingActionButtonLocation(FloatingActionButtonLocation.endDocked, 0, -110);
-const articlePadding = { bottom: 30 };
 
-/** The banner's height follows the screen width: (width − 30) × 130 / 345. */
-function useBannerHeight(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const onResize = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return Math.round(((width - 30) * 130) / 345);
-}
+type SectionsModule = typeof import('./qx_home_read_sections');
 
-function Banners({ ads }: { ads: readonly QXAdvertisementModel[] }) {
-  const height = useBannerHeight();
-  return (
-    <div className="qx-home-read__banner">
-      <QXHomeCarousel
-        items={ads}
-        keyOf={(ad) => ad.id}
-        labelOf={(ad) => ad.jumpContentDesc}
-        height={height}
-        intervalMs={kBannerIntervalMs}
-        onTap={(ad) => void import('./qx_home_banner_action').then((m) => m.tapActionAds(ad))}
-        pagination={(count, index) => bannerMarks.build({ itemCount: count, activeIndex: index })}
-        renderItem={(ad) => (
-          <VEKNetImage
-            imageUrl={ad.imgUrl}
-            width={window.innerWidth - 30}
-            height={height}
-            fit="scaleDown"
-            imageType={NetImageType.banner_345x120}
-          />
-        )}
-      />
-    </div>
-  );
+// The sections that the data fills (banners, courses, orders, articles) are not drawn before the
+// data arrives: their code comes after the first paint, while the skeleton shows and the feed's
+// request runs. A frame kept hidden, which does not paint, waits a bounded time only.
+const kSectionsPaintWaitMs = 500;
+let sectionsLoad: Promise<SectionsModule> | undefined;
+function loadSections(): Promise<SectionsModule> {
+  if (!sectionsLoad) {
+    // The sections draw pictures that the first screen's own table does not hold.
+    const load = untilFirstPaint(kSectionsPaintWaitMs).then(async () => {
+      const [sections] = await Promise.all([
+        import('./qx_home_read_sections'),
+        loadAssetTable().catch(() => undefined),
+      ]);
+      return sections;
+    });
+    // A load that failed (the network went away) is tried again by the next load of the page.
+    load.catch(() => {
+      if (sectionsLoad === load) sectionsLoad = undefined;
+    });
+    sectionsLoad = load;
+  }
+  return sectionsLoad;
 }
 
 /**
@@ -101,30 +77,6 @@ function SectionsSkeleton() {
   );
 }
 
-function Sections({ data }: { data: QXHomeReadData }) {
-  return (
-    <div className="qx-home-read__sections" data-testid="qx-home-sections">
-      {data.listAds.length > 0 ? <Banners ads={data.listAds} /> : null}
-      <QXHomeCellFastfun />
-      {data.liveModel ? <QXHomeCellQXEightNight liveModel={data.liveModel} /> : null}
-      {data.listCooperation.length > 0 ? (
-        <QXHomeCellCooperation listCooperation={data.listCooperation} />
-      ) : null}
-      {data.listHotCourse.length > 0 ? <QXHomeHotCourseCard courses={data.listHotCourse} /> : null}
-      {data.listArticle.length > 0 ? (
-        <>
-          <QXHomeListHeader title="精选资讯" onMore={() => QXRouterM.navigatorToMoreArticlePage()} />
-          <div className="qx-home-read__articles" data-testid="qx-home-articles">
-            {data.listArticle.map((a) => (
-              <QXHomeCellArticle key={a.articleId} article={a} padding={articlePadding} />
-            ))}
-          </div>
-        </>
-      ) : null}
-    </div>
-  );
-}
-
 /**
  * The home reading page: banners, quick entries, today's live course, the order ticker, the
  * week's hot courses and the featured articles, in one pull-to-refresh view. It shows no
@@ -138,7 +90,18 @@ export function QXHomeReadPage() {
   const [, setNotice] = useState(0);
   useEffect(() => eventBusQX.on(QXEBNoticeUpdate, () => setNotice((n) => n + 1)), []);
 
-  const { future } = useQXFirstLoad(() => data.requestHomeData());
+  const [sections, setSections] = useState<SectionsModule | undefined>(undefined);
+  // The skeleton gives way once both the data and the sections' code are in; without the code the
+  // skeleton stays, and a pull to refresh tries again.
+  const load = async () => {
+    const [nodata, loaded] = await Promise.all([
+      data.requestHomeData(),
+      loadSections().catch(() => undefined),
+    ]);
+    if (loaded) setSections(() => loaded);
+    return nodata;
+  };
+  const { future } = useQXFirstLoad(load);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -172,12 +135,10 @@ export function QXHomeReadPage() {
       floatingActionButtonLocation={fabLocation}
     >
       <div className="qx-home-read" data-testid="qx-home-read-page">
-        <QXHomePullRefresh onRefresh={() => data.requestHomeData()}>
+        <QXHomePullRefresh onRefresh={load}>
           {QXFutureBuilder.createFB(
             future,
-            () => (
-              <Sections data={data} />
-            ),
+            () => (sections ? <sections.QXHomeReadSections data={data} /> : <SectionsSkeleton />),
             {
               waiting: () => <SectionsSkeleton />,
             },

@@ -1,17 +1,13 @@
 import { rootCooperationOrder } from '../../bloc/provider/app_providers';
 import { globalMessage } from '../../bloc/provider/qx_message_provider';
 import { globalUserInfo } from '../../bloc/provider/qx_user_info_provider';
-import { QXDatabaseManager } from '../../component/database/qx_database_manager';
-import { probeMessageDatabase } from '../../component/database/qx_database_probe';
-import { QXMessageConvert } from '../../component/database/qx_message_convert';
 import { QXLCMessageModel } from '../../model/message/qx_learncloud_message_model';
-import { QXImage } from '../config/qx_image_config';
 import { QXNetworkConfig } from '../network/qx_network_config';
 import { loadRoad } from '../network/qx_road';
 import { QXRouterM } from '../router/qx_router_manager';
 import { eventBusQX, QXEBLoginOut, QXEBLoginSuccess } from '../tool/qx_event_bus';
 import { QXToast } from '../ui/toast/qx_toast';
-import { assetUrl } from '../ui/widget/vek_asset';
+import { assetUrl, loadAssetTable } from '../ui/widget/vek_asset';
 
 declare global {
   interface Window {
@@ -28,12 +24,17 @@ export function installKivuDebug(): void {
     eventBusQX,
     QXEBLoginSuccess,
     QXEBLoginOut,
-    QXDatabaseManager,
-    QXMessageConvert,
     QXLCMessageModel,
-    probeMessageDatabase,
+    // The message table's code loads with the table, once the first screen has loaded: the aid,
+    // which loads at once, fetches it only when asked.
+    databaseManager: async () =>
+      (await import('../../component/database/qx_database_manager')).QXDatabaseManager,
+    messageConvert: async () =>
+      (await import('../../component/database/qx_message_convert')).QXMessageConvert,
+    probeMessageDatabase: async () =>
+      (await import('../../component/database/qx_database_probe')).probeMessageDatabase(),
     QXRouterM,
-    QXImage,
+    image: async () => (await import('../config/qx_image_config')).QXImage,
     /** The enumerations that page arguments carry, by name, for opening a page as its callers do. */
     pageEnums: async () => {
       const [pages, message, publish] = await Promise.all([
@@ -71,6 +72,8 @@ export function installKivuDebug(): void {
       (await import('../mixin/qx_windowed_list')).setWindowedListDrawAll(on);
     },
     assetUrl,
+    /** Completes the picture table that `assetUrl` reads (the first screen holds only its own). */
+    loadAssetTable,
     get message() {
       return globalMessage;
     },

@@ -1,0 +1,73 @@
+import type { QXAdvertisementModel } from '../../model/home/qx_advertisement_model';
+import { QXRouterM } from '../../utils/router/qx_router_manager';
+import { QXDotSwiperPaginationBuilder } from '../../utils/ui/swiper_pagination/qx_swiper_pagination';
+import { NetImageType, VEKNetImage } from '../../utils/ui/widget/vek_net_image';
+import { QXHomeCellArticle } from './cell/qx_home_cell_article';
+import { QXHomeCellCooperation } from './cell/qx_home_cell_cooperation';
+import { QXHomeCellFastfun } from './cell/qx_home_cell_fastfun';
+import { QXHomeCellQXEightNight } from './cell/qx_home_cell_qx_eight_night';
+import type { QXHomeReadData } from './qx_home_read_data';
+import { useBannerHeight } from './widget/qx_home_banner_height';
+import { QXHomeCarousel } from './widget/qx_home_carousel';
+import { QXHomeHotCourseCard } from './widget/qx_home_hot_course_card';
+import { QXHomeListHeader } from './widget/qx_home_list_header';
+
+const kBannerIntervalMs = 7000;
+const bannerMarks = new QXDotSwiperPaginationBuilder({
+  size: { width: 3, height: 3 },
+  activeSize: { width: 16, height: 3 },
+  space: 1,
+  radius: 2,
+});
+const articlePadding = { bottom: 30 };
+
+function Banners({ ads }: { ads: readonly QXAdvertisementModel[] }) {
+  const height = useBannerHeight();
+  return (
+    <div className="qx-home-read__banner">
+      <QXHomeCarousel
+        items={ads}
+        keyOf={(ad) => ad.id}
+        labelOf={(ad) => ad.jumpContentDesc}
+        height={height}
+        intervalMs={kBannerIntervalMs}
+        onTap={(ad) => void import('./qx_home_banner_action').then((m) => m.tapActionAds(ad))}
+        pagination={(count, index) => bannerMarks.build({ itemCount: count, activeIndex: index })}
+        renderItem={(ad) => (
+          <VEKNetImage
+            imageUrl={ad.imgUrl}
+            width={window.innerWidth - 30}
+            height={height}
+            fit="scaleDown"
+            imageType={NetImageType.banner_345x120}
+          />
+        )}
+      />
+    </div>
+  );
+}
+
+/** The home page's sections as its data holds them: what replaces the skeleton. */
+export function QXHomeReadSections({ data }: { data: QXHomeReadData }) {
+  return (
+    <div className="qx-home-read__sections" data-testid="qx-home-sections">
+      {data.listAds.length > 0 ? <Banners ads={data.listAds} /> : null}
+      <QXHomeCellFastfun />
+      {data.liveModel ? <QXHomeCellQXEightNight liveModel={data.liveModel} /> : null}
+      {data.listCooperation.length > 0 ? (
+        <QXHomeCellCooperation listCooperation={data.listCooperation} />
+      ) : null}
+      {data.listHotCourse.length > 0 ? <QXHomeHotCourseCard courses={data.listHotCourse} /> : null}
+      {data.listArticle.length > 0 ? (
+        <>
+          <QXHomeListHeader title="精选资讯" onMore={() => QXRouterM.navigatorToMoreArticlePage()} />
+          <div className="qx-home-read__articles" data-testid="qx-home-articles">
+            {data.listArticle.map((a) => (
+              <QXHomeCellArticle key={a.articleId} article={a} padding={articlePadding} />
+            ))}
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+}
