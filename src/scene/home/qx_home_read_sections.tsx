@@ -28,7 +28,8 @@ function Banners({ ads }: { ads: readonly QXAdvertisementModel[] }) {
       <QXHomeCarousel
         items={ads}
         keyOf={(ad) => ad.id}
-        labelOf={(ad) => ad.jumpContentDesc}
+        // A banner record has no title: its jump text is an address or the host's JSON, which a
+        // screen reader would read out, so the banners are named by their place ("1/3").
         height={height}
         intervalMs={kBannerIntervalMs}
         onTap={(ad) => void import('./qx_home_banner_action').then((m) => m.tapActionAds(ad))}
