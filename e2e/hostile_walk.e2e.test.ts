@@ -192,6 +192,9 @@ function trackServices(page: Page) {
   return t;
 }
 
+/** The page each surface closed last: what a page meets on screen may be that page's leftover. */
+const pageBefore = new WeakMap<Surface, string>();
+
 /**
  * Opens a page and waits until it has settled: nothing in flight to the services, the overlay
  * gone, its content or its no-data view drawn. Returns what it shows.
@@ -214,8 +217,17 @@ async function openSettled(
   const settled = async () => {
     if (!quiet())
       waitedFor = `the network (${services.inFlight} in flight, the last ${Date.now() - services.lastActivity} ms ago)`;
-    else if ((await s.root.locator('.vek-loading-box').count()) !== 0) waitedFor = 'the loading overlay';
-    else if ((await waiting()) !== 0) waitedFor = 'a waiting view';
+    else if ((await s.root.locator('.vek-loading-box').count()) !== 0) {
+      // Its kind and the page closed before tell whose it is: a spinner nobody closes may be a
+      // page that left without taking it.
+      const kind = await s.root
+        .locator('[data-testid="vek-loading"]')
+        .last()
+        .getAttribute('data-kind', { timeout: 500 })
+        .catch(() => 'gone');
+      const before = pageBefore.get(s);
+      waitedFor = `the loading overlay (${kind}${before ? `; the page before: ${before}` : ''})`;
+    } else if ((await waiting()) !== 0) waitedFor = 'a waiting view';
     else waitedFor = '';
     if (waitedFor !== '') return false;
     await s.root.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -299,6 +311,7 @@ function walkMode(
 
 /** Back to the main page; a page that leaves by itself is left its own way first. */
 async function closeAll(s: Surface, p: WalkPage) {
+  pageBefore.set(s, p.name);
   if (p.leaveBy) {
     const control = s.root.locator(p.leaveBy);
     // It may have left already.

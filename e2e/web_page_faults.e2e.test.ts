@@ -396,4 +396,19 @@ describe('the personal page under a document that never arrives', () => {
     expect(w).toEqual({ errors: [], away: [], popups: [] });
     await s.ctx.close();
   }, 60_000);
+
+  it('standalone: left while its document is still on the way, takes its spinner with it', async () => {
+    const s = await standalone('web-faults-personal-left');
+    const personal: WebPage = { ...WEB_PAGE, call: ['navigatorToPersonalWebviewPage', '58231'] };
+    // The client's own time-out (20 s) outlasts the test: only the page's leaving can end it.
+    await s.control('/faults', 'POST', { path: '/app/users/user/58231/page', fault: { type: 'hang' } });
+    const documentAsked = s.page.waitForRequest((r) => r.url().endsWith('/app/users/user/58231/page'));
+    await s.open(personal);
+    await documentAsked;
+    expect(await s.page.locator('.vek-loading-box').count()).toBe(1);
+    await s.closeAll();
+    await expect.poll(() => s.page.locator('.vek-loading-box').count()).toBe(0);
+    await s.control('/faults', 'DELETE');
+    await s.ctx.close();
+  }, 60_000);
 });

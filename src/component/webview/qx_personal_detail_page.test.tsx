@@ -82,6 +82,23 @@ describe('QXPersonalDetailPage', () => {
     expect(facility.last.options.loadTimeoutMs?.()).toBe(QXNetwork.timeoutMs);
   });
 
+  // The page's web view falls silent when it leaves: its spinner must not outlive it.
+  it.each([
+    { name: 'its own spinner goes with it', other: null, left: null },
+    { name: "an overlay shown since stays, not this page's to close", other: '提交中', left: '提交中' },
+  ])('leaving while its web page loads: $name', async ({ other, left }) => {
+    vi.mocked(QXLoading.showLoading).mockRestore();
+    vi.mocked(EasyLoading.dismiss).mockRestore();
+    EasyLoading.resetForTest();
+    const page = render(<QXPersonalDetailPage userId="U1" />);
+    await waitFor(() => expect(facility.last.loads).toHaveLength(1));
+    expect(EasyLoading.current?.indicator).toBe('spinner');
+    if (other !== null) act(() => EasyLoading.show(other));
+    page.unmount();
+    expect(EasyLoading.current?.status ?? null).toBe(left);
+    EasyLoading.resetForTest();
+  });
+
   it('prints lkMsg texts to the console only', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     render(<QXPersonalDetailPage userId="U1" />);

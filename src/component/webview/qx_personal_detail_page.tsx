@@ -70,14 +70,20 @@ export function QXPersonalDetailPage({ userId, profileId }: QXPersonalDetailPage
       return;
     }
     const abort = new AbortController();
+    // The spinner this page put up: only the web page's end takes it away, and a page that
+    // leaves first silences its web view, so it must take its own spinner with it. Another
+    // page's overlay shown since is not this page's to close.
+    let spinner: number | undefined;
     const timer = setTimeout(() => void requestUserInfo(id, abort.signal), 200);
     return () => {
       clearTimeout(timer);
       abort.abort();
+      if (spinner !== undefined && EasyLoading.current?.key === spinner) QXLoading.dismissWithoutContext();
     };
 
     async function requestUserInfo(forUser: string, signal: AbortSignal): Promise<void> {
       QXLoading.showLoading();
+      spinner = EasyLoading.current?.key;
       // A failure takes the overlay away and leaves the page empty, without a toast.
       const result = await requestUserCard(forUser, { signal, quiet: true });
       if (!result.ok || !mounted.current) {
