@@ -354,7 +354,9 @@ export async function messageStoreRows(appUrl: string): Promise<BenchRow[]> {
       };
       // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped in the page
       const d = (window as any).kivuDebug;
-      const manager = new d.QXDatabaseManager();
+      // The debugging aid hands the table's code over on demand: it stays off the first screen.
+      const Manager = await d.databaseManager();
+      const manager = new Manager();
       const db = (await manager.getDb()) as Db | null;
       if (!db) return null;
       const Provider = d.message.constructor;
