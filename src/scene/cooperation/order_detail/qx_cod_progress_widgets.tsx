@@ -146,15 +146,16 @@ export function QXCODProgressWidget({ type }: { type: QXCODProgressWidgetType })
   );
 }
 
-/** The times of an order: only the publishing time is known to the records. */
+/**
+ * The times of an order. The records carry one time only, the order's creation, so every row
+ * shows it, as the progress header's time line does.
+ */
 export function QXCODProgressTimeWidget({ type }: { type: QXCODProgressTimeType }) {
   const p = useCooperationOrder();
-  const rows: Array<[string, string]> = [
-    ['发单时间', p.progressTime],
-    ['支付时间', ''],
-  ];
-  if (type === QXCODProgressTimeType.Done) rows.push(['完成时间', '']);
-  if (type === QXCODProgressTimeType.Undo) rows.push(['撤单时间', '']);
+  const labels = ['发单时间', '支付时间'];
+  if (type === QXCODProgressTimeType.Done) labels.push('完成时间');
+  if (type === QXCODProgressTimeType.Undo) labels.push('撤单时间');
+  const rows = labels.map((label): [string, string] => [label, p.progressTime]);
   return (
     <div className="qx-cod-outer">
       <div className="qx-cod-card" style={{ minHeight: 101 }} data-testid="time-card">

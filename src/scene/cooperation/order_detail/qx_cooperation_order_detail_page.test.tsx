@@ -141,15 +141,16 @@ describe('body and bar of each state', () => {
     expect(p.selectedApplicant?.corvoId).toBe('a');
   });
 
-  it('revoked: the grey card, the one reason and the three time rows, no bar', async () => {
+  it('revoked: the grey card, the one reason and the three time rows, each with the one known time, no bar', async () => {
     signIn(LAWYER);
     await openDetail(4, detail(4, 0x4000, 1));
     expect(screen.getByText('长时间无人应征自动撤单')).toBeInTheDocument();
-    const times = within(screen.getByTestId('time-card'));
-    expect(times.getByText('发单时间')).toBeInTheDocument();
-    expect(times.getByText('2021-03-05 09:07:02')).toBeInTheDocument();
-    expect(times.getByText('支付时间')).toBeInTheDocument();
-    expect(times.getByText('撤单时间')).toBeInTheDocument();
+    const rows = [...screen.getByTestId('time-card').children].map((r) => r.textContent);
+    expect(rows).toEqual([
+      '发单时间2021-03-05 09:07:02',
+      '支付时间2021-03-05 09:07:02',
+      '撤单时间2021-03-05 09:07:02',
+    ]);
     expect(screen.getByTestId('kind-badge').textContent).toBe('案件协作');
     expect(bar()).toBeNull();
   });
