@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
 import { agreePrivacyAtFirstStart, openSimulatedHost, signInThroughDebug } from './launch_helpers';
 import { PORTS } from './ports';
+import { fingerDrag } from './touch';
 
 afterAll(closeBrowser);
 
@@ -29,17 +30,8 @@ function bodyFrame(page: Page): Frame | undefined {
   return page.frames().find((f) => f.url().includes(`/articles/article/${ARTICLE}?downloadLink=1`));
 }
 
-async function drag(cdp: CDPSession, x: number, from: number, to: number) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: from + ((to - from) * i) / 12 }],
-    });
-    await new Promise((r) => setTimeout(r, 16));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const drag = (cdp: CDPSession, x: number, from: number, to: number) =>
+  fingerDrag(cdp, { x, y: from }, { x, y: to }, { steps: 12 });
 
 describe('article detail and comments', () => {
   it('standalone: read, change the font, like, favourite, comment with a picture, reply and delete', async () => {

@@ -1,8 +1,9 @@
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, phoneContext, screenshotDir } from './browser';
 import { openApp, resetStandIn, serverUrl, signIn, USERS } from './cooperation_helpers';
 import { PORTS } from './ports';
+import { fingerDrag } from './touch';
 
 afterAll(closeBrowser);
 
@@ -82,16 +83,6 @@ async function scrollToEnd(scope: Locator): Promise<void> {
   await scope.locator('.qx-refresh').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
-}
-
-async function drag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 15; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / 15, y: from.y + ((to.y - from.y) * i) / 15 };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-    await new Promise((r) => setTimeout(r, 16));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function openCooperationTabs(page: Page): Promise<void> {
@@ -223,7 +214,7 @@ describe('my orders in the standalone app', () => {
     expect(await asked()).toBe(before);
     await expect(all.getByText('没有更多了').count()).resolves.toBe(0);
     await scrollToEnd(all);
-    await drag(cdp, { x: 200, y: 700 }, { x: 200, y: 380 });
+    await fingerDrag(cdp, { x: 200, y: 700 }, { x: 200, y: 380 });
     await expect.poll(asked).toBe(before + 1);
     expect((await lastQuery('orders/publish')).pageNo).toBe('2');
 
@@ -241,7 +232,7 @@ describe('my orders in the standalone app', () => {
     await expect.poll(() => lastQuery('orders/take')).toMatchObject({ pageNo: '0' });
     await page.waitForTimeout(400);
     await shot(page, 'my-orders-take');
-    await drag(cdp, { x: 40, y: 500 }, { x: 370, y: 500 });
+    await fingerDrag(cdp, { x: 40, y: 500 }, { x: 370, y: 500 });
     await expect
       .poll(() => page.getByRole('tab', { name: '我的发单' }).getAttribute('aria-selected'))
       .toBe('true');

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, hostContext, phoneContext, screenshotDir } from './browser';
 import { agreePrivacyAtFirstStart, openSimulatedHost } from './launch_helpers';
 import { PORTS } from './ports';
+import { fingerDrag } from './touch';
 
 afterAll(closeBrowser);
 
@@ -34,16 +35,7 @@ async function sectionsShown(target: Page | FrameLocator) {
 /** A finger pulls the feed down 240 px and lets go; `held` runs while the finger is down. */
 async function pullDown(ctx: BrowserContext, page: Page, held?: () => Promise<void>): Promise<void> {
   const cdp = await ctx.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 300 }] });
-  for (let i = 1; i <= 15; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 195, y: 300 + i * 16 }],
-    });
-    await new Promise((r) => setTimeout(r, 16));
-  }
-  await held?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await fingerDrag(cdp, { x: 195, y: 300 }, { x: 195, y: 540 }, { held });
 }
 
 /** A first standalone start, privacy agreed, with the home feed's sections shown. */

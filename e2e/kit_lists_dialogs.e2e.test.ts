@@ -4,33 +4,12 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, phoneContext, screenshotDir } from './browser';
 import { atRest } from './launch_helpers';
 import { PORTS } from './ports';
+import { fingerDrag as drag, lift } from './touch';
 
 mkdirSync(screenshotDir, { recursive: true });
 afterAll(closeBrowser);
 
 const gallery = (query = '') => `http://127.0.0.1:${PORTS.standalone}/${query}#kit-gallery`;
-
-type Point = { x: number; y: number };
-
-/** A finger drag through CDP touch events (Playwright's touchscreen can only tap). */
-async function drag(
-  cdp: CDPSession,
-  from: Point,
-  to: Point,
-  { steps = 15, stepMs = 16, release = true }: { steps?: number; stepMs?: number; release?: boolean } = {},
-): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-    await new Promise((r) => setTimeout(r, stepMs));
-  }
-  if (release) await lift(cdp);
-}
-
-async function lift(cdp: CDPSession): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 async function openGallery(query = ''): Promise<{ ctx: BrowserContext; page: Page; cdp: CDPSession }> {
   const ctx = await phoneContext();

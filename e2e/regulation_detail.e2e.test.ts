@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, hostContext, screenshotDir } from './browser';
 import { openSimulatedHost, openStandaloneApp, settled, signInStandalone } from './launch_helpers';
 import { PORTS } from './ports';
+import { fingerDrag } from './touch';
 
 afterAll(closeBrowser);
 
@@ -268,15 +269,7 @@ describe('the related page, standalone', () => {
     const related = page.getByTestId('qx-releted-page');
     await related.getByText('暂无数据').waitFor();
     const cdp = await ctx.newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 200 }] });
-    for (let i = 1; i <= 15; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: 195, y: 200 + i * 16 }],
-      });
-      await new Promise((r) => setTimeout(r, 16));
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await fingerDrag(cdp, { x: 195, y: 200 }, { x: 195, y: 440 });
     await related.locator('.qx-releted-regulation').first().waitFor();
     expect(await related.getByText('暂无数据').count()).toBe(0);
     expect(await hits(path)).toBe(before + 2);

@@ -1,5 +1,6 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { PORTS } from './ports';
+import { fingerDrag } from './touch';
 import { isOrderDetail, openReachedPage, type WalkBeneath, type WalkOrder } from './walk_orders';
 
 /**
@@ -491,11 +492,7 @@ async function pullDown(page: Page, feed: Locator): Promise<void> {
   const y = box.y + 100;
   const cdp = await page.context().newCDPSession(page);
   try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= 15; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 16 }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await fingerDrag(cdp, { x, y }, { x, y: y + 240 }, { stepMs: 0 });
   } finally {
     await cdp.detach();
   }
