@@ -22,7 +22,7 @@ function CancelText() {
 }
 
 describe('QXThemeProvider', () => {
-  it('draws a Chinese start at once, with the kit\'s own default texts', () => {
+  it("draws a Chinese start at once, with the kit's own default texts", () => {
     render(
       <QXThemeProvider locale="zh-CN">
         <CancelText />

@@ -68,7 +68,9 @@ export function applyKitLocale(name: QXLocaleName): Promise<void> {
  */
 export function QXThemeProvider({ locale, children }: { locale?: QXLocaleName; children?: ReactNode }) {
   const name = locale ?? resolveQXLocale(browserLanguages());
-  const [settled, setSettled] = useState<QXLocaleName | undefined>(() => (applied === name ? name : undefined));
+  const [settled, setSettled] = useState<QXLocaleName | undefined>(() =>
+    applied === name ? name : undefined,
+  );
   const ready = settled === name || applied === name;
   useEffect(() => {
     if (ready) return;
