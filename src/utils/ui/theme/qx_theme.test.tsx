@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 // The kit's own module, as the app's bundle reads it (the package's main entry is a separate copy).
 import { useConfig } from 'antd-mobile/es/components/config-provider';
-import { describe, expect, it, vi } from 'vitest';
-import { QXThemeProvider, resolveQXLocale } from './qx_theme';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { applyKitLocale, QXThemeProvider, resolveQXLocale } from './qx_theme';
 
 describe('resolveQXLocale', () => {
   it.each([
@@ -22,6 +22,9 @@ function CancelText() {
 }
 
 describe('QXThemeProvider', () => {
+  // As at a start: the kit's own default, the Chinese texts (the test setup takes the browser's).
+  beforeAll(() => applyKitLocale('zh-CN'));
+
   it("draws a Chinese start at once, with the kit's own default texts", () => {
     render(
       <QXThemeProvider locale="zh-CN">
