@@ -28,6 +28,7 @@ import {
   callbackInputMoreMixed,
   rProviderMixed,
 } from './qx_hand_over_slots';
+import { type Loader, loadOnce } from './qx_host_side';
 import { QXMixedArgumentReader } from './qx_mixed_arguments';
 
 export {
@@ -360,8 +361,7 @@ const kListenersPaintWaitMs = 500;
 /** A listeners' chunk that failed to arrive is asked for again after this long. */
 const kListenersRetryMs = 2000;
 
-let installListeners: InstallListeners | undefined;
-let listenersLoading: Promise<InstallListeners> | undefined;
+const listeners: Loader<InstallListeners> = {};
 let listenersInstalled: Promise<void> = Promise.resolve();
 
 /**
@@ -370,19 +370,11 @@ let listenersInstalled: Promise<void> = Promise.resolve();
  * events that come meanwhile and hands them over, in order, once the listeners are in.
  */
 function loadListeners(): Promise<InstallListeners> {
-  listenersLoading ??= untilFirstPaint(kListenersPaintWaitMs)
-    .then(() => import('./qx_host_event_listeners'))
-    .then(
-      (m) => {
-        installListeners = m.installHostEventListeners;
-        return installListeners;
-      },
-      (e: unknown) => {
-        listenersLoading = undefined;
-        throw e;
-      },
-    );
-  return listenersLoading;
+  return loadOnce(listeners, () =>
+    untilFirstPaint(kListenersPaintWaitMs)
+      .then(() => import('./qx_host_event_listeners'))
+      .then((m) => m.installHostEventListeners),
+  );
 }
 
 /**
@@ -401,7 +393,8 @@ export class QXCommunicationMixed {
 
   /**
    * Installs the WeChat listener and one listener per host event, then hands them the host
-   * events that arrived before (the first time, once the listeners' code has loaded). Installed once however often it is called; the returned
+   * events that arrived before (the first time, once the listeners' code has loaded; a load
+   * that fails is tried again). Installed once however often it is called; the returned
    * function gives up this call's share (the root's effect cleanup), and the listeners go
    * only when every caller has given its share up.
    */
@@ -414,8 +407,8 @@ export class QXCommunicationMixed {
       removeListeners ??= add(bridge);
       bridge.releaseHeldEvents();
     };
-    if (installListeners) {
-      install(installListeners);
+    if (listeners.value) {
+      install(listeners.value);
     } else {
       const attempt = (): Promise<void> =>
         loadListeners().then(install, async (e: unknown) => {
