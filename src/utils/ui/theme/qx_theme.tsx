@@ -28,7 +28,7 @@ function browserLanguages(): readonly string[] {
 }
 
 /** The kit's configuration module: every kit component reads its texts from its default. */
-export function loadKitConfig() {
+function loadKitConfig() {
   return import('antd-mobile/es/components/config-provider');
 }
 
