@@ -283,27 +283,29 @@ export function lazyChunks(outDir: string, firstScreen: FirstScreen): FetchedFil
 
 /**
  * What a phone downloads and runs before its first screen paints, gzipped. The aim is 130 KiB for
- * each mode. React 19 alone is about 62 KiB of it; what keeps the rest over the aim is start-up
- * code that the first frame runs or sets up: the page declarations that both page tables derive
- * from (about 7 KiB), the providers (user info, messages) with the record codec, the navigation
- * facade, the embedded bridge, the first screen's own pictures' addresses, and antd-mobile's
- * configuration with its default locale. The request road (its client, 22 KiB, with its first
- * request) and the module's calls to the host load once the first screen has painted; the region tree's request
- * and the message table's manager wait until the first screen has loaded. Until the rest shrinks,
- * each budget is the size measured when the first screens were last trimmed, plus 5 %, so that
- * it still holds the line.
+ * each mode. React 19 alone is about 62 KiB of it; the rest is start-up code that the first frame
+ * runs or sets up: the page declarations that both page tables derive from (about 7 KiB), the
+ * providers (user info, messages) with the record codec, the navigation facade, the embedded
+ * bridge and the first screen's own pictures' addresses. The request road (its client, 22 KiB,
+ * with its first request), antd-mobile's configuration, the module's calls to the host and the
+ * host events' listeners load once the first screen has painted; the region tree's request and
+ * the message table's manager wait until the first screen has loaded. Each guard is the size
+ * measured when the first screens were last trimmed, plus about 2 %, so that it cannot grow back.
  */
 // Counted until the first screen had loaded (before the paint and after), the first screens were
 // 171.0 KiB standalone and 176.1 KiB embedded; what the paint waited for then was 147.8 KiB and
-// 152.8 KiB. Now 128.7 KiB standalone and 130.0 KiB embedded: the request road after the paint
+// 152.8 KiB. Then 128.7 KiB standalone and 130.0 KiB embedded: the request road after the paint
 // (4 KiB), the host's calls and bridge off the standalone start and the calls after the embedded
 // paint (5 KiB standalone, 2 KiB embedded), the shared records' classes with a share. Then, all
 // after the paint: the home feed's data sections with their request functions and records
 // (5 KiB), the whole picture table (3 KiB: the first screen keeps its own pictures' addresses),
 // the debugging aid's message-table code and image names (5.5 KiB, fetched when asked for; the
 // aid itself still loads at once, since the browser tests read it as soon as a page is up) and,
-// embedded, the host's privacy dialog page (5.3 KiB).
-export const FIRST_SCREEN_BUDGET = { standalone: 135 * 1024, embedded: 136.5 * 1024 } as const;
+// embedded, the host's privacy dialog page (5.3 KiB). Now 126.1 KiB standalone and 124.4 KiB
+// embedded: antd-mobile's configuration and locale tables after the paint (its default texts are
+// the Chinese ones; 2.6 KiB), and, embedded, the host events' listeners with what they hand the
+// events to (the WeChat manager, the log redaction, the pushed messages' reading; 3.1 KiB).
+export const FIRST_SCREEN_BUDGET = { standalone: 128.5 * 1024, embedded: 127 * 1024 } as const;
 /** What opening one lazy page adds beyond the first screen, gzipped. */
 export const LAZY_CHUNK_BUDGET = 60 * 1024;
 

@@ -1,4 +1,4 @@
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { captureConsole, closeBrowser, hostContext, phoneContext } from './browser';
 import { agreePrivacyAtFirstStart, openHostAndModuleFrame } from './launch_helpers';
@@ -82,15 +82,37 @@ async function storedTexts(page: Page | Frame, ctx: BrowserContext): Promise<Rec
   return inPage;
 }
 
-/** Every address the phone asks for, and the origins that were sent a session header. */
+/** Every address the phone asks for, the origins that were sent a session header, and whether any is in flight. */
 function watchRequests(ctx: BrowserContext) {
-  const seen = { urls: [] as string[], tokenHeaders: [] as string[] };
+  const seen = { urls: [] as string[], tokenHeaders: [] as string[], inFlight: 0, lastActivity: Date.now() };
+  const settle = () => {
+    seen.inFlight = Math.max(0, seen.inFlight - 1);
+    seen.lastActivity = Date.now();
+  };
   ctx.on('request', (r) => {
     seen.urls.push(r.url());
+    seen.inFlight++;
+    seen.lastActivity = Date.now();
     const h = r.headers();
     if (h.token || h['x-auth-token']) seen.tokenHeaders.push(new URL(r.url()).origin);
   });
+  ctx.on('requestfinished', settle);
+  ctx.on('requestfailed', settle);
   return seen;
+}
+
+/**
+ * Waits until a page opened with `scaffold` has drawn it and the requests it then started have
+ * been answered. The document's load state is reached once, at the start, so it cannot say this.
+ */
+async function drawnAndAnswered(scaffold: Locator, seen: { inFlight: number; lastActivity: number }) {
+  await scaffold.waitFor({ state: 'attached' });
+  await expect
+    .poll(() => seen.inFlight === 0 && Date.now() - seen.lastActivity >= 300, {
+      interval: 50,
+      timeout: 10_000,
+    })
+    .toBe(true);
 }
 
 /** Where each secret shows up: the place's name for every hit. */
@@ -109,7 +131,8 @@ describe('secrets of a signed-in user', () => {
     const ctx = await phoneContext();
     const page = await ctx.newPage();
     const lines = captureConsole(page);
-    const { urls, tokenHeaders } = watchRequests(ctx);
+    const seen = watchRequests(ctx);
+    const { urls, tokenHeaders } = seen;
     await page.goto(`${app}/`);
     await page.getByTestId('qx-main-page').waitFor();
     await page.waitForFunction(() => (window as { kivuDebug?: unknown }).kivuDebug !== undefined);
@@ -149,7 +172,7 @@ describe('secrets of a signed-in user', () => {
         (p) => (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.pushStandalonePath(p),
         path,
       );
-      await page.waitForLoadState('networkidle');
+      await drawnAndAnswered(page.locator('.qx-route').last().locator('.vek-scaffold').first(), seen);
     }
     // A new start reads the stored login back.
     await page.goto(`${app}/`);
@@ -186,7 +209,8 @@ describe('secrets of a user signed in through the host', () => {
     page.on('console', (m) => {
       if (m.location().url.startsWith(module)) lines.push(m.text());
     });
-    const { urls, tokenHeaders } = watchRequests(ctx);
+    const seen = watchRequests(ctx);
+    const { urls, tokenHeaders } = seen;
     const { frame } = await openHostAndModuleFrame(page, `http://127.0.0.1:${PORTS.host}/`, module);
     await page.evaluate(() => window.kivuHost.setLoggedIn(true));
     await frame.waitForFunction(
@@ -207,8 +231,10 @@ describe('secrets of a user signed in through the host', () => {
       'QXInvoiceListContainerPage',
     ]) {
       await page.evaluate((n) => window.kivuHost.openPage(n, null), name);
-      await frame.locator(`.kivu-page-container[data-page-name="${name}"]`).waitFor({ state: 'attached' });
-      await page.waitForLoadState('networkidle');
+      await drawnAndAnswered(
+        frame.locator(`.kivu-page-container[data-page-name="${name}"] .vek-scaffold`).first(),
+        seen,
+      );
     }
 
     const places: Record<string, string> = {

@@ -21,9 +21,11 @@ export async function main(container: HTMLElement): Promise<void> {
   console.log(startBanner);
   void getOrientation().lockPortraitUp();
   // The request road loads as soon as the first screen has painted, ahead of the first screen's
-  // own requests, which need it (a failed load is tried again by the next request).
+  // own requests, which need it (a failed load is tried again by the next request). So does the
+  // kit's configuration, which the first screen does without (its default texts are Chinese):
+  // every later page's kit components read it, and it would otherwise travel with one of them.
   const roadLoaded = afterFirstPaint()
-    .then(loadRoad)
+    .then(() => Promise.all([loadRoad(), import('antd-mobile/es/components/config-provider')]))
     .catch(() => undefined);
   // The SQLite engine and its wasm are larger than the whole first screen: they load once it
   // has loaded (its requests' road included), and the message provider's work waits for them

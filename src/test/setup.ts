@@ -8,6 +8,7 @@ import { installAntdRender } from '../platform/antd_render';
 import { openCaseManagement } from '../utils/manager/qx_auth_manager';
 import { loadRoad } from '../utils/network/qx_road';
 import { bindCaseManagementGate } from '../utils/router/qx_router_manager';
+import { applyKitLocale, resolveQXLocale } from '../utils/ui/theme/qx_theme';
 import { toastModuleLoading } from '../utils/ui/toast/qx_toast';
 import { loadAssetTable } from '../utils/ui/widget/vek_asset';
 
@@ -23,6 +24,9 @@ bindCaseManagementGate(openCaseManagement);
 // The app loads the request road and the host calls after its first paint, the embedded root the
 // bridge before it draws; tests that stub them find them loaded.
 await Promise.all([loadRoad(), loadHostBridge(), loadHostCalls()]);
+// The app's root has the kit's locale table in before anything draws over it (an overlay, a
+// sheet): components drawn here alone find it in too.
+await applyKitLocale(resolveQXLocale(navigator.languages));
 
 // jsdom lays nothing out: an element is taken to be on the screen, but never within reach of a
 // scroller's edge (a list's load-more end), which tests bring in reach themselves.

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { QXMessageChannelType } from '../../model/message/qx_message_channel_model';
 import { QXRetrievalUtilModel } from '../../model/retrieval/qx_retrieval_util_model';
+import { untilFirstPaint } from '../../platform/first_paint';
 import { QXMixedDialogPageType } from '../../scene/dialog/qx_mixed_dialog_page_type';
 import { QXNoDataPage } from '../../scene/util/qx_placeholder_page';
 import { QXLog } from '../../utils/log/qx_log';
@@ -17,7 +18,7 @@ import {
   QXRetrievalType,
 } from '../../utils/router/qx_page_enums';
 import { QXPages } from '../../utils/router/qx_pages';
-import type { BridgeArguments, BridgeRoute, BridgeRouteSettings } from './kivu_bridge';
+import type { BridgeArguments, BridgeRoute, BridgeRouteSettings, KivuBridge } from './kivu_bridge';
 import { kivuBridge } from './kivu_bridge_instance';
 import { BridgeContainerNavigator, BridgeContainerScope } from './kivu_navigator';
 import {
@@ -27,7 +28,7 @@ import {
   callbackInputMoreMixed,
   rProviderMixed,
 } from './qx_hand_over_slots';
-import { installHostEventListeners } from './qx_host_event_listeners';
+import { type Loader, loadOnce } from './qx_host_side';
 import { QXMixedArgumentReader } from './qx_mixed_arguments';
 
 export {
@@ -350,6 +351,32 @@ function routeBuilder(e: MixedPageEntry): PageBuilder {
 let listenerUsers = 0;
 let removeListeners: (() => void) | undefined;
 
+type InstallListeners = (bridge: KivuBridge) => () => void;
+
+/**
+ * How long the listeners wait for the first paint before loading regardless (a frame kept hidden
+ * never paints); the requests most of them start wait for the request road, which loads then too.
+ */
+const kListenersPaintWaitMs = 500;
+/** A listeners' chunk that failed to arrive is asked for again after this long. */
+const kListenersRetryMs = 2000;
+
+const listeners: Loader<InstallListeners> = {};
+let listenersInstalled: Promise<void> = Promise.resolve();
+
+/**
+ * The host events' listeners load after the first paint: what they hand the events to (the user
+ * records' updates, WeChat, the message store) is not the first screen's. The bridge holds the
+ * events that come meanwhile and hands them over, in order, once the listeners are in.
+ */
+function loadListeners(): Promise<InstallListeners> {
+  return loadOnce(listeners, () =>
+    untilFirstPaint(kListenersPaintWaitMs)
+      .then(() => import('./qx_host_event_listeners'))
+      .then((m) => m.installHostEventListeners),
+  );
+}
+
 /**
  * The hybrid page-name table: the module pages that the host (or the module) can open by
  * name, each with the reading of its argument map. Built afresh for every lookup.
@@ -359,16 +386,38 @@ export class QXCommunicationMixed {
     ENTRIES.map(([name, e]) => [name, routeBuilder(e)] as const),
   );
 
+  /** Settles once the listeners of the latest registration are in (or it was given up). */
+  static eventListenersInstalled(): Promise<void> {
+    return listenersInstalled;
+  }
+
   /**
    * Installs the WeChat listener and one listener per host event, then hands them the host
-   * events that arrived before. Installed once however often it is called; the returned
+   * events that arrived before (the first time, once the listeners' code has loaded; a load
+   * that fails is tried again). Installed once however often it is called; the returned
    * function gives up this call's share (the root's effect cleanup), and the listeners go
    * only when every caller has given its share up.
    */
   static registerEventListeners(): () => void {
     const bridge = kivuBridge();
-    if (listenerUsers++ === 0) removeListeners = installHostEventListeners(bridge);
-    bridge.releaseHeldEvents();
+    listenerUsers++;
+    const install = (add: InstallListeners) => {
+      // Given up meanwhile: the events stay held for the next registration.
+      if (listenerUsers === 0) return;
+      removeListeners ??= add(bridge);
+      bridge.releaseHeldEvents();
+    };
+    if (listeners.value) {
+      install(listeners.value);
+    } else {
+      const attempt = (): Promise<void> =>
+        loadListeners().then(install, async (e: unknown) => {
+          QXLog.debugLog(`host event listeners failed to load: ${String(e)}`);
+          await new Promise((r) => setTimeout(r, kListenersRetryMs));
+          if (listenerUsers > 0) return attempt();
+        });
+      listenersInstalled = attempt();
+    }
     let given = false;
     return () => {
       if (given) return;

@@ -25,7 +25,7 @@ let routed: unknown[][];
 let unhandled: unknown[];
 const onUnhandled = (e: unknown) => unhandled.push(e);
 
-beforeEach(() => {
+beforeEach(async () => {
   QXConfig.resetForTest({ integrationType: IntegrationType.Mixed, configType: CompileConfig.DEBUG });
   previousUser = globalUserInfo;
   setGlobalUserInfo(new QXUserInfoProvider({ restore: false }));
@@ -61,6 +61,7 @@ beforeEach(() => {
     }) as never);
   }
   remove = QXCommunicationMixed.registerEventListeners();
+  await QXCommunicationMixed.eventListenersInstalled();
 });
 
 afterEach(() => {

@@ -19,7 +19,7 @@ let host: LoopbackHost;
 let remove: () => void;
 let previousUser: QXUserInfoProvider;
 
-beforeEach(() => {
+beforeEach(async () => {
   QXConfig.resetForTest({ integrationType: IntegrationType.Mixed, configType: CompileConfig.DEBUG });
   previousUser = globalUserInfo;
   setGlobalUserInfo(new QXUserInfoProvider({ restore: false }));
@@ -28,6 +28,7 @@ beforeEach(() => {
   WXApiManager.resetForTest();
   vi.spyOn(globalMessage, 'initialize').mockResolvedValue();
   remove = QXCommunicationMixed.registerEventListeners();
+  await QXCommunicationMixed.eventListenersInstalled();
 });
 afterEach(() => {
   remove();

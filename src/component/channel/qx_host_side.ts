@@ -8,10 +8,11 @@ import type { QXCommunicationNative } from './qx_communication_native';
  */
 const kCallsPaintWaitMs = 3000;
 
-type Loader<T> = { value?: T; loading?: Promise<T> };
+/** A part of the module loaded on demand: the value once loaded, the load under way. */
+export type Loader<T> = { value?: T; loading?: Promise<T> };
 
 /** Loads once; a load that fails is tried again by the next caller. */
-function loadOnce<T>(slot: Loader<T>, load: () => Promise<T>): Promise<T> {
+export function loadOnce<T>(slot: Loader<T>, load: () => Promise<T>): Promise<T> {
   if (slot.value) return Promise.resolve(slot.value);
   if (slot.loading) return slot.loading;
   const loading = load().then(

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { useConfig } from 'antd-mobile';
-import { describe, expect, it } from 'vitest';
-import { QXThemeProvider, resolveQXLocale } from './qx_theme';
+// The kit's own module, as the app's bundle reads it (the package's main entry is a separate copy).
+import { useConfig } from 'antd-mobile/es/components/config-provider';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { applyKitLocale, QXThemeProvider, resolveQXLocale } from './qx_theme';
 
 describe('resolveQXLocale', () => {
   it.each([
@@ -21,15 +22,56 @@ function CancelText() {
 }
 
 describe('QXThemeProvider', () => {
-  it.each([
-    ['zh-CN', '取消'],
-    ['en-US', 'Cancel'],
-  ] as const)('%s gives antd-mobile its texts', (locale, cancel) => {
+  // As at a start: the kit's own default, the Chinese texts (the test setup takes the browser's).
+  beforeAll(() => applyKitLocale('zh-CN'));
+
+  it("draws a Chinese start at once, with the kit's own default texts", () => {
     render(
-      <QXThemeProvider locale={locale}>
+      <QXThemeProvider locale="zh-CN">
         <CancelText />
       </QXThemeProvider>,
     );
-    expect(screen.getByText(cancel)).toBeInTheDocument();
+    expect(screen.getByText('取消')).toBeInTheDocument();
+  });
+
+  it('draws an English start once its table is in, never a frame in Chinese; and goes back', async () => {
+    const view = render(
+      <QXThemeProvider locale="en-US">
+        <CancelText />
+      </QXThemeProvider>,
+    );
+    expect(screen.queryByText('取消')).toBeNull();
+    expect(await screen.findByText('Cancel')).toBeInTheDocument();
+    // A second root (an overlay) with the same locale draws at once.
+    render(
+      <QXThemeProvider locale="en-US">
+        <span data-testid="overlay">
+          <CancelText />
+        </span>
+      </QXThemeProvider>,
+    );
+    expect(screen.getByTestId('overlay')).toHaveTextContent('Cancel');
+    view.rerender(
+      <QXThemeProvider locale="zh-CN">
+        <CancelText />
+      </QXThemeProvider>,
+    );
+    expect(await screen.findByText('取消')).toBeInTheDocument();
+  });
+
+  it('still draws an English start whose table cannot load, in the default texts', async () => {
+    vi.doMock('antd-mobile/es/locales/en-US', () => {
+      throw new Error('offline');
+    });
+    try {
+      render(
+        <QXThemeProvider locale="en-US">
+          <CancelText />
+        </QXThemeProvider>,
+      );
+      expect(await screen.findByText('取消')).toBeInTheDocument();
+    } finally {
+      vi.doUnmock('antd-mobile/es/locales/en-US');
+    }
   });
 });
