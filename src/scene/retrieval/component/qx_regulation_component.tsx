@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import type {
   QXRegulationDetailModel,
   QXRegulationParagraphsModel,
@@ -22,8 +22,10 @@ export function statusColours(statusType: number | null | undefined): { text: nu
     : { text: blue, background: 0xffe5efff };
 }
 
+// The rows are keyed fragments, not wrapped: the card is most of what the page's first frame
+// draws, and every element of it is built and laid out before the text shows.
 function basicInfo(r: QXRegulationDetailModel | null, i: number): ReactNode[] {
-  const rows: ReactNode[] = [<div key="heading">{C.themeHeaderKeyInfos(i, '基本信息')}</div>];
+  const rows: ReactNode[] = [<Fragment key="heading">{C.themeHeaderKeyInfos(i, '基本信息')}</Fragment>];
   if (!r) return rows;
   const w = C.labelWidth(i);
   const labelled: [string, string | null][] = [
@@ -34,7 +36,7 @@ function basicInfo(r: QXRegulationDetailModel | null, i: number): ReactNode[] {
     ['地域范围：', r.geoScope],
   ];
   for (const [label, value] of labelled) {
-    if (filled(value)) rows.push(<div key={label}>{C.info(value, i, label, w)}</div>);
+    if (filled(value)) rows.push(<Fragment key={label}>{C.info(value, i, label, w)}</Fragment>);
   }
   return rows;
 }
