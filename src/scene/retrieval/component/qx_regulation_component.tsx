@@ -65,7 +65,7 @@ export const QXRegulationDetailInfosCell = memo(function QXRegulationDetailInfos
   const intros = r?.lawRegulationIntroductions;
   return (
     <div className="qx-rg-infos" data-testid="qx-rg-infos">
-      <div className="qx-rg-infos__title">{C.jdTitle(i, r?.title, { textAlign: 'start' })}</div>
+      {C.jdTitle(i, r?.title, { textAlign: 'start', className: 'qx-rg-infos__title' })}
       {filled(r?.effectiveStatusText) && (
         <div className="qx-rg-infos__row">
           {C.tag(i, r.effectiveStatusText, {
@@ -83,7 +83,7 @@ export const QXRegulationDetailInfosCell = memo(function QXRegulationDetailInfos
         <div className="qx-rg-infos__intros">
           {intros.map((p, k) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the introductions never reorder
-            <div key={k}>
+            <Fragment key={k}>
               {/* Handed 14 + 2i, the builder adds its own 2i: the introductions grow by 4 a step. */}
               {C.jdTitle(i, p.text, {
                 fontSize: 14 + 2 * i,
@@ -92,7 +92,7 @@ export const QXRegulationDetailInfosCell = memo(function QXRegulationDetailInfos
                 textAlign: 'start',
                 heightScale: 1.6,
               })}
-            </div>
+            </Fragment>
           ))}
         </div>
       )}
