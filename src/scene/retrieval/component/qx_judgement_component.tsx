@@ -61,6 +61,8 @@ type JdTitleOptions = {
   heightScale?: number;
   textAlign?: VEKTextAlign;
   textColor?: VEKColor;
+  /** The text's own class, where the text is itself a box of the layout rather than inside one. */
+  className?: string;
 };
 
 /** Every text of the detail pages: its size at the smallest font plus 2 per font step. */
@@ -74,10 +76,12 @@ function jdTitle(
     heightScale,
     textAlign,
     textColor = dark,
+    className,
   }: JdTitleOptions = {},
 ): ReactNode {
   return (
     <VEKText
+      className={className}
       data={text ?? ''}
       fontSize={stepped(fontSize, perStep, i)}
       fontWeight={fontWeight}
@@ -108,7 +112,11 @@ function tag(
   );
 }
 
-/** A label and its value; the label keeps its spaces, which line the short labels up with the long. */
+/**
+ * A label and its value; the label keeps its spaces, which line the short labels up with the long.
+ * Both are the texts themselves, not boxes holding them: a document's card has a dozen of these
+ * rows, and its first draw and every font-size change build and lay out each element of them.
+ */
 function info(
   value: string | null | undefined,
   i: QXFontStep,
@@ -116,17 +124,20 @@ function info(
   labelWidth?: number | string,
   { descColor = dark }: { descColor?: VEKColor } = {},
 ): ReactNode {
+  const size = stepped(14, 2, i);
   return (
     <div className="qx-jd-info">
-      <span
+      <VEKText
         className="qx-jd-info__label"
-        style={labelWidth === undefined ? undefined : { width: labelWidth }}
-      >
-        {jdTitle(i, label, { fontSize: 14, fontWeight: 400, textColor: grey, textAlign: 'justify' })}
-      </span>
-      <span className="qx-jd-info__value">
-        {jdTitle(i, value, { fontSize: 14, fontWeight: 400, textColor: descColor })}
-      </span>
+        data={label}
+        textStyle={{ fontSize: size, fontWeight: 400, color: cssColor(grey), width: labelWidth }}
+        textAlign="justify"
+      />
+      <VEKText
+        className="qx-jd-info__value"
+        data={value ?? ''}
+        textStyle={{ fontSize: size, fontWeight: 400, color: cssColor(descColor) }}
+      />
     </div>
   );
 }
@@ -211,7 +222,7 @@ function bodyTitle(i: QXFontStep, text: string): ReactNode {
 function relatedOtherJudgementHeader(i: QXFontStep, onTap: () => void, text: string): ReactNode {
   return (
     <button type="button" className="vek-plain-button qx-jd-related" onClick={onTap}>
-      <span className="qx-jd-related__text">{jdTitle(i, text, { fontSize: 14, fontWeight: 400 })}</span>
+      {jdTitle(i, text, { fontSize: 14, fontWeight: 400, className: 'qx-jd-related__text' })}
       <VEKIcon imgName={QXImage.pathCommonArrowRightBlack16} width={16} height={16} />
     </button>
   );

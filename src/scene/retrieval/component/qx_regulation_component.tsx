@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import type {
   QXRegulationDetailModel,
   QXRegulationParagraphsModel,
@@ -22,8 +22,10 @@ export function statusColours(statusType: number | null | undefined): { text: nu
     : { text: blue, background: 0xffe5efff };
 }
 
+// The rows are keyed fragments, not wrapped: the card is most of what the page's first frame
+// draws, and every element of it is built and laid out before the text shows.
 function basicInfo(r: QXRegulationDetailModel | null, i: number): ReactNode[] {
-  const rows: ReactNode[] = [<div key="heading">{C.themeHeaderKeyInfos(i, '基本信息')}</div>];
+  const rows: ReactNode[] = [<Fragment key="heading">{C.themeHeaderKeyInfos(i, '基本信息')}</Fragment>];
   if (!r) return rows;
   const w = C.labelWidth(i);
   const labelled: [string, string | null][] = [
@@ -34,7 +36,7 @@ function basicInfo(r: QXRegulationDetailModel | null, i: number): ReactNode[] {
     ['地域范围：', r.geoScope],
   ];
   for (const [label, value] of labelled) {
-    if (filled(value)) rows.push(<div key={label}>{C.info(value, i, label, w)}</div>);
+    if (filled(value)) rows.push(<Fragment key={label}>{C.info(value, i, label, w)}</Fragment>);
   }
   return rows;
 }
@@ -63,7 +65,7 @@ export const QXRegulationDetailInfosCell = memo(function QXRegulationDetailInfos
   const intros = r?.lawRegulationIntroductions;
   return (
     <div className="qx-rg-infos" data-testid="qx-rg-infos">
-      <div className="qx-rg-infos__title">{C.jdTitle(i, r?.title, { textAlign: 'start' })}</div>
+      {C.jdTitle(i, r?.title, { textAlign: 'start', className: 'qx-rg-infos__title' })}
       {filled(r?.effectiveStatusText) && (
         <div className="qx-rg-infos__row">
           {C.tag(i, r.effectiveStatusText, {
@@ -81,7 +83,7 @@ export const QXRegulationDetailInfosCell = memo(function QXRegulationDetailInfos
         <div className="qx-rg-infos__intros">
           {intros.map((p, k) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the introductions never reorder
-            <div key={k}>
+            <Fragment key={k}>
               {/* Handed 14 + 2i, the builder adds its own 2i: the introductions grow by 4 a step. */}
               {C.jdTitle(i, p.text, {
                 fontSize: 14 + 2 * i,
@@ -90,7 +92,7 @@ export const QXRegulationDetailInfosCell = memo(function QXRegulationDetailInfos
                 textAlign: 'start',
                 heightScale: 1.6,
               })}
-            </div>
+            </Fragment>
           ))}
         </div>
       )}

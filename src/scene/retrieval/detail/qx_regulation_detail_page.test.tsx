@@ -82,16 +82,16 @@ afterEach(async () => {
 });
 
 describe('the regulation page', () => {
-  it('asks for the text, then the favourite state and the two probes without waiting', async () => {
+  it('asks for the favourite state and the two probes, then the text, without waiting', async () => {
     serve({ related: 1, articles: 1 });
     await open();
     expect(road.asked.map((a) => a.path.replace(/^.*\/app\//, ''))).toEqual([
-      'lawRegulations/inner/lawRegulation/R10001',
       'lawRegulations/lawRegulation/R10001',
       'lawRegulations/lawRegulation/R10001/relatedLawRegulations',
       'lawRegulations/lawRegulation/R10001/hengzhiReaderArticles',
+      'lawRegulations/inner/lawRegulation/R10001',
     ]);
-    const probe = new URL(road.asked[3].url).searchParams;
+    const probe = new URL(road.asked[2].url).searchParams;
     expect(Object.fromEntries(probe)).toEqual({ pageNo: '1', pageSize: '1', lawRegulationId: 'R10001' });
     expect(await screen.findByText('其他用户还会看的法规')).toBeTruthy();
     expect(screen.getByText('推荐衡知阅读文章')).toBeTruthy();

@@ -110,10 +110,9 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
   const live = useMounted();
 
   const { future } = useQXFirstLoad(async () => {
-    const detail = requestRegulationFullText(lawRegulationId);
-    // The card's link bars and the floating buttons come with the text, in the faces it opens in.
-    warmPictures([QXImage.pathCommonArrowRightBlack16, ...kDetailFloatPictures]);
-    warmFonts(regulationFontFaces(0));
+    // The small requests go out ahead of the full text, so that their answers (the card's bars,
+    // the favourite) are in before the text's own: the card is then drawn once, with its bars,
+    // rather than growing under the reader once the text is on screen.
     void requestRegulationDetail(lawRegulationId).then((r) => {
       if (r.ok && r.value.watched === true && live.current) setFavourite(true);
     });
@@ -123,6 +122,10 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
     void requestRelatedArticles({ regulationId: lawRegulationId }, probe, { quiet: true }).then((r) => {
       if (r.ok && r.value.length > 0 && live.current) setRelatedArticles(true);
     });
+    const detail = requestRegulationFullText(lawRegulationId);
+    // The card's link bars and the floating buttons come with the text, in the faces it opens in.
+    warmPictures([QXImage.pathCommonArrowRightBlack16, ...kDetailFloatPictures]);
+    warmFonts(regulationFontFaces(0));
     const r = await detail;
     if (!r.ok) return false;
     if (live.current) setRegulation(r.value);
