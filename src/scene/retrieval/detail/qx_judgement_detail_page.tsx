@@ -166,9 +166,12 @@ export function QXJudgementDetailPage({ judgementId }: { judgementId: string }) 
     state.probe();
     return detail;
   });
-  // The sheet's other sizes are laid out while it opens, before one of them is chosen.
+  // The sheet's other sizes are laid out while it opens, before one of them is chosen, with the
+  // characters of the texts drawn now: each costs its first layout in each new size, and the
+  // card's alone are most of a size change.
   const showSizes = useCallback(() => {
-    warmFonts(kFontIndexes.flatMap(judgementFontFaces));
+    const drawn = scrollRef.current?.textContent;
+    warmFonts(kFontIndexes.flatMap(judgementFontFaces), drawn || undefined);
     showFontSheet();
   }, [showFontSheet]);
   // Leaving the page closes an overlay an action left open.
