@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { QXLawyerJudgementModel } from '../../../model/util/lawyer/qx_lawyer_judgement_model';
 import { QXImage } from '../../../utils/config/qx_image_config';
 import { VEKButton, VEKIconTextAlignment } from '../../../utils/ui/widget/vek_button';
+import type { VEKFontFace } from '../../../utils/ui/widget/vek_font_warmup';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import {
   cssColor,
@@ -248,6 +249,24 @@ function relatedRegulationHeader(i: QXFontStep, onTap: () => void): ReactNode {
       />
     </div>
   );
+}
+
+/**
+ * The faces a judgement's title, card and text are drawn in at font index `i`, as the builders
+ * above size them: the title, labels and values, headings and their actions, the paragraph
+ * headings, the body, the lawyers' names and the cited regulations' notes.
+ */
+export function judgementFontFaces(i: number): VEKFontFace[] {
+  return [
+    { size: 20 + 2 * i, weight: 600 },
+    { size: 14 + 2 * i, weight: 400 },
+    { size: 14 + 2 * i, weight: 600 },
+    { size: 14 + i, weight: 400 },
+    { size: 16 + 3 * i, weight: 600 },
+    { size: 16 + 2 * i, weight: 400 },
+    { size: 16 + 2 * i, weight: 600 },
+    { size: 12 + 2 * i, weight: 400 },
+  ];
 }
 
 /** How a document's paragraph texts differ: the body's, a cited regulation's and its articles'. */

@@ -6,6 +6,7 @@ import { QXWindowedList, QXWindowedListController } from '../../../utils/mixin/q
 import { QXLoading } from '../../../utils/ui/loading/qx_loading';
 import { QXFutureBuilder, useQXFirstLoad } from '../../../utils/ui/qx_future_builder';
 import { useMounted } from '../../../utils/ui/use_mounted';
+import { warmFonts } from '../../../utils/ui/widget/vek_font_warmup';
 import { warmPictures } from '../../../utils/ui/widget/vek_picture_warmup';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import {
@@ -14,7 +15,11 @@ import {
   QXJudgementParagraphsCell,
   QXJudgementTitle,
 } from '../component/qx_judgement_cells';
-import { kFontStepProperty, kFontStepVariable } from '../component/qx_judgement_component';
+import {
+  judgementFontFaces,
+  kFontStepProperty,
+  kFontStepVariable,
+} from '../component/qx_judgement_component';
 import {
   kDetailFloatPictures,
   QXDetailAppBarActions,
@@ -36,6 +41,9 @@ const kFixedItems = 2;
  * paragraph's height in place of the card.
  */
 const kLeadingHeights: readonly number[] = [80, 600];
+
+/** The font indexes of the font-size sheet. */
+const kFontIndexes = [0, 1, 2];
 
 /** Waits for the browser to have painted what the last answer drew. */
 const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -147,7 +155,9 @@ export function QXJudgementDetailPage({ judgementId }: { judgementId: string }) 
   const shown = useMounted();
   const { future } = useQXFirstLoad(() => {
     const detail = state.loadDetail();
+    // The card's pictures and faces are made ready while the reply comes.
     warmPictures([...kJudgementCardPictures, ...kDetailFloatPictures]);
+    warmFonts(judgementFontFaces(0));
     // The favourite state downloads the whole judgement again: it waits until the text has been
     // drawn, so that reading its reply never holds up the first paint.
     void detail.then(afterPaint).then(() => {
@@ -156,13 +166,21 @@ export function QXJudgementDetailPage({ judgementId }: { judgementId: string }) 
     state.probe();
     return detail;
   });
+  // The sheet's other sizes are laid out while it opens, before one of them is chosen, with the
+  // characters of the texts drawn now: each costs its first layout in each new size, and the
+  // card's alone are most of a size change.
+  const showSizes = useCallback(() => {
+    const drawn = scrollRef.current?.textContent;
+    warmFonts(kFontIndexes.flatMap(judgementFontFaces), drawn || undefined);
+    showFontSheet();
+  }, [showFontSheet]);
   // Leaving the page closes an overlay an action left open.
   useEffect(() => () => QXLoading.dismissWithoutContext(), []);
   return (
     <VEKScaffold
       title={kJudgementDetailTitle}
       backgroundColor={0xffffffff}
-      actions={<Actions state={state} onFont={showFontSheet} />}
+      actions={<Actions state={state} onFont={showSizes} />}
     >
       <div className="qx-jd-page" data-testid="qx-jd-page">
         {QXFutureBuilder.createFB(

@@ -28,4 +28,20 @@ describe('warmFonts', () => {
     warmFonts([{ size: 20, weight: 600 }]);
     expect(samples()).toHaveLength(0);
   });
+
+  it('lays out, in each face, only the characters of a sample not laid out in it before', () => {
+    const faces = [
+      { size: 16, weight: 400 },
+      { size: 18, weight: 400 },
+    ];
+    warmFonts(faces.slice(0, 1), '审理法院');
+    warmFonts(faces, '审理法院审判长：审理');
+    expect(samples().map((d) => [d.style.fontSize, d.textContent])).toEqual([
+      ['16px', '审理法院'],
+      ['16px', '判长：'],
+      ['18px', '审理法院判长：'],
+    ]);
+    warmFonts(faces, '法院：');
+    expect(samples()).toHaveLength(3);
+  });
 });
