@@ -129,6 +129,9 @@ export async function documentRows(d: DocumentBench, steps: Steps): Promise<Benc
         },
       );
     }
+    // The sign-in taps leave the emulated mouse over the page, and every frame then hit-tests
+    // under it: work a touch phone never does (as in the long lists). It rests on the title bar.
+    await s.page.mouse.move(0, 0);
     const cdp = await throttle(s.ctx, s.page);
     const opening = await openTimed(s.page, cdp, d, all);
     return { ...s, ms: opening.phone, opening };
@@ -147,6 +150,7 @@ export async function documentRows(d: DocumentBench, steps: Steps): Promise<Benc
     await page.getByRole('button', { name: '字体大小' }).first().click();
     const sheet = page.getByTestId('qx-font-size-sheet');
     await sheet.waitFor();
+    await page.mouse.move(0, 0);
     // The sample is the first text of the first row drawn, which is on screen: a row below the
     // screen may leave the window when the rows above it grow.
     fontMs = await sheet.evaluate(async (el, scroller) => {

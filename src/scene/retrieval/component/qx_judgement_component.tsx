@@ -251,6 +251,9 @@ function relatedRegulationHeader(i: QXFontStep, onTap: () => void): ReactNode {
   );
 }
 
+/** The font indexes a reader can choose ("小", "中", "大"), for laying out every size ahead. */
+export const kDocumentFontIndexes = [0, 1, 2] as const;
+
 /**
  * The faces a judgement's title, card and text are drawn in at font index `i`, as the builders
  * above size them: the title, labels and values, headings and their actions, the paragraph

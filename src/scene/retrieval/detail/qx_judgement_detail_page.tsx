@@ -17,6 +17,7 @@ import {
 } from '../component/qx_judgement_cells';
 import {
   judgementFontFaces,
+  kDocumentFontIndexes,
   kFontStepProperty,
   kFontStepVariable,
 } from '../component/qx_judgement_component';
@@ -43,7 +44,6 @@ const kFixedItems = 2;
 const kLeadingHeights: readonly number[] = [80, 600];
 
 /** The font indexes of the font-size sheet. */
-const kFontIndexes = [0, 1, 2];
 
 /** Waits for the browser to have painted what the last answer drew. */
 const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -171,7 +171,7 @@ export function QXJudgementDetailPage({ judgementId }: { judgementId: string }) 
   // card's alone are most of a size change.
   const showSizes = useCallback(() => {
     const drawn = scrollRef.current?.textContent;
-    warmFonts(kFontIndexes.flatMap(judgementFontFaces), drawn || undefined);
+    warmFonts(kDocumentFontIndexes.flatMap(judgementFontFaces), drawn || undefined);
     showFontSheet();
   }, [showFontSheet]);
   // Leaving the page closes an overlay an action left open.

@@ -22,6 +22,7 @@ import { useMounted } from '../../../utils/ui/use_mounted';
 import { warmFonts } from '../../../utils/ui/widget/vek_font_warmup';
 import { warmPictures } from '../../../utils/ui/widget/vek_picture_warmup';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
+import { kDocumentFontIndexes } from '../component/qx_judgement_component';
 import {
   infosHeightEstimate,
   QXRegulationComponent,
@@ -53,7 +54,6 @@ if (typeof window !== 'undefined') {
   });
 }
 /** The font indexes of the font-size sheet. */
-const kFontIndexes = [0, 1, 2];
 /** What a paragraph counts with until it has been drawn. */
 const kParagraphHeight = 60;
 
@@ -172,7 +172,7 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
 
   // The sheet's other sizes are laid out while it opens, before one of them is chosen.
   const showSizes = () => {
-    warmFonts(kFontIndexes.flatMap(regulationFontFaces));
+    warmFonts(kDocumentFontIndexes.flatMap(regulationFontFaces));
     showFontSheet();
   };
 
