@@ -10,7 +10,9 @@ afterAll(closeBrowser);
 const app = `http://127.0.0.1:${PORTS.standalone}`;
 const server = `http://127.0.0.1:${PORTS.server}`;
 
-type Debug = { QXRouterM: { appRouter: { stack: Array<{ settings: { name: string | null } }> } } };
+type Debug = {
+  QXRouterM: { appRouter: { stack: Array<{ settings: { name: string | null } }>; pop(): void } };
+};
 
 function stackNames(page: Page): Promise<Array<string | null>> {
   return page.evaluate(() =>
@@ -196,6 +198,50 @@ describe('home feed', () => {
     const { ctx, page } = await startStandalone();
     await page.getByText('输入关键词查询案例').click();
     await expect.poll(() => stackNames(page)).toContain('QXRetrievalHomePage');
+    await ctx.close();
+  });
+
+  it('standalone: under another page the feed watches nothing for its lazy pictures; back on top, they load as it scrolls', async () => {
+    const ctx = await phoneContext();
+    // Counts the observers that watch a lazy picture of the feed, live or let go.
+    await ctx.addInitScript(() => {
+      const IO = window.IntersectionObserver;
+      const live = new Set<IntersectionObserver>();
+      (window as unknown as { feedWatchers: () => number }).feedWatchers = () =>
+        [...live].filter((o) =>
+          (o as unknown as { t: Element }).t.closest('[data-testid="qx-home-read-page"]'),
+        ).length;
+      window.IntersectionObserver = class extends IO {
+        override observe(t: Element) {
+          (this as unknown as { t: Element }).t = t;
+          if (t.classList.contains('vek-net-image')) live.add(this);
+          super.observe(t);
+        }
+        override disconnect() {
+          live.delete(this);
+          super.disconnect();
+        }
+      };
+    });
+    const page = await ctx.newPage();
+    await page.goto(`${app}/`);
+    await page.getByTestId('qx-main-page').waitFor();
+    await agreePrivacyAtFirstStart(page);
+    const home = await sectionsShown(page);
+    const watchers = () =>
+      page.evaluate(() => (window as unknown as { feedWatchers: () => number }).feedWatchers());
+    // The pictures below the screen wait for it to come near.
+    await expect.poll(watchers).toBeGreaterThan(0);
+    await page.getByText('输入关键词查询案例').click();
+    await expect.poll(() => stackNames(page)).toContain('QXRetrievalHomePage');
+    await expect.poll(watchers).toBe(0);
+    await page.evaluate(() =>
+      (window as unknown as { kivuDebug: Debug }).kivuDebug.QXRouterM.appRouter.pop(),
+    );
+    await expect.poll(watchers).toBeGreaterThan(0);
+    const last = home.locator('.vek-net-image').last();
+    await last.scrollIntoViewIfNeeded();
+    await expect.poll(() => last.getAttribute('data-state')).not.toBe('loading');
     await ctx.close();
   });
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { QXNestedPage } from '../../utils/router/qx_nested_page';
+import { QXPageShown } from '../../utils/ui/qx_page_shown';
 import { VEKBottomNavigationBar } from '../../utils/ui/widget/vek_bottom_navigation_bar';
 import { VEKScaffold } from '../../utils/ui/widget/vek_scaffold';
 import { tabbarItem } from './qx_tabbar_page';
@@ -43,7 +44,7 @@ export function QXTabbarCooperationPage() {
             aria-hidden={i === selectedIndex ? undefined : true}
             inert={i !== selectedIndex}
           >
-            {p}
+            <QXPageShown shown={i === selectedIndex}>{p}</QXPageShown>
           </div>
         ))}
       </div>

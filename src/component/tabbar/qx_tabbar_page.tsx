@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { QXInfoManager } from '../../utils/manager/qx_info_manager';
 import { QXNestedPage } from '../../utils/router/qx_nested_page';
 import { locator } from '../../utils/service/service_locator';
+import { QXPageShown } from '../../utils/ui/qx_page_shown';
 import {
   VEKBottomNavigationBar,
   type VEKBottomNavigationBarItem,
@@ -103,7 +104,7 @@ export function QXTabbarPage() {
               aria-hidden={i === page ? undefined : true}
               inert={i !== page}
             >
-              {buildPage(i)}
+              <QXPageShown shown={i === page}>{buildPage(i)}</QXPageShown>
             </div>
           ) : null,
         )}

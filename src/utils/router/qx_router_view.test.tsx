@@ -9,12 +9,14 @@ import { QXRouterView } from './qx_router_view';
 
 vi.mock('./qx_pages', async (importOriginal) => {
   const real = await importOriginal<typeof import('./qx_pages')>();
+  const { usePageShown } = await import('../ui/qx_page_shown');
   // Light stand-ins for the pages these tests open, with state of their own to keep.
   const counter = (name: string) =>
     function Page() {
       const [n, setN] = useState(0);
+      const shown = usePageShown();
       return (
-        <button type="button" data-testid={name} onClick={() => setN(n + 1)}>
+        <button type="button" data-testid={name} data-shown={shown} onClick={() => setN(n + 1)}>
           {`${name} ${n}`}
         </button>
       );
@@ -66,12 +68,16 @@ describe('the root stack on screen', () => {
     const mainLayer = screen.getByTestId('main').closest('.qx-route') as HTMLElement;
     expect(mainLayer).toHaveClass('qx-route--covered');
     expect(mainLayer).toHaveAttribute('aria-hidden', 'true');
+    // What a covered page draws knows it is unseen (its lazy pictures stop watching the screen).
+    expect(screen.getByTestId('main')).toHaveAttribute('data-shown', 'false');
+    expect(screen.getByTestId('setting')).toHaveAttribute('data-shown', 'true');
 
     act(() => {
       router.pop();
     });
     expect(mainLayer).not.toHaveClass('qx-route--covered');
     expect(screen.getByTestId('main')).toHaveTextContent('main 1');
+    expect(screen.getByTestId('main')).toHaveAttribute('data-shown', 'true');
   });
 
   it('a tap on the barrier of a dialog that must be answered changes nothing', async () => {

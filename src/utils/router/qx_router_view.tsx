@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
+import { QXPageShown } from '../ui/qx_page_shown';
 import type { AppRouter } from './app_router';
 import { QXHistoryMirror } from './qx_router_history';
 import type { QXStackEntry, QXStackRouter } from './qx_stack_router';
@@ -59,7 +60,7 @@ function RouteLayer({
           <div className="qx-route__dialog-box">{entry.content}</div>
         </div>
       ) : (
-        entry.content
+        <QXPageShown shown={!covered}>{entry.content}</QXPageShown>
       )}
     </div>
   );

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import './qx_home_carousel.css';
+import { usePageShown } from '../../../utils/ui/qx_page_shown';
 import { followTouchDrag } from '../../../utils/ui/widget/touch_drag';
 
 export type QXHomeCarouselProps<T> = {
@@ -18,12 +19,21 @@ export type QXHomeCarouselProps<T> = {
   minAutoplayItems?: number;
 };
 
-/** True while the element is on screen and its document visible (a hidden tab is neither). */
+/**
+ * True while the element is on screen and its document visible (a hidden tab is neither), and
+ * its page is not under another page: a covered page keeps its geometry, so the observer alone
+ * would take it for on screen.
+ */
 function useOnScreen(ref: { current: Element | null }): boolean {
   const [onScreen, setOnScreen] = useState(false);
+  const shown = usePageShown();
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
+    if (!shown) {
+      setOnScreen(false);
+      return;
+    }
     let intersecting = typeof IntersectionObserver === 'undefined';
     const update = () => setOnScreen(intersecting && document.visibilityState !== 'hidden');
     const io =
@@ -40,7 +50,7 @@ function useOnScreen(ref: { current: Element | null }): boolean {
       io?.disconnect();
       document.removeEventListener('visibilitychange', update);
     };
-  }, [ref]);
+  }, [ref, shown]);
   return onScreen;
 }
 

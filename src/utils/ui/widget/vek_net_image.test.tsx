@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QXPageShown } from '../qx_page_shown';
 import { NetImageType, VEKNetImage } from './vek_net_image';
 
 const url = 'https://img.example.com/a.jpg';
@@ -103,6 +104,54 @@ describe('VEKNetImage', () => {
     expect(picture(container)).toBeNull();
     act(() => report?.(true));
     expect(picture(container)?.getAttribute('src')).toBe(url);
+  });
+
+  it('watches the screen only while its page is shown, and loads once the page is back', () => {
+    const watching = new Set<object>();
+    let report: ((visible: boolean) => void) | undefined;
+    class Watcher {
+      constructor(private readonly cb: IntersectionObserverCallback) {}
+      observe(target: Element) {
+        watching.add(this);
+        report = (visible) =>
+          this.cb(
+            [{ isIntersecting: visible, target } as IntersectionObserverEntry],
+            this as unknown as IntersectionObserver,
+          );
+      }
+      disconnect() {
+        watching.delete(this);
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', Watcher);
+    const at = (shown: boolean) => (
+      <QXPageShown shown={shown}>
+        <VEKNetImage imageUrl={url} width={120} height={90} />
+      </QXPageShown>
+    );
+    const { container, rerender } = render(at(true));
+    expect(watching.size).toBe(1);
+    // Covered by another page before it came near: nothing watches, nothing is fetched.
+    rerender(at(false));
+    expect(watching.size).toBe(0);
+    expect(picture(container)).toBeNull();
+    rerender(at(true));
+    expect(watching.size).toBe(1);
+    act(() => report?.(true));
+    expect(picture(container)?.getAttribute('src')).toBe(url);
+    expect(watching.size).toBe(0);
+  });
+
+  it('a page inside an unseen one is unseen, whatever it says itself', () => {
+    const { container } = render(
+      <QXPageShown shown={false}>
+        <QXPageShown shown>
+          <VEKNetImage imageUrl={url} width={120} height={90} />
+        </QXPageShown>
+      </QXPageShown>,
+    );
+    // The stub observer reports everything near the screen: only the unseen page keeps it out.
+    expect(picture(container)).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { usePageShown } from '../qx_page_shown';
 import { VEKIcon } from './vek_icon';
 import { fittedImage } from './vek_image_fit';
 import type { VEKBoxFit } from './vek_style';
@@ -43,12 +44,17 @@ type LoadState = { url: string; status: 'loading' | 'loaded' | 'error'; error?: 
 /** How far outside the screen a picture starts loading. */
 const lazyMargin = '200px';
 
-/** True once the element has come near the screen (at once where that cannot be observed). */
+/**
+ * True once the element has come near the screen (at once where that cannot be observed). Not
+ * watched while its page is unseen: the observer would be worked out in every frame of the page
+ * on top, for a picture nobody can see.
+ */
 function useNearScreen(ref: { current: Element | null }): boolean {
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  const shown = usePageShown();
   useEffect(() => {
     const el = ref.current;
-    if (near || !el) return;
+    if (near || !el || !shown) return;
     const io = new IntersectionObserver(
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) {
@@ -60,7 +66,7 @@ function useNearScreen(ref: { current: Element | null }): boolean {
     );
     io.observe(el);
     return () => io.disconnect();
-  }, [near, ref]);
+  }, [near, ref, shown]);
   return near;
 }
 
