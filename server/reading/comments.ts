@@ -52,7 +52,7 @@ const TEXTS = [
 ];
 
 function avatar(origin: string, userId: string): string {
-  return `${origin}/static/pictures/avatar/${userId}.svg`;
+  return `${origin}/static/pictures/avatar/${userId}.png`;
 }
 
 export function commentUser(
@@ -109,8 +109,8 @@ export class CommentBook {
       const at = now - (i + 1) * 7 * 60_000;
       const c = this.make(articleId, '', user, null, TEXTS[i % TEXTS.length], at);
       if (i % 7 === 3) {
-        c.smallImageUrl = `${origin}/static/pictures/comment/c${i}.svg`;
-        c.bigImageUrl = `${origin}/static/pictures/comment/c${i}.svg`;
+        c.smallImageUrl = `${origin}/static/pictures/comment/c${i}.png`;
+        c.bigImageUrl = `${origin}/static/pictures/comment/c${i}.png`;
       }
       c.likeCount = (i * 5) % 37;
       if (i % 3 === 0) {

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { StandInEnv } from '../types';
+import { gradientPng } from './picture_png';
 
 const PALETTES: readonly [string, string][] = [
   ['#5E6EEC', '#3394F6'],
@@ -38,19 +39,38 @@ function hash(text: string): number {
   return h;
 }
 
-/** Pictures of the stand-in's banners, articles and courses: drawn, never fetched. */
+const CACHE = { 'Cache-Control': 'public, max-age=3600' };
+
+/** The raster pictures drawn so far: the same few avatars are asked for again and again. */
+const pngs = new Map<string, Buffer>();
+
+/**
+ * Pictures of the stand-in's banners, articles and courses: drawn, never fetched. Each as a
+ * vector picture (`.svg`) or, as a service sends its users' avatars, a raster one (`.png`).
+ */
 export function addPictureRoutes(r: Hono<StandInEnv>): void {
   r.get('/static/pictures/:kind/:file', (c) => {
     const kind = c.req.param('kind');
-    const file = c.req.param('file').replace(/\.svg$/, '');
+    const name = c.req.param('file');
+    const raster = name.endsWith('.png');
+    const file = name.replace(/\.(svg|png)$/, '');
     const size = SIZES[kind];
     if (!size || !NAME.test(file)) return c.notFound();
     const [from, to] = PALETTES[hash(file) % PALETTES.length];
+    if (raster) {
+      const key = `${kind}/${file}`;
+      let png = pngs.get(key);
+      if (!png) {
+        png = gradientPng(size.w, size.h, from, to);
+        pngs.set(key, png);
+      }
+      return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', ...CACHE });
+    }
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size.w}" height="${size.h}" viewBox="0 0 ${size.w} ${size.h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="100%" height="100%" fill="url(#g)"/><circle cx="${size.w * 0.82}" cy="${size.h * 0.3}" r="${size.h * 0.35}" fill="#fff" opacity=".12"/><circle cx="${size.w * 0.15}" cy="${size.h * 0.9}" r="${size.h * 0.45}" fill="#fff" opacity=".08"/>${
       kind === 'banner' && BANNER_TEXT[file]
         ? `<text x="40" y="${size.h / 2 + 16}" font-family="sans-serif" font-size="44" font-weight="700" fill="#fff">${BANNER_TEXT[file]}</text>`
         : ''
     }</svg>`;
-    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', ...CACHE });
   });
 }
