@@ -1,4 +1,5 @@
 import { Fragment, memo, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { QXHistoricalJudgementModel } from '../../../model/retrieval/case/qx_historical_judgement_model';
 import type {
   QXJudgementDetailModel,
@@ -139,23 +140,25 @@ function startsOnScreen(el: HTMLElement): boolean {
 }
 
 /**
- * Whether the parts of a card that start at `edge` are drawn yet: at once when the edge shows on
- * the first screen, else in the task after the first paint, so that the first screen is drawn,
- * laid out and painted without them. Reading the edge's place before the first paint lays out
- * the draw once, which the frame would do anyway.
+ * Whether the parts of a card that start at `edge` are drawn yet: in the first frame when the edge
+ * shows on the first screen, else in the task after the first paint, so that the first screen is
+ * drawn, laid out and painted without them. The edge's place is read at the start of that frame,
+ * where the frame lays the page out anyway, not in the commit that made it: laying a new page out
+ * with the whole commit still running would hold that commit's task for the page's first layout.
  */
 function useDrawnBelow(edge: RefObject<HTMLElement | null>): boolean {
   const [drawn, setDrawn] = useState(false);
   useLayoutEffect(() => {
     if (drawn) return;
     const el = edge.current;
-    if (!el || startsOnScreen(el)) {
+    if (!el) {
       setDrawn(true);
       return;
     }
     let timer = 0;
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setDrawn(true), 0);
+      if (startsOnScreen(el)) flushSync(() => setDrawn(true));
+      else timer = window.setTimeout(() => setDrawn(true), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
