@@ -203,13 +203,9 @@ describe("the card's parts below its cited regulations", () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    {
-      name: 'an edge on the first screen: drawn in the first frame, before it paints',
-      top: 300,
-      inFrame: true,
-    },
-    { name: 'an edge below the screen: drawn in the task after the first paint', top: 2000, inFrame: false },
-  ])('$name', ({ top, inFrame }) => {
+    { name: 'an edge on the first screen: drawn in the task that drew the card', top: 300, atOnce: true },
+    { name: 'an edge below the screen: drawn in the task after the first paint', top: 2000, atOnce: false },
+  ])('$name', async ({ top, atOnce }) => {
     vi.useFakeTimers({
       toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
     });
@@ -219,11 +215,12 @@ describe("the card's parts below its cited regulations", () => {
     });
     const groups = [{ trialRoundText: '二审', regulations: regulations(1) }];
     infos(judgement({ regulationGroupByTrialRoundInfos: groups }), 0, { judgements: true, articles: false });
-    // Nothing is laid out while the card is committed: its place is read in the frame.
+    // Nothing is laid out while the card is committed.
     expect(place).not.toHaveBeenCalled();
-    expect(screen.queryByText('其他用户还会看的案例')).toBeNull();
+    await act(async () => {});
+    expect(place).toHaveBeenCalled();
+    expect(screen.queryByText('其他用户还会看的案例') !== null).toBe(atOnce);
     act(() => vi.advanceTimersToNextFrame());
-    expect(screen.queryByText('其他用户还会看的案例') !== null).toBe(inFrame);
     act(() => vi.runOnlyPendingTimers());
     expect(screen.getByText('其他用户还会看的案例')).toBeTruthy();
     expect(screen.getByText('引用法规')).toBeTruthy();

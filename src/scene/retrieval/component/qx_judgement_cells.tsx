@@ -140,11 +140,12 @@ function startsOnScreen(el: HTMLElement): boolean {
 }
 
 /**
- * Whether the parts of a card that start at `edge` are drawn yet: in the first frame when the edge
- * shows on the first screen, else in the task after the first paint, so that the first screen is
- * drawn, laid out and painted without them. The edge's place is read at the start of that frame,
- * where the frame lays the page out anyway, not in the commit that made it: laying a new page out
- * with the whole commit still running would hold that commit's task for the page's first layout.
+ * Whether the parts of a card that start at `edge` are drawn yet: at once when the edge shows on
+ * the first screen, else in the task after the first paint, so that the first screen is drawn,
+ * laid out and painted without them. The edge's place is read as soon as the commit that made it
+ * has returned, in the same task: read inside the commit, the page's first layout would run with
+ * the whole commit on the stack; read in the frame, the browser may already have laid the page
+ * out without them (for a hit test) and count the paragraphs they push down as moved.
  */
 function useDrawnBelow(edge: RefObject<HTMLElement | null>): boolean {
   const [drawn, setDrawn] = useState(false);
@@ -155,12 +156,21 @@ function useDrawnBelow(edge: RefObject<HTMLElement | null>): boolean {
       setDrawn(true);
       return;
     }
+    let live = true;
+    let frame = 0;
     let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      if (startsOnScreen(el)) flushSync(() => setDrawn(true));
-      else timer = window.setTimeout(() => setDrawn(true), 0);
+    queueMicrotask(() => {
+      if (!live) return;
+      if (startsOnScreen(el)) {
+        flushSync(() => setDrawn(true));
+        return;
+      }
+      frame = requestAnimationFrame(() => {
+        timer = window.setTimeout(() => setDrawn(true), 0);
+      });
     });
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
