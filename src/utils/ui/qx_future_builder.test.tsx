@@ -116,6 +116,8 @@ describe('QXFutureBuilder.createFB', () => {
     expect(container.querySelector('.pk-card-list')).toBe(waiting);
     expect(skeleton()).toBeNull();
     const content = screen.getByText('内容');
+    // Behind the content, so that the content is first among its siblings from its first frame.
+    expect(content.compareDocumentPosition(waiting as Node) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     await waitFor(() => expect(container.querySelector('.pk-card-list')).toBeNull());
     expect(screen.getByText('内容')).toBe(content);
     expect(contentMounts.count).toBe(1);

@@ -115,10 +115,12 @@ function FutureView({
     return <WaitingView key="waiting" waiting={waiting} hidden={false} />;
   }
   const content = progress.value === true ? widgetNodata({ nodataImgName, nodataText }) : builder();
+  // The content goes in front of the waiting view, which stays where it was: moved, it would be
+  // taken down after all; behind the content, it leaves the content's place among its siblings.
   return (
     <>
-      {lingering ? <WaitingView key="waiting" waiting={waiting} hidden /> : null}
       <Fragment key="content">{content}</Fragment>
+      {lingering ? <WaitingView key="waiting" waiting={waiting} hidden /> : null}
     </>
   );
 }
