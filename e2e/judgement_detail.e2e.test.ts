@@ -170,7 +170,7 @@ describe('the judgement page, standalone', () => {
     async ({ id, width, height, atOnce }) => {
       const { ctx, page } = await signedInPhone();
       await page.setViewportSize({ width, height });
-      // What the card's first commit held (a draw made before the first paint is in that commit),
+      // What the first frame that shows the card held (its frame callbacks run before it paints),
       // and every layout shift from the opening on (the main page below moves with the resize).
       await page.evaluate(async () => {
         const w = window as { firstCard?: { regulations: boolean; bodyTitle: boolean }; shifted?: number };
@@ -186,10 +186,12 @@ describe('the judgement page, standalone', () => {
         const mo = new MutationObserver(() => {
           if (!document.querySelector('.qx-jd-infos')) return;
           mo.disconnect();
-          w.firstCard = {
-            regulations: document.querySelector('.qx-jd-regulations') !== null,
-            bodyTitle: document.querySelector('.qx-jd-infos__body-title') !== null,
-          };
+          requestAnimationFrame(() => {
+            w.firstCard = {
+              regulations: document.querySelector('.qx-jd-regulations') !== null,
+              bodyTitle: document.querySelector('.qx-jd-infos__body-title') !== null,
+            };
+          });
         });
         mo.observe(document, { childList: true, subtree: true });
       });

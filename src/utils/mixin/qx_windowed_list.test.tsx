@@ -208,6 +208,38 @@ describe('QXWindowedList: the first draw', () => {
   });
 });
 
+describe('QXWindowedList: its scroller', () => {
+  it('is looked up in the first frame, not in the commit, and its scrolls then move the window', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const runFrames = () =>
+      act(() => {
+        for (const cb of frames.splice(0)) cb(0);
+      });
+    const styles = vi.spyOn(window, 'getComputedStyle');
+    const { container } = render(
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: 768 }}>
+        <QXWindowedList items={items} renderItem={(n) => <div>行{n}</div>} estimatedItemHeight={rowHeight} />
+      </div>,
+    );
+    expect(styles).not.toHaveBeenCalled();
+    runFrames();
+    expect(styles).toHaveBeenCalled();
+    const scroller = container.querySelector<HTMLElement>('[data-testid="scroller"]') as HTMLElement;
+    const real = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (this.hasAttribute('data-qx-windowed-list')) return { top: -20_000, bottom: 80_000 } as DOMRect;
+      if (this === scroller) return { top: 0, bottom: 768 } as DOMRect;
+      return real.call(this);
+    });
+    act(() => {
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    runFrames();
+    expect(drawnOf(container)).toMatch(/^19\d-/);
+  });
+});
+
 describe('QXWindowedList: drawVisibleFirst', () => {
   it.each([
     {

@@ -285,18 +285,34 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
   useEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    scroller.current = given ?? findScroller(list);
-    const target: HTMLElement | Window = scroller.current ?? window;
-    target.addEventListener('scroll', onScroll, { passive: true });
+    let target: HTMLElement | Window | null = null;
+    const listen = () => {
+      scroller.current = given ?? findScroller(list);
+      target = scroller.current ?? window;
+      target.addEventListener('scroll', onScroll, { passive: true });
+    };
+    // Without a given scroller, the lookup reads styles up the tree: it waits for the frame that
+    // measures the band, where the page is laid out anyway, rather than laying out rows just
+    // committed ahead of their frame.
+    let lookup = 0;
+    if (given) {
+      listen();
+      update(true);
+    } else {
+      lookup = requestAnimationFrame(() => {
+        listen();
+        measureBand(true);
+      });
+    }
     window.addEventListener('resize', onResize);
-    update(true);
     return () => {
-      target.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(lookup);
+      target?.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onResize);
       cancelAnimationFrame(frame.current);
       scroller.current = undefined;
     };
-  }, [given, update, onScroll, onResize]);
+  }, [given, update, measureBand, onScroll, onResize]);
 
   // One observer for the drawn rows: a row that changes height moves the rows below it. Made
   // before the rows' first commit, so that they are watched, not measured, from the first.

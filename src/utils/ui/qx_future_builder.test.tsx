@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { type QXFBValue, QXFutureBuilder, useQXFirstLoad } from './qx_future_builder';
 
@@ -38,6 +38,16 @@ function Slow() {
     // busy
   }
   return <span>部分</span>;
+}
+
+const contentMounts = { count: 0 };
+
+/** A content that counts its mounts. */
+function Content() {
+  useEffect(() => {
+    contentMounts.count++;
+  }, []);
+  return <div>内容</div>;
 }
 
 describe('QXFutureBuilder.createFB', () => {
@@ -88,11 +98,29 @@ describe('QXFutureBuilder.createFB', () => {
   it('shows the page’s own skeleton while pending, then the content in its place', async () => {
     const d = deferred();
     render(QXFutureBuilder.createFB(d.promise, () => <div>内容</div>, { waiting: () => <div>骨架</div> }));
-    expect(screen.getByText('骨架')).toBeInTheDocument();
+    expect(screen.getByText('骨架')).toBeVisible();
     expect(skeleton()).toBeNull();
     await act(async () => d.resolve(false));
-    expect(screen.queryByText('骨架')).toBeNull();
     expect(screen.getByText('内容')).toBeInTheDocument();
+    // Hidden at once, taken out once the content has been painted.
+    expect(screen.queryByText('骨架')).not.toBeVisible();
+    await waitFor(() => expect(screen.queryByText('骨架')).toBeNull());
+  });
+
+  it('hides the same waiting view it showed, and keeps the content it drew when that view leaves', async () => {
+    const d = deferred();
+    contentMounts.count = 0;
+    const { container } = render(QXFutureBuilder.createFB(d.promise, () => <Content />));
+    const waiting = container.querySelector('.pk-card-list');
+    await act(async () => d.resolve(false));
+    expect(container.querySelector('.pk-card-list')).toBe(waiting);
+    expect(skeleton()).toBeNull();
+    const content = screen.getByText('内容');
+    // Behind the content, so that the content is first among its siblings from its first frame.
+    expect(content.compareDocumentPosition(waiting as Node) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    await waitFor(() => expect(container.querySelector('.pk-card-list')).toBeNull());
+    expect(screen.getByText('内容')).toBe(content);
+    expect(contentMounts.count).toBe(1);
   });
 
   it('starts over with the waiting view for a new future, and ignores the old one', async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { QXPalette } from './theme/qx_palette';
 import { PKCardListSkeleton } from './vek_skeleton';
 import { VEKButton, VEKIconTextAlignment } from './widget/vek_button';
@@ -109,12 +109,54 @@ function FutureView({
   drawAtOnce = false,
 }: Omit<QXFutureViewProps, 'future'> & { future: QXFBFuture | undefined }) {
   const progress = useFutureProgress(future, drawAtOnce);
+  const lingering = useLingeringWaiting(progress.done && showWaiting);
   if (!progress.done) {
     if (!showWaiting) return <div className="qx-fb-empty" style={{ width: 0, height: 0 }} />;
-    return waiting ? <>{waiting()}</> : widgetIndicator();
+    return <WaitingView key="waiting" waiting={waiting} hidden={false} />;
   }
-  if (progress.value === true) return widgetNodata({ nodataImgName, nodataText });
-  return <>{builder()}</>;
+  const content = progress.value === true ? widgetNodata({ nodataImgName, nodataText }) : builder();
+  // The content goes in front of the waiting view, which stays where it was: moved, it would be
+  // taken down after all; behind the content, it leaves the content's place among its siblings.
+  return (
+    <>
+      <Fragment key="content">{content}</Fragment>
+      {lingering ? <WaitingView key="waiting" waiting={waiting} hidden /> : null}
+    </>
+  );
+}
+
+/**
+ * The waiting view in a box of its own that lays out as if absent; hidden, it stays in the
+ * document until the content has been painted. Taken out in the commit that draws the content,
+ * its whole layout would be torn down inside that commit, on top of the content's own work; hidden
+ * first, the frame's style pass drops its layout and the later removal has none left to drop.
+ */
+function WaitingView({ waiting, hidden }: { waiting?: () => ReactNode; hidden: boolean }) {
+  return (
+    <div className="qx-fb-waiting" style={{ display: hidden ? 'none' : 'contents' }}>
+      {waiting ? waiting() : widgetIndicator()}
+    </div>
+  );
+}
+
+/** True from the moment `done` turns true until the frame after it has been painted. */
+function useLingeringWaiting(done: boolean): boolean {
+  const [gone, setGone] = useState(false);
+  useEffect(() => {
+    if (!done) {
+      setGone(false);
+      return;
+    }
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setGone(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [done]);
+  return done && !gone;
 }
 
 /** The view of a page's first load: the skeleton, then the no-data picture or the content. */

@@ -1,4 +1,4 @@
-import { fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
 import type { CSSProperties } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -169,7 +169,7 @@ describe('the information card', () => {
     expect(screen.queryByText('引用法规')).toBeNull();
   });
 
-  it('the links open the related pages, the history of this judgement and the citations of all rounds', () => {
+  it('the links open the related pages, the history of this judgement and the citations of all rounds', async () => {
     const related = vi.spyOn(QXRouterM, 'navigatorToReletedRegulationPage').mockImplementation(() => {});
     const history = vi
       .spyOn(QXRouterM, 'navigatorToRetrievalDetailCaseHistoryPage')
@@ -184,7 +184,7 @@ describe('the information card', () => {
       0,
       { judgements: true, articles: true },
     );
-    fireEvent.click(screen.getByText('其他用户还会看的案例'));
+    fireEvent.click(await screen.findByText('其他用户还会看的案例'));
     fireEvent.click(screen.getByText('推荐衡知阅读文章'));
     expect(related.mock.calls).toEqual([
       [QXRetrievalResultReletedPageType.UsersCase, { judgementId: 'J100005' }],
@@ -196,6 +196,34 @@ describe('the information card', () => {
     const sent = JSON.parse(quote.mock.calls[0][0]);
     expect(sent[0].trialRoundText).toBe('二审');
     expect(sent[0].regulations[0].id).toBe('R10001');
+  });
+});
+
+describe("the card's parts below its cited regulations", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { name: 'an edge on the first screen: drawn in the task that drew the card', top: 300, atOnce: true },
+    { name: 'an edge below the screen: drawn in the task after the first paint', top: 2000, atOnce: false },
+  ])('$name', async ({ top, atOnce }) => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    const place = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    place.mockImplementation(function (this: HTMLElement) {
+      return { top: this.className === 'qx-jd-infos' ? 0 : top } as DOMRect;
+    });
+    const groups = [{ trialRoundText: '二审', regulations: regulations(1) }];
+    infos(judgement({ regulationGroupByTrialRoundInfos: groups }), 0, { judgements: true, articles: false });
+    // Nothing is laid out while the card is committed.
+    expect(place).not.toHaveBeenCalled();
+    await act(async () => {});
+    expect(place).toHaveBeenCalled();
+    expect(screen.queryByText('其他用户还会看的案例') !== null).toBe(atOnce);
+    act(() => vi.advanceTimersToNextFrame());
+    act(() => vi.runOnlyPendingTimers());
+    expect(screen.getByText('其他用户还会看的案例')).toBeTruthy();
+    expect(screen.getByText('引用法规')).toBeTruthy();
   });
 });
 

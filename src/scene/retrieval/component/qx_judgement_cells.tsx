@@ -1,4 +1,5 @@
 import { Fragment, memo, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { QXHistoricalJudgementModel } from '../../../model/retrieval/case/qx_historical_judgement_model';
 import type {
   QXJudgementDetailModel,
@@ -141,23 +142,35 @@ function startsOnScreen(el: HTMLElement): boolean {
 /**
  * Whether the parts of a card that start at `edge` are drawn yet: at once when the edge shows on
  * the first screen, else in the task after the first paint, so that the first screen is drawn,
- * laid out and painted without them. Reading the edge's place before the first paint lays out
- * the draw once, which the frame would do anyway.
+ * laid out and painted without them. The edge's place is read as soon as the commit that made it
+ * has returned, in the same task: read inside the commit, the page's first layout would run with
+ * the whole commit on the stack; read in the frame, the browser may already have laid the page
+ * out without them (for a hit test) and count the paragraphs they push down as moved.
  */
 function useDrawnBelow(edge: RefObject<HTMLElement | null>): boolean {
   const [drawn, setDrawn] = useState(false);
   useLayoutEffect(() => {
     if (drawn) return;
     const el = edge.current;
-    if (!el || startsOnScreen(el)) {
+    if (!el) {
       setDrawn(true);
       return;
     }
+    let live = true;
+    let frame = 0;
     let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setDrawn(true), 0);
+    queueMicrotask(() => {
+      if (!live) return;
+      if (startsOnScreen(el)) {
+        flushSync(() => setDrawn(true));
+        return;
+      }
+      frame = requestAnimationFrame(() => {
+        timer = window.setTimeout(() => setDrawn(true), 0);
+      });
     });
     return () => {
+      live = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
