@@ -72,3 +72,18 @@ export async function afterFirstScreen(maxWaitMs = 3000): Promise<void> {
     else setTimeout(resolve, 0);
   });
 }
+
+/**
+ * Runs `run` in a task of its own just after the next frame has painted (out of the paint's task,
+ * so that it does not delay that frame). The returned function cancels it if it has not run.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

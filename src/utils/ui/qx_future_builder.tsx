@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../../platform/first_paint';
 import { QXPalette } from './theme/qx_palette';
 import { PKCardListSkeleton } from './vek_skeleton';
 import { VEKButton, VEKIconTextAlignment } from './widget/vek_button';
@@ -147,14 +148,7 @@ function useLingeringWaiting(done: boolean): boolean {
       setGone(false);
       return;
     }
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setGone(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => setGone(true));
   }, [done]);
   return done && !gone;
 }

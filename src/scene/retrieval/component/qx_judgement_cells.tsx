@@ -11,6 +11,7 @@ import type {
   QXRegulationParagraphModel,
   QXRegulationTrialRoundModel,
 } from '../../../model/retrieval/regulation/qx_regulation_model';
+import { afterNextPaint } from '../../../platform/first_paint';
 import { QXImage } from '../../../utils/config/qx_image_config';
 import { QXRetrievalResultReletedPageType } from '../../../utils/router/qx_page_enums';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
@@ -157,22 +158,18 @@ function useDrawnBelow(edge: RefObject<HTMLElement | null>): boolean {
       return;
     }
     let live = true;
-    let frame = 0;
-    let timer = 0;
+    let cancel = () => {};
     queueMicrotask(() => {
       if (!live) return;
       if (startsOnScreen(el)) {
         flushSync(() => setDrawn(true));
         return;
       }
-      frame = requestAnimationFrame(() => {
-        timer = window.setTimeout(() => setDrawn(true), 0);
-      });
+      cancel = afterNextPaint(() => setDrawn(true));
     });
     return () => {
       live = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
     };
   }, [drawn, edge]);
   return drawn;

@@ -2,6 +2,7 @@ import { type CSSProperties, type RefObject, useCallback, useEffect, useMemo, us
 import { useNotifier } from '../../../bloc/provider/change_notifier';
 import { useOwnedNotifier } from '../../../bloc/provider/use_owned_notifier';
 import { QXFFloatController, QXFFloatFastIndexes } from '../../../component/ffloat/qx_ffloat_fast_indexes';
+import { afterNextPaint } from '../../../platform/first_paint';
 import { QXWindowedList, QXWindowedListController } from '../../../utils/mixin/qx_windowed_list';
 import { QXLoading } from '../../../utils/ui/loading/qx_loading';
 import { QXFutureBuilder, useQXFirstLoad } from '../../../utils/ui/qx_future_builder';
@@ -43,10 +44,8 @@ const kFixedItems = 2;
  */
 const kLeadingHeights: readonly number[] = [80, 600];
 
-/** The font indexes of the font-size sheet. */
-
 /** Waits for the browser to have painted what the last answer drew. */
-const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const afterPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
 function Body({
   state,

@@ -46,16 +46,17 @@ export function applyKitLocale(name: QXLocaleName): Promise<void> {
   const done = Promise.all([
     loadKitConfig(),
     name === 'en-US' ? import('antd-mobile/es/locales/en-US') : import('antd-mobile/es/locales/zh-CN'),
-  ]).then(
-    ([config, table]) => {
-      config.setDefaultConfig({ ...config.getDefaultConfig(), locale: table.default });
-      applied = name;
+  ])
+    .then(
+      ([config, table]) => {
+        config.setDefaultConfig({ ...config.getDefaultConfig(), locale: table.default });
+        applied = name;
+      },
+      () => undefined,
+    )
+    .finally(() => {
       if (applying?.done === done) applying = undefined;
-    },
-    () => {
-      if (applying?.done === done) applying = undefined;
-    },
-  );
+    });
   applying = { name, done };
   return done;
 }

@@ -1,3 +1,5 @@
+import { afterNextPaint } from '../../../platform/first_paint';
+
 /** A size and weight of the app's font that a view is about to draw text in. */
 export type VEKFontFace = { size: number; weight: number };
 
@@ -51,7 +53,7 @@ export function warmFonts(
     box.appendChild(line);
   }
   document.body.appendChild(box);
-  requestAnimationFrame(() => setTimeout(() => box.remove(), 0));
+  afterNextPaint(() => box.remove());
 }
 
 /** Forgets what was warmed, for tests. */
