@@ -134,8 +134,8 @@ export function QXCODProgressWidget({ type }: { type: QXCODProgressWidgetType })
         <div style={{ height: 20 }} />
         <VEKText data={p.progressTitle} fontSize={20} fontWeight={600} textColor={QXPalette.white} />
         <div style={{ height: 1 }} />
-        {/* The records carry no payment, completion or revocation time: the label stands alone. */}
-        <VEKText data={TIME_LINE[type]} fontSize={10} textColor={QXPalette.white} />
+        {/* The records carry no payment, completion or revocation time: the one they carry stands in. */}
+        <VEKText data={TIME_LINE[type] + p.progressTime} fontSize={10} textColor={QXPalette.white} />
       </div>
       <KindBadge
         textColor={undo ? 0xff5c5c5c : p.textColorDetailType}

@@ -115,6 +115,11 @@ const applicant = (corvoId: string, chargeStandard = '800') => ({
   chargeStandard,
 });
 const bar = () => document.querySelector('.vek-button-bottom');
+/** The progress header's time line: `label`, its two blanks and what follows, as drawn. */
+const timeLine = (label: string) =>
+  [...document.querySelectorAll('.qx-cod-progress--row *')].find(
+    (e) => e.children.length === 0 && e.textContent?.startsWith(`${label}  `),
+  )?.textContent;
 
 describe('body and bar of each state', () => {
   it('a full order shows its notice above the applicants', async () => {
@@ -144,6 +149,7 @@ describe('body and bar of each state', () => {
   it('revoked: the grey card, the one reason and the three time rows, each with the one known time, no bar', async () => {
     signIn(LAWYER);
     await openDetail(4, detail(4, 0x4000, 1));
+    expect(timeLine('撤销时间')).toBe('撤销时间  2021-03-05 09:07:02');
     expect(screen.getByText('长时间无人应征自动撤单')).toBeInTheDocument();
     const rows = [...screen.getByTestId('time-card').children].map((r) => r.textContent);
     expect(rows).toEqual([
@@ -162,6 +168,7 @@ describe('body and bar of each state', () => {
       s: 0x2000,
       amount: '1280.50',
       buttons: ['我要撤单', '确认完成'],
+      line: '支付时间',
     },
     {
       name: 'an ongoing case agency: no amount card',
@@ -169,12 +176,15 @@ describe('body and bar of each state', () => {
       s: 0x2000,
       amount: null,
       buttons: ['我要撤单', '确认完成'],
+      line: '支付时间',
     },
-    { name: 'done: "写评价"', kind: 1, s: 0x3000, amount: '1280.50', buttons: ['写评价'] },
-    { name: 'appraised: no bar', kind: 1, s: 0x3001, amount: '1280.50', buttons: [] },
-  ])('creator, $name', async ({ kind, s, amount, buttons }) => {
+    { name: 'done: "写评价"', kind: 1, s: 0x3000, amount: '1280.50', buttons: ['写评价'], line: '完成时间' },
+    { name: 'appraised: no bar', kind: 1, s: 0x3001, amount: '1280.50', buttons: [], line: '完成时间' },
+  ])('creator, $name', async ({ kind, s, amount, buttons, line }) => {
     signIn(PUB);
     await openDetail(kind, detail(kind, s));
+    // The header's time line: its label, two blanks and the order's one known time.
+    expect(timeLine(line)).toBe(`${line}  2021-03-05 09:07:02`);
     if (amount === null) expect(screen.queryByTestId('pay-card')).toBeNull();
     else expect(within(screen.getByTestId('pay-card')).getByText(amount)).toBeInTheDocument();
     expect(bar() ? Array.from(bar()!.querySelectorAll('button')).map((b) => b.textContent) : []).toEqual(
