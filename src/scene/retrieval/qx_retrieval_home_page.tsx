@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { startTransition, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSelector } from '../../bloc/provider/change_notifier';
 import { defineNotifierScope, NotifierScope, useLookup } from '../../bloc/provider/provider_scope';
 import { QXRetrievalProvider, RetrievalBodyType } from '../../bloc/provider/retrieval/qx_retrieval_provider';
@@ -90,6 +90,11 @@ function RetrievalHome({
   retrievalType = QXRetrievalType.Case,
 }: QXRetrievalHomePageProps & { provider: QXRetrievalProvider }) {
   const started = useRef(false);
+  // Opened with conditions, the page searches once its first frame is up: that frame draws no body
+  // rather than the history, which would be taken down at once (and load the history for nothing).
+  const [opening, setOpening] = useState(
+    () => conditions !== null && conditions !== undefined && conditions.length > 0,
+  );
   // The opener's type is the provider's before anything is drawn.
   useLayoutEffect(() => {
     if (started.current) return;
@@ -102,15 +107,16 @@ function RetrievalHome({
     if (!conditions || conditions.length === 0) return;
     provider.listRetrievalCondition = [...conditions];
     provider.beginRetrieval();
+    // The search's change of state redraws the page at once, as every change of the provider
+    // does, and in one task: the body is left out of that draw and comes as a transition, which
+    // React builds in slices between the browser's frames (its orders, chips, refresh view and
+    // waiting view are the largest part of the opening's work).
+    startTransition(() => setOpening(false));
   }, [provider, conditions]);
 
   const bodyType = useSelector(provider, (p) => p.bodyType);
   const type = useSelector(provider, (p) => p.retrievalType);
 
-  // Opened with conditions, the page searches once its first frame is up: that frame draws no body
-  // rather than the history, which would be taken down at once (and load the history for nothing).
-  const opening =
-    !started.current && conditions !== null && conditions !== undefined && conditions.length > 0;
   let body: React.ReactNode = null;
   if (opening) body = null;
   else if (bodyType === RetrievalBodyType.History) body = <QXRetrievalHistoryPage provider={provider} />;
