@@ -182,6 +182,9 @@ export async function startupRows(appUrl: string, hostUrl: string, moduleUrl: st
   ];
 }
 
+/** The search result list's page requests. */
+const kSearchReplyUrl = '/app/judgements?';
+
 /**
  * The search result list paged to 200 results at 4x: for each append, the main-thread task time
  * in Chromium's trace from the reply to the first frame that painted its rows: the reply read,
@@ -200,17 +203,9 @@ export async function searchPagingRows(
     await page.evaluate(openSearchResults, '本院认为');
     await page.locator('.qx-result-cell').first().waitFor();
     const cdp = await throttle(ctx, page);
-    // Each reply leaves a mark in the page's timeline; the trace then gives the main thread's tasks.
-    await page.evaluate(() => {
-      const send = XMLHttpRequest.prototype.send;
-      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
-        this.addEventListener('readystatechange', () => {
-          if (this.readyState === 4 && this.responseURL.includes('/app/judgements?'))
-            performance.mark('bench-reply');
-        });
-        return send.call(this, body);
-      };
-    });
+    // The page is left as it is: each reply is found in the trace by its request's own last
+    // state change. A listener of ours on every request would run inside the reply's task and be
+    // counted as the app's work (about 0.8 ms per reply at 4x).
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
     await cdp.send('Tracing.start', {
@@ -249,8 +244,8 @@ export async function searchPagingRows(
     await cdp.send('Tracing.end');
     await complete;
     if (traceDir) await saveTrace(`${traceDir}/search_paging.json`, events);
-    const costs = appendCosts(events);
-    const windows = appendWindowCosts(events);
+    const costs = appendCosts(events, kSearchReplyUrl);
+    const windows = appendWindowCosts(events, kSearchReplyUrl);
     if (costs.length !== pages - 1)
       throw new Error(`${costs.length} replies seen in the trace for ${pages - 1} pages`);
     const rows = await page.locator('.qx-result-cell').count();

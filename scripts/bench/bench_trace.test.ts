@@ -9,7 +9,21 @@ const task = (ts: number, dur: number, on = main): TraceEvent => ({
   dur,
   ...on,
 });
-const mark = (ts: number): TraceEvent => ({ name: 'bench-reply', ph: 'R', ts, ...main });
+const url = '/app/judgements?';
+const stateChange = (
+  ts: number,
+  readyState: number,
+  to = `http://127.0.0.1${url}startIndex=20`,
+): TraceEvent => ({
+  name: 'XHRReadyStateChange',
+  ph: 'X',
+  ts,
+  dur: 20,
+  ...main,
+  args: { data: { url: to, readyState } },
+});
+/** A reply read: its request's last state change. */
+const mark = (ts: number): TraceEvent => stateChange(ts, 4);
 const paint = (ts: number, dur = 1_000, on = main): TraceEvent => ({
   name: 'Paint',
   ph: 'X',
@@ -29,12 +43,25 @@ describe('append cost from a trace', () => {
       task(40_000, 3_000, { pid: 1, tid: 8 }), // another thread
       task(300_000, 9_000), // after the window
     ];
-    expect(appendCosts(events)).toEqual([16]);
+    expect(appendCosts(events, url)).toEqual([16]);
+  });
+
+  it('finds each reply by its request’s last state change to the given address alone', () => {
+    const events = [
+      stateChange(0, 2), // the headers came
+      stateChange(100, 3), // the body is arriving
+      task(0, 3_000),
+      stateChange(500_000, 4, 'http://127.0.0.1/app/typeAhead?q=1'), // another request's reply
+      task(500_000, 4_000),
+      mark(1_000_000),
+      task(999_000, 5_000),
+    ];
+    expect(appendCosts(events, url)).toEqual([5]);
   });
 
   it('gives one figure per reply, each with its own window', () => {
     const events = [mark(0), task(0, 2_000), mark(1_000_000), task(1_000_500, 6_000)];
-    expect(appendCosts(events)).toEqual([2, 6]);
+    expect(appendCosts(events, url)).toEqual([2, 6]);
   });
 
   it.each([
@@ -70,8 +97,8 @@ describe('append cost from a trace', () => {
       window: 17,
     },
   ])('$name', ({ events, untilPaint, window }) => {
-    expect(appendCosts(events)).toEqual([untilPaint]);
-    expect(appendWindowCosts(events)).toEqual([window]);
+    expect(appendCosts(events, url)).toEqual([untilPaint]);
+    expect(appendWindowCosts(events, url)).toEqual([window]);
   });
 });
 

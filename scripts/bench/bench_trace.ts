@@ -1,6 +1,14 @@
 /** Reading Chromium's trace: the main thread's work after a mark the page left. */
 
-export type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number };
+export type TraceEvent = {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { url?: string; readyState?: number } };
+};
 
 /** How long after a reply its work may run: the update, the rows drawn, measured and painted. */
 const APPEND_WINDOW_US = 250_000;
@@ -32,22 +40,39 @@ function tasksOf(events: readonly TraceEvent[], pid: number, tid: number): Trace
 }
 
 /**
- * The main-thread work of each reply, from the task that read it to the end of the first frame
- * after it that painted: what stands between the reply and its rows on screen. Work left for
+ * Where each reply to a request whose URL holds `url` was read: the start of Chromium's own
+ * event for the request's last state change (done), on the thread that ran it. The trace records
+ * it for every request, so the page needs no listener of the bench's, whose work would be counted
+ * in the reply's task.
+ */
+export function replyEvents(events: readonly TraceEvent[], url: string): TraceEvent[] {
+  return events
+    .filter(
+      (e) =>
+        e.name === 'XHRReadyStateChange' &&
+        e.ph === 'X' &&
+        e.args?.data?.readyState === 4 &&
+        e.args.data.url?.includes(url) === true,
+    )
+    .sort((a, b) => a.ts - b.ts);
+}
+
+/**
+ * The main-thread work of each reply to `url`, from the task that read it to the end of the first
+ * frame after it that painted: what stands between the reply and its rows on screen. Work left for
  * later tasks (rows beyond the screen, a log written when idle) is not in it. Without a painted
  * frame in the window, every task that ends within the window counts.
  */
-export function appendCosts(events: readonly TraceEvent[]): number[] {
-  return costs(events, true);
+export function appendCosts(events: readonly TraceEvent[], url: string): number[] {
+  return costs(events, replyEvents(events, url), true);
 }
 
-/** Every top-level task of the mark's thread that ends within the window after each reply. */
-export function appendWindowCosts(events: readonly TraceEvent[]): number[] {
-  return costs(events, false);
+/** Every top-level task of the reply's thread that ends within the window after each reply. */
+export function appendWindowCosts(events: readonly TraceEvent[], url: string): number[] {
+  return costs(events, replyEvents(events, url), false);
 }
 
-function costs(events: readonly TraceEvent[], untilPaint: boolean): number[] {
-  const marks = events.filter((e) => e.name === 'bench-reply');
+function costs(events: readonly TraceEvent[], marks: readonly TraceEvent[], untilPaint: boolean): number[] {
   const paints = events.filter((e) => e.ph === 'X' && e.name === 'Paint');
   return marks.map((m) => {
     const limit = m.ts + APPEND_WINDOW_US;
