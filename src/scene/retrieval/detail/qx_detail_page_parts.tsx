@@ -5,6 +5,7 @@ import {
   type QXFFloatController,
 } from '../../../component/ffloat/qx_ffloat_fast_indexes';
 import { kIconChangeFontDark, QXWebviewIcon } from '../../../component/webview/qx_webview_icons';
+import { afterNextPaint } from '../../../platform/first_paint';
 import { QXImage } from '../../../utils/config/qx_image_config';
 import type { QXWindowedListController } from '../../../utils/mixin/qx_windowed_list';
 import type { QXOverlayHandle } from '../../../utils/ui/alert/qx_overlay';
@@ -108,17 +109,79 @@ export function topRowIn(scroller: HTMLElement | null): number {
 }
 
 /**
+ * Leaves out of the layout, until the next frame has painted, the contents of what lies off the
+ * screen of `scroller`: the rows wholly above or below it, and within the rows that reach past
+ * its bottom, what lies wholly below it; each keeps its present size. Returns how many. For a
+ * larger font size, with the row at the top kept at the top: the text grows downwards, so what is
+ * off the screen now stays off it. The frame that shows the new size then restyles, lays out and
+ * paints only what is on screen (a judgement's card reaches far below it), and the rest follows
+ * in the frame after, out of sight. Kept at their sizes, they move nothing the list measures in
+ * between. Read before the change, while the layout is clean.
+ */
+export function hideOffScreen(scroller: HTMLElement | null): number {
+  if (!scroller || scroller.clientHeight <= 0) return 0;
+  const top = scroller.getBoundingClientRect().top;
+  const bottom = top + scroller.clientHeight;
+  const hidden: { el: HTMLElement; height: number }[] = [];
+  const visit = (el: Element) => {
+    for (const child of el.children) {
+      const box = child.getBoundingClientRect();
+      // Boxes of nothing (an empty marker, `display: contents`) are left as they are.
+      if (box.height <= 0 || !(child instanceof HTMLElement)) continue;
+      if (box.top >= bottom) hidden.push({ el: child, height: box.height });
+      else if (box.bottom > bottom) visit(child);
+    }
+  };
+  for (const row of scroller.querySelectorAll<HTMLElement>('[data-qx-row-index]')) {
+    const box = row.getBoundingClientRect();
+    if (box.height <= 0) continue;
+    if (box.bottom <= top || box.top >= bottom) hidden.push({ el: row, height: box.height });
+    else if (box.bottom > bottom) visit(row);
+  }
+  for (const { el, height } of hidden) {
+    el.style.setProperty('contain-intrinsic-block-size', `${height}px`);
+    el.style.setProperty('content-visibility', 'hidden');
+  }
+  if (hidden.length > 0) {
+    afterNextPaint(() => {
+      for (const { el } of hidden) {
+        el.style.removeProperty('content-visibility');
+        el.style.removeProperty('contain-intrinsic-block-size');
+      }
+    });
+  }
+  return hidden.length;
+}
+
+/** How a detail page's texts take a new font size, where not by drawing its rows again. */
+export type QXDetailFontOptions = {
+  /** The page's scroller, whose rows off the screen a larger size lays out a frame later. */
+  scroller?: () => HTMLElement | null;
+  /**
+   * Sets the size on the page's elements directly, for a page whose texts all size from one
+   * style (`--qx-font-step`): a change then draws nothing with React, and the row at the top is
+   * put back at the top at once, in the tap's own task.
+   */
+  setStep?: (index: number) => void;
+};
+
+/**
  * A detail page's font-size index (0 at every opening) and the sheet that changes it. A change
- * keeps the row that was at the top of the list at the top once the rows have new sizes.
+ * keeps the row that was at the top of the list at the top once the rows have new sizes; a larger
+ * size lays out what is off the screen a frame later (`hideOffScreen`). With `setStep`, the index
+ * returned is the one set last, read as the page draws.
  */
 export function useDetailFontSize(
   list: QXWindowedListController,
   topRow: () => number,
+  { scroller, setStep }: QXDetailFontOptions = {},
 ): {
   fontIndex: number;
   showFontSheet: () => void;
 } {
   const [fontIndex, setFontIndex] = useState(0);
+  // The size chosen last: one opening of the sheet may change it more than once.
+  const chosen = useRef(fontIndex);
   const keepTop = useRef<number | null>(null);
   const sheet = useRef<QXOverlayHandle | null>(null);
   const shown = useMounted();
@@ -132,13 +195,24 @@ export function useDetailFontSize(
     list.jumpTo(top);
   }, [fontIndex, list]);
   const showFontSheet = useCallback(() => {
-    sheet.current = TQFontSize.showFontSizeDialog(fontIndex, (v) => {
+    sheet.current = TQFontSize.showFontSizeDialog(chosen.current, (v) => {
       if (!shown.current) return;
-      keepTop.current = topRow();
-      // Every drawn row is laid out again at the new size: the rows on screen go first.
-      list.drawVisibleFirst();
+      const top = topRow();
+      // Every drawn row is laid out again at the new size: the rows on screen go first. A larger
+      // size keeps the rows off the screen, out of the layout for a frame; a smaller one may
+      // bring rows below the screen onto it, and draws the screenful first.
+      if (v > chosen.current) hideOffScreen(scroller?.() ?? null);
+      else list.drawVisibleFirst();
+      chosen.current = v;
+      if (setStep) {
+        setStep(v);
+        list.jumpTo(top);
+        return;
+      }
+      keepTop.current = top;
       setFontIndex(v);
     });
-  }, [fontIndex, topRow, list]);
-  return { fontIndex, showFontSheet };
+  }, [topRow, scroller, setStep, list]);
+  // A page that sets its size directly draws with the size set last.
+  return { fontIndex: setStep ? chosen.current : fontIndex, showFontSheet };
 }

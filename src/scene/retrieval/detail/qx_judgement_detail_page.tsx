@@ -150,7 +150,13 @@ export function QXJudgementDetailPage({ judgementId }: { judgementId: string }) 
   const [catalogue] = useState(() => new QXFFloatController());
   const scrollRef = useRef<HTMLDivElement>(null);
   const topRow = useCallback(() => topRowIn(scrollRef.current), []);
-  const { fontIndex, showFontSheet } = useDetailFontSize(list, topRow);
+  const scroller = useCallback(() => scrollRef.current, []);
+  // Every text sizes from the scroller's font-step variable: a new size sets it and draws nothing.
+  const setStep = useCallback(
+    (index: number) => scrollRef.current?.style.setProperty(kFontStepProperty, String(index)),
+    [],
+  );
+  const { fontIndex, showFontSheet } = useDetailFontSize(list, topRow, { scroller, setStep });
   const shown = useMounted();
   const { future } = useQXFirstLoad(() => {
     const detail = state.loadDetail();
