@@ -155,21 +155,21 @@ export function hideOffScreen(scroller: HTMLElement | null): number {
 
 /** How a detail page's texts take a new font size, where not by drawing its rows again. */
 export type QXDetailFontOptions = {
-  /** The page's scroller, whose rows off the screen a larger size lays out a frame later. */
+  /** The page's scroller, for `setStep`. */
   scroller?: () => HTMLElement | null;
   /**
    * Sets the size on the page's elements directly, for a page whose texts all size from one
-   * style (`--qx-font-step`): a change then draws nothing with React, and the row at the top is
-   * put back at the top at once, in the tap's own task.
+   * style (`--qx-font-step`): a change then draws nothing with React, the row at the top is put
+   * back at the top at once, in the tap's own task, and a larger size lays out what is off the
+   * screen a frame later (`hideOffScreen`).
    */
   setStep?: (index: number) => void;
 };
 
 /**
  * A detail page's font-size index (0 at every opening) and the sheet that changes it. A change
- * keeps the row that was at the top of the list at the top once the rows have new sizes; a larger
- * size lays out what is off the screen a frame later (`hideOffScreen`). With `setStep`, the index
- * returned is the one set last, read as the page draws.
+ * keeps the row that was at the top of the list at the top once the rows have new sizes. With
+ * `setStep`, the index returned is the one set last, read as the page draws.
  */
 export function useDetailFontSize(
   list: QXWindowedListController,
@@ -198,12 +198,13 @@ export function useDetailFontSize(
     sheet.current = TQFontSize.showFontSizeDialog(chosen.current, (v) => {
       if (!shown.current) return;
       const top = topRow();
-      // Every drawn row is laid out again at the new size: the rows on screen go first. A larger
-      // size keeps the rows off the screen, out of the layout for a frame; a smaller one may
-      // bring rows below the screen onto it, and draws the screenful first.
-      if (v > chosen.current) hideOffScreen(scroller?.() ?? null);
-      else list.drawVisibleFirst();
+      const grows = v > chosen.current;
       chosen.current = v;
+      // A smaller size may bring rows below the screen onto it: the rows on screen are drawn
+      // first. So is every size of a page that draws its rows again for it, as the rows it takes
+      // out need not be drawn.
+      if (setStep && grows) hideOffScreen(scroller?.() ?? null);
+      else list.drawVisibleFirst();
       if (setStep) {
         setStep(v);
         list.jumpTo(top);

@@ -106,8 +106,7 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
   const catalogue = useRef<{ of: QXRegulationDetailModel; map: ReadonlyMap<string, number> } | null>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
   const topRow = useCallback(() => topRowIn(scrollRef.current), []);
-  const scroller = useCallback(() => scrollRef.current, []);
-  const { fontIndex, showFontSheet } = useDetailFontSize(list, topRow, { scroller });
+  const { fontIndex, showFontSheet } = useDetailFontSize(list, topRow);
   const live = useMounted();
 
   const { future } = useQXFirstLoad(async () => {
