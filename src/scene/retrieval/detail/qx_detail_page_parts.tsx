@@ -12,8 +12,10 @@ import type { QXOverlayHandle } from '../../../utils/ui/alert/qx_overlay';
 import { useMounted } from '../../../utils/ui/use_mounted';
 import { TQFontSize } from '../../../utils/ui/widget/tq_font_size';
 import { VEKButton } from '../../../utils/ui/widget/vek_button';
+import { type VEKFontFace, warmFonts } from '../../../utils/ui/widget/vek_font_warmup';
 import { VEKIcon } from '../../../utils/ui/widget/vek_icon';
 import { VEKSizedBox } from '../../../utils/ui/widget/vek_sizedbox';
+import { kDocumentFontIndexes } from '../component/qx_judgement_component';
 import './qx_detail_page_parts.css';
 
 export const kIconMore = 'images/icon/icon_more.svg';
@@ -153,10 +155,12 @@ export function hideOffScreen(scroller: HTMLElement | null): number {
   return hidden.length;
 }
 
-/** How a detail page's texts take a new font size, where not by drawing its rows again. */
+/** How a detail page's texts take a new font size. */
 export type QXDetailFontOptions = {
-  /** The page's scroller, for `setStep`. */
+  /** The page's scroller: its texts are laid out in every size while the sheet opens. */
   scroller?: () => HTMLElement | null;
+  /** The faces the page draws its texts in at a font index, laid out while the sheet opens. */
+  faces?: (index: number) => VEKFontFace[];
   /**
    * Sets the size on the page's elements directly, for a page whose texts all size from one
    * style (`--qx-font-step`): a change then draws nothing with React, the row at the top is put
@@ -174,7 +178,7 @@ export type QXDetailFontOptions = {
 export function useDetailFontSize(
   list: QXWindowedListController,
   topRow: () => number,
-  { scroller, setStep }: QXDetailFontOptions = {},
+  { scroller, faces, setStep }: QXDetailFontOptions = {},
 ): {
   fontIndex: number;
   showFontSheet: () => void;
@@ -195,6 +199,10 @@ export function useDetailFontSize(
     list.jumpTo(top);
   }, [fontIndex, list]);
   const showFontSheet = useCallback(() => {
+    // The sheet's sizes are laid out while it opens, before one of them is chosen, with the
+    // characters of the texts drawn now: each costs its first layout in each new size, and a
+    // card's alone are most of a size change.
+    if (faces) warmFonts(kDocumentFontIndexes.flatMap(faces), scroller?.()?.textContent || undefined);
     sheet.current = TQFontSize.showFontSizeDialog(chosen.current, (v) => {
       if (!shown.current) return;
       const top = topRow();
@@ -213,7 +221,7 @@ export function useDetailFontSize(
       keepTop.current = top;
       setFontIndex(v);
     });
-  }, [topRow, scroller, setStep, list]);
+  }, [topRow, scroller, faces, setStep, list]);
   // A page that sets its size directly draws with the size set last.
   return { fontIndex: setStep ? chosen.current : fontIndex, showFontSheet };
 }

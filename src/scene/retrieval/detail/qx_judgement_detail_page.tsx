@@ -18,7 +18,6 @@ import {
 } from '../component/qx_judgement_cells';
 import {
   judgementFontFaces,
-  kDocumentFontIndexes,
   kFontStepProperty,
   kFontStepVariable,
 } from '../component/qx_judgement_component';
@@ -156,7 +155,11 @@ export function QXJudgementDetailPage({ judgementId }: { judgementId: string }) 
     (index: number) => scrollRef.current?.style.setProperty(kFontStepProperty, String(index)),
     [],
   );
-  const { fontIndex, showFontSheet } = useDetailFontSize(list, topRow, { scroller, setStep });
+  const { fontIndex, showFontSheet } = useDetailFontSize(list, topRow, {
+    scroller,
+    faces: judgementFontFaces,
+    setStep,
+  });
   const shown = useMounted();
   const { future } = useQXFirstLoad(() => {
     const detail = state.loadDetail();
@@ -171,21 +174,13 @@ export function QXJudgementDetailPage({ judgementId }: { judgementId: string }) 
     state.probe();
     return detail;
   });
-  // The sheet's other sizes are laid out while it opens, before one of them is chosen, with the
-  // characters of the texts drawn now: each costs its first layout in each new size, and the
-  // card's alone are most of a size change.
-  const showSizes = useCallback(() => {
-    const drawn = scrollRef.current?.textContent;
-    warmFonts(kDocumentFontIndexes.flatMap(judgementFontFaces), drawn || undefined);
-    showFontSheet();
-  }, [showFontSheet]);
   // Leaving the page closes an overlay an action left open.
   useEffect(() => () => QXLoading.dismissWithoutContext(), []);
   return (
     <VEKScaffold
       title={kJudgementDetailTitle}
       backgroundColor={0xffffffff}
-      actions={<Actions state={state} onFont={showSizes} />}
+      actions={<Actions state={state} onFont={showFontSheet} />}
     >
       <div className="qx-jd-page" data-testid="qx-jd-page">
         {QXFutureBuilder.createFB(
