@@ -25,7 +25,7 @@ function fixture(screenHeight = 800): { scroller: HTMLElement; byId: (id: string
           <div id="box-on"></div>
           <div id="box-across"><span id="across-on"></span><span id="across-below"></span></div>
           <div id="marker"></div>
-          <div id="box-below"><span id="deep"></span></div>
+          <div id="box-below" style="padding: 10px 0 6px; border-top: 2px solid"><span id="deep"></span></div>
         </div>
         <div id="card-below"></div>
       </div>
@@ -76,17 +76,18 @@ describe('hideOffScreen', () => {
     const { scroller, byId } = fixture();
     expect(hideOffScreen(scroller)).toBe(5);
     // Whole rows above and below; within the row across the bottom, only what starts below it.
+    // Each keeps the height of its content, its padding and borders being its own.
     expect(hiddenIds()).toEqual([
       'above:300px',
       'across-below:100px',
-      'box-below:300px',
+      'box-below:282px',
       'card-below:400px',
       'below:120px',
     ]);
     expect(byId('marker').getAttribute('style')).toBeNull();
     await nextPaint();
     expect(hiddenIds()).toEqual([]);
-    expect(byId('box-below').getAttribute('style')).toBe('');
+    expect(byId('box-below').style.cssText).toBe('padding: 10px 0px 6px; border-top: 2px solid;');
   });
 
   it('hides nothing in a scroller that is not laid out', () => {

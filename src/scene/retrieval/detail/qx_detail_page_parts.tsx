@@ -140,10 +140,19 @@ export function hideOffScreen(scroller: HTMLElement | null): number {
     if (box.bottom <= top || box.top >= bottom) hidden.push({ el: row, height: box.height });
     else if (box.bottom > bottom) visit(row);
   }
-  for (const { el, height } of hidden) {
-    el.style.setProperty('contain-intrinsic-block-size', `${height}px`);
+  // The size kept is the content's: the box's padding and borders stay its own.
+  const contentHeights = hidden.map(({ el, height }) => {
+    const s = getComputedStyle(el);
+    const edges = [s.paddingTop, s.paddingBottom, s.borderTopWidth, s.borderBottomWidth];
+    return Math.max(
+      0,
+      edges.reduce((h, e) => h - (Number.parseFloat(e) || 0), height),
+    );
+  });
+  hidden.forEach(({ el }, k) => {
+    el.style.setProperty('contain-intrinsic-block-size', `${contentHeights[k]}px`);
     el.style.setProperty('content-visibility', 'hidden');
-  }
+  });
   if (hidden.length > 0) {
     afterNextPaint(() => {
       for (const { el } of hidden) {
