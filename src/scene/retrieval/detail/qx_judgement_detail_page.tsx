@@ -18,7 +18,6 @@ import {
 } from '../component/qx_judgement_cells';
 import {
   judgementFontFaces,
-  kDocumentFontIndexes,
   kFontStepProperty,
   kFontStepVariable,
 } from '../component/qx_judgement_component';
@@ -150,7 +149,17 @@ export function QXJudgementDetailPage({ judgementId }: { judgementId: string }) 
   const [catalogue] = useState(() => new QXFFloatController());
   const scrollRef = useRef<HTMLDivElement>(null);
   const topRow = useCallback(() => topRowIn(scrollRef.current), []);
-  const { fontIndex, showFontSheet } = useDetailFontSize(list, topRow);
+  const scroller = useCallback(() => scrollRef.current, []);
+  // Every text sizes from the scroller's font-step variable: a new size sets it and draws nothing.
+  const setStep = useCallback(
+    (index: number) => scrollRef.current?.style.setProperty(kFontStepProperty, String(index)),
+    [],
+  );
+  const { fontIndex, showFontSheet } = useDetailFontSize(list, topRow, {
+    scroller,
+    faces: judgementFontFaces,
+    setStep,
+  });
   const shown = useMounted();
   const { future } = useQXFirstLoad(() => {
     const detail = state.loadDetail();
@@ -165,21 +174,13 @@ export function QXJudgementDetailPage({ judgementId }: { judgementId: string }) 
     state.probe();
     return detail;
   });
-  // The sheet's other sizes are laid out while it opens, before one of them is chosen, with the
-  // characters of the texts drawn now: each costs its first layout in each new size, and the
-  // card's alone are most of a size change.
-  const showSizes = useCallback(() => {
-    const drawn = scrollRef.current?.textContent;
-    warmFonts(kDocumentFontIndexes.flatMap(judgementFontFaces), drawn || undefined);
-    showFontSheet();
-  }, [showFontSheet]);
   // Leaving the page closes an overlay an action left open.
   useEffect(() => () => QXLoading.dismissWithoutContext(), []);
   return (
     <VEKScaffold
       title={kJudgementDetailTitle}
       backgroundColor={0xffffffff}
-      actions={<Actions state={state} onFont={showSizes} />}
+      actions={<Actions state={state} onFont={showFontSheet} />}
     >
       <div className="qx-jd-page" data-testid="qx-jd-page">
         {QXFutureBuilder.createFB(

@@ -22,7 +22,6 @@ import { useMounted } from '../../../utils/ui/use_mounted';
 import { warmFonts } from '../../../utils/ui/widget/vek_font_warmup';
 import { warmPictures } from '../../../utils/ui/widget/vek_picture_warmup';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
-import { kDocumentFontIndexes } from '../component/qx_judgement_component';
 import {
   infosHeightEstimate,
   QXRegulationComponent,
@@ -106,7 +105,11 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
   const catalogue = useRef<{ of: QXRegulationDetailModel; map: ReadonlyMap<string, number> } | null>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
   const topRow = useCallback(() => topRowIn(scrollRef.current), []);
-  const { fontIndex, showFontSheet } = useDetailFontSize(list, topRow);
+  const scroller = useCallback(() => scrollRef.current, []);
+  const { fontIndex, showFontSheet } = useDetailFontSize(list, topRow, {
+    scroller,
+    faces: regulationFontFaces,
+  });
   const live = useMounted();
 
   const { future } = useQXFirstLoad(async () => {
@@ -170,12 +173,6 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
   );
   const leading = useMemo(() => [cardHeight], [cardHeight]);
 
-  // The sheet's other sizes are laid out while it opens, before one of them is chosen.
-  const showSizes = () => {
-    warmFonts(kDocumentFontIndexes.flatMap(regulationFontFaces));
-    showFontSheet();
-  };
-
   const collect = () => {
     if (!regulation) return;
     const extParams = regulationExtParams(lawRegulationId, regulation);
@@ -220,7 +217,7 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
       actions={
         <QXDetailAppBarActions
           favourite={favourite}
-          onFont={showSizes}
+          onFont={showFontSheet}
           onFavourite={collect}
           onMore={share}
         />
