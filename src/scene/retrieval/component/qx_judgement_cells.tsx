@@ -79,12 +79,14 @@ function infoRows(j: Judgement, i: QXFontStep, below: ReactNode): ReactNode[] {
       ['合 议  庭：', j.judges && j.judges.length > 0 ? j.judges.join('、') : null],
     ];
     for (const [label, value] of labelled) {
-      if (filled(value)) rows.push(<div key={label}>{C.info(value, i, label, w)}</div>);
+      if (filled(value)) rows.push(<Fragment key={label}>{C.info(value, i, label, w)}</Fragment>);
     }
   }
   const words = partyWords(j);
+  // The rows are keyed without boxes of their own: each is a block already, and a wrapper would
+  // be one more element to build, style and lay out in the card's first draw.
   rows.push(
-    <div key="proponents">
+    <Fragment key="proponents">
       {C.casePersonInfo(
         i,
         '原告信息',
@@ -93,8 +95,8 @@ function infoRows(j: Judgement, i: QXFontStep, below: ReactNode): ReactNode[] {
         words.proponent,
         j?.proponents,
       )}
-    </div>,
-    <div key="opponents">
+    </Fragment>,
+    <Fragment key="opponents">
       {C.casePersonInfo(
         i,
         '被告信息',
@@ -103,12 +105,12 @@ function infoRows(j: Judgement, i: QXFontStep, below: ReactNode): ReactNode[] {
         words.opponent,
         j?.opponents,
       )}
-    </div>,
+    </Fragment>,
   );
   if (!j) return rows;
   if (j.otherLawyers && j.otherLawyers.length > 0) {
     rows.push(
-      <div key="others">{C.casePersonInfo(i, '其他', '其他方代理律师', j.otherLawyers, '', null)}</div>,
+      <Fragment key="others">{C.casePersonInfo(i, '其他', '其他方代理律师', j.otherLawyers, '', null)}</Fragment>,
     );
   }
   if (j.historicalJudgement) {
@@ -260,7 +262,6 @@ export const QXJudgementParagraphsCell = memo(function QXJudgementParagraphsCell
         // biome-ignore lint/suspicious/noArrayIndexKey: a paragraph's parts never reorder
         <QXJudgementSubParagraphs key={k} subParagraph={s} fontIndex={fontIndex} />
       ))}
-      <div style={{ height: 10 }} />
     </div>
   );
 });
@@ -278,7 +279,6 @@ export function QXJudgementDetailHistoryWidget({
   const grey = QXJudgementColors.grey;
   return (
     <div className="qx-jd-history" data-testid="qx-jd-history">
-      <div style={{ height: 10 }} />
       {C.themeHeaderKeyInfos(i, '历审案例', {
         actionTitle: '查看更多',
         onPressed: () => QXRouterM.navigatorToRetrievalDetailCaseHistoryPage(judgementId),
