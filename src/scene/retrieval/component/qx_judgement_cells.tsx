@@ -64,21 +64,39 @@ export const kJudgementCardPictures: readonly string[] = [
   QXImage.pathCommonArrowDownBlack24,
 ];
 
+/** The card's labelled rows: each label and how its value is read from the judgement. */
+const kInfoFields: readonly [string, (j: QXJudgementDetailModel) => string | null | undefined][] = [
+  ['审理法院：', (j) => j.court],
+  ['案       号：', (j) => j.caseNumber],
+  ['裁判日期：', (j) => j.judgementDate],
+  ['文书来源：', (j) => j.sourceName],
+  ['案件类型：', (j) => j.judgementType],
+  ['文书性质：', (j) => j.caseType],
+  ['审理程序：', (j) => trialRoundText(j.trialRound)],
+  ['合 议  庭：', (j) => (j.judges && j.judges.length > 0 ? j.judges.join('、') : null)],
+];
+
+/**
+ * The texts the card draws for every judgement (its labels, headings, party words and trial
+ * rounds), with the digits and marks of its dates and case numbers and the words of court names
+ * and titles: laid out ahead in the card's faces while the reply comes, they cost the card's
+ * first layout nothing.
+ */
+export const kJudgementCardTexts = [
+  ...kInfoFields.map(([label]) => label),
+  '原告信息被告信息其他方代理律师原告上诉人被上诉人申请人被申请人：',
+  '历审案例查看更多一审二审再审其他引用法规*摘自法院观点检索相关案例展示全部',
+  '文书正文其他用户还会看的案例推荐衡知阅读文章',
+  '0123456789-年月日（）《》、，。',
+  '中华人民共和国最高级中基层人民法院省市区县民事刑行政纠纷判决裁定书初终字号第条律师事务所',
+].join('');
+
 function infoRows(j: Judgement, i: QXFontStep, below: ReactNode): ReactNode[] {
   const rows: ReactNode[] = [];
   const w = C.labelWidth(i);
   if (j) {
-    const labelled: [string, string | null | undefined][] = [
-      ['审理法院：', j.court],
-      ['案       号：', j.caseNumber],
-      ['裁判日期：', j.judgementDate],
-      ['文书来源：', j.sourceName],
-      ['案件类型：', j.judgementType],
-      ['文书性质：', j.caseType],
-      ['审理程序：', trialRoundText(j.trialRound)],
-      ['合 议  庭：', j.judges && j.judges.length > 0 ? j.judges.join('、') : null],
-    ];
-    for (const [label, value] of labelled) {
+    for (const [label, read] of kInfoFields) {
+      const value = read(j);
       if (filled(value)) rows.push(<Fragment key={label}>{C.info(value, i, label, w)}</Fragment>);
     }
   }
@@ -110,7 +128,9 @@ function infoRows(j: Judgement, i: QXFontStep, below: ReactNode): ReactNode[] {
   if (!j) return rows;
   if (j.otherLawyers && j.otherLawyers.length > 0) {
     rows.push(
-      <Fragment key="others">{C.casePersonInfo(i, '其他', '其他方代理律师', j.otherLawyers, '', null)}</Fragment>,
+      <Fragment key="others">
+        {C.casePersonInfo(i, '其他', '其他方代理律师', j.otherLawyers, '', null)}
+      </Fragment>,
     );
   }
   if (j.historicalJudgement) {
