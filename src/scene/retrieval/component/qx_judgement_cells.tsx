@@ -79,8 +79,8 @@ const kInfoFields: readonly [string, (j: QXJudgementDetailModel) => string | nul
 /**
  * The texts the card draws for every judgement (its labels, headings, party words and trial
  * rounds), with the digits and marks of its dates and case numbers and the words of court names
- * and titles: laid out ahead in the card's faces while the reply comes, they cost the card's
- * first layout nothing.
+ * and titles. Laid out in the card's faces while the reply comes, their characters' first layout
+ * in each face is done before the card's own, which then pays only for the values' new ones.
  */
 export const kJudgementCardTexts = [
   ...kInfoFields.map(([label]) => label),
