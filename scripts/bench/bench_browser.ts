@@ -1,7 +1,8 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { hostContext, phoneContext } from '../../e2e/browser';
 import { agreePrivacyAtFirstStart, signInStandalone } from '../../e2e/launch_helpers';
-import { openSearchResults, scrollFrames } from './bench_in_page';
+import { openSearchResults, scrollFrames, signInInPage } from './bench_in_page';
+import { type PipeBrowser, PipePhone } from './bench_pipe_browser';
 import { atMost, type BenchRow, holds, info, median, notMeasured } from './bench_table';
 import { appendCosts, appendWindowCosts, type TraceEvent } from './bench_trace';
 
@@ -38,11 +39,48 @@ async function startedPhone(appUrl: string, signIn = false): Promise<{ ctx: Brow
   return { ctx, page };
 }
 
+/**
+ * The same phone as `startedPhone`, signed in, in a pipe browser (no network inspector). The
+ * reply at `reply`, where `grow` is given, is grown on its way to the page, as `route` does.
+ */
+async function startedPipePhone(
+  appUrl: string,
+  browser: PipeBrowser,
+  { reply, grow }: { reply: string; grow?: (data: unknown) => void },
+): Promise<PipePhone> {
+  const phone = await PipePhone.open(browser);
+  if (grow) await phone.changeReplies(reply, (body) => grow(body.data));
+  await phone.goto(appUrl);
+  await phone.waitFor(
+    () =>
+      document.querySelector('[data-testid="qx-main-page"]') !== null &&
+      (window as Debug).kivuDebug !== undefined,
+  );
+  // The privacy dialog's agreement, tapped once it shows.
+  await phone.waitFor(() => {
+    const agree = [...document.querySelectorAll('button')].find((b) =>
+      b.textContent?.includes('同意并开始使用'),
+    );
+    agree?.click();
+    return agree !== undefined;
+  });
+  await phone.waitFor(() => document.querySelector('[data-testid="qx-user-policy"]') === null);
+  await phone.evaluate(signInInPage);
+  await phone.waitFor(
+    () =>
+      // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped in the page
+      (window as any).kivuDebug.userInfo.userCollegeModel !== null,
+  );
+  return phone;
+}
+
 /** How the long-document figures start a phone and slow it down, as the other figures do. */
 export function documentSteps(appUrl: string) {
   return {
     startedPhone: (signIn: boolean) => startedPhone(appUrl, signIn),
     throttle,
+    startedPipePhone: (browser: PipeBrowser, d: { reply: string; grow?: (data: unknown) => void }) =>
+      startedPipePhone(appUrl, browser, d),
     slowdown: SLOWDOWN,
   };
 }

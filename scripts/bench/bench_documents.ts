@@ -1,5 +1,6 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { QXPageDeclarations, type QXPageName } from '../../src/utils/router/qx_page_declarations';
+import { PipeBrowser, type PipePhone } from './bench_pipe_browser';
 import { atLeast, atMost, type BenchRow, holds, info, notMeasured } from './bench_table';
 import { inspectorDecodeMs, type TraceEvent } from './bench_trace';
 
@@ -30,6 +31,8 @@ export type DocumentBench = {
 type Steps = {
   startedPhone: (signIn: boolean) => Promise<{ ctx: BrowserContext; page: Page }>;
   throttle: (ctx: BrowserContext, page: Page) => Promise<CDPSession>;
+  /** The same phone, started and signed in, in a browser that no network inspector watches. */
+  startedPipePhone: (browser: PipeBrowser, d: DocumentBench) => Promise<PipePhone>;
   slowdown: number;
 };
 
@@ -44,16 +47,18 @@ function notBuilt(d: DocumentBench): BenchRow[] {
   ];
 }
 
-/** One opening: as the driven browser took it, and as a phone pays it (without DevTools' decode). */
-type Opening = { driven: number; phone: number; inspector: number };
+/** One opening: as the driven browser took it, and the part of it DevTools' decode of the reply took. */
+type Opening = { driven: number; inspector: number };
+
+type Evaluate = <A, R>(fn: (arg: A) => R | Promise<R>, arg: A) => Promise<R>;
 
 /**
- * Opens the document at the bench's slowdown and returns the time from its reply to the frame
- * after its first row appeared (the page draws `all` rows when asked, through the debug handle),
- * with the part of it that DevTools' copy of the reply took, read from a trace of the opening.
+ * Readies the page to time one opening: the document's rows drawn all or windowed (through the
+ * debug handle), its detail reply marked when it has been read ("bench-reply"), and the frame
+ * after its first row appeared marked once it has painted ("bench-row").
  */
-async function openTimed(page: Page, cdp: CDPSession, d: DocumentBench, all: boolean): Promise<Opening> {
-  await page.evaluate(
+async function armOpening(evaluate: Evaluate, d: DocumentBench, all: boolean): Promise<void> {
+  await evaluate(
     async ({ reply, row, all }) => {
       // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped in the page
       await (window as any).kivuDebug.windowedDrawAll(all);
@@ -84,31 +89,64 @@ async function openTimed(page: Page, cdp: CDPSession, d: DocumentBench, all: boo
     },
     { reply: d.reply, row: d.row, all },
   );
-  // Only the page's marks and Blink's own events: the decodes are Blink's.
-  const events: TraceEvent[] = [];
-  const collect = (e: { value: unknown[] }) => events.push(...(e.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { categories: 'blink,blink.user_timing', transferMode: 'ReportEvents' });
-  await page.evaluate(
+}
+
+/** Opens the document in an armed page; the time from its reply to the frame after its first row. */
+async function openArmed(
+  evaluate: Evaluate,
+  waitFor: (fn: () => unknown) => Promise<unknown>,
+  d: DocumentBench,
+): Promise<number> {
+  await evaluate(
     ({ navigator, id }) => {
       // biome-ignore lint/suspicious/noExplicitAny: the debug handle is untyped in the page
       (window as any).kivuDebug.QXRouterM[navigator](id);
     },
     { navigator: d.navigator, id: d.id },
   );
-  await page.waitForFunction(() => (window as { benchRowAt?: number }).benchRowAt !== undefined, null, {
-    timeout: 120000,
-  });
-  const driven = await page.evaluate(() => {
+  await waitFor(() => (window as { benchRowAt?: number }).benchRowAt !== undefined);
+  return evaluate(() => {
     const w = window as unknown as { benchReplyAt: number; benchRowAt: number };
     return w.benchRowAt - w.benchReplyAt;
-  });
+  }, undefined);
+}
+
+/**
+ * Opens the document in the driven browser at the bench's slowdown, with the part of the
+ * opening that DevTools' copy of the reply took, read from a trace of it.
+ */
+async function openTimed(page: Page, cdp: CDPSession, d: DocumentBench, all: boolean): Promise<Opening> {
+  // Its arguments are plain data, which Playwright passes as they are.
+  const evaluate = ((fn: (arg: unknown) => unknown, arg: unknown) => page.evaluate(fn, arg)) as Evaluate;
+  await armOpening(evaluate, d, all);
+  // Only the page's marks and Blink's own events: the decodes are Blink's.
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: unknown[] }) => events.push(...(e.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: 'blink,blink.user_timing', transferMode: 'ReportEvents' });
+  const driven = await openArmed(evaluate, (fn) => page.waitForFunction(fn, null, { timeout: 120000 }), d);
   const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', collect);
-  const inspector = inspectorDecodeMs(events);
-  return { driven, inspector, phone: driven - inspector };
+  return { driven, inspector: inspectorDecodeMs(events) };
+}
+
+/**
+ * Opens the document in a phone page that no network inspector watches (see `PipeBrowser`), at
+ * the bench's slowdown: the time from its reply to the frame after its first row appeared, as a
+ * phone takes it.
+ */
+async function openUninspected(d: DocumentBench, steps: Steps, browser: PipeBrowser): Promise<number> {
+  const phone = await steps.startedPipePhone(browser, d);
+  try {
+    const evaluate: Evaluate = (fn, arg) => phone.evaluate(fn, arg);
+    await armOpening(evaluate, d, false);
+    await phone.send('Emulation.setCPUThrottlingRate', { rate: steps.slowdown });
+    return await openArmed(evaluate, (fn) => phone.waitFor(fn, undefined, 120000), d);
+  } finally {
+    await phone.close();
+  }
 }
 
 /** The long-document figures of one page, or "not measured" rows while it is a placeholder. */
@@ -134,9 +172,17 @@ export async function documentRows(d: DocumentBench, steps: Steps): Promise<Benc
     await s.page.mouse.move(0, 0);
     const cdp = await throttle(s.ctx, s.page);
     const opening = await openTimed(s.page, cdp, d, all);
-    return { ...s, ms: opening.phone, opening };
+    return { ...s, ms: opening.driven - opening.inspector, opening };
   };
 
+  // The budget's figure comes from a browser that keeps no copy of the reply.
+  const pipe = PipeBrowser.launch();
+  let firstMs: number;
+  try {
+    firstMs = await openUninspected(d, steps, pipe);
+  } finally {
+    await pipe.close();
+  }
   const windowed = await session(false);
   const { page } = windowed;
   const drawn = await page.locator(d.row).count();
@@ -237,14 +283,14 @@ export async function documentRows(d: DocumentBench, steps: Steps): Promise<Benc
 
   const ratio = all.ms / windowed.ms;
   return [
-    atMost(`${d.label}: first rows visible after the reply at ${slowdown}x`, windowed.ms, {
+    atMost(`${d.label}: first rows visible after the reply at ${slowdown}x`, firstMs, {
       limit: d.budgets.firstMs,
       unit: 'ms',
       digits: 0,
     }),
     info(
-      `${d.label}: the same in the driven browser, DevTools' decode of the reply included`,
-      `${windowed.opening.driven.toFixed(0)} ms (decode ${windowed.opening.inspector.toFixed(0)} ms)`,
+      `${d.label}: the same in the driven browser, its network inspector on`,
+      `${windowed.opening.driven.toFixed(0)} ms (its decode of the reply ${windowed.opening.inspector.toFixed(0)} ms)`,
     ),
     info(`${d.label}: rows in the document, drawn`, `${count}; ${drawn} drawn`),
     holds(

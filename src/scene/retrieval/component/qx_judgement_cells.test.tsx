@@ -10,6 +10,7 @@ import { shownFontSize, shownLength } from '../../../test/font_step';
 import { QXRetrievalResultReletedPageType } from '../../../utils/router/qx_page_enums';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
 import {
+  kJudgementCardTexts,
   QXJudgementInfosCell,
   QXJudgementParagraphsCell,
   QXJudgementRegulationParagraphsSection,
@@ -196,6 +197,37 @@ describe('the information card', () => {
     const sent = JSON.parse(quote.mock.calls[0][0]);
     expect(sent[0].trialRoundText).toBe('二审');
     expect(sent[0].regulations[0].id).toBe('R10001');
+  });
+});
+
+describe("the card's texts laid out ahead", () => {
+  it.each([
+    { name: 'first instance', trialRound: 1 },
+    { name: 'second instance', trialRound: 2 },
+    { name: 'retrial', trialRound: 3 },
+  ])('$name: every character of its labels, headings and bars is in the sample', async ({ trialRound }) => {
+    const { container } = infos(
+      judgement({
+        trialRound,
+        otherLawyers: [lawyer('孙丽', '上海锦天城律师事务所')],
+        historicalJudgement: { judgementId: 'J100004', title: '一审判决书', trialRound: 1 },
+        regulationGroupByTrialRoundInfos: [{ trialRoundText: '一审', regulations: regulations(4) }],
+        paragraphs: [{ typeText: '当事人信息', detailText: '', subParagraphs: [] }],
+      }),
+      0,
+      { judgements: true, articles: true },
+    );
+    await screen.findByText('展示全部');
+    // Values (names, courts, titles) vary by judgement; these are the card's own words.
+    const fixed = [
+      ...container.querySelectorAll(
+        '.qx-jd-info__label, .qx-jd-header, .qx-jd-lawyer__title, .qx-jd-tag, .qx-jd-related, .qx-jd-infos__body-title',
+      ),
+    ]
+      .map((el) => el.textContent ?? '')
+      .join('');
+    const missing = [...new Set(fixed.replace(/\s/g, ''))].filter((c) => !kJudgementCardTexts.includes(c));
+    expect(missing).toEqual([]);
   });
 });
 

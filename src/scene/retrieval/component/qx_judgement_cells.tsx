@@ -64,27 +64,47 @@ export const kJudgementCardPictures: readonly string[] = [
   QXImage.pathCommonArrowDownBlack24,
 ];
 
+/** The card's labelled rows: each label and how its value is read from the judgement. */
+const kInfoFields: readonly [string, (j: QXJudgementDetailModel) => string | null | undefined][] = [
+  ['审理法院：', (j) => j.court],
+  ['案       号：', (j) => j.caseNumber],
+  ['裁判日期：', (j) => j.judgementDate],
+  ['文书来源：', (j) => j.sourceName],
+  ['案件类型：', (j) => j.judgementType],
+  ['文书性质：', (j) => j.caseType],
+  ['审理程序：', (j) => trialRoundText(j.trialRound)],
+  ['合 议  庭：', (j) => (j.judges && j.judges.length > 0 ? j.judges.join('、') : null)],
+];
+
+/**
+ * The texts the card draws for every judgement (its labels, headings, party words and trial
+ * rounds), with the digits and marks of its dates and case numbers and the words of court names
+ * and titles. Laid out in the card's faces while the reply comes, their characters' first layout
+ * in each face is done before the card's own, which then pays only for the values' new ones.
+ */
+export const kJudgementCardTexts = [
+  ...kInfoFields.map(([label]) => label),
+  '原告信息被告信息其他方代理律师原告上诉人被上诉人申请人被申请人：',
+  '历审案例查看更多一审二审再审其他引用法规*摘自法院观点检索相关案例展示全部',
+  '文书正文其他用户还会看的案例推荐衡知阅读文章',
+  '0123456789-年月日（）《》、，。',
+  '中华人民共和国最高级中基层人民法院省市区县民事刑行政纠纷判决裁定书初终字号第条律师事务所',
+].join('');
+
 function infoRows(j: Judgement, i: QXFontStep, below: ReactNode): ReactNode[] {
   const rows: ReactNode[] = [];
   const w = C.labelWidth(i);
   if (j) {
-    const labelled: [string, string | null | undefined][] = [
-      ['审理法院：', j.court],
-      ['案       号：', j.caseNumber],
-      ['裁判日期：', j.judgementDate],
-      ['文书来源：', j.sourceName],
-      ['案件类型：', j.judgementType],
-      ['文书性质：', j.caseType],
-      ['审理程序：', trialRoundText(j.trialRound)],
-      ['合 议  庭：', j.judges && j.judges.length > 0 ? j.judges.join('、') : null],
-    ];
-    for (const [label, value] of labelled) {
-      if (filled(value)) rows.push(<div key={label}>{C.info(value, i, label, w)}</div>);
+    for (const [label, read] of kInfoFields) {
+      const value = read(j);
+      if (filled(value)) rows.push(<Fragment key={label}>{C.info(value, i, label, w)}</Fragment>);
     }
   }
   const words = partyWords(j);
+  // The rows are keyed without boxes of their own: each is a block already, and a wrapper would
+  // be one more element to build, style and lay out in the card's first draw.
   rows.push(
-    <div key="proponents">
+    <Fragment key="proponents">
       {C.casePersonInfo(
         i,
         '原告信息',
@@ -93,8 +113,8 @@ function infoRows(j: Judgement, i: QXFontStep, below: ReactNode): ReactNode[] {
         words.proponent,
         j?.proponents,
       )}
-    </div>,
-    <div key="opponents">
+    </Fragment>,
+    <Fragment key="opponents">
       {C.casePersonInfo(
         i,
         '被告信息',
@@ -103,12 +123,14 @@ function infoRows(j: Judgement, i: QXFontStep, below: ReactNode): ReactNode[] {
         words.opponent,
         j?.opponents,
       )}
-    </div>,
+    </Fragment>,
   );
   if (!j) return rows;
   if (j.otherLawyers && j.otherLawyers.length > 0) {
     rows.push(
-      <div key="others">{C.casePersonInfo(i, '其他', '其他方代理律师', j.otherLawyers, '', null)}</div>,
+      <Fragment key="others">
+        {C.casePersonInfo(i, '其他', '其他方代理律师', j.otherLawyers, '', null)}
+      </Fragment>,
     );
   }
   if (j.historicalJudgement) {
@@ -260,7 +282,6 @@ export const QXJudgementParagraphsCell = memo(function QXJudgementParagraphsCell
         // biome-ignore lint/suspicious/noArrayIndexKey: a paragraph's parts never reorder
         <QXJudgementSubParagraphs key={k} subParagraph={s} fontIndex={fontIndex} />
       ))}
-      <div style={{ height: 10 }} />
     </div>
   );
 });
@@ -278,7 +299,6 @@ export function QXJudgementDetailHistoryWidget({
   const grey = QXJudgementColors.grey;
   return (
     <div className="qx-jd-history" data-testid="qx-jd-history">
-      <div style={{ height: 10 }} />
       {C.themeHeaderKeyInfos(i, '历审案例', {
         actionTitle: '查看更多',
         onPressed: () => QXRouterM.navigatorToRetrievalDetailCaseHistoryPage(judgementId),

@@ -12,6 +12,7 @@ import { warmPictures } from '../../../utils/ui/widget/vek_picture_warmup';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import {
   kJudgementCardPictures,
+  kJudgementCardTexts,
   QXJudgementInfosCell,
   QXJudgementParagraphsCell,
   QXJudgementTitle,
@@ -43,6 +44,17 @@ const kFixedItems = 2;
  */
 const kLeadingHeights: readonly number[] = [80, 600];
 
+/**
+ * 0 to `count` - 1. Filled by a plain loop: the list is built in the commit that opens the
+ * judgement, and `Array.from` with a map calls it once per row through the generic path, some
+ * milliseconds for thousands of rows on a slow phone.
+ */
+function rowNumbers(count: number): number[] {
+  const rows = new Array<number>(count);
+  for (let i = 0; i < count; i++) rows[i] = i;
+  return rows;
+}
+
 /** Waits for the browser to have painted what the last answer drew. */
 const afterPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
@@ -66,7 +78,7 @@ function Body({
   // The list's items are row numbers: a paragraph is read from the reply only when its row is
   // drawn, so opening a judgement of thousands of paragraphs reads a screenful of them.
   const count = kFixedItems + (paragraphs?.length ?? 0);
-  const items = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
+  const items = useMemo(() => rowNumbers(count), [count]);
   // The rows size their texts by the scroller's font-step variable: a new size sets the variable
   // and draws no row again.
   const renderItem = useCallback(
@@ -163,9 +175,9 @@ export function QXJudgementDetailPage({ judgementId }: { judgementId: string }) 
   const shown = useMounted();
   const { future } = useQXFirstLoad(() => {
     const detail = state.loadDetail();
-    // The card's pictures and faces are made ready while the reply comes.
+    // The card's pictures, faces and fixed texts are made ready while the reply comes.
     warmPictures([...kJudgementCardPictures, ...kDetailFloatPictures]);
-    warmFonts(judgementFontFaces(0));
+    warmFonts(judgementFontFaces(0), kJudgementCardTexts);
     // The favourite state downloads the whole judgement again: it waits until the text has been
     // drawn, so that reading its reply never holds up the first paint.
     void detail.then(afterPaint).then(() => {
