@@ -111,6 +111,9 @@ export class QXNetwork {
     // (it does not paint) waits a bounded time only.
     const loading = untilFirstPaint(kClientPaintWaitMs)
       .then(() => import('axios'))
+      // The requests that waited for the client go on in a task after the one that evaluated it:
+      // a page's first requests, sent in that task, made one long task just after the first paint.
+      .then((m) => new Promise<typeof m>((resolve) => setTimeout(() => resolve(m), 0)))
       .then(
         ({ default: axios }) =>
           axios.create({
