@@ -66,3 +66,23 @@ describe('the request road, loaded by the first request', () => {
     expect(road.roadIfLoaded()).toBe(QXNetwork);
   });
 });
+
+describe('the HTTP client, loaded by the first request', () => {
+  it('is handed to the waiting requests in a task after the one its module was evaluated in', async () => {
+    vi.resetModules();
+    const create = vi.fn(() => ({}));
+    vi.doMock('axios', () => ({ default: { create } }));
+    try {
+      const { QXNetwork } = await import('./qx_network');
+      const client = (QXNetwork as unknown as { dio(): Promise<unknown> }).dio();
+      await import('axios');
+      // However many steps the module's own promise takes, the client waits for a task of its own.
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      expect(create).not.toHaveBeenCalled();
+      await client;
+      expect(create).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.doUnmock('axios');
+    }
+  });
+});
