@@ -1,4 +1,6 @@
+import { startTransition, useEffect, useState } from 'react';
 import type { QXAdvertisementModel } from '../../model/home/qx_advertisement_model';
+import { afterNextPaint } from '../../platform/first_paint';
 import { QXRouterM } from '../../utils/router/qx_router_manager';
 import { QXDotSwiperPaginationBuilder } from '../../utils/ui/swiper_pagination/qx_swiper_pagination';
 import { NetImageType, VEKNetImage } from '../../utils/ui/widget/vek_net_image';
@@ -20,6 +22,12 @@ const bannerMarks = new QXDotSwiperPaginationBuilder({
   radius: 2,
 });
 const articlePadding = { bottom: 30 };
+/**
+ * The later commits: the hot courses, the articles' first two (on or next to the screen), then
+ * the rest of them.
+ */
+const kLowerSteps = 3;
+const kFirstArticles = 2;
 
 function Banners({ ads }: { ads: readonly QXAdvertisementModel[] }) {
   const height = useBannerHeight();
@@ -48,8 +56,18 @@ function Banners({ ads }: { ads: readonly QXAdvertisementModel[] }) {
   );
 }
 
-/** The home page's sections as its data holds them: what replaces the skeleton. */
+/**
+ * The home page's sections as its data holds them: what replaces the skeleton. The hot courses,
+ * then the first articles, then the others come each in a commit of its own after the frame of
+ * what is above them has painted: drawn in one frame, all of them made one long task of style, layout and paint just as
+ * the page became usable. They only add to the page's foot, so nothing above them moves.
+ */
 export function QXHomeReadSections({ data }: { data: QXHomeReadData }) {
+  const [drawn, setDrawn] = useState(0);
+  useEffect(() => {
+    if (drawn >= kLowerSteps) return;
+    return afterNextPaint(() => startTransition(() => setDrawn(drawn + 1)));
+  }, [drawn]);
   return (
     <div className="qx-home-read__sections" data-testid="qx-home-sections">
       {data.listAds.length > 0 ? <Banners ads={data.listAds} /> : null}
@@ -58,12 +76,14 @@ export function QXHomeReadSections({ data }: { data: QXHomeReadData }) {
       {data.listCooperation.length > 0 ? (
         <QXHomeCellCooperation listCooperation={data.listCooperation} />
       ) : null}
-      {data.listHotCourse.length > 0 ? <QXHomeHotCourseCard courses={data.listHotCourse} /> : null}
-      {data.listArticle.length > 0 ? (
+      {drawn >= 1 && data.listHotCourse.length > 0 ? (
+        <QXHomeHotCourseCard courses={data.listHotCourse} />
+      ) : null}
+      {drawn >= 2 && data.listArticle.length > 0 ? (
         <>
           <QXHomeListHeader title="精选资讯" onMore={() => QXRouterM.navigatorToMoreArticlePage()} />
           <div className="qx-home-read__articles" data-testid="qx-home-articles">
-            {data.listArticle.map((a) => (
+            {(drawn >= 3 ? data.listArticle : data.listArticle.slice(0, kFirstArticles)).map((a) => (
               <QXHomeCellArticle key={a.articleId} article={a} padding={articlePadding} />
             ))}
           </div>

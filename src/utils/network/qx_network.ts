@@ -97,6 +97,7 @@ function failureText(e: unknown): string {
  */
 export class QXNetwork {
   private static _dio: Promise<AxiosInstance> | undefined;
+  private static _client: AxiosInstance | undefined;
   private static _timeoutMs: number = QXNetworkConfig.connectTimeout;
   private static _lastLoginPrompt = Number.NEGATIVE_INFINITY;
 
@@ -105,6 +106,16 @@ export class QXNetwork {
    * fails (the network went away) fails that request only; the next one loads it again.
    */
   private static dio(): Promise<AxiosInstance> {
+    if (QXNetwork._client) return Promise.resolve(QXNetwork._client);
+    // The requests that waited for the client go on each in a task of its own, after the one that
+    // evaluated it: a page's first requests, sent all in that task, made one long task just after
+    // the first paint.
+    return QXNetwork._loadClient().then(
+      (client) => new Promise<AxiosInstance>((resolve) => setTimeout(() => resolve(client), 0)),
+    );
+  }
+
+  private static _loadClient(): Promise<AxiosInstance> {
     const timeout = QXNetwork._timeoutMs;
     if (QXNetwork._dio) return QXNetwork._dio;
     // The first screen paints its skeleton before the client is fetched; a frame kept hidden
@@ -113,7 +124,7 @@ export class QXNetwork {
       .then(() => import('axios'))
       .then(
         ({ default: axios }) =>
-          axios.create({
+          (QXNetwork._client = axios.create({
             // The browser has one time-out for the whole exchange.
             timeout,
             // Bodies are read as text and decoded once here, so a JSON body sent as text
@@ -122,7 +133,7 @@ export class QXNetwork {
             transformResponse: [(d: unknown) => d],
             // A 500 reply carries an envelope like any other; everything else outside 2xx fails.
             validateStatus: (s) => (s >= 200 && s < 300) || s === 500,
-          }),
+          })),
         (e: unknown) => {
           if (QXNetwork._dio === loading) QXNetwork._dio = undefined;
           QXLog.debugLog(`HTTP client did not load: ${String(e)}`);
@@ -311,6 +322,7 @@ export class QXNetwork {
   /** Test seam: a fresh client and no cached header map or login prompt. */
   static resetForTest({ timeoutMs }: { timeoutMs?: number } = {}): void {
     QXNetwork._dio = undefined;
+    QXNetwork._client = undefined;
     QXNetwork._timeoutMs = timeoutMs ?? QXNetworkConfig.connectTimeout;
     rememberNativeHeaders(null);
     QXNetwork._lastLoginPrompt = Number.NEGATIVE_INFINITY;

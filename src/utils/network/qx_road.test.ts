@@ -66,3 +66,35 @@ describe('the request road, loaded by the first request', () => {
     expect(road.roadIfLoaded()).toBe(QXNetwork);
   });
 });
+
+describe('the HTTP client, loaded by the first request', () => {
+  it('reaches each request that waited for it in a task of its own, after the one it was evaluated in', async () => {
+    vi.resetModules();
+    vi.doMock('axios', () => ({ default: { create: () => ({}) } }));
+    try {
+      const { QXNetwork } = await import('./qx_network');
+      const dio = () => (QXNetwork as unknown as { dio(): Promise<unknown> }).dio();
+      const steps: string[] = [];
+      const first = dio().then(() => {
+        steps.push('first');
+        queueMicrotask(() => steps.push('first, its next step'));
+      });
+      const second = dio().then(() => steps.push('second'));
+      await import('axios');
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      expect(steps).toEqual([]);
+      await Promise.all([first, second]);
+      expect(steps).toEqual(['first', 'first, its next step', 'second']);
+      // Loaded, a request has its client in its own step.
+      let later = false;
+      const third = dio().then(() => {
+        later = true;
+      });
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+      expect(later).toBe(true);
+      await third;
+    } finally {
+      vi.doUnmock('axios');
+    }
+  });
+});
