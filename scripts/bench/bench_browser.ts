@@ -244,12 +244,14 @@ export async function searchPagingRows(
     // The page is left as it is: each reply is found in the trace by its request's own last
     // state change. A listener of ours on every request would run inside the reply's task and be
     // counted as the app's work (about 0.8 ms per reply at 4x).
-    // The one probe in the page: a mark when the footer goes back to idle, which the rows' draw
-    // does in its own render. It runs in that task alone (the reply's task changes nothing on
-    // the page), a callback and a mark, some microseconds.
+    // The one probe in the page: the time the footer goes back to idle, which the rows' draw does
+    // in its own render. It runs in that task alone (the reply's task changes nothing on the
+    // page) and only notes the time: a performance mark there cost about 0.4 ms at 4x while traced.
     await page.locator('.qx-refresh').evaluate((el) => {
+      const at: number[] = [];
+      (window as unknown as { benchDrawnAt: number[] }).benchDrawnAt = at;
       new MutationObserver(() => {
-        if (el.getAttribute('data-footer-state') === 'idle') performance.mark('bench-drawn');
+        if (el.getAttribute('data-footer-state') === 'idle') at.push(performance.now());
       }).observe(el, { attributes: true, attributeFilter: ['data-footer-state'] });
     });
     const events: TraceEvent[] = [];
@@ -258,6 +260,8 @@ export async function searchPagingRows(
       categories: traceDir ? TRACE_CATEGORIES : 'toplevel,blink.user_timing,devtools.timeline',
       transferMode: 'ReportEvents',
     });
+    // One mark, out of the measured windows, ties the page's clock to the trace's.
+    const syncAt = await page.evaluate(() => performance.mark('bench-sync').startTime);
     const lastStart = async () => {
       const r = (await fetch(`${serverUrl}/__control/last?path=/app/judgements`).then((res) =>
         res.json(),
@@ -292,7 +296,11 @@ export async function searchPagingRows(
     if (traceDir) await saveTrace(`${traceDir}/search_paging.json`, events);
     const costs = appendCosts(events, kSearchReplyUrl);
     const windows = appendWindowCosts(events, kSearchReplyUrl);
-    const draws = drawnCosts(events, kSearchReplyUrl, 'bench-drawn');
+    const sync = events.find((e) => e.name === 'bench-sync');
+    if (!sync) throw new Error('the clock mark is not in the trace');
+    const drawnAt = await page.evaluate(() => (window as unknown as { benchDrawnAt: number[] }).benchDrawnAt);
+    const drawn = drawnAt.map((t) => ({ ...sync, name: 'bench-drawn', ts: sync.ts + (t - syncAt) * 1000 }));
+    const draws = drawnCosts([...events, ...drawn], kSearchReplyUrl, 'bench-drawn');
     if (costs.length !== pages - 1)
       throw new Error(`${costs.length} replies seen in the trace for ${pages - 1} pages`);
     const rows = await page.locator('.qx-result-cell').count();
