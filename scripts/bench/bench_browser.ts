@@ -4,7 +4,7 @@ import { agreePrivacyAtFirstStart, signInStandalone } from '../../e2e/launch_hel
 import { openSearchResults, scrollFrames, signInInPage } from './bench_in_page';
 import { type PipeBrowser, PipePhone } from './bench_pipe_browser';
 import { atMost, type BenchRow, holds, info, median, notMeasured } from './bench_table';
-import { appendCosts, appendWindowCosts, type TraceEvent } from './bench_trace';
+import { appendCosts, appendWindowCosts, drawnCosts, type TraceEvent } from './bench_trace';
 
 /** A mid-range phone's CPU against this machine's. */
 const SLOWDOWN = 4;
@@ -244,12 +244,24 @@ export async function searchPagingRows(
     // The page is left as it is: each reply is found in the trace by its request's own last
     // state change. A listener of ours on every request would run inside the reply's task and be
     // counted as the app's work (about 0.8 ms per reply at 4x).
+    // The one probe in the page: the time the footer goes back to idle, which the rows' draw does
+    // in its own render. It runs in that task alone (the reply's task changes nothing on the
+    // page) and only notes the time: a performance mark there cost about 0.4 ms at 4x while traced.
+    await page.locator('.qx-refresh').evaluate((el) => {
+      const at: number[] = [];
+      (window as unknown as { benchDrawnAt: number[] }).benchDrawnAt = at;
+      new MutationObserver(() => {
+        if (el.getAttribute('data-footer-state') === 'idle') at.push(performance.now());
+      }).observe(el, { attributes: true, attributeFilter: ['data-footer-state'] });
+    });
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', (e) => events.push(...(e.value as unknown as TraceEvent[])));
     await cdp.send('Tracing.start', {
       categories: traceDir ? TRACE_CATEGORIES : 'toplevel,blink.user_timing,devtools.timeline',
       transferMode: 'ReportEvents',
     });
+    // One mark, out of the measured windows, ties the page's clock to the trace's.
+    const syncAt = await page.evaluate(() => performance.mark('bench-sync').startTime);
     const lastStart = async () => {
       const r = (await fetch(`${serverUrl}/__control/last?path=/app/judgements`).then((res) =>
         res.json(),
@@ -284,6 +296,11 @@ export async function searchPagingRows(
     if (traceDir) await saveTrace(`${traceDir}/search_paging.json`, events);
     const costs = appendCosts(events, kSearchReplyUrl);
     const windows = appendWindowCosts(events, kSearchReplyUrl);
+    const sync = events.find((e) => e.name === 'bench-sync');
+    if (!sync) throw new Error('the clock mark is not in the trace');
+    const drawnAt = await page.evaluate(() => (window as unknown as { benchDrawnAt: number[] }).benchDrawnAt);
+    const drawn = drawnAt.map((t) => ({ ...sync, name: 'bench-drawn', ts: sync.ts + (t - syncAt) * 1000 }));
+    const draws = drawnCosts([...events, ...drawn], kSearchReplyUrl, 'bench-drawn');
     if (costs.length !== pages - 1)
       throw new Error(`${costs.length} replies seen in the trace for ${pages - 1} pages`);
     const rows = await page.locator('.qx-result-cell').count();
@@ -298,6 +315,13 @@ export async function searchPagingRows(
         },
       ),
       info('search: median append', `${median(costs).toFixed(1)} ms; ${rows} result rows in the page`),
+      atMost(
+        `search: worst draw of an append's rows, from the reply's painted frame to the end of the frame after the draw, at ${SLOWDOWN}x`,
+        // A draw not seen in the window (NaN) counts as over.
+        Math.max(...draws),
+        { limit: 16, unit: 'ms' },
+      ),
+      info("search: median draw of an append's rows", `${median(draws).toFixed(1)} ms`),
       info(
         'search: all main-thread work within 250 ms of a reply (later rows, idle log)',
         `worst ${Math.max(...windows).toFixed(1)} ms, median ${median(windows).toFixed(1)} ms`,

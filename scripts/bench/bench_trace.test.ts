@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { appendCosts, appendWindowCosts, inspectorDecodeMs, type TraceEvent } from './bench_trace';
+import {
+  appendCosts,
+  appendWindowCosts,
+  drawnCosts,
+  inspectorDecodeMs,
+  type TraceEvent,
+} from './bench_trace';
 
 const main = { pid: 1, tid: 7 };
 const task = (ts: number, dur: number, on = main): TraceEvent => ({
@@ -99,6 +105,63 @@ describe('append cost from a trace', () => {
   ])('$name', ({ events, untilPaint, window }) => {
     expect(appendCosts(events, url)).toEqual([untilPaint]);
     expect(appendWindowCosts(events, url)).toEqual([window]);
+  });
+});
+
+describe("the second slice: from the reply's painted frame to the one after the rows were drawn", () => {
+  const drawn = (ts: number): TraceEvent => ({ name: 'bench-drawn', ph: 'R', ts, ...main });
+  it.each([
+    {
+      name: 'counts the draw and its frame, not the reply and its frame, nor what comes later',
+      events: [
+        mark(1_000),
+        task(0, 6_000),
+        task(10_000, 4_000),
+        paint(11_000), // the reply's frame: the first slice ends
+        task(20_000, 5_000), // the draw
+        drawn(24_000),
+        task(30_000, 7_000),
+        paint(31_000), // its frame
+        task(50_000, 9_000), // rows beyond the screen, later
+        paint(51_000),
+      ],
+      second: [12],
+    },
+    {
+      name: 'a draw that slips a frame counts both frames',
+      events: [
+        mark(1_000),
+        task(0, 6_000),
+        task(10_000, 4_000),
+        paint(11_000),
+        task(20_000, 3_000),
+        paint(20_500), // a frame with nothing drawn
+        task(30_000, 5_000),
+        drawn(34_000),
+        task(40_000, 2_000),
+        paint(40_500),
+      ],
+      second: [10],
+    },
+    {
+      name: 'rows drawn in the reply’s own frame leave nothing',
+      events: [
+        mark(1_000),
+        task(0, 6_000),
+        drawn(5_000),
+        task(10_000, 4_000),
+        paint(11_000),
+        task(20_000, 5_000),
+      ],
+      second: [0],
+    },
+    {
+      name: 'no draw seen in the window',
+      events: [mark(1_000), task(0, 6_000), task(10_000, 4_000), paint(11_000), drawn(400_000)],
+      second: [Number.NaN],
+    },
+  ])('$name', ({ events, second }) => {
+    expect(drawnCosts(events, url, 'bench-drawn')).toEqual(second);
   });
 });
 

@@ -90,6 +90,37 @@ function costs(events: readonly TraceEvent[], marks: readonly TraceEvent[], unti
 }
 
 /**
+ * The main-thread work that draws each reply's rows when they are drawn after the reply's own
+ * frame: from the end of the first frame that painted after the reply to the end of the first
+ * frame that painted at or after the page's `drawnMark` (the first one after the reply). Rows
+ * drawn within the reply's own frame leave nothing here (0); a draw that slips further frames
+ * back counts every frame up to it, so the figure holds the split, not only its first half.
+ * Without the mark in the window, NaN.
+ */
+export function drawnCosts(events: readonly TraceEvent[], url: string, drawnMark: string): number[] {
+  const paints = events.filter((e) => e.ph === 'X' && e.name === 'Paint');
+  const drawn = events.filter((e) => e.name === drawnMark).sort((a, b) => a.ts - b.ts);
+  return replyEvents(events, url).map((m) => {
+    const limit = m.ts + APPEND_WINDOW_US;
+    const at = drawn.find((d) => d.ts >= m.ts && d.ts <= limit);
+    if (!at) return Number.NaN;
+    let us = 0;
+    let afterFirst = false;
+    for (const t of tasksOf(events, m.pid, m.tid)) {
+      if (endOf(t) < m.ts || t.ts > limit) continue;
+      if (afterFirst) us += t.dur ?? 0;
+      const painted = paints.some(
+        (p) => p.pid === t.pid && p.tid === t.tid && p.ts >= t.ts && endOf(p) <= endOf(t),
+      );
+      if (!painted) continue;
+      if (endOf(t) >= at.ts) break;
+      afterFirst = true;
+    }
+    return us / 1000;
+  });
+}
+
+/**
  * The main-thread time, between a long document's reply ("bench-reply") and its first rows
  * ("bench-row"), that Chromium spent decoding the reply's body once more for DevTools: the
  * driver keeps the network domain open, and the inspector decodes every finished body whole to

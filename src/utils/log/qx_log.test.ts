@@ -20,6 +20,23 @@ describe('a costly debug line', () => {
     expect(debug).toHaveBeenCalledWith('[kivu] 返回数据: 二十行');
   });
 
+  it.each([
+    { name: 'a spell between two frames waits for a longer one', left: 8, timedOut: false, written: false },
+    { name: 'a long spell writes it', left: 40, timedOut: false, written: true },
+    { name: 'the wait being up writes it in any spell', left: 2, timedOut: true, written: true },
+  ])('$name', ({ left, timedOut, written }) => {
+    const idle: ((d: IdleDeadline) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: (d: IdleDeadline) => void) => idle.push(cb));
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    QXLog.debugLogWhenIdle(() => '返回数据');
+    idle.shift()?.({ didTimeout: timedOut, timeRemaining: () => left });
+    expect(debug).toHaveBeenCalledTimes(written ? 1 : 0);
+    // Not written yet: asked again, and a long spell then writes it once.
+    expect(idle).toHaveLength(written ? 0 : 1);
+    idle.shift()?.({ didTimeout: false, timeRemaining: () => 40 });
+    expect(debug).toHaveBeenCalledTimes(1);
+  });
+
   it('is written at once where there is no idle callback', () => {
     vi.stubGlobal('requestIdleCallback', undefined);
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});

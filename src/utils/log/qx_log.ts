@@ -1,5 +1,10 @@
 import { QXConfig } from '../config/qx_config';
 
+/** The longest a costly debug line waits for the page to be idle. */
+const kIdleLogWaitMs = 1000;
+/** An idle spell this long has no frame due in it (one between two frames is shorter than a frame). */
+const kLongIdleMs = 20;
+
 const OFFICER = '\u{1F46E}\u200D\u2640\uFE0F';
 
 /** The two log calls of the whole module. */
@@ -24,9 +29,21 @@ export class QXLog {
    */
   static debugLogWhenIdle(make: () => string): void {
     if (QXConfig.isRELEASE) return;
-    const write = () => QXLog.debugLog(make());
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(write, { timeout: 1000 });
-    else write();
+    if (typeof requestIdleCallback !== 'function') {
+      QXLog.debugLog(make());
+      return;
+    }
+    const due = performance.now() + kIdleLogWaitMs;
+    // Only in a long idle spell, with no frame due soon, or once the wait is up: a spell between
+    // two frames is where the page draws what came, and a line made there runs beside that.
+    const write = (deadline?: IdleDeadline) => {
+      if (deadline && !deadline.didTimeout && deadline.timeRemaining() < kLongIdleMs) {
+        requestIdleCallback(write, { timeout: Math.max(0, due - performance.now()) });
+        return;
+      }
+      QXLog.debugLog(make());
+    };
+    requestIdleCallback(write, { timeout: kIdleLogWaitMs });
   }
 }
 

@@ -248,6 +248,110 @@ describe('refresh and load-more never overlap', () => {
   });
 });
 
+describe('rows drawn after the next painted frame', () => {
+  type Between = 'nothing' | 'a second load-more' | 'a refresh' | 'the page closes';
+
+  /** A loader whose replies the test releases, with frames that paint only when the test says. */
+  function deferredPage(answers: { rows: number; answer: QXRefreshAnswer }[]) {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
+    const asked: string[] = [];
+    const gates: (() => void)[] = [];
+    const rebuilds: number[] = [];
+    const mixin = new QXEasyRefreshMixin<number>({
+      drawLoadedRowsAfterPaintM: true,
+      refreshFunctionM: async (isRefresh) => {
+        asked.push(`${isRefresh ? 'R' : 'L'}${mixin.currentPageM}`);
+        const reply = answers.shift() ?? { rows: 1, answer: false };
+        await new Promise<void>((r) => gates.push(r));
+        // Stored without the rebuild, as the search's provider does: the mixin draws them.
+        for (let i = 0; i < reply.rows; i++) mixin.listM.push(mixin.listM.length);
+        return reply.answer;
+      },
+    });
+    mixin.initState();
+    mixin.listM.push(0);
+    mixin.subscribe(() => rebuilds.push(mixin.listM.length));
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    const release = async () => {
+      await settle();
+      gates.shift()?.();
+      await settle();
+    };
+    const paint = async () => {
+      for (const f of frames.splice(0)) f(0);
+      await settle();
+      await settle();
+    };
+    const footer = () => mixin.refreshControllerM.footerState;
+    return { mixin, asked, rebuilds, release, paint, footer, settle };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<{ between: Between; asked: string[]; rows: number; page: number; rebuilds: number[] }>([
+    { between: 'nothing', asked: ['L2'], rows: 2, page: 2, rebuilds: [2] },
+    // The same load: no second page is asked for while the rows wait.
+    { between: 'a second load-more', asked: ['L2'], rows: 2, page: 2, rebuilds: [2] },
+    // The refresh waits for the rows to be drawn, then starts from the first page.
+    { between: 'a refresh', asked: ['L2', 'R1'], rows: 1, page: 1, rebuilds: [2, 1] },
+    { between: 'the page closes', asked: ['L2'], rows: 2, page: 2, rebuilds: [] },
+  ])('$between between the reply and the next paint', async ({ between, asked, rows, page, rebuilds }) => {
+    const p = deferredPage([]);
+    const load = p.mixin.onLoadingM();
+    await p.release();
+    // The reply is read and its rows stored; nothing is drawn and the footer still loads.
+    expect(p.mixin.listM).toHaveLength(2);
+    expect(p.rebuilds).toEqual([]);
+    expect(p.footer()).toBe('loading');
+    let refresh: Promise<void> | undefined;
+    if (between === 'a second load-more') expect(p.mixin.onLoadingM()).toBe(load);
+    if (between === 'a refresh') refresh = p.mixin.onRefreshM();
+    if (between === 'the page closes') p.mixin._setMounted(false);
+    await p.settle();
+    expect(p.asked).toEqual(['L2']);
+    expect(p.mixin.refreshControllerM.isRefreshing).toBe(false);
+    await p.paint();
+    await load;
+    if (refresh) {
+      await p.settle();
+      await p.release();
+      await refresh;
+    }
+    expect(p.asked).toEqual(asked);
+    expect(p.mixin.listM).toHaveLength(rows);
+    expect(p.mixin.currentPageM).toBe(page);
+    expect(p.footer()).toBe('idle');
+    expect(p.rebuilds).toEqual(rebuilds);
+  });
+
+  it.each<{ name: string; answer: QXRefreshAnswer; footer: string; page: number }>([
+    { name: 'a failure', answer: qxLoadFailed, footer: 'failed', page: 1 },
+    { name: 'nothing more', answer: true, footer: 'noMore', page: 2 },
+    { name: 'an empty page', answer: false, footer: 'idle', page: 2 },
+  ])('$name, with no rows to draw, ends the load at once', async ({ answer, footer, page }) => {
+    const p = deferredPage([{ rows: 0, answer }]);
+    const load = p.mixin.onLoadingM();
+    await p.release();
+    await load;
+    expect(p.footer()).toBe(footer);
+    expect(p.mixin.currentPageM).toBe(page);
+    expect(p.rebuilds).toEqual([1]);
+  });
+
+  it('rows that come with "no more" are drawn after the paint, with the footer saying so', async () => {
+    const p = deferredPage([{ rows: 1, answer: true }]);
+    const load = p.mixin.onLoadingM();
+    await p.release();
+    expect(p.footer()).toBe('loading');
+    await p.paint();
+    await load;
+    expect(p.footer()).toBe('noMore');
+    expect(p.rebuilds).toEqual([2]);
+  });
+});
+
 function Host({
   replies,
   enableLoad = true,

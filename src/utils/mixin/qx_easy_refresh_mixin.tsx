@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import { ChangeNotifier, useNotifier, useSelector } from '../../bloc/provider/change_notifier';
+import { afterNextPaint } from '../../platform/first_paint';
 import { QXLog } from '../log/qx_log';
 import {
   VEKRefreshFooter,
@@ -118,6 +119,12 @@ export type QXEasyRefreshOptions = {
   /** 1 unless the page counts from 0. */
   firstPageM?: number;
   refreshFunctionM: QXRefreshFunction;
+  /**
+   * A load-more's rows are drawn after the next painted frame instead of in the reply's task:
+   * reading the reply and drawing a page of rows each fit in a frame, both together do not.
+   * The footer stays loading until they are drawn, so no further load starts meanwhile.
+   */
+  drawLoadedRowsAfterPaintM?: boolean;
 };
 
 export type QXRefreshViewOptions = { enableRefresh?: boolean; enableLoad?: boolean };
@@ -133,6 +140,7 @@ export class QXEasyRefreshMixin<T = unknown> extends ChangeNotifier {
   readonly refreshControllerM = new QXEasyRefreshController();
   readonly firstPageM: number;
   refreshFunctionM: QXRefreshFunction;
+  readonly drawLoadedRowsAfterPaintM: boolean;
 
   private _listM: T[] = [];
   private _currentPageM: number | undefined;
@@ -140,10 +148,11 @@ export class QXEasyRefreshMixin<T = unknown> extends ChangeNotifier {
   private _refreshRun: Promise<void> | null = null;
   private _loadRun: Promise<void> | null = null;
 
-  constructor({ firstPageM = 1, refreshFunctionM }: QXEasyRefreshOptions) {
+  constructor({ firstPageM = 1, refreshFunctionM, drawLoadedRowsAfterPaintM = false }: QXEasyRefreshOptions) {
     super();
     this.firstPageM = firstPageM;
     this.refreshFunctionM = refreshFunctionM;
+    this.drawLoadedRowsAfterPaintM = drawLoadedRowsAfterPaintM;
   }
 
   /**
@@ -219,8 +228,12 @@ export class QXEasyRefreshMixin<T = unknown> extends ChangeNotifier {
   private async _load(): Promise<void> {
     this.refreshControllerM.startLoad();
     this._currentPageM = this.currentPageM + 1;
-    const before = this._listM.length;
+    const before = this.listM.length;
     const answer = await this._ask(false);
+    // Still this load's run while the rows wait, so that a refresh or another load-more waits too.
+    if (this.drawLoadedRowsAfterPaintM && this.listM.length > before) {
+      await new Promise<void>((resolve) => afterNextPaint(resolve));
+    }
     this._loadRun = null;
     if (answer === true) this.refreshFinishLoadNoMoreDatM();
     else if (answer === false) this.refreshFinishLoadM();
@@ -228,7 +241,7 @@ export class QXEasyRefreshMixin<T = unknown> extends ChangeNotifier {
     else if (answer === qxLoadNothingYet) this.refreshFinishLoadNothingYetM();
     // No answer: rows that came are a success; nothing that came is a failed request, since
     // finishing it as a success would ask for the next page at once, and again, offline.
-    else if (this._listM.length > before) this.refreshFinishLoadM();
+    else if (this.listM.length > before) this.refreshFinishLoadM();
     else this.refreshFinishLoadFailedM();
   }
 

@@ -84,7 +84,11 @@ export type QXRetrievalAnswer = boolean | typeof qxLoadFailed;
  */
 class QXRetrievalPaging extends QXEasyRefreshMixin<QXRetrievalResultItem> {
   constructor(private readonly owner: QXRetrievalProvider) {
-    super({ refreshFunctionM: (isRefresh) => owner._pageOfResults(isRefresh) });
+    // A page of result cards is drawn a frame after its reply is read, each in a frame's time.
+    super({
+      refreshFunctionM: (isRefresh) => owner._pageOfResults(isRefresh),
+      drawLoadedRowsAfterPaintM: true,
+    });
     this.initState();
   }
 
