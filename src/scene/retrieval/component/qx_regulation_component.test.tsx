@@ -7,7 +7,11 @@ import {
 } from '../../../model/retrieval/regulation/qx_regulation_detail_model';
 import { QXRetrievalResultReletedPageType } from '../../../utils/router/qx_page_enums';
 import { QXRouterM } from '../../../utils/router/qx_router_manager';
-import { QXRegulationComponent, QXRegulationDetailInfosCell } from './qx_regulation_component';
+import {
+  kRegulationCardTexts,
+  QXRegulationComponent,
+  QXRegulationDetailInfosCell,
+} from './qx_regulation_component';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -130,6 +134,28 @@ describe('the regulation card', () => {
     card(regulation(), 0, { regulations: true, articles: true });
     fireEvent.click(screen.getByText(bar));
     expect(open).toHaveBeenCalledWith(type, { regulationId: 'R10001' });
+  });
+});
+
+describe("the card's texts laid out ahead", () => {
+  it.each([
+    { name: 'in force', effectiveStatusType: 1, effectiveStatusText: '现行有效' },
+    { name: 'amended', effectiveStatusType: 2, effectiveStatusText: '已被修改' },
+    { name: 'repealed', effectiveStatusType: 3, effectiveStatusText: '失效' },
+    { name: 'not yet in force', effectiveStatusType: 4, effectiveStatusText: '尚未生效' },
+  ])('$name: every character of its labels, headings, status and bars is in the sample', (status) => {
+    const { container } = card(regulation(status), 0, { regulations: true, articles: true });
+    // Values (numbers, dates, scopes) vary by regulation; these are the card's own words.
+    const fixed = [
+      ...container.querySelectorAll(
+        '.qx-jd-info__label, .qx-jd-header, .qx-jd-tag, .qx-jd-related, .qx-rg-infos__body-title',
+      ),
+    ]
+      .map((el) => el.textContent ?? '')
+      .join('');
+    expect(fixed).toContain('推荐衡知阅读文章');
+    const missing = [...new Set(fixed.replace(/\s/g, ''))].filter((c) => !kRegulationCardTexts.includes(c));
+    expect(missing).toEqual([]);
   });
 });
 

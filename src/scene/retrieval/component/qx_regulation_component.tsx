@@ -24,18 +24,37 @@ export function statusColours(statusType: number | null | undefined): { text: nu
 
 // The rows are keyed fragments, not wrapped: the card is most of what the page's first frame
 // draws, and every element of it is built and laid out before the text shows.
+/** The basic information box's rows: each label and how its value is read from the regulation. */
+const kBasicFields: readonly [string, (r: QXRegulationDetailModel) => string | null][] = [
+  ['发布文号：', (r) => r.announcementNumber],
+  ['时效性：', (r) => r.effectiveStatusText],
+  ['发布日期：', (r) => r.publishDate],
+  ['实施日期：', (r) => r.effectiveDate],
+  ['地域范围：', (r) => r.geoScope],
+];
+
+/**
+ * The texts the card draws for every regulation (its labels, headings, bars and effective
+ * statuses), with the digits and marks of its dates and document numbers, the words of titles,
+ * departments and scopes, and of the articles' headings and citation links: laid out ahead in the
+ * card's faces while the reply comes, they cost the first layout of the card and its articles
+ * nothing.
+ */
+export const kRegulationCardTexts = [
+  ...kBasicFields.map(([label]) => label),
+  '基本信息历史修订版本其他用户还会看的法规推荐衡知阅读文章正文',
+  '现行有效已被修改失效尚未生效',
+  '0123456789-年月日（）《》〔〕、，。：；　',
+  '中华人民共和国民法典全国人民代表大会常务委员会国务院最高法院关于审理适用若干问题的解释条例',
+  '省市地方性法规司法行政令公告号释第一二三四五六七八九十百千编分章节条款项被篇案例引用',
+].join('');
+
 function basicInfo(r: QXRegulationDetailModel | null, i: number): ReactNode[] {
   const rows: ReactNode[] = [<Fragment key="heading">{C.themeHeaderKeyInfos(i, '基本信息')}</Fragment>];
   if (!r) return rows;
   const w = C.labelWidth(i);
-  const labelled: [string, string | null][] = [
-    ['发布文号：', r.announcementNumber],
-    ['时效性：', r.effectiveStatusText],
-    ['发布日期：', r.publishDate],
-    ['实施日期：', r.effectiveDate],
-    ['地域范围：', r.geoScope],
-  ];
-  for (const [label, value] of labelled) {
+  for (const [label, read] of kBasicFields) {
+    const value = read(r);
     if (filled(value)) rows.push(<Fragment key={label}>{C.info(value, i, label, w)}</Fragment>);
   }
   return rows;

@@ -100,6 +100,17 @@ export function QXDetailFloatButtons({
   );
 }
 
+/**
+ * A reading page's list items, 0 to `count` - 1. Filled by a plain loop: the list is built in the
+ * commit that opens the document, and `Array.from` with a map calls it once per row through the
+ * generic path, some milliseconds for thousands of rows on a slow phone.
+ */
+export function rowNumbers(count: number): number[] {
+  const rows = new Array<number>(count);
+  for (let i = 0; i < count; i++) rows[i] = i;
+  return rows;
+}
+
 /** The list row at the top of a scroller (0 when none is drawn). */
 export function topRowIn(scroller: HTMLElement | null): number {
   if (!scroller) return 0;

@@ -26,6 +26,7 @@ import {
   kDetailFloatPictures,
   QXDetailAppBarActions,
   QXDetailFloatButtons,
+  rowNumbers,
   topRowIn,
   useDetailFontSize,
 } from './qx_detail_page_parts';
@@ -43,17 +44,6 @@ const kFixedItems = 2;
  * paragraph's height in place of the card.
  */
 const kLeadingHeights: readonly number[] = [80, 600];
-
-/**
- * 0 to `count` - 1. Filled by a plain loop: the list is built in the commit that opens the
- * judgement, and `Array.from` with a map calls it once per row through the generic path, some
- * milliseconds for thousands of rows on a slow phone.
- */
-function rowNumbers(count: number): number[] {
-  const rows = new Array<number>(count);
-  for (let i = 0; i < count; i++) rows[i] = i;
-  return rows;
-}
 
 /** Waits for the browser to have painted what the last answer drew. */
 const afterPaint = () => new Promise<void>((resolve) => afterNextPaint(resolve));

@@ -24,6 +24,7 @@ import { warmPictures } from '../../../utils/ui/widget/vek_picture_warmup';
 import { VEKScaffold } from '../../../utils/ui/widget/vek_scaffold';
 import {
   infosHeightEstimate,
+  kRegulationCardTexts,
   QXRegulationComponent,
   QXRegulationDetailInfosCell,
   regulationFontFaces,
@@ -32,6 +33,7 @@ import {
   kDetailFloatPictures,
   QXDetailAppBarActions,
   QXDetailFloatButtons,
+  rowNumbers,
   topRowIn,
   useDetailFontSize,
 } from './qx_detail_page_parts';
@@ -126,9 +128,10 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
       if (r.ok && r.value.length > 0 && live.current) setRelatedArticles(true);
     });
     const detail = requestRegulationFullText(lawRegulationId);
-    // The card's link bars and the floating buttons come with the text, in the faces it opens in.
+    // The card's link bars and the floating buttons come with the text, in the faces it opens in,
+    // with the card's fixed texts.
     warmPictures([QXImage.pathCommonArrowRightBlack16, ...kDetailFloatPictures]);
-    warmFonts(regulationFontFaces(0));
+    warmFonts(regulationFontFaces(0), kRegulationCardTexts);
     const r = await detail;
     if (!r.ok) return false;
     if (live.current) setRegulation(r.value);
@@ -138,7 +141,7 @@ export function QXRegulationDetailPage({ lawRegulationId }: QXRegulationDetailPa
   const paragraphs = regulation?.lawRegulationParagraphs ?? null;
   const count = 1 + (paragraphs?.length ?? 0);
   // Items are row numbers, keyed by themselves: item 0 is the card, paragraph k is item k + 1.
-  const items = useMemo(() => Array.from({ length: count }, (_, i) => i), [count]);
+  const items = useMemo(() => rowNumbers(count), [count]);
 
   const searchCiting = useCallback(
     (p: QXRegulationParagraphsModel) => {
