@@ -28,11 +28,14 @@ describe('the debug log of a DEBUG build', () => {
       return d.userInfo.requestUserFullInfo(d.userInfo.userInfo?.corvoUserId ?? '');
     });
     expect(signedIn).toBe(true);
+    // The detail reply was written to the log, masked. A reply's line is written once the page
+    // is idle, within a second of the reply.
+    await expect
+      .poll(() => lines.join('\n'), { timeout: 5000 })
+      .toMatch(/\/detail\n返回数据:\n.*"articleCount":36/);
     await ctx.close();
 
     const all = lines.join('\n');
-    // The detail reply was written to the log, masked.
-    expect(all).toMatch(/\/detail\n返回数据:\n.*"articleCount":36/);
     for (const personal of [
       'zhoumingyuan@hengzheng-law.cn',
       '周明远',
