@@ -52,24 +52,24 @@ describe('the writer picture of a comment row', () => {
       }),
     ])[0];
   const drawn = (url: string) => {
-    const { container } = render(<QXHomeCommentRow bloc={bloc} row={row(url)} />);
+    const { container, unmount } = render(<QXHomeCommentRow bloc={bloc} row={row(url)} />);
     // The first button named after the writer is the picture, the second the name.
     const [box] = screen.getAllByRole('button', { name: '陈立' });
-    return { box, picture: () => container.querySelector('img') };
+    return { box, picture: () => container.querySelector('img'), unmount };
   };
 
   it.each([
     { name: 'loading', url: 'https://img.example.cn/u1.jpg', settle: null, picture: true, placeholder: true },
     {
       name: 'loaded',
-      url: 'https://img.example.cn/u1.jpg',
+      url: 'https://img.example.cn/u2.jpg',
       settle: 'load',
       picture: true,
       placeholder: false,
     },
     {
       name: 'failed',
-      url: 'https://img.example.cn/u1.jpg',
+      url: 'https://img.example.cn/u3.jpg',
       settle: 'error',
       picture: false,
       placeholder: true,
@@ -85,4 +85,20 @@ describe('the writer picture of a comment row', () => {
       expect(box.classList.contains('qx-comment-avatar--loaded')).toBe(!placeholder);
     },
   );
+
+  it('shows a picture that came before at once in a row drawn later, and its placeholder again once it fails', () => {
+    const url = 'https://img.example.cn/u4.jpg';
+    const first = drawn(url);
+    fireEvent.load(first.picture() as HTMLImageElement);
+    first.unmount();
+    // A row drawn again (the window came back to it, or the writer's next reply) has it from the start.
+    const again = drawn(url);
+    expect(again.box.classList.contains('qx-comment-avatar--loaded')).toBe(true);
+    fireEvent.error(again.picture() as HTMLImageElement);
+    expect(again.picture()).toBeNull();
+    expect(again.box.classList.contains('qx-comment-avatar--loaded')).toBe(false);
+    again.unmount();
+    // Failed, it is not taken for a picture that came.
+    expect(drawn(url).box.classList.contains('qx-comment-avatar--loaded')).toBe(false);
+  });
 });

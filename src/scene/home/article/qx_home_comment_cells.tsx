@@ -29,6 +29,13 @@ function openUser(e: MouseEvent, userId: string | undefined): void {
 }
 
 /**
+ * Pictures that have come once in this session. A writer's picture recurs down a thread and comes
+ * from the browser's cache the next time: a row drawn with one shows it at once, instead of
+ * drawing the placeholder and then, on the picture's load, drawing its avatar a second time.
+ */
+const loadedAvatars = new Set<string>();
+
+/**
  * The writer's picture over its kind's placeholder, which the box paints itself (its style): the
  * placeholder shows while the picture loads and when it fails, and goes once it has come. Every
  * card and reply row has one: a picture without a watcher or wrappers of its own keeps the rows a
@@ -36,7 +43,9 @@ function openUser(e: MouseEvent, userId: string | undefined): void {
  */
 function Avatar({ user }: { user: QXCommentUserModel | null }) {
   const url = (user?.thumbnailAvatarUrl ?? '').trim();
-  const [settled, setSettled] = useState<{ url: string; loaded: boolean } | null>(null);
+  const [settled, setSettled] = useState<{ url: string; loaded: boolean } | null>(() =>
+    loadedAvatars.has(url) ? { url, loaded: true } : null,
+  );
   const mine = settled !== null && settled.url === url;
   const loaded = mine && settled.loaded;
   const failed = mine && !settled.loaded;
@@ -55,8 +64,14 @@ function Avatar({ user }: { user: QXCommentUserModel | null }) {
           alt=""
           decoding="async"
           draggable={false}
-          onLoad={() => setSettled({ url, loaded: true })}
-          onError={() => setSettled({ url, loaded: false })}
+          onLoad={() => {
+            loadedAvatars.add(url);
+            if (!loaded) setSettled({ url, loaded: true });
+          }}
+          onError={() => {
+            loadedAvatars.delete(url);
+            setSettled({ url, loaded: false });
+          }}
         />
       ) : null}
     </button>
