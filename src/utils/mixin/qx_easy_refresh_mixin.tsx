@@ -523,8 +523,7 @@ function usePullDownOff(loading: boolean): boolean {
   if (loading && !off) setOff(true);
   useEffect(() => {
     if (loading || !off) return;
-    const id = requestAnimationFrame(() => setOff(false));
-    return () => cancelAnimationFrame(id);
+    return afterNextPaint(() => setOff(false));
   }, [loading, off]);
   return off;
 }
