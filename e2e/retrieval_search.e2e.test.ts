@@ -77,6 +77,19 @@ describe('the search page, standalone', () => {
     expect((await lastQuery('/app/judgements'))?.conditions).toBe('cause+A9002+1+买卖合同纠纷');
     await settled(page);
     await page.screenshot({ path: `${screenshotDir}retrieval-results-judgements.png` });
+    // The list's scroller, its size and layout contained, still fills the list's box to the
+    // bottom of the screen and scrolls its rows.
+    const box = await page.locator('.qx-retrieval-result__list').evaluate((list) => {
+      const scroller = list.querySelector(':scope > .qx-refresh') as HTMLElement;
+      const [l, s] = [list.getBoundingClientRect(), scroller.getBoundingClientRect()];
+      return {
+        top: s.top - l.top,
+        height: s.height - l.height,
+        bottom: Math.round(l.bottom),
+        scrolls: scroller.scrollHeight > scroller.clientHeight + 100,
+      };
+    });
+    expect(box).toEqual({ top: 0, height: 0, bottom: 844, scrolls: true });
 
     await page.getByText('裁判日期').click();
     await expect.poll(async () => (await lastQuery('/app/judgements'))?.sortType).toBe('1');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint, afterFirstScreen, untilFirstPaint } from './first_paint';
+import { afterFirstPaint, afterFirstScreen, afterNextPaint, untilFirstPaint } from './first_paint';
 
 /** A paint observer that reports the given entry names as soon as it observes. */
 function stubPaints(names: string[]) {
@@ -107,4 +107,72 @@ describe('afterFirstScreen', () => {
     expect(await settledAfter(1900, wait)).toBe(false);
     expect(await settledAfter(1200, wait)).toBe(true);
   });
+});
+
+describe('afterNextPaint', () => {
+  /** Frames that paint when the test says, and what each wait's run saw. */
+  function frames() {
+    const queued = new Map<number, FrameRequestCallback>();
+    let id = 0;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      queued.set(++id, cb);
+      return id;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((n) => void queued.delete(n));
+    const paint = () => {
+      const now = [...queued.values()];
+      queued.clear();
+      for (const cb of now) cb(0);
+    };
+    return { queued, paint };
+  }
+
+  it('waits asked for in one task share one frame callback, and each runs after it in a task of its own', async () => {
+    vi.useFakeTimers();
+    const { queued, paint } = frames();
+    const ran: string[] = [];
+    afterNextPaint(() => ran.push('rows'));
+    const cancel = afterNextPaint(() => ran.push('dropped'));
+    afterNextPaint(() => {
+      ran.push('footer');
+      // Each in its own task: the microtasks of one run come before the next run.
+      queueMicrotask(() => ran.push('footer settled'));
+    });
+    afterNextPaint(() => ran.push('pull-down'));
+    cancel();
+    expect(queued.size).toBe(1);
+    await Promise.resolve();
+    // A later task asks for a frame of its own.
+    afterNextPaint(() => ran.push('later'));
+    expect(queued.size).toBe(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran).toEqual([]);
+    paint();
+    expect(ran).toEqual([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ran).toEqual(['rows', 'footer', 'footer settled', 'pull-down', 'later']);
+  });
+
+  it.each([
+    { name: 'before the frame', paintFirst: false },
+    { name: 'after the frame, before its task', paintFirst: true },
+  ])(
+    'cancelled $name, a wait does not run; all cancelled, the frame callback is dropped',
+    async ({ paintFirst }) => {
+      vi.useFakeTimers();
+      const { queued, paint } = frames();
+      const ran: string[] = [];
+      const a = afterNextPaint(() => ran.push('a'));
+      const b = afterNextPaint(() => ran.push('b'));
+      if (paintFirst) paint();
+      a();
+      b();
+      if (!paintFirst) expect(queued.size).toBe(0);
+      // The task's next wait is not tied to the dropped callback.
+      afterNextPaint(() => ran.push('c'));
+      paint();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(ran).toEqual(['c']);
+    },
+  );
 });

@@ -73,17 +73,39 @@ export async function afterFirstScreen(maxWaitMs = 3000): Promise<void> {
   });
 }
 
+/** The frame callback that the waits asked for in one task share. */
+type PaintWait = { starts: Set<() => void>; frame: number };
+let asking: PaintWait | null = null;
+
 /**
  * Runs `run` in a task of its own just after the next frame has painted (out of the paint's task,
  * so that it does not delay that frame). The returned function cancels it if it has not run.
+ * The waits asked for in one task share one frame callback: a draw that starts several (its new
+ * rows, its footer, its pull-down) adds one callback to the frame that paints it, not one each.
  */
 export function afterNextPaint(run: () => void): () => void {
+  let wait = asking;
+  if (!wait) {
+    const made: PaintWait = { starts: new Set(), frame: 0 };
+    made.frame = requestAnimationFrame(() => {
+      for (const start of made.starts) start();
+    });
+    queueMicrotask(() => {
+      if (asking === made) asking = null;
+    });
+    asking = made;
+    wait = made;
+  }
+  const shared = wait;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
+  const start = () => {
     timer = setTimeout(run, 0);
-  });
+  };
+  shared.starts.add(start);
   return () => {
-    cancelAnimationFrame(frame);
     clearTimeout(timer);
+    if (!shared.starts.delete(start) || shared.starts.size > 0) return;
+    cancelAnimationFrame(shared.frame);
+    if (asking === shared) asking = null;
   };
 }

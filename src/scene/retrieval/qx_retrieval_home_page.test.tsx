@@ -148,6 +148,8 @@ describe('the search page', { timeout: LAZY_CHUNK_TEST_TIMEOUT }, () => {
     const keysBefore = new Set(rowKeys());
     vi.mocked(useVEKScaffold).mockClear();
     vi.mocked(VEKLine).mockClear();
+    // The list's end is watched from the frame after the rows were drawn.
+    await waitFor(() => expect(live.size).toBeGreaterThan(0));
     act(() => {
       for (const o of [...live])
         o.cb(

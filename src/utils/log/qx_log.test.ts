@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { QXLog } from './qx_log';
 
 afterEach(() => {
@@ -25,13 +25,22 @@ describe('a costly debug line', () => {
     { name: 'a long spell writes it', left: 40, timedOut: false, written: true },
     { name: 'the wait being up writes it in any spell', left: 2, timedOut: true, written: true },
   ])('$name', ({ left, timedOut, written }) => {
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const idle: ((d: IdleDeadline) => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (cb: (d: IdleDeadline) => void) => idle.push(cb));
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     QXLog.debugLogWhenIdle(() => '返回数据');
     idle.shift()?.({ didTimeout: timedOut, timeRemaining: () => left });
     expect(debug).toHaveBeenCalledTimes(written ? 1 : 0);
-    // Not written yet: asked again, and a long spell then writes it once.
+    // Not written yet: not asked again for the next spell between two frames, but a while later,
+    // and a long spell then writes it once.
+    expect(idle).toHaveLength(0);
+    vi.advanceTimersByTime(50);
+    expect(idle).toHaveLength(0);
+    vi.advanceTimersByTime(50);
     expect(idle).toHaveLength(written ? 0 : 1);
     idle.shift()?.({ didTimeout: false, timeRemaining: () => 40 });
     expect(debug).toHaveBeenCalledTimes(1);

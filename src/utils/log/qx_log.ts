@@ -4,6 +4,8 @@ import { QXConfig } from '../config/qx_config';
 const kIdleLogWaitMs = 1000;
 /** An idle spell this long has no frame due in it (one between two frames is shorter than a frame). */
 const kLongIdleMs = 20;
+/** How long a line that met a short idle spell waits before it looks for a longer one. */
+const kIdleRetryMs = 100;
 
 const OFFICER = '\u{1F46E}\u200D\u2640\uFE0F';
 
@@ -36,9 +38,15 @@ export class QXLog {
     const due = performance.now() + kIdleLogWaitMs;
     // Only in a long idle spell, with no frame due soon, or once the wait is up: a spell between
     // two frames is where the page draws what came, and a line made there runs beside that.
+    // After a short spell it looks again only a while later: asking for the very next spell
+    // woke the page between each of the frames that draw what came.
     const write = (deadline?: IdleDeadline) => {
       if (deadline && !deadline.didTimeout && deadline.timeRemaining() < kLongIdleMs) {
-        requestIdleCallback(write, { timeout: Math.max(0, due - performance.now()) });
+        const left = due - performance.now();
+        setTimeout(
+          () => requestIdleCallback(write, { timeout: Math.max(0, due - performance.now()) }),
+          Math.max(0, Math.min(kIdleRetryMs, left)),
+        );
         return;
       }
       QXLog.debugLog(make());

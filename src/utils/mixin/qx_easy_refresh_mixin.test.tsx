@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -505,6 +505,9 @@ describe('refresh view', () => {
       let release: () => void = () => {};
       render(<Host replies={[{ rows: 3 }, { rows: 3 }]} />);
       await screen.findByText('行2');
+      // The end is watched from the frame after the rows were drawn.
+      expect(live.size).toBe(0);
+      await waitFor(() => expect(live.size).toBe(1));
       const m = hostMixin();
       const loader = m.refreshFunctionM;
       const asks: number[] = [];

@@ -419,16 +419,25 @@ function useLoadMoreWhenNear(
   loadRef.current = load;
   useEffect(() => {
     if (!armed || !scroller || !end || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver(
-      (entries) => {
-        if (!entries.some((e) => e.isIntersecting)) return;
-        io.disconnect();
-        void loadRef.current();
-      },
-      { root: scroller, rootMargin: `0px 0px ${threshold}px 0px` },
-    );
-    io.observe(end);
-    return () => io.disconnect();
+    let io: IntersectionObserver | undefined;
+    // Watched from the frame after the one that draws the arming (a load's rows coming): an
+    // observer made in that draw is made and first measured in the frame that paints the rows.
+    const cancel = afterNextPaint(() => {
+      const watcher = new IntersectionObserver(
+        (entries) => {
+          if (!entries.some((e) => e.isIntersecting)) return;
+          watcher.disconnect();
+          void loadRef.current();
+        },
+        { root: scroller, rootMargin: `0px 0px ${threshold}px 0px` },
+      );
+      io = watcher;
+      watcher.observe(end);
+    });
+    return () => {
+      cancel();
+      io?.disconnect();
+    };
   }, [armed, scroller, end, threshold]);
 }
 
@@ -514,8 +523,7 @@ function usePullDownOff(loading: boolean): boolean {
   if (loading && !off) setOff(true);
   useEffect(() => {
     if (loading || !off) return;
-    const id = requestAnimationFrame(() => setOff(false));
-    return () => cancelAnimationFrame(id);
+    return afterNextPaint(() => setOff(false));
   }, [loading, off]);
   return off;
 }

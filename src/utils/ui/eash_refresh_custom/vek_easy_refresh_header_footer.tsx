@@ -1,5 +1,6 @@
 import type { PullToRefreshProps } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { assetUrl } from '../widget/vek_asset';
 import { VEKIcon } from '../widget/vek_icon';
 import './vek_easy_refresh_header_footer.css';
 
@@ -158,21 +159,31 @@ export function VEKRefreshFooterView({
 }
 
 /**
+ * The footer's icons for each arrow's address, made once: the element handed over is the same on
+ * every draw, so a load that starts or ends redraws the state and the text, not the pictures.
+ */
+const footerIcons = new Map<string, ReactNode>();
+
+function footerIcon(arrow: string): ReactNode {
+  const url = assetUrl(arrow);
+  let icon = footerIcons.get(url);
+  if (icon === undefined) {
+    icon = (
+      <>
+        <VEKRefreshSpinner />
+        <VEKIcon imgName={arrow} width={14} className="vek-refresh__arrow" />
+      </>
+    );
+    footerIcons.set(url, icon);
+  }
+  return icon;
+}
+
+/**
  * The footer's line while it can load: the spinner and the arrow both stay in place and the
  * state shows one of them, so a page that comes only changes a state and a text, instead of
  * taking down the spinner and fetching the arrow's picture again in the task that draws it.
  */
 function FooterLine({ state, arrow, text }: { state: string; arrow: string; text: string }) {
-  return (
-    <Line
-      state={state}
-      icon={
-        <>
-          <VEKRefreshSpinner />
-          <VEKIcon imgName={arrow} width={14} className="vek-refresh__arrow" />
-        </>
-      }
-      text={text}
-    />
-  );
+  return <Line state={state} icon={footerIcon(arrow)} text={text} />;
 }
