@@ -62,6 +62,25 @@ async function openSearch(page: Page | Frame, type: number, conditions: Conditio
   );
 }
 
+/**
+ * Rows are measured as they come into view, so the end moves while scrolling to it: scrolls the
+ * result list to its end until the next page is asked for, and no further, or a slow poll would
+ * page on past it.
+ */
+async function scrollUntilNextPageAsked(page: Page): Promise<void> {
+  const searchesBefore = await hits('/app/judgements');
+  await expect
+    .poll(
+      async () => {
+        if ((await hits('/app/judgements')) > searchesBefore) return true;
+        await page.locator('.qx-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return false;
+      },
+      { timeout: 8000 },
+    )
+    .toBe(true);
+}
+
 describe('the search page, standalone', () => {
   it('types, takes a suggestion, searches, re-orders, filters, pages, watches and unwatches', async () => {
     const { page, close } = await openStandalone(true);
@@ -97,19 +116,7 @@ describe('the search page, standalone', () => {
 
     // Paging: scrolling to the end asks for the next 20.
     await page.locator('.qx-result-cell').first().waitFor();
-    // Rows are measured as they come into view, so the end moves while scrolling to it: scroll
-    // until the next page is asked for, and no further, or a slow poll would page on past it.
-    const searchesBefore = await hits('/app/judgements');
-    await expect
-      .poll(
-        async () => {
-          if ((await hits('/app/judgements')) > searchesBefore) return true;
-          await page.locator('.qx-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-          return false;
-        },
-        { timeout: 8000 },
-      )
-      .toBe(true);
+    await scrollUntilNextPageAsked(page);
     expect((await lastQuery('/app/judgements'))?.startIndex).toBe('20');
     await page.getByRole('button', { name: '回到顶部' }).click();
     await expect.poll(() => page.locator('.qx-refresh').evaluate((el) => el.scrollTop)).toBe(0);
@@ -286,17 +293,7 @@ describe('the result list after a page is appended', () => {
     // At a mid-range phone's speed, where a render of new rows takes more than a frame.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const searchesBefore = await hits('/app/judgements');
-    await expect
-      .poll(
-        async () => {
-          if ((await hits('/app/judgements')) > searchesBefore) return true;
-          await page.locator('.qx-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-          return false;
-        },
-        { timeout: 8000 },
-      )
-      .toBe(true);
+    await scrollUntilNextPageAsked(page);
     const misses = await page.evaluate(() => (window as unknown as { flung: Promise<string[]> }).flung);
     expect(misses).toEqual([]);
     await close();
