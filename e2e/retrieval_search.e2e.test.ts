@@ -62,6 +62,25 @@ async function openSearch(page: Page | Frame, type: number, conditions: Conditio
   );
 }
 
+/**
+ * Rows are measured as they come into view, so the end moves while scrolling to it: scrolls the
+ * result list to its end until the next page is asked for, and no further, or a slow poll would
+ * page on past it.
+ */
+async function scrollUntilNextPageAsked(page: Page): Promise<void> {
+  const searchesBefore = await hits('/app/judgements');
+  await expect
+    .poll(
+      async () => {
+        if ((await hits('/app/judgements')) > searchesBefore) return true;
+        await page.locator('.qx-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return false;
+      },
+      { timeout: 8000 },
+    )
+    .toBe(true);
+}
+
 describe('the search page, standalone', () => {
   it('types, takes a suggestion, searches, re-orders, filters, pages, watches and unwatches', async () => {
     const { page, close } = await openStandalone(true);
@@ -110,19 +129,7 @@ describe('the search page, standalone', () => {
 
     // Paging: scrolling to the end asks for the next 20.
     await page.locator('.qx-result-cell').first().waitFor();
-    // Rows are measured as they come into view, so the end moves while scrolling to it: scroll
-    // until the next page is asked for, and no further, or a slow poll would page on past it.
-    const searchesBefore = await hits('/app/judgements');
-    await expect
-      .poll(
-        async () => {
-          if ((await hits('/app/judgements')) > searchesBefore) return true;
-          await page.locator('.qx-refresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-          return false;
-        },
-        { timeout: 8000 },
-      )
-      .toBe(true);
+    await scrollUntilNextPageAsked(page);
     expect((await lastQuery('/app/judgements'))?.startIndex).toBe('20');
     await page.getByRole('button', { name: '回到顶部' }).click();
     await expect.poll(() => page.locator('.qx-refresh').evaluate((el) => el.scrollTop)).toBe(0);
@@ -251,5 +258,57 @@ describe('the search pages, embedded', () => {
     await page.screenshot({ path: `${screenshotDir}retrieval-watch-page-embedded.png` });
     expect(await hits('/app/watchedConditions/watchedCondition/create')).toBe(before);
     await ctx.close();
+  });
+});
+
+describe('the result list after a page is appended', () => {
+  it('a fling straight after the new rows come shows rows on every frame, never the background', async () => {
+    const { page, close } = await openStandalone(true);
+    await openSearch(page, 0, [word('本院认为')]);
+    await page.locator('.qx-result-cell').first().waitFor();
+    await settled(page);
+    // Armed before the load. The rows' own frame shows no more than the screen did before (the
+    // list's end at its bottom); from the next frame on the list is flung down at 120 px a frame,
+    // a brisk fling, past two screens. Each frame's scroll is set in its animation callback and
+    // the points down the middle of the screen are read there, as that frame paints them: each
+    // must lie in a row (or the footer), so the rows ahead of the fling are there before it.
+    await page.evaluate(() => {
+      const list = document.querySelector('[data-qx-windowed-list]') as HTMLElement;
+      const scroller = document.querySelector('.qx-refresh') as HTMLElement;
+      const before = Number(list.dataset.count);
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const blank = (): string[] => {
+        const box = scroller.getBoundingClientRect();
+        const misses: string[] = [];
+        for (let y = box.top + 10; y < box.bottom - 10; y += 60) {
+          const at = document.elementFromPoint(box.left + box.width / 2, y);
+          if (!at?.closest('[data-qx-row-key], .qx-refresh__footer')) misses.push(`${Math.round(y)}`);
+        }
+        return misses;
+      };
+      (window as unknown as { flung: Promise<string[]> }).flung = new Promise((resolve) => {
+        const mo = new MutationObserver(async () => {
+          if (Number(list.dataset.count) <= before) return;
+          mo.disconnect();
+          const seen: string[] = [];
+          await frame();
+          for (let i = 0; i < 14; i++) {
+            await frame();
+            scroller.scrollTop += 120;
+            const misses = blank();
+            if (misses.length > 0) seen.push(`frame ${i} at ${scroller.scrollTop}: ${misses.join(',')}`);
+          }
+          resolve(seen);
+        });
+        mo.observe(list, { attributes: true, attributeFilter: ['data-count'] });
+      });
+    });
+    // At a mid-range phone's speed, where a render of new rows takes more than a frame.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await scrollUntilNextPageAsked(page);
+    const misses = await page.evaluate(() => (window as unknown as { flung: Promise<string[]> }).flung);
+    expect(misses).toEqual([]);
+    await close();
   });
 });

@@ -4,7 +4,7 @@ import { agreePrivacyAtFirstStart, signInStandalone } from '../../e2e/launch_hel
 import { openSearchResults, scrollFrames, signInInPage } from './bench_in_page';
 import { type PipeBrowser, PipePhone } from './bench_pipe_browser';
 import { atMost, type BenchRow, holds, info, median, notMeasured } from './bench_table';
-import { appendCosts, appendWindowCosts, drawnCosts, type TraceEvent } from './bench_trace';
+import { appendCosts, appendWindowCosts, drawnCosts, sliceCosts, type TraceEvent } from './bench_trace';
 
 /** A mid-range phone's CPU against this machine's. */
 const SLOWDOWN = 4;
@@ -296,6 +296,8 @@ export async function searchPagingRows(
     if (traceDir) await saveTrace(`${traceDir}/search_paging.json`, events);
     const costs = appendCosts(events, kSearchReplyUrl);
     const windows = appendWindowCosts(events, kSearchReplyUrl);
+    const slices = sliceCosts(events, kSearchReplyUrl);
+    const worstSlices = slices.map((s) => Math.max(0, ...s));
     const sync = events.find((e) => e.name === 'bench-sync');
     if (!sync) throw new Error('the clock mark is not in the trace');
     const drawnAt = await page.evaluate(() => (window as unknown as { benchDrawnAt: number[] }).benchDrawnAt);
@@ -325,6 +327,15 @@ export async function searchPagingRows(
       info(
         'search: all main-thread work within 250 ms of a reply (later rows, idle log)',
         `worst ${Math.max(...windows).toFixed(1)} ms, median ${median(windows).toFixed(1)} ms`,
+      ),
+      atMost(
+        `search: worst slice of an append's work between two painted frames, within 250 ms of the reply, at ${SLOWDOWN}x`,
+        Math.max(...worstSlices),
+        { limit: 16, unit: 'ms' },
+      ),
+      info(
+        "search: median of each append's worst slice",
+        `${median(worstSlices).toFixed(1)} ms; worst slices ${worstSlices.map((w, i) => `${w.toFixed(1)} (#${slices[i].indexOf(w) + 1})`).join(', ')}`,
       ),
     ];
   } finally {

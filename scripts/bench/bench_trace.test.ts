@@ -4,6 +4,7 @@ import {
   appendWindowCosts,
   drawnCosts,
   inspectorDecodeMs,
+  sliceCosts,
   type TraceEvent,
 } from './bench_trace';
 
@@ -162,6 +163,62 @@ describe("the second slice: from the reply's painted frame to the one after the 
     },
   ])('$name', ({ events, second }) => {
     expect(drawnCosts(events, url, 'bench-drawn')).toEqual(second);
+  });
+});
+
+describe('the slices of an append between painted frames', () => {
+  it.each([
+    {
+      name: 'cuts the work at each task that painted, the painting task closing its slice',
+      events: [
+        task(0, 3_000), // before the reply: not counted
+        mark(6_000),
+        task(5_000, 4_000), // reads the reply, begun before the mark: counted whole
+        task(12_000, 3_000),
+        paint(12_500), // the reply's frame
+        task(20_000, 6_000), // the draw, then its frame in one more task
+        task(27_000, 5_000),
+        paint(27_500),
+        task(40_000, 2_000), // rows beyond the screen, a frame of their own
+        paint(40_500),
+      ],
+      slices: [[7, 11, 2]],
+    },
+    {
+      name: 'work after the last painted frame is one slice to the window’s end',
+      events: [
+        mark(1_000),
+        task(0, 4_000),
+        task(10_000, 2_000),
+        paint(10_500),
+        task(30_000, 5_000), // an idle log, no frame after it
+        task(200_000, 4_000), // still within the window
+        task(260_000, 9_000), // past the window
+      ],
+      slices: [[6, 9]],
+    },
+    {
+      name: 'a paint on another thread does not close a slice',
+      events: [mark(0), task(0, 2_000), task(5_000, 3_000), paint(5_500, 500, { pid: 1, tid: 8 })],
+      slices: [[5]],
+    },
+    {
+      name: 'two replies, each in its own window',
+      events: [
+        mark(1_000),
+        task(0, 4_000),
+        paint(2_000),
+        task(10_000, 8_000),
+        paint(11_000),
+        mark(1_000_000),
+        task(999_000, 3_000),
+        task(1_010_000, 12_000),
+        paint(1_020_000),
+      ],
+      slices: [[4, 8], [15]],
+    },
+  ])('$name', ({ events, slices }) => {
+    expect(sliceCosts(events, url)).toEqual(slices);
   });
 });
 

@@ -90,6 +90,37 @@ function costs(events: readonly TraceEvent[], marks: readonly TraceEvent[], unti
 }
 
 /**
+ * Each reply's work in the window after it, cut into the slices a phone runs between two painted
+ * frames: the thread's tasks in time order, each slice ending with a task that painted (the
+ * frame's own work is in it). Work after the last painted frame in the window is one more slice
+ * that runs to the window's end. So an append whose work spreads over several frames shows each
+ * frame's share, and the worst of them is the frame it drops, wherever in the append it falls.
+ */
+export function sliceCosts(events: readonly TraceEvent[], url: string): number[][] {
+  const paints = events.filter((e) => e.ph === 'X' && e.name === 'Paint');
+  return replyEvents(events, url).map((m) => {
+    const limit = m.ts + APPEND_WINDOW_US;
+    const slices: number[] = [];
+    let us = 0;
+    let open = false;
+    for (const t of tasksOf(events, m.pid, m.tid)) {
+      if (endOf(t) < m.ts || t.ts > limit) continue;
+      us += t.dur ?? 0;
+      open = true;
+      const painted = paints.some(
+        (p) => p.pid === t.pid && p.tid === t.tid && p.ts >= t.ts && endOf(p) <= endOf(t),
+      );
+      if (!painted) continue;
+      slices.push(us / 1000);
+      us = 0;
+      open = false;
+    }
+    if (open) slices.push(us / 1000);
+    return slices;
+  });
+}
+
+/**
  * The main-thread work that draws each reply's rows when they are drawn after the reply's own
  * frame: from the end of the first frame that painted after the reply to the end of the first
  * frame that painted at or after the page's `drawnMark` (the first one after the reply). Rows

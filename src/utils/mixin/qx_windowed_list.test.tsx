@@ -257,3 +257,85 @@ describe('QXWindowedList: drawVisibleFirst', () => {
     await waitFor(() => expect(drawnRows(container)).toBe(withOverscan));
   });
 });
+
+describe('QXWindowedList: the overscan filled a few rows per frame', () => {
+  /** Frames run one at a time, as a test says. */
+  function manualFrames() {
+    const frames = new Map<number, FrameRequestCallback>();
+    let next = 0;
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
+      frames.set(++next, cb);
+      return next;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+    return () =>
+      act(() => {
+        const due = [...frames.values()];
+        frames.clear();
+        for (const cb of due) cb(0);
+      });
+  }
+  const stepped = (rows: number[], perFrame = 2) => (
+    <QXWindowedList
+      items={rows}
+      renderItem={(n) => <div>行{n}</div>}
+      estimatedItemHeight={rowHeight}
+      overscan={800}
+      fillRowsPerFrame={perFrame}
+    />
+  );
+  const rangeOf = (c: HTMLElement) => drawnOf(c)?.split('-').map(Number) as [number, number];
+
+  it('draws the screen first, then the given rows per frame until the whole overscan is in', () => {
+    const frame = manualFrames();
+    const { container } = render(stepped(items));
+    const counts = [drawnRows(container)];
+    for (let i = 0; i < 6; i++) {
+      frame();
+      counts.push(drawnRows(container));
+    }
+    expect(counts).toEqual([
+      screenRows,
+      screenRows + 2,
+      screenRows + 4,
+      screenRows + 6,
+      withOverscan,
+      withOverscan,
+      withOverscan,
+    ]);
+  });
+
+  it('rows appended below a scrolled list come in steps, and the rows drawn before stay', () => {
+    const frame = manualFrames();
+    const first = items.slice(0, 40);
+    const { container, rerender } = render(stepped(first, 3));
+    // Scrolled to the list's end: its last rows are on screen.
+    scrollListTo(40 * rowHeight - window.innerHeight);
+    for (let i = 0; i < 8; i++) frame();
+    const [before] = rangeOf(container);
+    expect(rangeOf(container)).toEqual([before, 40]);
+
+    rerender(stepped(items.slice(0, 60), 3));
+    expect(rangeOf(container)).toEqual([before, 40]);
+    const ends: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      frame();
+      ends.push(rangeOf(container)[1]);
+      expect(rangeOf(container)[0]).toBe(before);
+    }
+    // 800 beyond the screen's end at 100 a row: 8 rows, 3 a frame.
+    expect(ends).toEqual([43, 46, 48, 48, 48, 48]);
+  });
+
+  it('a scroll while it fills draws the whole overscan around the new place at once', () => {
+    const frame = manualFrames();
+    const { container } = render(stepped(items, 1));
+    frame();
+    frame();
+    expect(drawnRows(container)).toBe(screenRows + 2);
+    scrollListTo(5_000);
+    frame();
+    // Rows 42 to 57 meet the band from 4,200 to 5,768 plus the overscan.
+    expect(rangeOf(container)).toEqual([42, 66]);
+  });
+});

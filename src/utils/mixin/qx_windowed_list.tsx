@@ -134,6 +134,14 @@ export type QXWindowedListProps<T> = {
    * a few costly rows built in one task. Jumps, resizes and new rows still draw at once.
    */
   scrollInTransition?: boolean;
+  /**
+   * After a narrow draw, the rest of the overscan comes in this many rows on each side per
+   * painted frame instead of all in one: each row beyond the screen costs its build, layout and
+   * paint, and a few of them at once (the rows of an appended page) make one frame's work longer
+   * than a frame. The rows' measured heights come in with the next step. A scroll before the
+   * overscan is whole draws the rest at once, so a fling never outruns the rows.
+   */
+  fillRowsPerFrame?: number;
 };
 
 function estimateFor<T>(
@@ -161,6 +169,7 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
     className,
     controller,
     scrollInTransition = false,
+    fillRowsPerFrame,
   } = props;
   const given = useContext(QXScrollerContext);
   const listRef = useRef<HTMLDivElement>(null);
@@ -174,8 +183,12 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
   // that the whole overscan would draw too, as taking them down would only draw them again;
   // not after `drawVisibleFirst`, whose rows are all to be laid out anew.
   const [wide, setWide] = useState(() => ({ count: -1, keep: true }));
+  // The rows a stepped fill has reached so far, for the row count it is filling: each step
+  // reaches a few rows beyond what the step before drew, within the whole overscan.
+  const [fill, setFill] = useState({ count: -1, start: 0, end: 0 });
   const frame = useRef(0);
   const narrow = !drawAllRows && wide.count !== items.length;
+  const stepping = narrow && fillRowsPerFrame !== undefined && fillRowsPerFrame > 0;
   const narrowNow = useRef(narrow);
   narrowNow.current = narrow;
   const measuredNow = useRef(measured);
@@ -199,15 +212,24 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
   let { start, end } = drawAllRows
     ? { start: 0, end: items.length }
     : rowsInBand(offsets, band.top, band.bottom, overscan);
+  // A stepped fill that has reached the whole overscan.
+  let filled = false;
+  const wholeNow = useRef({ start: 0, end: 0 });
   if (narrow) {
     const whole = { start, end };
     ({ start, end } = rowsInBand(offsets, band.top, band.bottom, Math.min(firstOverscan ?? 0, overscan)));
+    wholeNow.current = whole;
+    if (stepping && fill.count === items.length) {
+      start = Math.min(start, Math.max(whole.start, fill.start));
+      end = Math.max(end, Math.min(whole.end, fill.end));
+    }
     const keepStart = Math.max(lastDrawn.current.start, whole.start);
     const keepEnd = Math.min(lastDrawn.current.end, whole.end);
     if (wide.keep && keepEnd > keepStart) {
       start = Math.min(start, keepStart);
       end = Math.max(end, keepEnd);
     }
+    filled = stepping && start <= whole.start && end >= whole.end;
   }
   const total = offsets[items.length];
   // What is drawn now, for the scroll handler: it redraws only when the visible band comes within
@@ -224,6 +246,10 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
   const moving = useRef<Band | null>(null);
   const bandNow = useRef(band);
   bandNow.current = band;
+  const steppingNow = useRef(stepping);
+  steppingNow.current = stepping;
+  const countNow = useRef(items.length);
+  countNow.current = items.length;
 
   const measureBand = useCallback(
     (force: boolean) => {
@@ -237,6 +263,15 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
       const covered =
         (d.atStart || next.top - slack >= d.top) && (d.atEnd || next.bottom + slack <= d.bottom);
       if (covered && !force) return;
+      // A scroll while the overscan is still filling takes the whole overscan along, in the same
+      // draw: the rows ahead of a fling are what the overscan is for.
+      if (
+        !force &&
+        steppingNow.current &&
+        (next.top !== bandNow.current.top || next.bottom !== bandNow.current.bottom)
+      ) {
+        setWide({ count: countNow.current, keep: true });
+      }
       if (!scrollInTransition || force) {
         // A move drawn at once comes after any move still being built, and so replaces it.
         moving.current = null;
@@ -276,11 +311,29 @@ export function QXWindowedList<T>(props: QXWindowedListProps<T>) {
   // The rows beyond the screen follow in the task after the frame that shows the narrow draw.
   // biome-ignore lint/correctness/useExhaustiveDependencies: each narrowing (a new `wide`) waits for its own frame
   useEffect(() => {
-    if (!narrow) return;
+    if (!narrow || stepping) return;
     const count = items.length;
     const id = requestAnimationFrame(() => setWide({ count, keep: true }));
     return () => cancelAnimationFrame(id);
-  }, [narrow, items.length, wide]);
+  }, [narrow, stepping, items.length, wide]);
+  // Stepped, each step is asked for in the commit of the one before, so that it is set in the
+  // frame that lays that one out: the sizes the observer reports in that frame are drawn in the
+  // same render as the next rows, one render and one frame a step.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each step (a new `fill`) waits for its own frame
+  useLayoutEffect(() => {
+    if (!stepping) return;
+    const count = items.length;
+    const id = requestAnimationFrame(() => {
+      const step = fillRowsPerFrame ?? 0;
+      const { start: from, end: to } = lastDrawn.current;
+      const whole = wholeNow.current;
+      const next = { count, start: Math.max(whole.start, from - step), end: Math.min(whole.end, to + step) };
+      // The step that reaches the whole overscan ends the narrowing in the same draw.
+      if (filled || (next.start <= whole.start && next.end >= whole.end)) setWide({ count, keep: true });
+      else setFill(next);
+    });
+    return () => cancelAnimationFrame(id);
+  }, [stepping, items.length, wide, fill, filled, fillRowsPerFrame]);
 
   useEffect(() => {
     const list = listRef.current;

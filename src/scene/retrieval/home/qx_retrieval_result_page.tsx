@@ -246,7 +246,13 @@ const ResultRows = memo(function ResultRows({ provider }: { provider: QXRetrieva
   else if (rows.length === 0) content = QXFutureBuilder.widgetNodata();
   else
     content = (
-      <QXWindowedList items={rows} itemKey={rowKey} estimatedItemHeight={150} renderItem={renderItem} />
+      <QXWindowedList
+        items={rows}
+        itemKey={rowKey}
+        estimatedItemHeight={150}
+        renderItem={renderItem}
+        fillRowsPerFrame={1}
+      />
     );
   return (
     <>
