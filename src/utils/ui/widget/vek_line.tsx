@@ -5,7 +5,7 @@ import { styleClassVEK } from './vek_style_rules';
 type LineProps = { height?: number; color?: VEKColor; indent?: number; endIndent?: number };
 
 // One class per look: a list draws a line between every two rows.
-const lineClasses = new Map<string, string>();
+const lineClasses = new Map<string, readonly [outer: string, inner: string]>();
 
 /** A horizontal hairline: 0.5 high in 0xFFECECEC unless told otherwise. */
 export function VEKLine({ height = 0.5, color = QXPalette.line, indent = 0, endIndent = 0 }: LineProps) {
@@ -18,7 +18,7 @@ export function VEKLine({ height = 0.5, color = QXPalette.line, indent = 0, endI
       styleClassVEK(
         `height:${height}px;margin-left:${indent}px;margin-right:${endIndent}px;flex:1;background-color:${fill}`,
       ),
-    ];
+    ] as const;
     lineClasses.set(key, names);
   }
   return (

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { QXPalette } from '../theme/qx_palette';
 import { cssColor, type VEKColor, type VEKTextAlign } from './vek_style';
-import { textLayoutClass } from './vek_text';
 import { styleClassVEK } from './vek_style_rules';
+import { textLayoutClass } from './vek_text';
 import './vek_text.css';
 
 /** One run of a split text: plain, or a highlighted keyword. */
