@@ -65,7 +65,7 @@ describe('the type-ahead body', { timeout: 20000 }, () => {
     const kinds = [...scroll.children].map((e) =>
       e.classList.contains('qx-retrieval-prompt__header') || e.classList.contains('qx-retrieval-prompt__cell')
         ? 'row'
-        : (e.firstElementChild as HTMLElement).style.marginLeft === '15px'
+        : getComputedStyle(e.firstElementChild as HTMLElement).marginLeft === '15px'
           ? 'indented'
           : 'line',
     );

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { QXPalette } from '../theme/qx_palette';
 import { cssColor, type VEKColor, type VEKTextAlign } from './vek_style';
+import { styleClassVEK } from './vek_style_rules';
 import { textLayoutClass } from './vek_text';
 import './vek_text.css';
 
@@ -103,26 +104,54 @@ type KeywordsProps = {
   maxLines?: number;
 };
 
+// The box's own colour stays unset: the ellipsis takes the colour of the box, not of its runs.
+const boxClasses = new Map<string, string>();
+function boxClass(fontSize: number, fontWeight: number, maxLines: number | undefined): string {
+  const key = `${fontSize} ${fontWeight} ${maxLines}`;
+  let name = boxClasses.get(key);
+  if (name === undefined) {
+    const layout = textLayoutClass({ maxLines, overflow: 'ellipsis' });
+    const clamp = layout.style.WebkitLineClamp;
+    const look = styleClassVEK(
+      `font-size:${fontSize}px;font-weight:${fontWeight}${clamp === undefined ? '' : `;-webkit-line-clamp:${clamp}`}`,
+    );
+    name = ['vek-text', layout.className, look].filter(Boolean).join(' ');
+    boxClasses.set(key, name);
+  }
+  return name;
+}
+
+const runClasses = new Map<number | string, string>();
+function runClass(color: VEKColor): string {
+  const key = typeof color === 'object' ? color.css : color;
+  let name = runClasses.get(key);
+  if (name === undefined) {
+    name = styleClassVEK(`color:${cssColor(color)}`);
+    runClasses.set(key, name);
+  }
+  return name;
+}
+
 /** A text with its search keywords in the primary blue, cut off with an ellipsis. */
 function Keywords({ text, fontWeight, keywords, color, fontSize, maxLines }: KeywordsProps) {
   const spans = strSplitVEK(text, keywords);
-  const layout = textLayoutClass({ maxLines, overflow: 'ellipsis' });
+  const plain = runClass(color);
   return (
-    <span
-      className={['vek-text', layout.className].filter(Boolean).join(' ')}
-      style={{ fontSize, fontWeight, ...layout.style }}
-    >
-      {spans.map((s, n) => (
-        <span
+    <span className={boxClass(fontSize, fontWeight, maxLines)}>
+      {spans.map((s, n) =>
+        s.highlighted ? (
           // Spans never reorder; their position is their identity.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          key={n}
-          data-highlighted={s.highlighted ? 'true' : undefined}
-          style={{ color: cssColor(s.highlighted ? QXPalette.primaryText : color) }}
-        >
-          {s.text}
-        </span>
-      ))}
+          <span key={n} data-highlighted="true" className={runClass(QXPalette.primaryText)}>
+            {s.text}
+          </span>
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <span key={n} className={plain}>
+            {s.text}
+          </span>
+        ),
+      )}
     </span>
   );
 }

@@ -179,6 +179,42 @@ describe('VEKRichText', () => {
     expect(container.textContent).toBe('<b>合同</b>');
   });
 
+  it('keywords draws each look from its own rule: size, weight and clamp on the box, the colour on its runs', () => {
+    const { container } = render(
+      <>
+        <VEKRichText.keywords
+          text="甲合同乙"
+          fontWeight={600}
+          keywords={['合同']}
+          color={0xff999999}
+          fontSize={17}
+          maxLines={2}
+        />
+        <VEKRichText.keywords
+          text="丙"
+          fontWeight={400}
+          keywords={[]}
+          color={0xff666666}
+          fontSize={13}
+          maxLines={1}
+        />
+      </>,
+    );
+    const [title, line] = [...container.querySelectorAll<HTMLElement>('.vek-text')];
+    expect(title).toHaveStyle({ fontSize: '17px', fontWeight: '600', WebkitLineClamp: '2' });
+    expect(title.className).toContain('vek-text--ellipsis');
+    // The box keeps no colour of its own: its ellipsis takes the colour the box inherits.
+    expect(title.style.color).toBe('');
+    expect([...title.children].map((r) => [r.textContent, getComputedStyle(r).color])).toEqual([
+      ['甲', 'rgb(153, 153, 153)'],
+      ['合同', 'rgb(35, 105, 210)'],
+      ['乙', 'rgb(153, 153, 153)'],
+    ]);
+    expect(line).toHaveStyle({ fontSize: '13px', fontWeight: '400' });
+    expect(line.className).toContain('vek-text--ellipsis1');
+    expect(getComputedStyle(line.firstElementChild as HTMLElement).color).toBe('rgb(102, 102, 102)');
+  });
+
   it('keywords with an empty text is an empty rich text', () => {
     const { container } = render(
       <VEKRichText.keywords text="" fontWeight={400} keywords={['a']} color={0xff333333} fontSize={14} />,
