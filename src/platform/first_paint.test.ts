@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { manualFrames } from '../test/manual_frames';
 import { afterFirstPaint, afterFirstScreen, afterNextPaint, untilFirstPaint } from './first_paint';
 
 /** A paint observer that reports the given entry names as soon as it observes. */
@@ -110,26 +111,9 @@ describe('afterFirstScreen', () => {
 });
 
 describe('afterNextPaint', () => {
-  /** Frames that paint when the test says, and what each wait's run saw. */
-  function frames() {
-    const queued = new Map<number, FrameRequestCallback>();
-    let id = 0;
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
-      queued.set(++id, cb);
-      return id;
-    });
-    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((n) => void queued.delete(n));
-    const paint = () => {
-      const now = [...queued.values()];
-      queued.clear();
-      for (const cb of now) cb(0);
-    };
-    return { queued, paint };
-  }
-
   it('waits asked for in one task share one frame callback, and each runs after it in a task of its own', async () => {
     vi.useFakeTimers();
-    const { queued, paint } = frames();
+    const { queued, paint } = manualFrames();
     const ran: string[] = [];
     afterNextPaint(() => ran.push('rows'));
     const cancel = afterNextPaint(() => ran.push('dropped'));
@@ -160,7 +144,7 @@ describe('afterNextPaint', () => {
     'cancelled $name, a wait does not run; all cancelled, the frame callback is dropped',
     async ({ paintFirst }) => {
       vi.useFakeTimers();
-      const { queued, paint } = frames();
+      const { queued, paint } = manualFrames();
       const ran: string[] = [];
       const a = afterNextPaint(() => ran.push('a'));
       const b = afterNextPaint(() => ran.push('b'));

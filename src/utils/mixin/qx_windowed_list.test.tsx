@@ -1,5 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { manualFrames } from '../../test/manual_frames';
 import { QXWindowedList, QXWindowedListController } from './qx_windowed_list';
 
 afterEach(() => vi.restoreAllMocks());
@@ -259,21 +260,10 @@ describe('QXWindowedList: drawVisibleFirst', () => {
 });
 
 describe('QXWindowedList: the overscan filled a few rows per frame', () => {
-  /** Frames run one at a time, as a test says. */
-  function manualFrames() {
-    const frames = new Map<number, FrameRequestCallback>();
-    let next = 0;
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
-      frames.set(++next, cb);
-      return next;
-    });
-    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
-    return () =>
-      act(() => {
-        const due = [...frames.values()];
-        frames.clear();
-        for (const cb of due) cb(0);
-      });
+  /** Frames run one at a time, as a test says, with React's work done in each. */
+  function stepFrames() {
+    const { paint } = manualFrames();
+    return () => act(paint);
   }
   const stepped = (rows: number[], perFrame = 2) => (
     <QXWindowedList
@@ -287,7 +277,7 @@ describe('QXWindowedList: the overscan filled a few rows per frame', () => {
   const rangeOf = (c: HTMLElement) => drawnOf(c)?.split('-').map(Number) as [number, number];
 
   it('draws the screen first, then the given rows per frame until the whole overscan is in', () => {
-    const frame = manualFrames();
+    const frame = stepFrames();
     const { container } = render(stepped(items));
     const counts = [drawnRows(container)];
     for (let i = 0; i < 6; i++) {
@@ -306,7 +296,7 @@ describe('QXWindowedList: the overscan filled a few rows per frame', () => {
   });
 
   it('rows appended below a scrolled list come in steps, and the rows drawn before stay', () => {
-    const frame = manualFrames();
+    const frame = stepFrames();
     const first = items.slice(0, 40);
     const { container, rerender } = render(stepped(first, 3));
     // Scrolled to the list's end: its last rows are on screen.
@@ -328,7 +318,7 @@ describe('QXWindowedList: the overscan filled a few rows per frame', () => {
   });
 
   it('a scroll while it fills draws the whole overscan around the new place at once', () => {
-    const frame = manualFrames();
+    const frame = stepFrames();
     const { container } = render(stepped(items, 1));
     frame();
     frame();
