@@ -59,8 +59,9 @@ function Banners({ ads }: { ads: readonly QXAdvertisementModel[] }) {
 /**
  * The home page's sections as its data holds them: what replaces the skeleton. The hot courses,
  * then the first articles, then the others come each in a commit of its own after the frame of
- * what is above them has painted: drawn in one frame, all of them made one long task of style, layout and paint just as
- * the page became usable. They only add to the page's foot, so nothing above them moves.
+ * what is above them has painted: drawn in one frame, all of them made one long task of style,
+ * layout and paint just as the page became usable. They only add to the page's foot, so nothing
+ * above them moves.
  */
 export function QXHomeReadSections({ data }: { data: QXHomeReadData }) {
   const [drawn, setDrawn] = useState(0);

@@ -136,22 +136,20 @@ function runClass(color: VEKColor): string {
 function Keywords({ text, fontWeight, keywords, color, fontSize, maxLines }: KeywordsProps) {
   const spans = strSplitVEK(text, keywords);
   const plain = runClass(color);
+  const highlighted = runClass(QXPalette.primaryText);
   return (
     <span className={boxClass(fontSize, fontWeight, maxLines)}>
-      {spans.map((s, n) =>
-        s.highlighted ? (
+      {spans.map((s, n) => (
+        <span
           // Spans never reorder; their position is their identity.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <span key={n} data-highlighted="true" className={runClass(QXPalette.primaryText)}>
-            {s.text}
-          </span>
-        ) : (
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <span key={n} className={plain}>
-            {s.text}
-          </span>
-        ),
-      )}
+          key={n}
+          data-highlighted={s.highlighted ? 'true' : undefined}
+          className={s.highlighted ? highlighted : plain}
+        >
+          {s.text}
+        </span>
+      ))}
     </span>
   );
 }
